@@ -1,0 +1,82 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { join } from 'node:path';
+
+// Plain CommonJS helper shared with the unit-test setup.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { spawnServices } = require('../jest/spawnServices') as {
+  spawnServices(env?: Record<string, string>): Promise<{ url: string; stop(): Promise<void> }>;
+};
+
+export const PHONE = { width: 390, height: 844 };
+
+export interface Stack {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  url: string;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+  /** Calls a test-only endpoint of the local services (faults, collectors). */
+  services(path: string, init?: { method?: string; body?: unknown }): Promise<unknown>;
+  close(): Promise<void>;
+}
+
+function chromiumPath(): string {
+  const path = process.env.CHROMIUM_PATH;
+  if (!path) throw new Error('CHROMIUM_PATH is not set (npm test finds Chromium and sets it)');
+  return path;
+}
+
+export async function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** Starts the local services serving the built app on a free loopback port and opens it in a phone-sized page. */
+export async function startStack(env: Record<string, string> = {}): Promise<Stack> {
+  const services = await spawnServices({ DIST_DIR: join(__dirname, '..', 'dist'), ...env });
+  const browser = await launchChromium();
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(String(err)));
+  return {
+    browser,
+    context,
+    page,
+    url: services.url,
+    errors,
+    async services(path, init = {}) {
+      const res = await fetch(services.url + path, {
+        method: init.method ?? (init.body ? 'POST' : 'GET'),
+        headers: init.body ? { 'content-type': 'application/json' } : undefined,
+        body: init.body ? JSON.stringify(init.body) : undefined,
+      });
+      const text = await res.text();
+      try {
+        return JSON.parse(text);
+      } catch {
+        return text;
+      }
+    },
+    async close() {
+      await browser.close().catch(() => undefined);
+      await services.stop();
+    },
+  };
+}
+
+export const artifactsDir = join(__dirname, 'artifacts');

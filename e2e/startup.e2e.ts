@@ -1,0 +1,31 @@
+import { artifactsDir, startStack, type Stack } from './harness';
+
+let stack: Stack;
+
+beforeAll(async () => {
+  stack = await startStack();
+});
+
+afterAll(async () => {
+  await stack?.close();
+});
+
+test('the app opens from the local services without console errors', async () => {
+  const { page, url, errors } = stack;
+  await page.goto(url);
+  await page.getByText('Your health store').waitFor({ timeout: 30000 });
+  await page.screenshot({ path: `${artifactsDir}/startup.png` });
+  expect(errors).toEqual([]);
+});
+
+test('the restored store survives a reload', async () => {
+  const { page, url } = stack;
+  await page.goto(url);
+  await page.getByText('Your health store').waitFor();
+  const stored = await page.evaluate(() => window.localStorage.getItem('persist:root'));
+  expect(stored).not.toBeNull();
+  const parsed = JSON.parse(stored as string);
+  expect(Object.keys(parsed)).toEqual(expect.arrayContaining(['cart_store', 'login_store', 'common_store']));
+  expect(parsed).not.toHaveProperty('checkout_store');
+  expect(parsed).not.toHaveProperty('bank_info_store');
+});

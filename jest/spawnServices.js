@@ -1,0 +1,40 @@
+// Starts the local services in their own process on a free loopback port and
+// resolves with their address once they listen.
+const { spawn } = require('node:child_process');
+const path = require('node:path');
+
+function spawnServices(env = {}) {
+  const root = path.join(__dirname, '..');
+  const child = spawn(process.execPath, [require.resolve('tsx/cli'), 'local-services/main.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: '0', ...env },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('local services did not start')), 30000);
+    let out = '';
+    const onExit = (code) => reject(new Error(`local services exited (${code})`));
+    child.on('exit', onExit);
+    child.stdout.on('data', (chunk) => {
+      out += chunk;
+      const m = out.match(/(http:\/\/127\.0\.0\.1:\d+)/);
+      if (m) {
+        clearTimeout(timer);
+        child.removeListener('exit', onExit);
+        child.stdout.resume();
+        resolve({
+          url: m[1],
+          child,
+          stop: () =>
+            new Promise((done) => {
+              if (child.exitCode !== null) return done();
+              child.once('exit', () => done());
+              child.kill('SIGTERM');
+            }),
+        });
+      }
+    });
+  });
+}
+
+module.exports = { spawnServices };

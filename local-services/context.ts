@@ -1,0 +1,26 @@
+import type { FastifyInstance } from 'fastify';
+import type { Collectors } from './collectors';
+import type { Faults } from './faults';
+import type { Sessions } from './sessions';
+
+export interface ServiceConfig {
+  host: string;
+  port: number;
+  /** Origins allowed to call with credentials besides the server's own. */
+  appOrigins: string[];
+  /** Folder of the built web app, served at "/" when it exists. */
+  distDir: string | null;
+  /** Password of the seeded demo users (a setting, never a constant of the code). */
+  demoPassword: string;
+}
+
+export interface ServiceContext {
+  config: ServiceConfig;
+  seed: Record<string, unknown>;
+  sessions: Sessions;
+  collectors: Collectors;
+  faults: Faults;
+}
+
+/** A family of endpoints: shop, consultation, static content. */
+export type RouteModule = (app: FastifyInstance, ctx: ServiceContext) => void | Promise<void>;

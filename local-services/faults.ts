@@ -1,0 +1,62 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+/** A rule that makes matching requests slow, fail or answer garbage. */
+export interface FaultRule {
+  /** Exact path, or a prefix ending in "*". */
+  path: string;
+  delayMs?: number;
+  status?: number;
+  body?: string;
+  /** How many requests the rule applies to; unlimited when absent. */
+  times?: number;
+}
+
+const matches = (rule: FaultRule, path: string) =>
+  rule.path.endsWith('*') ? path.startsWith(rule.path.slice(0, -1)) : rule.path === path;
+
+export class Faults {
+  rules: FaultRule[] = [];
+
+  add(rule: FaultRule) {
+    this.rules.push({ ...rule });
+  }
+
+  clear() {
+    this.rules = [];
+  }
+
+  register(app: FastifyInstance) {
+    app.post('/__faults', async (req, reply) => {
+      const rule = req.body as FaultRule;
+      if (!rule || typeof rule.path !== 'string') return reply.code(400).send('path required');
+      this.add(rule);
+      return reply.code(204).send();
+    });
+    app.delete('/__faults', async (_req, reply) => {
+      this.clear();
+      return reply.code(204).send();
+    });
+    app.addHook('preHandler', (req, reply, done) => this.apply(req, reply, done));
+  }
+
+  private apply(req: FastifyRequest, reply: FastifyReply, done: () => void) {
+    const path = req.url.split('?')[0];
+    if (path.startsWith('/__faults') || path.startsWith('/collect')) return done();
+    const rule = this.rules.find((r) => matches(r, path));
+    if (!rule) return done();
+    if (rule.times !== undefined) {
+      rule.times -= 1;
+      if (rule.times <= 0) this.rules = this.rules.filter((r) => r !== rule);
+    }
+    const act = () => {
+      if (rule.status !== undefined || rule.body !== undefined) {
+        reply
+          .code(rule.status ?? 200)
+          .type('text/plain')
+          .send(rule.body ?? '');
+      } else done();
+    };
+    if (rule.delayMs) setTimeout(act, rule.delayMs);
+    else act();
+  }
+}

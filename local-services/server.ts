@@ -1,0 +1,104 @@
+import cookie from '@fastify/cookie';
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { Collectors } from './collectors';
+import type { ServiceConfig, ServiceContext } from './context';
+import { Faults } from './faults';
+import { consultRoutes, shopRoutes } from './routes';
+import { loadSeed } from './seed';
+import { Sessions } from './sessions';
+
+export const STATIC_DIR = join(__dirname, 'static');
+export const DEFAULT_DIST = join(__dirname, '..', 'dist');
+
+export interface RunningServices {
+  app: FastifyInstance;
+  url: string;
+  ctx: ServiceContext;
+  close(): Promise<void>;
+}
+
+function distFromEnv(): string | null {
+  const dir = process.env.DIST_DIR ?? DEFAULT_DIST;
+  return dir && existsSync(dir) ? dir : null;
+}
+
+export function defaultConfig(overrides: Partial<ServiceConfig> = {}): ServiceConfig {
+  return {
+    host: process.env.HOST ?? '127.0.0.1',
+    port: Number(process.env.PORT ?? 8080),
+    appOrigins: (process.env.APP_ORIGIN ?? '').split(',').filter(Boolean),
+    distDir: distFromEnv(),
+    demoPassword: process.env.DEMO_PASSWORD ?? 'zentora-demo',
+    ...overrides,
+  };
+}
+
+/** Starts the local shop, consultation, static-content and collector services on one port. */
+export async function startServices(overrides: Partial<ServiceConfig> = {}): Promise<RunningServices> {
+  const config = defaultConfig(overrides);
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const ctx: ServiceContext = {
+    config,
+    seed: loadSeed(),
+    sessions: new Sessions(),
+    collectors: new Collectors(),
+    faults: new Faults(),
+  };
+
+  await app.register(cookie);
+  let ownOrigin = '';
+  await app.register(cors, {
+    credentials: true,
+    origin: (origin, cb) => {
+      // Same-origin requests carry no Origin; others must be the app's.
+      if (!origin || origin === ownOrigin || config.appOrigins.includes(origin)) cb(null, true);
+      else cb(null, false);
+    },
+  });
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => {
+    try {
+      done(null, JSON.parse(body as string));
+    } catch {
+      done(null, body);
+    }
+  });
+
+  ctx.faults.register(app);
+  ctx.collectors.register(app);
+  // Answers with what arrived, so tests can see headers, cookies and bodies as sent.
+  app.post('/__echo', async (req, reply) => {
+    ctx.sessions.get(req, reply);
+    return { headers: req.headers, body: req.body ?? null };
+  });
+  for (const register of shopRoutes) await register(app, ctx);
+  await app.register(
+    async (consult) => {
+      for (const register of consultRoutes) await register(consult, ctx);
+    },
+    { prefix: '/consult' },
+  );
+
+  await app.register(fastifyStatic, { root: STATIC_DIR, prefix: '/zentora/', decorateReply: false, wildcard: true });
+  if (config.distDir) {
+    await app.register(fastifyStatic, { root: config.distDir, prefix: '/', wildcard: false });
+    const index = config.distDir;
+    // Web paths of the shop open the app, which routes them itself.
+    app.setNotFoundHandler((req, reply) => {
+      if (req.method === 'GET' && !req.url.startsWith('/zentora/')) return reply.sendFile('index.html', index);
+      return reply.code(404).type('text/plain').send('Not found');
+    });
+  } else {
+    app.get('/', async (_req, reply) => reply.type('text/plain').send('Zentora local services (web app not built)'));
+  }
+
+  await app.listen({ host: config.host, port: config.port });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : config.port;
+  const url = `http://${config.host}:${port}`;
+  ownOrigin = url;
+  return { app, url, ctx, close: () => app.close() };
+}

@@ -1,0 +1,63 @@
+// npm test: install what is missing, then typecheck, lint, unit tests and the
+// end-to-end suite; ends with one summary line totalled over every suite.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { buildWeb, ensureChromium, ensurePackages, root } from './ensure.mjs';
+
+const totals = { passed: 0, failed: 0, skipped: 0 };
+const resultsDir = join(root, 'node_modules', '.cache', 'zentora-test');
+mkdirSync(resultsDir, { recursive: true });
+
+function step(name, cmd, args, env = {}) {
+  console.log(`\n== ${name}`);
+  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  return r.status === 0;
+}
+
+function check(name, cmd, args) {
+  if (step(name, cmd, args)) totals.passed += 1;
+  else totals.failed += 1;
+}
+
+function jest(name, config, outFile, extra = [], env = {}) {
+  const out = join(resultsDir, outFile);
+  const ok = step(name, 'npx', ['jest', '--config', config, '--json', `--outputFile=${out}`, ...extra], env);
+  if (!existsSync(out)) {
+    totals.failed += 1;
+    return;
+  }
+  const r = JSON.parse(readFileSync(out, 'utf8'));
+  totals.passed += r.numPassedTests;
+  totals.failed += r.numFailedTests;
+  totals.skipped += r.numPendingTests + r.numTodoTests;
+  // A suite that failed to run has no failing test of its own: count it.
+  const brokenSuites = r.testResults.filter((s) => s.status === 'failed' && s.assertionResults.every((a) => a.status !== 'failed'));
+  totals.failed += brokenSuites.length;
+  if (!ok && r.numFailedTests === 0 && brokenSuites.length === 0) totals.failed += 1;
+}
+
+ensurePackages();
+const chromium = ensureChromium();
+
+check('typecheck', 'npx', ['tsc', '--noEmit']);
+check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+jest('unit and component tests', 'jest.config.js', 'unit.json');
+
+console.log('\n== web build');
+let built = true;
+try {
+  buildWeb();
+} catch {
+  built = false;
+  totals.failed += 1;
+}
+if (built && chromium) {
+  jest('end-to-end tests', 'jest.e2e.config.js', 'e2e.json', ['--runInBand'], { CHROMIUM_PATH: chromium });
+} else if (!chromium) {
+  totals.failed += 1;
+}
+
+const skipped = totals.skipped ? `, ${totals.skipped} skipped` : '';
+console.log(`\n${totals.passed} passed, ${totals.failed} failed${skipped}`);
+process.exit(totals.failed ? 1 : 0);

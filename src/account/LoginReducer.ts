@@ -1,0 +1,35 @@
+import ActionTypes from '../app/ActionTypes';
+import type { AppAction } from '../app/storeTypes';
+
+/** The signed-in user as the whole application sees it. */
+export interface LoginState {
+  // also the access token of the consultation hub
+  id_code: string;
+  name: string;
+  email: string;
+  // "m" or "f" as the service gives it, "" when not set
+  gender: string;
+  // a number or a text, as the service sends it
+  mobile: string | number;
+  nick_name: string;
+  is_login: boolean;
+}
+
+export const loginInitialState: LoginState = {
+  id_code: '',
+  name: '',
+  email: '',
+  gender: '',
+  mobile: '',
+  nick_name: '',
+  is_login: false,
+};
+
+export function LoginReducer(state: LoginState = loginInitialState, action: AppAction): LoginState {
+  switch (action.type) {
+    case ActionTypes.LOGOUT:
+      return loginInitialState;
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,205 @@
+import ActionTypes from '../app/ActionTypes';
+import type { AppAction } from '../app/storeTypes';
+import { AuthenticationReducer, authenticationInitialState, type AuthenticationState } from './AuthenticationReducer';
+import { BankInfoReducer, bankInfoInitialState } from './BankInfoReducer';
+import { EmailPreferencesReducer, emailPreferencesInitialState } from './EmailPreferencesReducer';
+import { LoginReducer, loginInitialState } from './LoginReducer';
+import { PasswordReducer, passwordInitialState } from './PasswordReducer';
+import { PersonaInfoReducer, personaInfoInitialState, personaInfoSecretFields } from './PersonaInfoReducer';
+import { RehydrationReducer, rehydrationInitialState } from './RehydrationReducer';
+
+// Reducers must copy, never write into the slice they are given.
+function frozen<T>(value: T): T {
+  if (value && typeof value === 'object') {
+    Object.values(value).forEach(frozen);
+    Object.freeze(value);
+  }
+  return value;
+}
+
+interface SliceCase {
+  name: string;
+  reduce: (state: unknown, action: AppAction) => unknown;
+  initial: unknown;
+  modified: unknown;
+  // 'kept': LOGOUT hands back the very same slice
+  afterLogout: unknown;
+}
+
+function slice<S>(
+  name: string,
+  reducer: (state: S | undefined, action: AppAction) => S,
+  initial: S,
+  modified: S,
+  afterLogout: S | 'kept',
+): SliceCase {
+  return { name, reduce: (s, a) => reducer(s as S | undefined, a), initial, modified: frozen(modified), afterLogout };
+}
+
+const signedInAuth: AuthenticationState = {
+  ...authenticationInitialState,
+  is_valid_mobile: true,
+  mobile: '9876543210',
+  name: 'Asha Rao',
+  password: 'hunter22',
+  previous_email_mobile: ['asha@example.com'],
+  block_fetch: true,
+  show_forgot_password_modal: true,
+  success_route: 'MyOrders',
+  success_route_params: { tab: 2 },
+};
+
+const cases: SliceCase[] = [
+  slice(
+    'login_store',
+    LoginReducer,
+    loginInitialState,
+    {
+      id_code: 'C-1001',
+      name: 'Asha Rao',
+      email: 'asha@example.com',
+      gender: 'f',
+      mobile: 9876543210,
+      nick_name: 'asha',
+      is_login: true,
+    },
+    loginInitialState,
+  ),
+  slice(
+    'authentication_store',
+    AuthenticationReducer,
+    authenticationInitialState,
+    signedInAuth,
+    authenticationInitialState,
+  ),
+  slice('rehydration_store', RehydrationReducer, rehydrationInitialState, { rehydration: true }, 'kept'),
+  slice(
+    'personal_info_store',
+    PersonaInfoReducer,
+    personaInfoInitialState,
+    {
+      ...personaInfoInitialState,
+      personal_info_errors: { name: 'Should not be empty' },
+      new_personal_info: {
+        email: 'asha@example.com',
+        mobile: 9876543210,
+        gender: 'f',
+        name: 'Asha',
+        nick_name: 'asha',
+      },
+      primary_timer: 12,
+      update_contact: {
+        contact_type: 'email',
+        new_contact: 'new@example.com',
+        old_contact: 'asha@example.com',
+        prev_contact_otp: '12345',
+        new_contact_otp: '54321',
+        password: 'hunter22',
+      },
+      merge_account_verified: true,
+      merge_account_timer: 20,
+      merge_new_account: {
+        ...personaInfoInitialState.merge_new_account,
+        secondary_email: 'old@example.com',
+        merge_cart: true,
+      },
+    },
+    personaInfoInitialState,
+  ),
+  slice(
+    'email_preferences_store',
+    EmailPreferencesReducer,
+    emailPreferencesInitialState,
+    { mail_marketing: true, mail_offers: false, mail_review: true, mail_survey: true },
+    'kept',
+  ),
+  slice(
+    'bank_info_store',
+    BankInfoReducer,
+    bankInfoInitialState,
+    {
+      bank_info: { bank_account_name: 'Asha Rao', bank_account_number: '123456789012', ifsc_code: 'ABCD0123456' },
+      new_bank_info: { name: 'Asha Rao', ifsc: 'ABCD0123456', account_no: '', confirm: '', account_type: 's' },
+      errors: { account_no: 'Should not be empty' },
+      bank_branch: 'MG Road',
+      valid_ifsc: true,
+    },
+    bankInfoInitialState,
+  ),
+  slice(
+    'password_store',
+    PasswordReducer,
+    passwordInitialState,
+    {
+      errors: { password: 'Too short' },
+      password_info: { current_password: 'old-pass', password: 'new', confirm_password: 'new' },
+      deactivate_account_password: 'old-pass',
+      is_password_visible: true,
+      is_current_password_visible: true,
+    },
+    'kept',
+  ),
+];
+
+describe.each(cases)('$name', ({ reduce, initial, modified, afterLogout }) => {
+  test('starts from its initial values', () => {
+    expect(reduce(undefined, { type: '@@INIT' })).toEqual(initial);
+  });
+
+  test('hands back the same slice for an action it does not handle', () => {
+    expect(reduce(modified, { type: 'SOMETHING_ELSE' })).toBe(modified);
+    // types are compared exactly: the upper-case spelling is not LOGOUT
+    expect(reduce(modified, { type: 'LOGOUT' })).toBe(modified);
+  });
+
+  test('LOGOUT', () => {
+    const next = reduce(modified, { type: ActionTypes.LOGOUT });
+    if (afterLogout === 'kept') {
+      expect(next).toBe(modified);
+    } else {
+      expect(next).toEqual(afterLogout);
+    }
+  });
+});
+
+describe('rehydration_store', () => {
+  test.each([false, true])('the end of the restore sets the flag (from %s)', (before) => {
+    const next = RehydrationReducer(frozen({ rehydration: before }), { type: ActionTypes.LOAD_REHYDRATION_STORE_DATA });
+    expect(next).toEqual({ rehydration: true });
+  });
+});
+
+describe('authentication_store', () => {
+  const typing = frozen({ ...authenticationInitialState, email: 'asha@example.com', success_route_params: { id: 1 } });
+
+  test.each([
+    ['with parameters', { success_route: 'ProductDetails', success_route_params: { id_code: 501 } }, { id_code: 501 }],
+    // a route stored earlier must not keep its parameters for the new one
+    ['without parameters', { success_route: 'MyAccount' }, undefined],
+  ])('the login guard stores the route to open after sign-in, %s', (_name, fields, params) => {
+    const next = AuthenticationReducer(typing, { type: ActionTypes.SET_LOGIN_NAVIGATION_PARAM, ...fields });
+    expect(next).toEqual({ ...typing, success_route: fields.success_route, success_route_params: params });
+    expect(next.email).toBe('asha@example.com');
+  });
+
+  test("the guard's literal type is the same action", () => {
+    const next = AuthenticationReducer(typing, { type: 'set_login_navigation_param', success_route: 'Checkout' });
+    expect(next.success_route).toBe('Checkout');
+    expect(next.success_route_params).toBeUndefined();
+  });
+
+  test('clearing the details resets the whole flow, the stored route included', () => {
+    const next = AuthenticationReducer(frozen({ ...signedInAuth }), { type: ActionTypes.CLEAR_AUTHENTICATION_DETAILS });
+    expect(next).toEqual(authenticationInitialState);
+    expect(next.success_route).toBe('Home');
+  });
+});
+
+describe('personal_info_store secret fields', () => {
+  test.each(personaInfoSecretFields)('%s names a text field of the slice', (path) => {
+    const [record, field] = path.split('.');
+    const nested = (personaInfoInitialState as unknown as Record<string, Record<string, unknown>>)[record];
+    expect(nested).toBeDefined();
+    expect(nested[field]).toBe('');
+  });
+});

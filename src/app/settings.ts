@@ -1,0 +1,49 @@
+import Constants from 'expo-constants';
+
+// Build-time settings (app.config.js). Under Node (tests, tools) the same names
+// are read from the environment.
+export interface Settings {
+  URL: string;
+  CONSULT_URL: string;
+  STATIC_URL: string;
+  COLLECTOR_URL: string;
+  RAZORPAY_KEY: string;
+  GOOGLE_MAPS_API_KEY: string;
+  CRASH_REPORTER_KEY: string;
+}
+
+type SettingName = keyof Settings;
+
+function raw(name: SettingName): string {
+  const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Record<SettingName, string>>;
+  const fromBuild = extra[name];
+  if (fromBuild) return fromBuild;
+  const env = typeof process !== 'undefined' ? process.env?.[name] : undefined;
+  return env ?? '';
+}
+
+function servedOrigin(): string {
+  const loc = (globalThis as { location?: { origin?: string } }).location;
+  return loc?.origin && loc.origin !== 'null' ? loc.origin : 'http://127.0.0.1:8080';
+}
+
+const stripSlash = (s: string) => s.replace(/\/+$/, '');
+
+export function readSettings(): Settings {
+  const URL = stripSlash(raw('URL') || servedOrigin());
+  return {
+    URL,
+    // The local services answer the consultation calls under "/consult".
+    CONSULT_URL: stripSlash(raw('CONSULT_URL') || `${URL}/consult`),
+    STATIC_URL: stripSlash(raw('STATIC_URL') || URL),
+    COLLECTOR_URL: stripSlash(raw('COLLECTOR_URL') || URL),
+    RAZORPAY_KEY: raw('RAZORPAY_KEY') || 'rzp_test_local',
+    GOOGLE_MAPS_API_KEY: raw('GOOGLE_MAPS_API_KEY'),
+    CRASH_REPORTER_KEY: raw('CRASH_REPORTER_KEY') || '0'.repeat(32),
+  };
+}
+
+export const settings: Settings = readSettings();
+
+export const URL = settings.URL;
+export const CONSULT_URL = settings.CONSULT_URL;

@@ -1,0 +1,182 @@
+import type { Storage } from 'redux-persist';
+import { batchActions } from 'redux-batched-actions';
+import ActionTypes from './ActionTypes';
+import { initialSlices, sliceReducers, type RootState, type SliceName } from './rootReducer';
+import { createAppStore, PersistBlacklist, PersistKey, stripSecretFields } from './store';
+
+function memoryStorage(initial: Record<string, string> = {}) {
+  const data = new Map(Object.entries(initial));
+  const storage: Storage & { data: Map<string, string> } = {
+    data,
+    getItem: async (key: string) => data.get(key) ?? null,
+    setItem: async (key: string, value: string) => void data.set(key, value),
+    removeItem: async (key: string) => void data.delete(key),
+  };
+  return storage;
+}
+
+/** A stored copy as the persistence layer writes it: a record of JSON texts. */
+function storedCopy(slices: Record<string, unknown>) {
+  const raw: Record<string, string> = { _persist: JSON.stringify({ version: -1, rehydrated: true }) };
+  for (const [k, v] of Object.entries(slices)) raw[k] = JSON.stringify(v);
+  return { [`persist:${PersistKey}`]: JSON.stringify(raw) };
+}
+
+async function restoredStore(storage: Storage) {
+  let restored!: () => void;
+  const done = new Promise<void>((r) => (restored = r));
+  const made = createAppStore({ storage, restoreTimeout: 0, onRestored: () => restored() });
+  await done;
+  return made;
+}
+
+const stripPersist = (s: RootState) => {
+  const { _persist, ...rest } = s as RootState & { _persist?: unknown };
+  void _persist;
+  return rest;
+};
+
+const resetOnLogout: SliceName[] = [
+  'search_store',
+  'login_store',
+  'authentication_store',
+  'order_detail_store',
+  'user_question_store',
+  'user_answer_store',
+  'account_store',
+  'user_rating_review_store',
+  'address_store',
+  'product_list_store',
+  'cart_store',
+  'upload_prescription_store',
+  'wishlist_store',
+  'recently_viewed_store',
+  'online_consult_store',
+  'signalr_store',
+  'personal_info_store',
+  // Held on the device for one user only.
+  'bank_info_store',
+];
+
+const partialReset = ['search_store', 'online_consult_store'];
+
+describe('slice table', () => {
+  test('42 slices in the store order, 20 stored', () => {
+    const names = Object.keys(sliceReducers);
+    expect(names).toHaveLength(42);
+    expect(names[0]).toBe('consultation_store');
+    expect(names[41]).toBe('order_return_store');
+    expect(names.filter((n) => !PersistBlacklist.includes(n as SliceName))).toHaveLength(20);
+  });
+
+  test('actions that no slice handles leave every slice identical', () => {
+    const before = initialSlices();
+    for (const type of [ActionTypes.CHANGE_RATING, ActionTypes.LOAD_HOME_DATA, ActionTypes.DELETE_ADDRESS, 'LOGOUT', 'x']) {
+      const after = Object.fromEntries(
+        Object.entries(sliceReducers).map(([k, r]) => [k, (r as (s: unknown, a: object) => unknown)(before[k as SliceName], { type })]),
+      );
+      for (const k of Object.keys(before)) expect(after[k]).toBe(before[k as SliceName]);
+    }
+  });
+
+  test('LOGOUT resets exactly its slices; the rest keep what they hold', () => {
+    const marked = Object.fromEntries(
+      Object.entries(initialSlices()).map(([k, v]) => [k, { ...(v as object), __held: true }]),
+    ) as unknown as RootState;
+    const changed: string[] = [];
+    for (const [name, reducer] of Object.entries(sliceReducers)) {
+      const prev = marked[name as SliceName];
+      const next = (reducer as (s: unknown, a: object) => Record<string, unknown>)(prev, { type: ActionTypes.LOGOUT });
+      if (next !== prev) changed.push(name);
+      // Only two slices reset part of themselves.
+      if (next !== prev && !partialReset.includes(name)) expect(next.__held).toBeUndefined();
+    }
+    expect(changed.sort()).toEqual([...resetOnLogout].sort());
+  });
+
+  test('LOGOUT empties the cart but keeps its pincode', () => {
+    const cart = { ...initialSlices().cart_store, cart_items: [{ id_code: 7, qty: 2 }], pincode: 560001 };
+    const next = sliceReducers.cart_store(cart as never, { type: ActionTypes.LOGOUT });
+    expect(next.cart_items).toEqual([]);
+    expect(next.pincode).toBe(560001);
+  });
+});
+
+describe('persistence', () => {
+  test('a fresh install ends the restore with every slice at its initial values', async () => {
+    const { store } = await restoredStore(memoryStorage());
+    const state = store.getState();
+    expect(state.rehydration_store.rehydration).toBe(true);
+    expect(stripPersist({ ...state, rehydration_store: initialSlices().rehydration_store })).toEqual(initialSlices());
+  });
+
+  test.each([
+    ['not JSON', { [`persist:${PersistKey}`]: '{broken' }],
+    ['a slice that is not JSON', { [`persist:${PersistKey}`]: JSON.stringify({ cart_store: '{nope' }) }],
+    ['slices that are not records', storedCopy({ cart_store: 'garbage', login_store: [1, 2] })],
+  ])('a damaged stored copy (%s) still ends the restore', async (_name, stored) => {
+    const { store } = await restoredStore(memoryStorage(stored));
+    const state = store.getState();
+    expect(state.rehydration_store.rehydration).toBe(true);
+    expect(state.cart_store).toEqual(initialSlices().cart_store);
+    expect(state.login_store).toEqual(initialSlices().login_store);
+  });
+
+  test('a slice stored by an older build is merged over the initial values', async () => {
+    const { store } = await restoredStore(
+      memoryStorage(storedCopy({ cart_store: { cart_items: [{ id_code: 3, qty: 1 }] }, common_store: { show_welcome_screen: false } })),
+    );
+    const { cart_store, common_store } = store.getState();
+    expect(cart_store).toEqual({ ...initialSlices().cart_store, cart_items: [{ id_code: 3, qty: 1 }] });
+    expect(common_store).toEqual({ ...initialSlices().common_store, show_welcome_screen: false });
+  });
+
+  test.each(['checkout_store', 'chat_store', 'bank_info_store'] as SliceName[])(
+    '%s starts from its initial values on the next run',
+    async (slice) => {
+      const { store } = await restoredStore(memoryStorage(storedCopy({ [slice]: { left_over: 1 } })));
+      expect(store.getState()[slice]).toEqual(initialSlices()[slice]);
+    },
+  );
+
+  test('only the stored slices are written under "root"', async () => {
+    const storage = memoryStorage();
+    const { store, persistor } = await restoredStore(storage);
+    store.dispatch({ type: ActionTypes.CHANGE_COMMON_STORE_DATA, key: 'fcm_token', value: 'tok' });
+    await persistor.flush();
+    const raw = JSON.parse(storage.data.get('persist:root') as string);
+    const written = Object.keys(raw).filter((k) => k !== '_persist');
+    expect(written).toHaveLength(19);
+    expect(written).not.toContain('bank_info_store');
+    for (const hidden of PersistBlacklist) expect(written).not.toContain(hidden);
+    expect(JSON.parse(raw.common_store).fcm_token).toBe('tok');
+  });
+});
+
+test('typed passwords and one-time codes are written blank', () => {
+  const personal = initialSlices().personal_info_store as unknown as Record<string, Record<string, unknown>>;
+  const filled = {
+    ...personal,
+    update_contact: { ...personal.update_contact, password: 'hunter22', new_contact_otp: '123456', value: 'a@b.in' },
+  };
+  const written = stripSecretFields(filled, 'personal_info_store') as typeof filled;
+  expect(written.update_contact).toMatchObject({ password: '', new_contact_otp: '', value: 'a@b.in' });
+  expect(JSON.stringify(written)).not.toMatch(/hunter22|123456/);
+  // The slice in memory keeps what the user typed.
+  expect(filled.update_contact.password).toBe('hunter22');
+});
+
+test('a batch of actions tells subscribers once', async () => {
+  const { store } = await restoredStore(memoryStorage());
+  const heard = jest.fn();
+  store.subscribe(heard);
+  store.dispatch(
+    batchActions([
+      { type: ActionTypes.CHANGE_COMMON_STORE_DATA, key: 'ask_for_rating', value: 3 },
+      { type: ActionTypes.HOME_SCREEN_MOUNT, mounted: true },
+    ]),
+  );
+  expect(heard).toHaveBeenCalledTimes(1);
+  expect(store.getState().common_store.ask_for_rating).toBe(3);
+  expect(store.getState().common_bl_store.home_screen_mounted).toBe(true);
+});

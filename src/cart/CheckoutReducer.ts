@@ -1,0 +1,47 @@
+import type { AppAction } from '../app/storeTypes';
+import type { GatewayCode, GatewayOffer, PaymentMethod } from './types';
+
+/** What the order road needs after the cart; memory only. */
+export interface CheckoutState {
+  // the checkout delivery address; null means none chosen
+  address_id: number | null;
+  // 1 cash on delivery, 2 online payment
+  payment_mode: number | null;
+  // the `name` of the chosen payment method
+  payment_type: string | null;
+  gateway: GatewayCode | null;
+  // false, or the courier's cod flag as sent; only the text "true" makes cash on delivery available
+  cod_available: boolean | string;
+  // pincodes that failed the courier check, oldest first
+  pincode_unserviceable: string[];
+  cod_score: number;
+  gateway_offers: GatewayOffer[];
+  // in the service's order
+  payment_methods: PaymentMethod[];
+  // the order summary reloads the address book and the cart
+  summary_loader: boolean;
+  // an order is on its way: no second order, the payment choice is locked
+  block_fetch: boolean;
+}
+
+export const checkoutInitialState: CheckoutState = {
+  address_id: null,
+  payment_mode: null,
+  payment_type: null,
+  gateway: null,
+  cod_available: false,
+  pincode_unserviceable: [],
+  cod_score: 0,
+  gateway_offers: [],
+  payment_methods: [],
+  summary_loader: false,
+  block_fetch: false,
+};
+
+// Signing out keeps the slice; the next address load decides whether its address still holds.
+export function CheckoutReducer(state: CheckoutState = checkoutInitialState, action: AppAction): CheckoutState {
+  switch (action.type) {
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,169 @@
+import ActionTypes from '../app/ActionTypes';
+import type { AppAction } from '../app/storeTypes';
+import { AddressReducer, addressInitialState, blankAddressInfo } from './AddressReducer';
+import { CartReducer, cartInitialState, type CartState } from './CartReducer';
+import { CheckoutReducer, checkoutInitialState } from './CheckoutReducer';
+import { ThankYouReducer, thankYouInitialState } from './ThankYouReducer';
+import { UploadPrescriptionReducer, uploadPrescriptionInitialState } from './UploadPrescriptionReducer';
+import type { AddressInfo, CartDetailItem } from './types';
+
+// Reducers must copy, never write into the slice they are given.
+function frozen<T>(value: T): T {
+  if (value && typeof value === 'object') {
+    Object.values(value).forEach(frozen);
+    Object.freeze(value);
+  }
+  return value;
+}
+
+interface SliceCase {
+  name: string;
+  reduce: (state: unknown, action: AppAction) => unknown;
+  initial: unknown;
+  modified: unknown;
+  // 'kept': LOGOUT hands back the very same slice
+  afterLogout: unknown;
+}
+
+function slice<S>(
+  name: string,
+  reducer: (state: S | undefined, action: AppAction) => S,
+  initial: S,
+  modified: S,
+  afterLogout: S | 'kept',
+): SliceCase {
+  return { name, reduce: (s, a) => reducer(s as S | undefined, a), initial, modified: frozen(modified), afterLogout };
+}
+
+const home: AddressInfo = {
+  ...blankAddressInfo,
+  id: 41,
+  key: '41',
+  name: 'Asha Rao',
+  state: 'Karnataka',
+  city: 'Bengaluru',
+  address_line1: 'Flat 3, Lake View',
+  address: 'MG Road',
+  pincode: '560001',
+  mobile: '9876543210',
+};
+
+const pricedLine: CartDetailItem = {
+  id_code: 501,
+  key: '501',
+  name: 'Herbal Balm',
+  brand: 'Zen',
+  image: 'balm-1',
+  url: '/product/501',
+  qty: 2,
+  stock: 9,
+  quick: true,
+  price_quick: { mrp: 120, price: 110, quantity: 4, quick: true, assured: false },
+  price_normal: { mrp: 120, price: 99, quantity: 9, quick: false, assured: true },
+  variant_size: '50 g',
+  estimated_delivery_date: 4,
+  prescription_required: true,
+};
+
+const filledCart = (pincode: CartState['pincode']): CartState => ({
+  cart_items: [
+    { id_code: 501, qty: 2, quick: true },
+    { id_code: '77', qty: 1 },
+    { id_code: 9, qty: 3, quick: false },
+  ],
+  cart_details: [pricedLine],
+  cart_calculation: { mrp_total: 240, grand_total: 220, shipping: 0, additional_info: '' },
+  recommended_products: [{ id: 12, key: '12', name: 'Tea', mrp: 80, price: 70 }],
+  address_id: 41,
+  coupon_code: 'save10',
+  pincode,
+  cart_loader: true,
+  cart_quick_assured_info: pricedLine,
+});
+
+const cases: SliceCase[] = [
+  // the delivery pincode stays on the device; everything else of the cart goes
+  slice('cart_store', CartReducer, cartInitialState, filledCart(560001), { ...cartInitialState, pincode: 560001 }),
+  slice('cart_store without a pincode', CartReducer, cartInitialState, filledCart(''), cartInitialState),
+  slice(
+    'checkout_store',
+    CheckoutReducer,
+    checkoutInitialState,
+    {
+      ...checkoutInitialState,
+      address_id: 41,
+      payment_mode: 2,
+      payment_type: 'Credit Card',
+      gateway: 'razorpay',
+      cod_available: 'true',
+      pincode_unserviceable: ['110001'],
+      payment_methods: [
+        { gateway: 'cod', name: 'Cash on Delivery', icons: ['cod'], disabled_reason: '', offer_details: [] },
+      ],
+      block_fetch: true,
+    },
+    'kept',
+  ),
+  slice(
+    'address_store',
+    AddressReducer,
+    addressInitialState,
+    {
+      ...addressInitialState,
+      new_address: { ...home, landmark: 'Near the lake' },
+      page: 'order-detail',
+      address_errors: { mobile: 'Invalid mobile' },
+      address_loaded: false,
+      is_form_valid: false,
+      map_region: { latitude: 12.97, longitude: 77.59, latitudeDelta: 0.01, longitudeDelta: 0.01 },
+      addresses: [home],
+      selected_address: 41,
+      default_address_id: 41,
+      disable_submit: true,
+    },
+    addressInitialState,
+  ),
+  slice(
+    'upload_prescription_store',
+    UploadPrescriptionReducer,
+    uploadPrescriptionInitialState,
+    { images: [{ path: 'file:///tmp/rx-1.jpg', mime: 'image/jpeg', modificationDate: '1700000000' }] },
+    uploadPrescriptionInitialState,
+  ),
+  slice(
+    'thank_you_store',
+    ThankYouReducer,
+    thankYouInitialState,
+    {
+      ...thankYouInitialState,
+      name: 'Asha Rao',
+      pincode: '560001',
+      dispatch_mode: 1,
+      estimated_delivery_date: { start_date: '2024-05-01', end_date: '2024-05-03' },
+      id_code: 'ORD-88',
+      total: 220,
+    },
+    'kept',
+  ),
+];
+
+describe.each(cases)('$name', ({ reduce, initial, modified, afterLogout }) => {
+  test('starts from its initial values', () => {
+    expect(reduce(undefined, { type: '@@INIT' })).toEqual(initial);
+  });
+
+  test('hands back the same slice for an action it does not handle', () => {
+    expect(reduce(modified, { type: 'SOMETHING_ELSE' })).toBe(modified);
+    // types are compared exactly: the upper-case spelling is not LOGOUT
+    expect(reduce(modified, { type: 'LOGOUT' })).toBe(modified);
+  });
+
+  test('LOGOUT', () => {
+    const next = reduce(modified, { type: ActionTypes.LOGOUT });
+    if (afterLogout === 'kept') {
+      expect(next).toBe(modified);
+    } else {
+      expect(next).toEqual(afterLogout);
+    }
+  });
+});

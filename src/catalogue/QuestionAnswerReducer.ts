@@ -1,0 +1,31 @@
+import type { AppAction } from '../app/storeTypes';
+import type { ProductQuestion } from './types';
+
+/** The pages of questions loaded for the last product whose questions were opened. */
+export interface QuestionAnswerState {
+  // each with `key` = its `id` as decimal text
+  qa_list: ProductQuestion[];
+  // the last page loaded; 0 means none
+  page_no: number;
+  // questions per page, sent with each request for a further page
+  page_size: number;
+  total_count: number;
+}
+
+export const questionAnswerInitialState: QuestionAnswerState = {
+  qa_list: [],
+  page_no: 0,
+  page_size: 5,
+  total_count: 0,
+};
+
+// Signing out keeps the slice: the pages belong to a product, not to a user.
+export function QuestionAnswerReducer(
+  state: QuestionAnswerState = questionAnswerInitialState,
+  action: AppAction,
+): QuestionAnswerState {
+  switch (action.type) {
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,26 @@
+import ActionTypes from '../app/ActionTypes';
+import type { AppAction } from '../app/storeTypes';
+import type { UserAnswer } from './types';
+
+export interface UserAnswerState {
+  // the service's total number of answers
+  count: number;
+  // last page loaded
+  page_no: number;
+  answer_list: UserAnswer[];
+}
+
+export const userAnswerInitialState: UserAnswerState = {
+  count: 0,
+  page_no: 1,
+  answer_list: [],
+};
+
+export function UserAnswerReducer(state: UserAnswerState = userAnswerInitialState, action: AppAction): UserAnswerState {
+  switch (action.type) {
+    case ActionTypes.LOGOUT:
+      return userAnswerInitialState;
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,29 @@
+import ActionTypes from '../app/ActionTypes';
+import type { AppAction } from '../app/storeTypes';
+import type { UserQuestion } from './types';
+
+export interface UserQuestionState {
+  // the service's total number of questions
+  count: number;
+  // last page loaded
+  page_no: number;
+  question_list: UserQuestion[];
+}
+
+export const userQuestionInitialState: UserQuestionState = {
+  count: 0,
+  page_no: 1,
+  question_list: [],
+};
+
+export function UserQuestionReducer(
+  state: UserQuestionState = userQuestionInitialState,
+  action: AppAction,
+): UserQuestionState {
+  switch (action.type) {
+    case ActionTypes.LOGOUT:
+      return userQuestionInitialState;
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,38 @@
+import ActionTypes from '../app/ActionTypes';
+import type { AppAction } from '../app/storeTypes';
+import type { ProductTile } from '../catalogue/types';
+import type { PageComponentData, PageTheme, SearchPrediction } from './types';
+
+/** The search box, its predictions and the search page; memory only. */
+export interface SearchState {
+  search: string;
+  // predicted entries for the text
+  data: SearchPrediction[];
+  // predicted products for the text
+  products: ProductTile[];
+  // the search page's components
+  datalist: PageComponentData[];
+  page_id: string;
+  themes: Record<string, PageTheme>;
+  has_audio_record_permission: boolean;
+}
+
+export const searchInitialState: SearchState = {
+  search: '',
+  data: [],
+  products: [],
+  datalist: [],
+  page_id: '',
+  themes: {},
+  has_audio_record_permission: false,
+};
+
+export function SearchReducer(state: SearchState = searchInitialState, action: AppAction): SearchState {
+  switch (action.type) {
+    case ActionTypes.LOGOUT:
+      // The user's typing goes; the search page is the same for everyone.
+      return { ...state, data: [], products: [], search: '' };
+    default:
+      return state;
+  }
+}

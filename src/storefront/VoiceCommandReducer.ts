@@ -1,0 +1,22 @@
+import type { AppAction } from '../app/storeTypes';
+
+/** Voice search; memory only. */
+export interface VoiceCommandState {
+  // the voice dialog is open
+  use_voice_command: boolean;
+}
+
+export const voiceCommandInitialState: VoiceCommandState = {
+  use_voice_command: false,
+};
+
+// Signing out keeps the slice.
+export function VoiceCommandReducer(
+  state: VoiceCommandState = voiceCommandInitialState,
+  action: AppAction,
+): VoiceCommandState {
+  switch (action.type) {
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,52 @@
+// Test helpers for talking to the local services over real HTTP.
+
+interface NodeHttp {
+  fetch: typeof fetch;
+}
+
+const nodeHttp = (globalThis as unknown as { __nodeHttp: NodeHttp }).__nodeHttp;
+
+/** The address of the local services started for this test run. */
+export const servicesUrl = (): string => {
+  const url = process.env.LOCAL_SERVICES_URL ?? process.env.URL;
+  if (!url) throw new Error('local services are not running');
+  return url;
+};
+
+/**
+ * Installs Node's fetch as the global one, with a cookie jar like a phone's
+ * HTTP client keeps, and gives back a way to forget the cookies.
+ */
+export function installRealFetch(): { clearCookies(): void; cookies: Map<string, string> } {
+  const cookies = new Map<string, string>();
+  const wrapped: typeof fetch = async (input, init = {}) => {
+    const headers = new Headers(init.headers);
+    if (init.credentials !== 'omit' && cookies.size) {
+      headers.set('cookie', [...cookies].map(([k, v]) => `${k}=${v}`).join('; '));
+    }
+    const res = await nodeHttp.fetch(input, { ...init, headers });
+    for (const line of res.headers.getSetCookie?.() ?? []) {
+      const [pair] = line.split(';');
+      const eq = pair.indexOf('=');
+      if (eq > 0) cookies.set(pair.slice(0, eq).trim(), pair.slice(eq + 1).trim());
+    }
+    return res;
+  };
+  (globalThis as { fetch: typeof fetch }).fetch = wrapped;
+  return { cookies, clearCookies: () => cookies.clear() };
+}
+
+/** Calls a test-only endpoint of the local services (faults, collectors). */
+export async function services(path: string, init: { method?: string; body?: unknown } = {}) {
+  const res = await nodeHttp.fetch(servicesUrl() + path, {
+    method: init.method ?? (init.body ? 'POST' : 'GET'),
+    headers: init.body ? { 'content-type': 'application/json' } : undefined,
+    body: init.body ? JSON.stringify(init.body) : undefined,
+  });
+  const text = await res.text();
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
