@@ -1,0 +1,94 @@
+import { createTransform } from 'redux-persist';
+import { personaInfoSecretFields } from '../account/PersonaInfoReducer';
+import { initialSlices, type RootState, type SliceName } from './rootReducer';
+
+export const PersistKey = 'root';
+
+/** The slices that live only in memory, in the order of the persistence configuration. */
+export const PersistBlacklist: SliceName[] = [
+  'rehydration_store',
+  'authentication_store',
+  'thank_you_store',
+  'checkout_store',
+  'consultation_store',
+  'upload_prescription_store',
+  'search_store',
+  'voice_command_store',
+  'product_list_store',
+  'filter_product_list_store',
+  'order_detail_store',
+  'common_bl_store',
+  'chat_store',
+  'symptoms_store',
+  'signalr_store',
+  'offers_store',
+  'webrtc_store',
+  'call_store',
+  'password_store',
+  'order_return_store',
+  'review_store',
+  'support_store',
+];
+
+/**
+ * Slices kept in memory although the table above would store them: the refund
+ * bank account must not stay on a device that another user may pick up.
+ */
+export const NeverStored: SliceName[] = ['bank_info_store'];
+
+/**
+ * Typed passwords and one-time codes are never written to the device, whatever
+ * slice holds them: each is a field path ("update_contact.password") that is
+ * written with its initial value instead.
+ */
+export const SecretFields: Partial<Record<SliceName, string[]>> = {
+  personal_info_store: personaInfoSecretFields,
+};
+
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A copy of record with the value at path replaced by the same path's value in blank. */
+function withBlankAt(record: Record<string, unknown>, path: string[], blank: unknown): Record<string, unknown> {
+  const [head, ...rest] = path;
+  if (!(head in record)) return record;
+  const blankHere = isPlainObject(blank) ? blank[head] : undefined;
+  if (rest.length === 0) return { ...record, [head]: blankHere ?? '' };
+  const inner = record[head];
+  if (!isPlainObject(inner)) return record;
+  return { ...record, [head]: withBlankAt(inner, rest, blankHere) };
+}
+
+export function stripSecretFields(slice: unknown, key: SliceName): unknown {
+  const secret = SecretFields[key];
+  if (!secret || !isPlainObject(slice)) return slice;
+  const blank = initialSlices()[key];
+  return secret.reduce<Record<string, unknown>>((copy, path) => withBlankAt(copy, path.split('.'), blank), slice);
+}
+
+export const stripSecrets = createTransform<unknown, unknown>(
+  (slice, key) => stripSecretFields(slice, key as SliceName),
+  (slice) => slice,
+);
+
+const notRestored = new Set<string>([...PersistBlacklist, ...NeverStored]);
+
+/**
+ * Puts each restored slice over its initial values field by field, so a copy
+ * written by an older build (missing fields) or a damaged slice (not a record)
+ * still leaves every field usable.
+ */
+export function mergeRestored(inbound: unknown, original: RootState, reduced: RootState): RootState {
+  if (!isPlainObject(inbound)) return reduced;
+  const next: Record<string, unknown> = { ...reduced };
+  for (const key of Object.keys(reduced) as SliceName[]) {
+    // A copy written by an older build may still hold slices now kept in memory only.
+    if (notRestored.has(key)) continue;
+    const stored = inbound[key];
+    // A slice changed while the restore ran keeps its fresher value.
+    if (original[key] !== reduced[key]) continue;
+    if (isPlainObject(stored)) next[key] = { ...(reduced[key] as object), ...stored };
+  }
+  return next as RootState;
+}
+
