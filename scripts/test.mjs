@@ -6,8 +6,7 @@ import { join } from 'node:path';
 import { buildWeb, ensureChromium, ensurePackages, root } from './ensure.mjs';
 
 const totals = { passed: 0, failed: 0, skipped: 0 };
-const resultsDir = join(root, 'node_modules', '.cache', 'zentora-test');
-mkdirSync(resultsDir, { recursive: true });
+const resultsDir = join(root, '.test-results');
 
 function step(name, cmd, args, env = {}) {
   console.log(`\n== ${name}`);
@@ -39,6 +38,7 @@ function jest(name, config, outFile, extra = [], env = {}) {
 
 ensurePackages();
 const chromium = ensureChromium();
+mkdirSync(resultsDir, { recursive: true });
 
 check('typecheck', 'npx', ['tsc', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
