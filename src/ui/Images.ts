@@ -1,0 +1,153 @@
+import type { ImageSourcePropType } from 'react-native';
+
+// Static requires only: the bundler packages exactly the files named here.
+const table = {
+  logoLight: require('../assets/zentora-logo-light.webp'),
+  loginInfoImg: require('../assets/login-info-img.webp'),
+  zentoraHeartDark: require('../assets/zentora-heart-dark.webp'),
+  male: require('../assets/male.webp'),
+  female: require('../assets/female.webp'),
+  other: require('../assets/other.webp'),
+  placeHolderImage: require('../assets/place-holder.webp'),
+  zentoraSurety: require('../assets/zentora-surety.webp'),
+  zentoraSuretyGray: require('../assets/zentora-surety-gray.webp'),
+  quick: require('../assets/quick.webp'),
+  quickGray: require('../assets/quick-gray.webp'),
+  watermark: require('../assets/watermark.webp'),
+  welcomeLogo: require('../assets/welcome/welcome-logo.webp'),
+  error: require('../assets/error.webp'),
+  rotateCamera: require('../assets/rotate-camera-icon.webp'),
+  blackGradient50: require('../assets/black-gradient-50.webp'),
+  bgOff: require('../assets/bg-off.webp'),
+  easyReturnSevenDay: require('../assets/easy-return-seven-day.webp'),
+  authentic: require('../assets/authentic.webp'),
+  secure: require('../assets/secure.webp'),
+  return: require('../assets/return.webp'),
+  nonReturnable: require('../assets/non-returnable.webp'),
+  productDetailConsult: require('../assets/product-detail-consult.webp'),
+  pinMarker: require('../assets/pin-marker.webp'),
+  menuHeaderBg: require('../assets/menu-header-bg.webp'),
+  myAccount: require('../assets/menu-icons/my-account.webp'),
+  myCart: require('../assets/menu-icons/my-cart.webp'),
+  myOrder: require('../assets/menu-icons/my-order.webp'),
+  myConsultation: require('../assets/menu-icons/my-consultation.webp'),
+  heart: require('../assets/menu-icons/heart.webp'),
+  contact: require('../assets/menu-icons/contact.webp'),
+  returnCancellation: require('../assets/menu-icons/return-cancellation.webp'),
+  sell: require('../assets/menu-icons/sell.webp'),
+  faq: require('../assets/menu-icons/faq.webp'),
+  more: require('../assets/menu-icons/more.webp'),
+  emptyCart: require('../assets/empty-cart.webp'),
+  emptyWishlist: require('../assets/empty-wishlist.webp'),
+  noResult: require('../assets/no-search.webp'),
+  pendingReviews: require('../assets/pending-reviews.webp'),
+  publishedReview: require('../assets/published-review.webp'),
+  qa: require('../assets/qa.webp'),
+  emptyOrder: require('../assets/empty-order.webp'),
+  freeDeliveryEligible: require('../assets/free-delivery-eligible.webp'),
+  freeDeliveryNotEligible: require('../assets/free-delivery-not-eligible.webp'),
+  coupon: require('../assets/coupon.webp'),
+  thankyou: require('../assets/thank-you.webp'),
+  thankYouHeadBg: require('../assets/thank-you-head-bg.webp'),
+  paymentFailed: require('../assets/payment-failed.webp'),
+  paytm: require('../assets/paytm.webp'),
+  cod: require('../assets/cod.webp'),
+  mobikwik: require('../assets/mobikwik.webp'),
+  paypal: require('../assets/paypal.webp'),
+  debitCard: require('../assets/debit-card.webp'),
+  creditCard: require('../assets/credit-card.webp'),
+  netbanking: require('../assets/netbanking.webp'),
+  otherWallet: require('../assets/other-wallet.webp'),
+  rateUs: require('../assets/rate-us.webp'),
+  safeBuy: require('../assets/safe-buy.webp'),
+  genuineProducts: require('../assets/genuine-products.webp'),
+  liveEasy: require('../assets/live-easy.webp'),
+  realDeal: require('../assets/real-deal.webp'),
+  doctorImg: require('../assets/doctor.webp'),
+  fancyGreenBg: require('../assets/fancy-green-bg.webp'),
+  fancyPinkBg: require('../assets/fancy-pink-bg.webp'),
+  fancyYellowBg: require('../assets/fancy-yellow-bg.webp'),
+  fancyPurpleBg: require('../assets/fancy-purple-bg.webp'),
+  brandBannerBg: require('../assets/brand-banner-bg.webp'),
+  samplePrescription: require('../assets/sample-prescription.webp'),
+  symptoms: require('../assets/consultation/sick.webp'),
+  chatBg: require('../assets/consultation/chat-bg.webp'),
+  patientToAdd: require('../assets/add-patient/user.webp'),
+  patientRelation: require('../assets/add-patient/relation.webp'),
+  patientAge: require('../assets/add-patient/age.webp'),
+  patientHeight: require('../assets/add-patient/height.webp'),
+  patientWeight: require('../assets/add-patient/weight.webp'),
+  patientSmoke: require('../assets/add-patient/smoking.webp'),
+  patientAlcohol: require('../assets/add-patient/alcohol.webp'),
+  patientDiet: require('../assets/add-patient/diet.webp'),
+  noConsultation: require('../assets/consultation/no-consultation.webp'),
+  noPatient: require('../assets/consultation/no-patient.webp'),
+  betterSymptomsSearch: require('../assets/consultation/better-symptoms-search.webp'),
+  assuredQcCheck: require('../assets/assured/assured-qc-check.webp'),
+  assuredSafePackaging: require('../assets/assured/assured-safe-packaging.webp'),
+  assuredFastFreeShipping: require('../assets/assured/assured-fast-free-shipping.webp'),
+  assuredEasyReturn: require('../assets/assured/assured-easy-return.webp'),
+  trustedLocalSellers: require('../assets/assured/trusted-local-sellers.webp'),
+  fastestDelivery: require('../assets/assured/fastest-delivery.webp'),
+};
+
+export type ImageKey = keyof typeof table;
+
+/** The pictures packaged with the app, by key. Read-only. */
+const Images: { readonly [K in ImageKey]: ImageSourcePropType } = Object.freeze(table);
+
+/**
+ * The picture whose key is exactly `name`, for names sent by the shop service (the
+ * payment methods' icon names); none for any other name, including inherited ones.
+ */
+export function imageByName(name: unknown): ImageSourcePropType | undefined {
+  if (typeof name !== 'string' || !Object.prototype.hasOwnProperty.call(Images, name)) return undefined;
+  return Images[name as ImageKey];
+}
+
+/** Packaged pictures that belong to one screen each (welcome slides, consultation pages). */
+const screenTable = {
+  'welcome/best-product-1': require('../assets/welcome/best-product-1.webp'),
+  'welcome/best-product-2': require('../assets/welcome/best-product-2.webp'),
+  'welcome/best-product-3': require('../assets/welcome/best-product-3.webp'),
+  'welcome/best-product-4': require('../assets/welcome/best-product-4.webp'),
+  'welcome/best-product-5': require('../assets/welcome/best-product-5.webp'),
+  'welcome/best-product-6': require('../assets/welcome/best-product-6.webp'),
+  'welcome/consultation-1': require('../assets/welcome/consultation-1.webp'),
+  'welcome/consultation-2': require('../assets/welcome/consultation-2.webp'),
+  'welcome/consultation-3': require('../assets/welcome/consultation-3.webp'),
+  'welcome/consultation-4': require('../assets/welcome/consultation-4.webp'),
+  'welcome/consultation-5': require('../assets/welcome/consultation-5.webp'),
+  'welcome/consultation-6': require('../assets/welcome/consultation-6.webp'),
+  'welcome/consultation-7': require('../assets/welcome/consultation-7.webp'),
+  'welcome/deals-1': require('../assets/welcome/deals-1.webp'),
+  'welcome/deals-2': require('../assets/welcome/deals-2.webp'),
+  'welcome/deals-3': require('../assets/welcome/deals-3.webp'),
+  'welcome/deals-4': require('../assets/welcome/deals-4.webp'),
+  'welcome/deals-5': require('../assets/welcome/deals-5.webp'),
+  'welcome/delivery-1': require('../assets/welcome/delivery-1.webp'),
+  'welcome/delivery-2': require('../assets/welcome/delivery-2.webp'),
+  'welcome/delivery-3': require('../assets/welcome/delivery-3.webp'),
+  'welcome/delivery-4': require('../assets/welcome/delivery-4.webp'),
+  'welcome/delivery-5': require('../assets/welcome/delivery-5.webp'),
+  'consultation/certified': require('../assets/consultation/certified.webp'),
+  'consultation/confidential': require('../assets/consultation/confidential.webp'),
+  'consultation/connect-doctor': require('../assets/consultation/connect-doctor.webp'),
+  'consultation/convenience': require('../assets/consultation/convenience.webp'),
+  'consultation/cost-effective': require('../assets/consultation/cost-effective.webp'),
+  'consultation/diet-prescription': require('../assets/consultation/diet-prescription.webp'),
+  'consultation/e-commerce-support': require('../assets/consultation/e-commerce-support.webp'),
+  'consultation/follow-up': require('../assets/consultation/follow-up.webp'),
+  'consultation/second-opinion': require('../assets/consultation/second-opinion.webp'),
+  'consultation/start-new-session': require('../assets/consultation/start-new-session.webp'),
+  'consultation/wave-bg': require('../assets/consultation/wave-bg.webp'),
+  'consultation/your-problem': require('../assets/consultation/your-problem.webp'),
+  'my-consultation-zt-bg': require('../assets/my-consultation-zt-bg.webp'),
+  'raise-issue': require('../assets/raise-issue.webp'),
+};
+
+export type ScreenImageName = keyof typeof screenTable;
+
+export const ScreenImages: { readonly [K in ScreenImageName]: ImageSourcePropType } = Object.freeze(screenTable);
+
+export default Images;
