@@ -66,6 +66,17 @@ describe('request', () => {
     expect(currentToast()).toBeNull();
   });
 
+  test('a reply of the wrong shape is handled like an unreadable one', async () => {
+    await services('/__faults', { body: { path: '/__echo', status: 200, body: '{"items": "none"}' } });
+    const failure = await request(`${servicesUrl()}/__echo`, {
+      thrownMessage: OOPS_MESSAGE,
+      check: (reply) => Array.isArray((reply as { items?: unknown }).items),
+    }).catch((e) => e);
+    expect(failure).toMatchObject({ kind: 'thrown' });
+    expect(crash.reports).toEqual([expect.objectContaining({ errorClass: 'MalformedReply' })]);
+    expect(currentToast()).toMatchObject({ text: OOPS_MESSAGE });
+  });
+
   test('plain-text replies are read as text', async () => {
     await services('/__faults', { body: { path: '/__echo', status: 200, body: '1.4' } });
     await expect(request(`${servicesUrl()}/__echo`, { reply: 'text' })).resolves.toBe('1.4');

@@ -20,7 +20,16 @@ export interface RequestOptions {
   /** Message shown for a thrown error; user actions pass a fixed text, background loads none. */
   thrownMessage?: string | ((error: Error) => string);
   signal?: AbortSignal;
+  /**
+   * Whether the reply has the shape the caller reads. A reply that fails the
+   * check (a field missing, a list that is not a list) is handled like one that
+   * could not be read: reported, and the caller's fixed message shown.
+   */
+  check?: (reply: unknown) => boolean;
 }
+
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Why a request failed: the service answered with a failing status, or it could not be made or read. */
 export class RequestFailure extends Error {
@@ -91,11 +100,18 @@ export async function request<T = unknown>(url: string, options: RequestOptions 
     if (options.toastStatus !== false) Toast.error(message);
     throw new RequestFailure('status', message, res.status);
   }
+  let reply: T;
   try {
-    return await readReply<T>(res, options.reply ?? 'json');
+    reply = await readReply<T>(res, options.reply ?? 'json');
   } catch (error) {
     throw thrown(error, options);
   }
+  if (options.check && !options.check(reply)) {
+    const error = new Error(`Unexpected reply from ${url}`);
+    error.name = 'MalformedReply';
+    throw thrown(error, options);
+  }
+  return reply;
 }
 
 function thrown(error: unknown, options: RequestOptions): RequestFailure {
