@@ -13,5 +13,6 @@ module.exports = ({ config }) => ({
     RAZORPAY_KEY: process.env.RAZORPAY_KEY ?? 'rzp_test_local',
     GOOGLE_MAPS_API_KEY: process.env.GOOGLE_MAPS_API_KEY ?? '',
     CRASH_REPORTER_KEY: process.env.CRASH_REPORTER_KEY ?? crashKeyDefault,
+    SHOP_WEB_ADDRESS: process.env.SHOP_WEB_ADDRESS ?? 'https://www.zentora.in',
   },
 });

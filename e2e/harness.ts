@@ -16,6 +16,10 @@ export interface Stack {
   url: string;
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
+  /** The errors, less the console lines of images the demo static host does not hold. */
+  unexpectedErrors(): string[];
+  /** Makes every new page start as a returning shopper (welcome already seen), as the stored copy would say. */
+  markWelcomeSeen(): Promise<void>;
   /** Calls a test-only endpoint of the local services (faults, collectors). */
   services(path: string, init?: { method?: string; body?: unknown }): Promise<unknown>;
   close(): Promise<void>;
@@ -53,12 +57,38 @@ export async function startStack(env: Record<string, string> = {}): Promise<Stac
     if (msg.type() === 'error') errors.push(msg.text());
   });
   page.on('pageerror', (err) => errors.push(String(err)));
+  let missingImages = 0;
+  page.on('response', (r) => {
+    if (r.status() === 404 && new URL(r.url()).pathname.startsWith('/zentora/image/')) missingImages += 1;
+  });
   return {
     browser,
     context,
     page,
     url: services.url,
     errors,
+    unexpectedErrors() {
+      let allowance = missingImages;
+      return errors.filter((e) => {
+        if (allowance > 0 && e.startsWith('Failed to load resource') && e.includes('404')) {
+          allowance -= 1;
+          return false;
+        }
+        return true;
+      });
+    },
+    async markWelcomeSeen() {
+      await context.addInitScript(() => {
+        if (window.localStorage.getItem('persist:root')) return;
+        window.localStorage.setItem(
+          'persist:root',
+          JSON.stringify({
+            common_store: JSON.stringify({ show_welcome_screen: false }),
+            _persist: JSON.stringify({ version: -1, rehydrated: true }),
+          }),
+        );
+      });
+    },
     async services(path, init = {}) {
       const res = await fetch(services.url + path, {
         method: init.method ?? (init.body ? 'POST' : 'GET'),

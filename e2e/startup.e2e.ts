@@ -4,6 +4,7 @@ let stack: Stack;
 
 beforeAll(async () => {
   stack = await startStack();
+  await stack.markWelcomeSeen();
 });
 
 afterAll(async () => {
@@ -11,17 +12,18 @@ afterAll(async () => {
 });
 
 test('the app opens from the local services without console errors', async () => {
-  const { page, url, errors } = stack;
+  const { page, url } = stack;
   await page.goto(url);
-  await page.getByText('Your health store').waitFor({ timeout: 30000 });
+  // Start-up opens Home once the stored slices are back.
+  await page.getByTestId('screen-Home').waitFor({ timeout: 30000 });
   await page.screenshot({ path: `${artifactsDir}/startup.png` });
-  expect(errors).toEqual([]);
+  expect(stack.unexpectedErrors()).toEqual([]);
 });
 
 test('the restored store survives a reload', async () => {
   const { page, url } = stack;
   await page.goto(url);
-  await page.getByText('Your health store').waitFor();
+  await page.getByTestId('screen-Home').waitFor();
   const stored = await page.evaluate(() => window.localStorage.getItem('persist:root'));
   expect(stored).not.toBeNull();
   const parsed = JSON.parse(stored as string);

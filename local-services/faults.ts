@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { SESSION_COOKIE, type Sessions } from './sessions';
 
 /** A rule that makes matching requests slow, fail or answer garbage. */
 export interface FaultRule {
@@ -11,29 +12,35 @@ export interface FaultRule {
   times?: number;
 }
 
+/** A rule applies only to requests of the session that set it, so parallel test files cannot disturb each other. */
+type OwnedRule = FaultRule & { owner: string | undefined };
+
 const matches = (rule: FaultRule, path: string) =>
   rule.path.endsWith('*') ? path.startsWith(rule.path.slice(0, -1)) : rule.path === path;
 
+const ownerOf = (req: FastifyRequest): string | undefined => req.cookies?.[SESSION_COOKIE];
+
 export class Faults {
-  rules: FaultRule[] = [];
+  rules: OwnedRule[] = [];
 
-  add(rule: FaultRule) {
-    this.rules.push({ ...rule });
+  add(rule: FaultRule, owner?: string) {
+    this.rules.push({ ...rule, owner });
   }
 
-  clear() {
-    this.rules = [];
+  clear(owner?: string) {
+    this.rules = this.rules.filter((r) => r.owner !== owner);
   }
 
-  register(app: FastifyInstance) {
+  register(app: FastifyInstance, sessions: Sessions) {
     app.post('/__faults', async (req, reply) => {
       const rule = req.body as FaultRule;
       if (!rule || typeof rule.path !== 'string') return reply.code(400).send('path required');
-      this.add(rule);
+      // A caller without a session gets one, so its later requests carry the owner cookie.
+      this.add(rule, sessions.idOf(req, reply));
       return reply.code(204).send();
     });
-    app.delete('/__faults', async (_req, reply) => {
-      this.clear();
+    app.delete('/__faults', async (req, reply) => {
+      this.clear(sessions.idOf(req, reply));
       return reply.code(204).send();
     });
     app.addHook('preHandler', (req, reply, done) => this.apply(req, reply, done));
@@ -42,7 +49,8 @@ export class Faults {
   private apply(req: FastifyRequest, reply: FastifyReply, done: () => void) {
     const path = req.url.split('?')[0];
     if (path.startsWith('/__faults') || path.startsWith('/collect')) return done();
-    const rule = this.rules.find((r) => matches(r, path));
+    const owner = ownerOf(req);
+    const rule = this.rules.find((r) => r.owner === owner && matches(r, path));
     if (!rule) return done();
     if (rule.times !== undefined) {
       rule.times -= 1;
@@ -60,3 +68,4 @@ export class Faults {
     else act();
   }
 }
+

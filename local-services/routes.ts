@@ -1,7 +1,25 @@
 import type { RouteModule } from './context';
+import { consultationRoutes } from './consult/consultation';
+import { accountRoutes } from './shop/account';
+import { cartRoutes } from './shop/cart';
+import { catalogueRoutes } from './shop/catalogue';
+import { courierRoutes } from './shop/courier';
+import { geocodingRoutes } from './shop/geocoding';
+import { homeRoutes } from './shop/home';
+import { sessionAnswerRoutes } from './shop/sessionAnswers';
+import { testRoutes } from './shop/testing';
 
 // Every family of endpoints; features add theirs here.
-export const shopRoutes: RouteModule[] = [];
+export const shopRoutes: RouteModule[] = [
+  testRoutes,
+  catalogueRoutes,
+  cartRoutes,
+  courierRoutes,
+  geocodingRoutes,
+  homeRoutes,
+  accountRoutes,
+  sessionAnswerRoutes,
+];
 
 /** Consultation endpoints, mounted under "/consult". */
-export const consultRoutes: RouteModule[] = [];
+export const consultRoutes: RouteModule[] = [consultationRoutes];

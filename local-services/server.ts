@@ -67,7 +67,7 @@ export async function startServices(overrides: Partial<ServiceConfig> = {}): Pro
     }
   });
 
-  ctx.faults.register(app);
+  ctx.faults.register(app, ctx.sessions);
   ctx.collectors.register(app);
   // Answers with what arrived, so tests can see headers, cookies and bodies as sent.
   app.post('/__echo', async (req, reply) => {

@@ -11,17 +11,23 @@ export interface Session {
 /** Cookie sessions: a random id in an HTTP-only cookie, the session in memory. */
 export class Sessions {
   private byId = new Map<string, Session>();
+  // A session made during a request, before its cookie has gone out.
+  private madeFor = new WeakMap<FastifyRequest, string>();
+
+  /** The id of the caller's session, created (with its cookie) when it has none. */
+  idOf(req: FastifyRequest, reply: FastifyReply): string {
+    const id = req.cookies?.[SESSION_COOKIE] ?? this.madeFor.get(req);
+    if (id && this.byId.has(id)) return id;
+    const newId = randomBytes(24).toString('hex');
+    this.byId.set(newId, { userId: null, data: {} });
+    this.madeFor.set(req, newId);
+    reply.setCookie(SESSION_COOKIE, newId, { path: '/', httpOnly: true, sameSite: 'lax' });
+    return newId;
+  }
 
   /** The caller's session, created (with its cookie) when it has none. */
   get(req: FastifyRequest, reply: FastifyReply): Session {
-    const id = req.cookies?.[SESSION_COOKIE];
-    const found = id ? this.byId.get(id) : undefined;
-    if (found) return found;
-    const fresh: Session = { userId: null, data: {} };
-    const newId = randomBytes(24).toString('hex');
-    this.byId.set(newId, fresh);
-    reply.setCookie(SESSION_COOKIE, newId, { path: '/', httpOnly: true, sameSite: 'lax' });
-    return fresh;
+    return this.byId.get(this.idOf(req, reply)) as Session;
   }
 
   /** The signed-in user's id, or null for a guest. */

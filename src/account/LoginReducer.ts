@@ -25,8 +25,23 @@ export const loginInitialState: LoginState = {
   is_login: false,
 };
 
+// A missing or empty field is stored as "".
+const textOrEmpty = <T>(value: T | null | undefined): T | '' =>
+  value === undefined || value === null || (value as unknown) === '' ? '' : value;
+
 export function LoginReducer(state: LoginState = loginInitialState, action: AppAction): LoginState {
   switch (action.type) {
+    case ActionTypes.LOGIN_LOAD_PERSONAL_DETAIL:
+      return {
+        ...state,
+        id_code: textOrEmpty(action.id_code),
+        name: textOrEmpty(action.name),
+        email: textOrEmpty(action.email),
+        gender: textOrEmpty(action.gender),
+        mobile: textOrEmpty(action.mobile),
+        nick_name: textOrEmpty(action.nick_name),
+        is_login: action.is_login,
+      };
     case ActionTypes.LOGOUT:
       return loginInitialState;
     default:

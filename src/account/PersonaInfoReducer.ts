@@ -71,6 +71,22 @@ export function PersonaInfoReducer(
   action: AppAction,
 ): PersonaInfoState {
   switch (action.type) {
+    case ActionTypes.PERSONAL_INFO_SET_INITIAL_PERSONAL_INFO: {
+      const details = action.login_details ?? {};
+      return {
+        ...state,
+        new_personal_info: {
+          email: details.email,
+          mobile: details.mobile,
+          gender: details.gender,
+          name: details.name,
+          nick_name: details.nick_name,
+        },
+        personal_info_errors: {},
+        primary_timer: 0,
+        secondary_timer: 0,
+      };
+    }
     case ActionTypes.LOGOUT:
       return personaInfoInitialState;
     default:

@@ -10,6 +10,8 @@ export interface Settings {
   RAZORPAY_KEY: string;
   GOOGLE_MAPS_API_KEY: string;
   CRASH_REPORTER_KEY: string;
+  // the secure address of the shop's site; links of the shop carry it
+  SHOP_WEB_ADDRESS: string;
 }
 
 type SettingName = keyof Settings;
@@ -40,6 +42,7 @@ export function readSettings(): Settings {
     RAZORPAY_KEY: raw('RAZORPAY_KEY') || 'rzp_test_local',
     GOOGLE_MAPS_API_KEY: raw('GOOGLE_MAPS_API_KEY'),
     CRASH_REPORTER_KEY: raw('CRASH_REPORTER_KEY') || '0'.repeat(32),
+    SHOP_WEB_ADDRESS: stripSlash(raw('SHOP_WEB_ADDRESS') || 'https://www.zentora.in'),
   };
 }
 
@@ -47,3 +50,4 @@ export const settings: Settings = readSettings();
 
 export const URL = settings.URL;
 export const CONSULT_URL = settings.CONSULT_URL;
+export const SHOP_WEB_ADDRESS = settings.SHOP_WEB_ADDRESS;

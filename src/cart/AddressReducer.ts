@@ -55,6 +55,8 @@ export const addressInitialState: AddressState = {
 
 export function AddressReducer(state: AddressState = addressInitialState, action: AppAction): AddressState {
   switch (action.type) {
+    case ActionTypes.MODIFY_ADDRESS_DATA:
+      return { ...state, [action.key]: action.value };
     case ActionTypes.LOGOUT:
       return addressInitialState;
     default:

@@ -1,6 +1,7 @@
 import ActionTypes from '../app/ActionTypes';
 import type { AppAction } from '../app/storeTypes';
-import type { CartCalculation, CartDetailItem, CartLine, RecommendedProduct } from './types';
+import { sameId } from '../catalogue/ids';
+import type { CartCalculation, CartDetailItem, CartLine, CartLoadResult, RecommendedProduct } from './types';
 
 /** The device's cart and the shop service's last pricing of it. */
 export interface CartState {
@@ -34,11 +35,91 @@ export const cartInitialState: CartState = {
   cart_quick_assured_info: {},
 };
 
+/** A line as it is stored and sent: only its three fields, `quick` only when the line has one. */
+export function toCartLine(line: { id_code: CartLine['id_code']; qty: number; quick?: boolean }): CartLine {
+  const reduced: CartLine = { id_code: line.id_code, qty: line.qty };
+  if (line.quick !== undefined) reduced.quick = line.quick;
+  return reduced;
+}
+
+/** The whole number that a pincode's leading digits give; "" when there is none. */
+export function pincodeValue(data: unknown): number | '' {
+  if (data === null || data === undefined || data === '') return '';
+  const value = parseInt(String(data), 10);
+  return Number.isNaN(value) ? '' : value;
+}
+
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+function withPricing(state: CartState, action: AppAction): CartState {
+  const reply = (action.data ?? {}) as Partial<CartLoadResult>;
+  const priced = listOf<CartDetailItem>(reply.cartitems);
+  const next: CartState = {
+    ...state,
+    cart_details: priced.map((item) => ({ ...item, key: String(item.id_code) })),
+    cart_calculation: reply.cartcalculation ?? {},
+  };
+  if (Array.isArray(action.cart_items)) next.cart_items = (action.cart_items as CartLine[]).map(toCartLine);
+  next.recommended_products = listOf<RecommendedProduct>(reply.recommended_products).map((product) => ({
+    ...product,
+    key: String(product.id),
+  }));
+  // A coupon cannot outlive the cart it was applied to.
+  if (priced.length === 0) next.coupon_code = '';
+  next.cart_loader = false;
+  return next;
+}
+
+function withServiceType(state: CartState, action: AppAction): CartState {
+  const quick = action.is_quick_service as boolean;
+  const stock = Number(action.quantity);
+  return {
+    ...state,
+    cart_items: state.cart_items.map((line) => {
+      if (!sameId(line.id_code, action.id_code)) return line;
+      // The new service's stock caps the quantity, but a line is never left at
+      // nothing: with no stock under that service it keeps its quantity and the
+      // priced cart reports it as out of stock.
+      const capped = stock >= 1 && line.qty > stock ? stock : line.qty;
+      return { ...line, quick, qty: capped };
+    }),
+    cart_quick_assured_info: { ...state.cart_quick_assured_info, quick },
+  };
+}
+
 export function CartReducer(state: CartState = cartInitialState, action: AppAction): CartState {
   switch (action.type) {
+    case ActionTypes.TOGGLE_CART_LOADER:
+      return { ...state, cart_loader: action.data };
+    case ActionTypes.CHANGE_CART_ADDRESS_ID:
+      return { ...state, address_id: action.value };
+    case ActionTypes.MODIFY_CART_DATA:
+      return { ...state, [action.key]: action.value };
     case ActionTypes.LOGOUT:
       // The delivery area belongs to the device, not to the user.
       return { ...cartInitialState, pincode: state.pincode };
+    case ActionTypes.TRANSACTION_SUCCESS:
+      return { ...cartInitialState, pincode: state.pincode, address_id: state.address_id };
+    case ActionTypes.CART_SET_CART_CALCULATION:
+      return {
+        ...state,
+        cart_calculation: action.data,
+        cart_details: state.cart_items.length === 0 ? [] : state.cart_details,
+      };
+    case ActionTypes.UPDATE_CART_DETAILS:
+      return withPricing(state, action);
+    case ActionTypes.UPDATE_CART_ITEMS:
+      return { ...state, cart_items: action.data };
+    case ActionTypes.SET_PINCODE:
+      return { ...state, pincode: pincodeValue(action.data) };
+    case ActionTypes.SET_COUPON_CODE:
+      return { ...state, coupon_code: action.data };
+    case ActionTypes.CART_SET_CART_QUICK_ASSURED_INFO: {
+      const priced = state.cart_details.find((item) => sameId(item.id_code, action.id_code));
+      return { ...state, cart_quick_assured_info: priced ? { ...priced } : {} };
+    }
+    case ActionTypes.CART_CHANGE_ITEM_SERVICE_TYPE:
+      return withServiceType(state, action);
     default:
       return state;
   }

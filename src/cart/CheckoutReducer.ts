@@ -1,3 +1,4 @@
+import ActionTypes from '../app/ActionTypes';
 import type { AppAction } from '../app/storeTypes';
 import type { GatewayCode, GatewayOffer, PaymentMethod } from './types';
 
@@ -38,9 +39,25 @@ export const checkoutInitialState: CheckoutState = {
   block_fetch: false,
 };
 
+// A pincode may reach the slice as text or as a number.
+const samePincode = (a: unknown, b: unknown) => String(a) === String(b);
+
 // Signing out keeps the slice; the next address load decides whether its address still holds.
 export function CheckoutReducer(state: CheckoutState = checkoutInitialState, action: AppAction): CheckoutState {
   switch (action.type) {
+    case ActionTypes.CHANGE_CHECKOUT_ADDRESS_ID:
+      return { ...state, address_id: action.value };
+    case ActionTypes.COURIER_SERVICE_AVAILABLE:
+      return {
+        ...state,
+        cod_available: action.cod_available,
+        pincode_unserviceable: state.pincode_unserviceable.filter((pincode) => !samePincode(pincode, action.pincode)),
+      };
+    case ActionTypes.LOAD_UNAVAILABLE_SERVICE_DATA:
+      if (state.pincode_unserviceable.some((pincode) => samePincode(pincode, action.data))) return { ...state };
+      return { ...state, pincode_unserviceable: [...state.pincode_unserviceable, action.data] };
+    case ActionTypes.CHANGE_CHECKOUT_DATA:
+      return { ...state, [action.key]: action.value };
     default:
       return state;
   }

@@ -17,6 +17,7 @@ export function UploadPrescriptionReducer(
   action: AppAction,
 ): UploadPrescriptionState {
   switch (action.type) {
+    case ActionTypes.CLEAR_PRESCRIPTION_DATA:
     case ActionTypes.LOGOUT:
       return uploadPrescriptionInitialState;
     default:

@@ -1,3 +1,4 @@
+import ActionTypes from '../app/ActionTypes';
 import type { AppAction } from '../app/storeTypes';
 import type { AlternateBrand } from './types';
 
@@ -23,6 +24,15 @@ export function AlternateBrandReducer(
   action: AppAction,
 ): AlternateBrandState {
   switch (action.type) {
+    case ActionTypes.LOAD_ALTERNATE_BRAND: {
+      const page: AlternateBrand[] = Array.isArray(action.data) ? action.data : [];
+      return {
+        ...state,
+        data: action.page_no === 1 ? page : [...state.data, ...page],
+        page_no: action.page_no,
+        total_count: action.total_count,
+      };
+    }
     default:
       return state;
   }

@@ -1,4 +1,6 @@
+import ActionTypes from '../app/ActionTypes';
 import type { AppAction } from '../app/storeTypes';
+import { toggleSelectedValue, withoutGroup } from './FilterCodec';
 import type { FilterCategory, FilterGroup, SelectedFilter, SelectedFilterValue } from './types';
 
 /** The listing's filter groups and the selection edited before it is applied. Held in memory only. */
@@ -20,6 +22,8 @@ export interface FilterProductListState {
   filter_count: number | null;
   // narrows the values shown in the value pane
   search: string;
+  // counts the resets of the slice, so that replies to requests made before one are dropped
+  generation: number;
 }
 
 export const filterProductListInitialState: FilterProductListState = {
@@ -33,15 +37,101 @@ export const filterProductListInitialState: FilterProductListState = {
   temp_filter_data: {},
   filter_count: null,
   search: '',
+  generation: 0,
 };
 
-// Signing out keeps the filter groups and the selection.
+/** The entry of a selection that names a page type's own subject. */
+const SUBJECT_ENTRY: Record<string, string> = { list: 'Category', disease: 'Treatment', search: 'keywords' };
+
+const listOf = <T>(value: T[] | undefined | null): T[] => (Array.isArray(value) ? value : []);
+
+const sameName = (a: unknown, b: unknown) =>
+  typeof a === 'string' && typeof b === 'string' && a.toLowerCase() === b.toLowerCase();
+
+function populate(state: FilterProductListState, action: AppAction): FilterProductListState {
+  const data: SelectedFilter = action.data ?? {};
+  const subject = SUBJECT_ENTRY[state.page_type];
+  let initial = state.initial_selected_filter;
+  if (Object.keys(data).length === 0) initial = null;
+  else if (subject) initial = data[subject] ?? null;
+  return {
+    ...state,
+    initial_selected_filter: initial,
+    selected_filter: data,
+    prev_selected_filter: data,
+    selected_filter_type: action.selected_filter_type,
+    filter_count: action.count,
+  };
+}
+
+/** The group shown in the value pane also takes its display order in the group list. */
+function showGroup(state: FilterProductListState, action: AppAction): FilterProductListState {
+  const shown: Partial<FilterGroup> = action.temp_data ?? {};
+  const filterList = state.filter_list.map((group) =>
+    shown.values && group.id === shown.id && sameName(group.name, shown.name)
+      ? { ...group, values: shown.values }
+      : group,
+  );
+  return {
+    ...state,
+    filter_list: filterList,
+    selected_filter_type: action.selected_filter_name,
+    temp_filter_data: shown,
+    search: '',
+  };
+}
+
+function clearSelection(state: FilterProductListState): FilterProductListState {
+  const subject = SUBJECT_ENTRY[state.page_type];
+  const selected = subject ? { [subject]: state.initial_selected_filter } : state.selected_filter;
+  return { ...state, selected_filter: selected, search: '' };
+}
+
 export function FilterProductListReducer(
   state: FilterProductListState = filterProductListInitialState,
   action: AppAction,
 ): FilterProductListState {
   switch (action.type) {
+    case ActionTypes.FILTER_PRODUCT_SET_SELECTED_FILTER: {
+      const group = state.temp_filter_data.name;
+      // With the category tree open there is no group to toggle in.
+      if (!group) return state;
+      return { ...state, selected_filter: toggleSelectedValue(state.selected_filter, group, action.value) };
+    }
+    case ActionTypes.FILTER_PRODUCT_SET_SELECTED_FILTER_CATEGORY: {
+      const value = Number(action.value);
+      // 0 clears the refinement; "Category" then stands with no value.
+      return { ...state, selected_filter: { ...state.selected_filter, Category: value === 0 ? null : value } };
+    }
+    case ActionTypes.FILTER_PRODUCT_APPEND_SELECTED_FILTER:
+      return { ...state, selected_filter: { ...state.selected_filter, [action.name]: [...listOf(action.value)] } };
+    case ActionTypes.FILTER_PRODUCT_POPULATE_SELECTED_FILTER:
+      return populate(state, action);
+    case ActionTypes.FILTER_PRODUCT_GET_FILTER_LIST:
+      return {
+        ...state,
+        page_type: action.page_type,
+        filter_list: listOf(action.filter_list),
+        category_list: listOf(action.category_list),
+        filter_count: action.count === undefined ? state.filter_count : action.count,
+        prev_selected_filter: state.selected_filter,
+      };
+    case ActionTypes.SHOW_FILTER_LIST:
+      return showGroup(state, action);
+    case ActionTypes.FILTER_PRODUCT_CLEAR_SELECTED_FILTERS:
+      return clearSelection(state);
+    case ActionTypes.FILTER_PRODUCT_SET_SEARCH:
+      return { ...state, search: action.data };
+    case ActionTypes.FILTER_PRODUCT_CLEAR_FILTER_LIST:
+      return { ...filterProductListInitialState, generation: state.generation + 1 };
+    case ActionTypes.FILTER_PRODUCT_CHANGE_DELIVERY_TYPE_FILTER: {
+      if (action.value === '' || action.value === undefined || action.value === null) {
+        return { ...state, selected_filter: withoutGroup(state.selected_filter, 'Delivery') };
+      }
+      return { ...state, selected_filter: { ...state.selected_filter, Delivery: [Number(action.value)] } };
+    }
     default:
+      // Signing out keeps the filter groups and the selection.
       return state;
   }
 }

@@ -1,3 +1,4 @@
+import ActionTypes from '../app/ActionTypes';
 import type { AppAction } from '../app/storeTypes';
 import type { Disease, ProductInfo, ProductQuestion, ProductRatings } from './types';
 
@@ -30,6 +31,26 @@ export function ProductDetailsReducer(
   action: AppAction,
 ): ProductDetailsState {
   switch (action.type) {
+    case ActionTypes.PRODUCT_DETAIL_SET_PRODUCT_INFO:
+      return { ...state, product_info: action.data ?? {} };
+    case ActionTypes.PRODUCT_DETAIL_SET_QUESTION_INFO: {
+      // Either half may come alone; the other stays as it was.
+      const next = { ...state };
+      if (action.question_data !== undefined && action.question_data !== null)
+        next.question_data = action.question_data;
+      if (typeof action.question === 'string' && action.question !== '') next.question = action.question;
+      return next;
+    }
+    case ActionTypes.PRODUCT_DETAIL_SET_RATINGS:
+      return { ...state, ratings: action.ratings ?? {} };
+    case ActionTypes.PRODUCT_DETAIL_SET_DISEASE_DATA:
+      return {
+        ...state,
+        selected_diseases: action.disease_id ?? null,
+        diseases: Array.isArray(action.diseases) ? action.diseases : [],
+      };
+    case ActionTypes.PRODUCT_DETAIL_RESET_REDUCER:
+      return productDetailsInitialState;
     default:
       return state;
   }

@@ -1,6 +1,16 @@
 import ActionTypes from '../app/ActionTypes';
 import type { AppAction } from '../app/storeTypes';
-import type { AppliedFilter, IdCode, ListedProduct, ProductListBanner, SortOption, VariantSize } from './types';
+import { firstPageFilterCount } from './FilterCodec';
+import { sameId, withKey } from './ids';
+import type {
+  AppliedFilter,
+  FilterCategory,
+  IdCode,
+  ListedProduct,
+  ProductListBanner,
+  SortOption,
+  VariantSize,
+} from './types';
 
 /** What the product listing screen shows. Held in memory only. */
 export interface ProductListState {
@@ -30,6 +40,8 @@ export interface ProductListState {
   product_variant_modal_visible: boolean;
   // the item of the delivery-service dialog; only `quick` when the item is not listed
   quick_assured_modal_info: Partial<ListedProduct>;
+  // counts the resets of the slice, so that replies to requests made before one are dropped
+  generation: number;
 }
 
 export const productListInitialState: ProductListState = {
@@ -49,15 +61,119 @@ export const productListInitialState: ProductListState = {
   product_variant_name: '',
   product_variant_modal_visible: false,
   quick_assured_modal_info: {},
+  generation: 0,
 };
+
+/** The listing page reply as the reducer reads it. */
+export interface ProductListReply {
+  itemlist?: { items?: ListedProduct[]; count?: number };
+  info?: { sortarray?: SortOption[]; sortby?: number | string; title?: string };
+  offers?: ProductListBanner[];
+  filterlist?: unknown[];
+  categorylist?: FilterCategory[];
+}
+
+const listOf = <T>(value: T[] | undefined | null): T[] => (Array.isArray(value) ? value : []);
+
+const keyed = (items: ListedProduct[] | undefined) => listOf(items).map(withKey);
+
+const blankSort = (value: unknown) => value === undefined || value === null || value === '';
+
+function firstPage(state: ProductListState, data: ProductListReply = {}): ProductListState {
+  const { itemlist = {}, info = {} } = data;
+  return {
+    ...state,
+    filter_count: firstPageFilterCount(state.applied_filter, data.categorylist),
+    item_list: keyed(itemlist.items),
+    count: itemlist.count ?? null,
+    sorting_list: listOf(info.sortarray),
+    sort_by: info.sortby ?? state.sort_by,
+    title: info.title ?? '',
+    offers: listOf(data.offers),
+    page_no: 1,
+    loader: false,
+  };
+}
+
+function nextPage(state: ProductListState, data: ProductListReply = {}): ProductListState {
+  const { itemlist = {} } = data;
+  return {
+    ...state,
+    page_no: state.page_no + 1,
+    item_list: [...state.item_list, ...keyed(itemlist.items)],
+    count: itemlist.count ?? state.count,
+  };
+}
+
+function changeVariant(state: ProductListState, variant: VariantSize): ProductListState {
+  return {
+    ...state,
+    item_list: state.item_list.map((item) =>
+      sameId(item.id, state.product_variant_id_code)
+        ? { ...item, ...variant, name: variant.variant_name, key: item.key }
+        : item,
+    ),
+    // A second choice while the chooser stays open changes the same list position.
+    product_variant_id_code: variant.id,
+  };
+}
 
 export function ProductListReducer(
   state: ProductListState = productListInitialState,
   action: AppAction,
 ): ProductListState {
   switch (action.type) {
+    case ActionTypes.SET_INITIAL_FILTER_DATA: {
+      const data: Partial<AppliedFilter> = action.data ?? {};
+      return { ...state, applied_filter: data, sort_by: blankSort(data.sortby) ? state.sort_by : data.sortby! };
+    }
+    case ActionTypes.PRODUCT_LIST_CLEAR_PRODUCT_LIST:
     case ActionTypes.LOGOUT:
-      return productListInitialState;
+      return { ...productListInitialState, generation: state.generation + 1 };
+    case ActionTypes.PRODUCT_LIST_SET_LOADER:
+      return { ...state, loader: action.data };
+    case ActionTypes.GET_ITEM_LIST:
+      return firstPage(state, action.data);
+    case ActionTypes.APPEND_PRODUCT_LIST:
+      return nextPage(state, action.data);
+    case ActionTypes.PRODUCT_LIST_SET_SORT_MODAL_VISIBLE:
+      return { ...state, sort_modal_visible: action.data };
+    case ActionTypes.SORT_BY:
+      return { ...state, sort_by: action.data };
+    case ActionTypes.PRODUCT_LIST_SET_PRODUCT_VARIANT_SIZE:
+      return { ...state, product_variant_sizes: listOf(action.data) };
+    case ActionTypes.PRODUCT_LIST_SHOW_PRODUCT_VARIANT_MODAL:
+      return {
+        ...state,
+        product_variant_modal_visible: true,
+        product_variant_id_code: action.id_code,
+        product_variant_name: action.product_name,
+      };
+    case ActionTypes.PRODUCT_LIST_RESET_PRODUCT_VARIANT_MODAL:
+      return {
+        ...state,
+        product_variant_modal_visible: false,
+        product_variant_id_code: '',
+        product_variant_name: '',
+        product_variant_sizes: [],
+      };
+    case ActionTypes.PRODUCT_LIST_CHANGE_VARIANT_SIZE:
+      return action.data ? changeVariant(state, action.data) : state;
+    case ActionTypes.PRODUCT_LIST_SET_QUICK_ASSURED_MODAL_INFO: {
+      const item = state.item_list.find((i) => sameId(i.id, action.id_code));
+      return {
+        ...state,
+        quick_assured_modal_info: item ? { ...item, quick: action.is_quick } : { quick: action.is_quick },
+      };
+    }
+    case ActionTypes.PRODUCT_LIST_CHANGE_ITEM_SERVICE_TYPE:
+      return {
+        ...state,
+        item_list: state.item_list.map((item) =>
+          sameId(item.id, action.id_code) ? { ...item, quick: action.is_quick_service } : item,
+        ),
+        quick_assured_modal_info: { ...state.quick_assured_modal_info, quick: action.is_quick_service },
+      };
     default:
       return state;
   }

@@ -1,3 +1,4 @@
+import ActionTypes from '../app/ActionTypes';
 import type { AppAction } from '../app/storeTypes';
 import type { ProductQuestion } from './types';
 
@@ -25,6 +26,16 @@ export function QuestionAnswerReducer(
   action: AppAction,
 ): QuestionAnswerState {
   switch (action.type) {
+    case ActionTypes.LOAD_QA_LIST: {
+      const page: ProductQuestion[] = Array.isArray(action.qa_list) ? action.qa_list : [];
+      return {
+        ...state,
+        // page 1 replaces what was loaded; every later page is appended
+        qa_list: action.page_no === 1 ? page : [...state.qa_list, ...page],
+        page_no: action.page_no,
+        total_count: action.total_count,
+      };
+    }
     default:
       return state;
   }

@@ -21,6 +21,9 @@ export const signalrInitialState: SignalrState = {
 
 export function SignalrReducer(state: SignalrState = signalrInitialState, action: AppAction): SignalrState {
   switch (action.type) {
+    case ActionTypes.SET_CAN_BUILD_CONNECTION:
+      // Only an explicit yes from the consultation service lets the hub start.
+      return { ...state, can_build_connection: action.can_build_connection === true };
     case ActionTypes.LOGOUT:
       // A restart still pending would bring the hub back for a signed-out user.
       if (state.reconnect_timer !== null) clearTimeout(state.reconnect_timer);

@@ -49,6 +49,24 @@ export function OnlineConsultReducer(
   action: AppAction,
 ): OnlineConsultState {
   switch (action.type) {
+    case ActionTypes.SET_INITIAL_CONSULT_DATA: {
+      const next: OnlineConsultState = {
+        ...state,
+        specialties: action.specialities,
+        testimonials: action.testimonials,
+        banners: action.banners,
+      };
+      const info = action.consultation_info;
+      if (info) {
+        next.unread_messages = info.unread_messages;
+        next.incomplete_consultation = info.incomplete_consultation;
+        next.consultation_orders = info.consultation_orders?.consultations;
+        next.max_consultation_reached = info.consultation_orders?.max_consultation_reach;
+      }
+      return next;
+    }
+    case ActionTypes.SET_LANGUAGES:
+      return { ...state, languages: action.data };
     case ActionTypes.LOGOUT:
       // Only the user's part goes; home content and languages are the same for everyone.
       return {

@@ -1,5 +1,7 @@
+import ActionTypes from '../app/ActionTypes';
 import type { AppAction } from '../app/storeTypes';
-import type { MenuNode, PageComponentData, PageTheme } from './types';
+import { attachThemes } from './pageThemes';
+import type { MenuNode, PageComponentData, PageData, PageTheme } from './types';
 
 /** The home page and the start-up values other subsystems read. */
 export interface HomeState {
@@ -38,9 +40,35 @@ export const homeInitialState: HomeState = {
   minimum_app_version: null,
 };
 
+// The page fields each arriving home page replaces as they come (an absent one becomes absent).
+function withHomePage(state: HomeState, page: Partial<PageData> | undefined): HomeState {
+  const data = page ?? {};
+  return {
+    ...state,
+    datalist: attachThemes(data.components, data.themes),
+    themes: data.themes,
+    meta_description: data.meta_description as string,
+    meta_title: data.meta_title as string,
+    header_menu: data.header_menu as unknown[],
+    page_id: data.page_id as string,
+    page_theme: data.page_theme as string,
+  };
+}
+
 // Signing out keeps the page, the menu and the start-up values.
 export function HomeReducer(state: HomeState = homeInitialState, action: AppAction): HomeState {
   switch (action.type) {
+    // start-up and home page cases
+    case ActionTypes.HOME_SET_INITIAL_DATA:
+      return withHomePage(state, action.data);
+    case ActionTypes.SET_MINIMUM_VERSION:
+      return { ...state, minimum_app_version: action.data };
+    case ActionTypes.SET_APP_STRING:
+      return { ...state, app_string: action.data };
+    case ActionTypes.LOAD_MENU_LIST:
+      return { ...state, mobile_menu_list: action.data, menu_last_update: action.menu_last_update ?? null };
+    case ActionTypes.SELECT_MENU_LIST_ID:
+      return { ...state, selected_menu_id: action.data };
     default:
       return state;
   }

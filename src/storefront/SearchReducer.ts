@@ -1,6 +1,7 @@
 import ActionTypes from '../app/ActionTypes';
 import type { AppAction } from '../app/storeTypes';
 import type { ProductTile } from '../catalogue/types';
+import { attachThemes } from './pageThemes';
 import type { PageComponentData, PageTheme, SearchPrediction } from './types';
 
 /** The search box, its predictions and the search page; memory only. */
@@ -29,6 +30,13 @@ export const searchInitialState: SearchState = {
 
 export function SearchReducer(state: SearchState = searchInitialState, action: AppAction): SearchState {
   switch (action.type) {
+    case ActionTypes.SEARCH_SET_DATALIST:
+      return {
+        ...state,
+        datalist: attachThemes(action.datalist, action.themes),
+        page_id: action.page_id,
+        themes: action.themes ?? {},
+      };
     case ActionTypes.LOGOUT:
       // The user's typing goes; the search page is the same for everyone.
       return { ...state, data: [], products: [], search: '' };

@@ -13,32 +13,37 @@ export const servicesUrl = (): string => {
   return url;
 };
 
+// One cookie jar per test file (each file has its own module registry), like a
+// phone's HTTP client keeps; fault rules set through it apply to this file only.
+const cookies = new Map<string, string>();
+
+const jarFetch: typeof fetch = async (input, init = {}) => {
+  const headers = new Headers(init.headers);
+  if (init.credentials !== 'omit' && cookies.size) {
+    headers.set('cookie', [...cookies].map(([k, v]) => `${k}=${v}`).join('; '));
+  }
+  const res = await nodeHttp.fetch(input, { ...init, headers });
+  for (const line of res.headers.getSetCookie?.() ?? []) {
+    const [pair] = line.split(';');
+    const eq = pair.indexOf('=');
+    if (eq > 0) cookies.set(pair.slice(0, eq).trim(), pair.slice(eq + 1).trim());
+  }
+  return res;
+};
+
 /**
- * Installs Node's fetch as the global one, with a cookie jar like a phone's
- * HTTP client keeps, and gives back a way to forget the cookies.
+ * Installs Node's fetch as the global one, with the file's cookie jar, and gives
+ * back a way to forget the cookies (a new session; fault rules of the old one no
+ * longer apply).
  */
 export function installRealFetch(): { clearCookies(): void; cookies: Map<string, string> } {
-  const cookies = new Map<string, string>();
-  const wrapped: typeof fetch = async (input, init = {}) => {
-    const headers = new Headers(init.headers);
-    if (init.credentials !== 'omit' && cookies.size) {
-      headers.set('cookie', [...cookies].map(([k, v]) => `${k}=${v}`).join('; '));
-    }
-    const res = await nodeHttp.fetch(input, { ...init, headers });
-    for (const line of res.headers.getSetCookie?.() ?? []) {
-      const [pair] = line.split(';');
-      const eq = pair.indexOf('=');
-      if (eq > 0) cookies.set(pair.slice(0, eq).trim(), pair.slice(eq + 1).trim());
-    }
-    return res;
-  };
-  (globalThis as { fetch: typeof fetch }).fetch = wrapped;
+  (globalThis as { fetch: typeof fetch }).fetch = jarFetch;
   return { cookies, clearCookies: () => cookies.clear() };
 }
 
-/** Calls a test-only endpoint of the local services (faults, collectors). */
+/** Calls a test-only endpoint of the local services (faults, collectors) in this file's session. */
 export async function services(path: string, init: { method?: string; body?: unknown } = {}) {
-  const res = await nodeHttp.fetch(servicesUrl() + path, {
+  const res = await jarFetch(servicesUrl() + path, {
     method: init.method ?? (init.body ? 'POST' : 'GET'),
     headers: init.body ? { 'content-type': 'application/json' } : undefined,
     body: init.body ? JSON.stringify(init.body) : undefined,

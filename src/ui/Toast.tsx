@@ -1,5 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, ToastAndroid, View } from 'react-native';
+
+import T from './ThemeConstants';
 
 export type ToastKind = 'default' | 'actionable' | 'danger' | 'success' | 'warning';
 export type ToastCloseReason = 'user' | 'timeout' | 'replaced';
@@ -46,7 +48,13 @@ export function closeToast(reason: ToastCloseReason, id = current?.id) {
 
 function show(kind: ToastKind, text: string, extra: Partial<ToastRecord> = {}) {
   if (current) closeToast('replaced');
-  const record: ToastRecord = { id: nextId++, kind, text: String(text ?? ''), duration: ToastDurations[kind], ...extra };
+  const record: ToastRecord = {
+    id: nextId++,
+    kind,
+    text: String(text ?? ''),
+    duration: ToastDurations[kind],
+    ...extra,
+  };
   current = record;
   timer = setTimeout(() => closeToast('timeout', record.id), record.duration);
   publish();
@@ -65,7 +73,11 @@ export function currentToast(): ToastRecord | null {
 }
 
 const Toast = {
-  default: (text: string) => show('default', text),
+  default: (text: string) => {
+    // Android has a system toast of its own; elsewhere the host draws one like it.
+    if (Platform.OS === 'android') ToastAndroid.show(String(text ?? ''), ToastAndroid.LONG);
+    else show('default', text);
+  },
   actionable: (text: string, buttonText: string, onPress: () => void) =>
     show('actionable', text, {
       buttonText,
@@ -81,11 +93,12 @@ const Toast = {
 
 export default Toast;
 
+// The kit's own colours for its typed toasts.
 const kindColours: Record<ToastKind, string> = {
   default: 'rgba(40,40,40,0.9)',
   actionable: 'rgba(0,0,0, 0.7)',
   danger: '#d9534f',
-  success: '#5cb85c',
+  success: T.brandSuccess,
   warning: '#f0ad4e',
 };
 
@@ -125,17 +138,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // a dark box centred at the bottom, clear of the screen's edges
   actionable: {
     marginHorizontal: 20,
     marginBottom: 30,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#fff',
+    borderColor: T.white,
     backgroundColor: 'rgba(0,0,0, 0.7)',
     justifyContent: 'space-between',
   },
-  text: { flex: 1, color: '#fff', textAlign: 'center', fontFamily: 'Hind-Light', fontSize: 14 },
+  text: { flex: 1, color: T.white, textAlign: 'center', fontFamily: T.fontFamily, fontSize: 14 },
   actionableText: { textAlign: 'left', fontSize: 13 },
   button: { marginLeft: 12, paddingHorizontal: 6, paddingVertical: 4 },
-  buttonText: { color: '#f5a623', fontFamily: 'Hind-SemiBold', fontSize: 12 },
+  buttonText: { color: T.brandWarning, fontFamily: T.fontSemiBold, fontSize: 12 },
 });

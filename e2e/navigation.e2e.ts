@@ -1,0 +1,62 @@
+import type { Locator } from 'playwright-core';
+import { artifactsDir, startStack, type Stack } from './harness';
+
+let stack: Stack;
+
+/** Waits until the element's left edge reaches x (the drawer slides). */
+async function leftEdgeReaches(locator: Locator, x: number): Promise<number | undefined> {
+  let seen: number | undefined;
+  for (let i = 0; i < 50; i += 1) {
+    seen = (await locator.boundingBox())?.x;
+    if (seen !== undefined && Math.abs(seen - x) < 0.5) break;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return seen;
+}
+
+beforeAll(async () => {
+  stack = await startStack();
+  await stack.markWelcomeSeen();
+});
+
+afterAll(async () => {
+  await stack?.close();
+});
+
+test.each([
+  ['/product/abc-123', 'ProductDetails', '"id_code": "abc-123"'],
+  ['/products/vitamins?brand=12&sortby=2', 'ProductsList', '"category": "vitamins"'],
+  ['/search?keywords=cough%20syrup', 'ProductsList', '"keywords": "cough syrup"'],
+  ['/offers/summer/12', 'Offers', '"page_id": "12"'],
+])('opening the app at %s lands on %s', async (path, screenName, param) => {
+  const { page, url } = stack;
+  await page.goto(url + path);
+  await page.getByTestId(`screen-${screenName}`).waitFor({ timeout: 30000 });
+  await page.getByText(param, { exact: false }).waitFor();
+  expect(stack.unexpectedErrors()).toEqual([]);
+});
+
+test('a guarded deep link asks a signed-out visitor to sign in first', async () => {
+  const { page, url } = stack;
+  await page.goto(`${url}/consultation/chat?consultation_order_id_code=AB12`);
+  await page.getByTestId('screen-Login').waitFor({ timeout: 30000 });
+  expect(stack.unexpectedErrors()).toEqual([]);
+});
+
+test('the drawer opens over the shop at 301 px and closes when a row opens a screen', async () => {
+  const { page, url } = stack;
+  await page.goto(url);
+  await page.getByTestId('screen-Home').waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  const menu = page.getByTestId('left-menu');
+  expect(Math.abs((await leftEdgeReaches(menu, 0)) ?? NaN)).toBeLessThan(1);
+  const box = await menu.boundingBox();
+  await page.screenshot({ path: `${artifactsDir}/drawer.png` });
+  expect(box?.width).toBeCloseTo(301, 0);
+  await menu.getByText('Sign In/Sign Up').waitFor();
+
+  await menu.getByRole('button', { name: 'My Cart', exact: true }).click();
+  await page.getByTestId('screen-Cart').waitFor();
+  expect(Math.abs(((await leftEdgeReaches(menu, -301)) ?? NaN) + 301)).toBeLessThan(1);
+  expect(stack.unexpectedErrors()).toEqual([]);
+});

@@ -1,0 +1,117 @@
+// The "/account/" endpoints of start-up: the login check, the user's details,
+// the push-device registration and the quick sellers of a delivery address.
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { RouteModule, ServiceContext } from '../context';
+import { userCart } from './cart';
+import { userCatalogueLists } from './catalogueStore';
+
+export interface SeedUser {
+  customer_id: number;
+  customer_id_code: string;
+  name: string;
+  nickname: string;
+  email: string;
+  mobile: string;
+  gender: string;
+  pincode?: string;
+}
+
+type Body = Record<string, unknown>;
+
+const bodyOf = (req: FastifyRequest): Body =>
+  req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Body) : {};
+
+const refuse = (reply: FastifyReply, status: number, message: string) =>
+  reply.code(status).type('text/plain').send(message);
+
+export function seedUser(ctx: ServiceContext, userId: number | null): SeedUser | undefined {
+  if (userId === null) return undefined;
+  return ((ctx.seed.users as SeedUser[] | undefined) ?? []).find((user) => user.customer_id === userId);
+}
+
+// Device ids registered per user, kept while the service runs.
+const devices = new WeakMap<ServiceContext, Map<number, Set<string>>>();
+
+export function userDevices(ctx: ServiceContext, userId: number): Set<string> {
+  let byUser = devices.get(ctx);
+  if (!byUser) {
+    byUser = new Map();
+    devices.set(ctx, byUser);
+  }
+  let set = byUser.get(userId);
+  if (!set) {
+    set = new Set();
+    byUser.set(userId, set);
+  }
+  return set;
+}
+
+const MAX_DEVICE_ID = 512;
+
+/** The signed-in user's state as the login check (and sign-in) hands it back. */
+export function loginInfo(ctx: ServiceContext, user: SeedUser) {
+  const lists = userCatalogueLists(ctx, user.customer_id);
+  return {
+    loggedin: 1,
+    id: user.customer_id,
+    id_code: user.customer_id_code,
+    name: user.name,
+    gender: user.gender,
+    email: user.email,
+    nick_name: user.nickname,
+    mobile: user.mobile,
+    wishlist: [...lists.wishlist],
+    cart: userCart(ctx, user.customer_id),
+    recently_viewed: [...lists.recently_viewed],
+    pincode: user.pincode ?? '',
+  };
+}
+
+export const accountRoutes: RouteModule = (app, ctx) => {
+  app.post('/account/applogincheck', async (req, reply) => {
+    ctx.sessions.get(req, reply);
+    const user = seedUser(ctx, ctx.sessions.userId(req));
+    return user ? loginInfo(ctx, user) : { loggedin: 0 };
+  });
+
+  app.post('/account/getuserdetails', async (req, reply) => {
+    ctx.sessions.get(req, reply);
+    const user = seedUser(ctx, ctx.sessions.userId(req));
+    if (!user) {
+      return { name: '', loggedin: false, gender: '', email: '', mobile: '', nickname: '', customer_id_code: '' };
+    }
+    return {
+      name: user.name,
+      loggedin: true,
+      gender: user.gender,
+      email: user.email,
+      mobile: user.mobile,
+      nickname: user.nickname,
+      customer_id_code: user.customer_id_code,
+    };
+  });
+
+  app.post('/account/addremovedevice', async (req, reply) => {
+    ctx.sessions.get(req, reply);
+    const userId = ctx.sessions.userId(req);
+    if (userId === null) return refuse(reply, 401, 'Please login to continue');
+    const deviceId = bodyOf(req).device_id;
+    if (typeof deviceId !== 'string' || deviceId.trim() === '' || deviceId.length > MAX_DEVICE_ID) {
+      return refuse(reply, 400, 'Invalid device id');
+    }
+    userDevices(ctx, userId).add(deviceId);
+    return reply.type('text/plain').send('Device added');
+  });
+
+  app.post('/account/setquicksellers', async (req, reply) => {
+    const session = ctx.sessions.get(req, reply);
+    const addressId = bodyOf(req).address_id;
+    if (addressId !== '' && addressId !== null && addressId !== undefined && !Number.isInteger(Number(addressId))) {
+      return refuse(reply, 400, 'Invalid address');
+    }
+    // The quick sellers serve the chosen address; "" falls back to the default sellers.
+    session.data.quick_sellers_address_id = addressId === '' || addressId === undefined ? null : Number(addressId);
+    return reply.type('text/plain').send('success');
+  });
+};

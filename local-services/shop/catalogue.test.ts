@@ -1,0 +1,134 @@
+import { readFileSync } from 'node:fs';
+import { servicesUrl } from '../../src/testing/http';
+import { buildCatalogue, CATALOGUE_FILE, serialise } from '../seed/generate-catalogue';
+import type { SeedCatalogue } from './catalogueTypes';
+
+// Node's own fetch, without a cookie jar: every call is a fresh guest.
+const nodeFetch = (globalThis as unknown as { __nodeHttp: { fetch: typeof fetch } }).__nodeHttp.fetch;
+
+async function post(path: string, body: unknown) {
+  const res = await nodeFetch(servicesUrl() + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'X-Requested-With': 'XMLHttpRequest' },
+    body: JSON.stringify(body),
+  });
+  const text = await res.text();
+  return { status: res.status, text, json: () => JSON.parse(text) };
+}
+
+const seed = JSON.parse(readFileSync(CATALOGUE_FILE, 'utf8')) as SeedCatalogue;
+
+const listing = (fields: Record<string, unknown>) =>
+  post('/productlist/getproductlist', {
+    pagetype: 'list',
+    categoryid: '',
+    pageno: 1,
+    sortby: -1,
+    disease_id: '',
+    keywords: '',
+    brand: '',
+    price: '',
+    delivery: '',
+    atts: '',
+    appstring: '',
+    ...fields,
+  }).then((r) => r.json());
+
+test('the committed catalogue is what the generator writes', () => {
+  expect(serialise(buildCatalogue())).toBe(readFileSync(CATALOGUE_FILE, 'utf8'));
+});
+
+describe('listing', () => {
+  test('pages of 20 add up to the total, without repeats', async () => {
+    const first = await listing({ categoryid: 1 });
+    const total = first.itemlist.count;
+    const pages = Math.ceil(total / 20);
+    const ids = [];
+    for (let page = 1; page <= pages + 1; page++) {
+      ids.push(...(await listing({ categoryid: 1, pageno: page })).itemlist.items.map((i: { id: number }) => i.id));
+    }
+    expect(total).toBeGreaterThan(40);
+    expect(ids).toHaveLength(total);
+    expect(new Set(ids).size).toBe(total);
+  });
+
+  test.each([
+    [2, (a: number, b: number) => a <= b],
+    [3, (a: number, b: number) => a >= b],
+  ])('sort %i orders by price', async (sortby, inOrder) => {
+    const { itemlist, info } = await listing({ categoryid: 2, sortby });
+    const prices = itemlist.items.map((i: { price_normal: { price: number } }) => i.price_normal.price);
+    expect(info.sortby).toBe(sortby);
+    expect(prices.every((p: number, i: number) => i === 0 || inOrder(prices[i - 1], p))).toBe(true);
+  });
+
+  test('each brand counts the products that choosing it gives', async () => {
+    const { filterlist } = await listing({ categoryid: 2 });
+    const brands = filterlist.find((g: { name: string }) => g.name === 'Brand').values.slice(0, 4);
+    for (const brand of brands) {
+      const chosen = await listing({ categoryid: 2, brand: String(brand.id) });
+      expect(chosen.itemlist.count).toBe(brand.count);
+    }
+  });
+
+  test('a value excluded by another group is offered with count 0', async () => {
+    const { filterlist } = await listing({ categoryid: 1, price: '5' });
+    const brand = filterlist.find((g: { name: string }) => g.name === 'Brand');
+    expect(brand.values.some((v: { count: number }) => v.count === 0)).toBe(true);
+    expect(
+      filterlist
+        .find((g: { name: string }) => g.name === 'Delivery')
+        .values.map((v: { id: number; name: string }) => [v.id, v.name]),
+    ).toEqual([
+      [1, 'Assured'],
+      [2, 'Quick'],
+    ]);
+  });
+
+  test('a search page lists the categories of its results under "All Categories"', async () => {
+    const reply = await listing({ pagetype: 'search', keywords: 'vitamin' });
+    expect(reply.categorylist[0]).toMatchObject({ id: 0, name: 'All Categories' });
+    expect(reply.info.sortarray[0]).toEqual({ id: 0, name: 'Relevance' });
+    expect(reply.itemlist.count).toBeGreaterThan(0);
+  });
+});
+
+describe('pictures', () => {
+  const image = seed.products[0].variants[0].images[0];
+
+  test.each([30, 200, 400, 1200])('a product picture of size %i is drawn as SVG', async (size) => {
+    const res = await nodeFetch(`${servicesUrl()}/zentora/image/product/${image}-${size}.jpg`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+    const svg = await res.text();
+    expect(svg).toContain(`width="${size}"`);
+    expect(svg).toContain(seed.products[0].name.split(' ')[0]);
+  });
+
+  test.each([
+    [`${image}-401.jpg`, 404],
+    ['..%2F..%2Fpackage.json', 404],
+    ['not-in-the-catalogue-3-200.jpg', 200],
+  ])('%s answers %i', async (file, status) => {
+    const res = await nodeFetch(`${servicesUrl()}/zentora/image/product/${file}`);
+    expect(res.status).toBe(status);
+  });
+
+  test('listing banners are drawn too', async () => {
+    const res = await nodeFetch(`${servicesUrl()}/zentora/image/asset/listing-offer-vitamins.jpg`);
+    expect(res.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+  });
+});
+
+describe('refusals', () => {
+  test.each([
+    ['a guest changing a wishlist', '/productlist/updatewishlist', { type: 'add', variant_idcodes: [10001] }, 401],
+    ['a guest asking a question', '/products/askquestion', { idcode: 10001, question: 'Why?' }, 401],
+    ['a guest asking for a stock notice', '/products/notify', { variant_code: 10001, email: 'x@example.com' }, 401],
+    ['an id list that is not a list', '/productlist/getwishlistitems', { variant_idcodes: '10001' }, 400],
+    ['a pincode of five digits', '/products/checkcourier', { pincode: '11000', idcode: 10001 }, 400],
+    ['an unknown product', '/products/getproductdetails', { idcode: 1 }, 404],
+  ])('%s', async (_name, path, body, status) => {
+    expect((await post(path, body)).status).toBe(status);
+  });
+});

@@ -1,0 +1,106 @@
+// Test-only endpoints, present only when the services run for tests
+// (NODE_ENV "test"): they sign a session in without a password and show what
+// a session has sent, so they must never be reachable in a demo or a build.
+
+import type { RouteModule, ServiceContext } from '../context';
+import { SESSION_COOKIE } from '../sessions';
+import { catalogueOf } from './catalogueStore';
+
+interface SessionFault {
+  path: string;
+  status?: number;
+  body?: string;
+  delayMs?: number;
+}
+
+interface SeedUser {
+  customer_id: number;
+  name: string;
+  email: string;
+}
+
+/**
+ * The seeded users, and the catalogue tests' own shopper: those tests change
+ * server-side lists (wishlist, recently viewed), which other tests of the
+ * seeded users must not see.
+ */
+export function seedUsers(ctx: ServiceContext): SeedUser[] {
+  const users = (ctx.seed.users as SeedUser[] | undefined) ?? [];
+  const testers = (ctx.seed['catalogue-test-users'] as SeedUser[] | undefined) ?? [];
+  return [...users, ...testers];
+}
+
+export const testRoutes: RouteModule = (app, ctx) => {
+  if (process.env.NODE_ENV !== 'test') return;
+
+  // Requests as they arrived, per session cookie, so a test sees only its own.
+  const sent = new Map<string, { path: string; body: unknown }[]>();
+  // Faults for one session's next request to a path. Unlike the shared fault
+  // table, no test running beside it can use one up or clear it.
+  const faults = new Map<string, SessionFault[]>();
+
+  app.addHook('preValidation', (req, reply, done) => {
+    const session = req.cookies?.[SESSION_COOKIE];
+    const path = req.url.split('?')[0];
+    if (!session || req.method !== 'POST' || path.startsWith('/__')) return done();
+    const list = sent.get(session) ?? [];
+    list.push({ path, body: req.body ?? null });
+    sent.set(session, list);
+
+    const pending = faults.get(session) ?? [];
+    const fault = pending.find((f) => f.path === path);
+    if (!fault) return done();
+    pending.splice(pending.indexOf(fault), 1);
+    const act = () => {
+      if (fault.status === undefined && fault.body === undefined) return done();
+      reply
+        .code(fault.status ?? 200)
+        .type('text/plain')
+        .send(fault.body ?? '');
+    };
+    if (fault.delayMs) setTimeout(act, fault.delayMs);
+    else act();
+  });
+
+  /** A fault for the calling session's next request to a path: a delay, a status, a body. */
+  app.post('/__test/faults', async (req, reply) => {
+    ctx.sessions.get(req, reply);
+    const session = req.cookies?.[SESSION_COOKIE];
+    const fault = req.body as SessionFault | null;
+    if (!session || !fault || typeof fault.path !== 'string') {
+      return reply.code(400).type('text/plain').send('a session and a path are needed');
+    }
+    faults.set(session, [...(faults.get(session) ?? []), { ...fault }]);
+    return reply.code(204).send();
+  });
+
+  /** Signs the calling session in as a seeded user. */
+  app.post('/__test/signin', async (req, reply) => {
+    const id = Number((req.body as { customer_id?: unknown } | null)?.customer_id);
+    const user = seedUsers(ctx).find((u) => u.customer_id === id);
+    if (!user) return reply.code(404).type('text/plain').send('No such user');
+    ctx.sessions.get(req, reply).userId = user.customer_id;
+    return { customer_id: user.customer_id, email: user.email };
+  });
+
+  app.post('/__test/signout', async (req, reply) => {
+    ctx.sessions.get(req, reply).userId = null;
+    return reply.code(204).send();
+  });
+
+  /** What the calling session has posted since its last call here; the list starts afresh. */
+  app.post('/__test/requests', async (req, reply) => {
+    ctx.sessions.get(req, reply);
+    const session = req.cookies?.[SESSION_COOKIE];
+    const list = (session && sent.get(session)) || [];
+    if (session) sent.delete(session);
+    return list;
+  });
+
+  /** The signed-in user's catalogue lists as the shop service holds them. */
+  app.post('/__test/catalogue/user', async (req, reply) => {
+    const userId = ctx.sessions.userId(req);
+    if (userId === null) return reply.code(401).type('text/plain').send('Not signed in');
+    return catalogueOf(ctx).user(userId);
+  });
+};

@@ -1,0 +1,105 @@
+import type { NavigationAction, StackRouterOptions } from '@react-navigation/native';
+import ActionTypes from '../ActionTypes';
+import type { RootState } from '../rootReducer';
+import type { AppAction } from '../storeTypes';
+import { effectiveAction, isSignInRecorded, noteRewrite, noteSignInRecorded } from './actionNotes';
+import { isWebPath } from './NavigatorTree';
+import {
+  ReturningStackRouter,
+  routeActionName,
+  routeActionParams,
+  type StackState,
+  type StackRouterType,
+} from './ReturningStackRouter';
+import { isLoginRequired } from './RouteTable';
+import { webPathRouteKey, webPathTarget } from './WebPath';
+
+/** What the routers need of the store: the sign-in flag, and where to store the route for after sign-in. */
+export interface NavigationStore {
+  getState(): RootState;
+  dispatch(action: AppAction): unknown;
+}
+
+export interface MainNavRouterOptions extends StackRouterOptions {
+  store: NavigationStore;
+}
+
+export const isSignedIn = (store: NavigationStore) => store.getState().login_store.is_login === true;
+
+/** Stores the route that sign-in opens when it succeeds. */
+export function storeSuccessRoute(store: NavigationStore, route: string, params: object | undefined): void {
+  store.dispatch({ type: ActionTypes.SET_LOGIN_NAVIGATION_PARAM, success_route: route, success_route_params: params });
+}
+
+// Keys of web-path entries that replaced the tail of the stack: they appear without a transition.
+const shownWithoutAnimation = new Set<string>();
+
+export function takesNoAnimation(routeKey: string): boolean {
+  return shownWithoutAnimation.has(routeKey);
+}
+
+/** Once shown, the card slides again like any other (its back transition included). */
+export function clearNoAnimation(routeKey: string): boolean {
+  return shownWithoutAnimation.delete(routeKey);
+}
+
+function toLogin(action: NavigationAction): NavigationAction {
+  // A push to a guarded route opens the one sign-in screen too, never a second one.
+  const replacement: NavigationAction = {
+    type: 'NAVIGATE',
+    payload: { name: 'Login', params: routeActionParams(action) },
+  };
+  noteRewrite(action, replacement);
+  return replacement;
+}
+
+/**
+ * The main stack's router: web paths become screens, guarded routes need sign-in
+ * first, and opening the sign-in stack directly remembers the shown screen.
+ */
+export function MainNavRouter({ store, ...options }: MainNavRouterOptions): StackRouterType {
+  const stack = ReturningStackRouter(options);
+
+  function openWebPath(state: StackState, action: NavigationAction, name: string): StackState | null {
+    const target = webPathTarget(name);
+    if (target.needsLogin && !isSignedIn(store)) {
+      storeSuccessRoute(store, target.name, target.params);
+      return null;
+    }
+    const entry = { key: webPathRouteKey(), name: target.name, params: target.params };
+    const found = state.routes.findIndex((route) => route.name === target.name);
+    let routes;
+    if (action.type === 'NAVIGATE' && found !== -1) {
+      routes = [...state.routes.slice(0, found), entry];
+      shownWithoutAnimation.add(entry.key);
+    } else {
+      routes = [...state.routes, entry];
+    }
+    return { ...state, routes, index: routes.length - 1 };
+  }
+
+  return {
+    ...stack,
+    getStateForAction(state, action, config) {
+      const decided = effectiveAction(action);
+      if (decided !== action) return stack.getStateForAction(state, decided, config);
+
+      const name = routeActionName(action);
+      if (name === undefined) return stack.getStateForAction(state, action, config);
+
+      if (isWebPath(name)) {
+        const next = openWebPath(state, action, name);
+        return next ?? stack.getStateForAction(state, toLogin(action), config);
+      }
+      if (isLoginRequired(name) && !isSignedIn(store)) {
+        storeSuccessRoute(store, name, routeActionParams(action));
+        return stack.getStateForAction(state, toLogin(action), config);
+      }
+      if (name === 'InAppAuth' && action.type === 'NAVIGATE' && !isSignInRecorded(action)) {
+        storeSuccessRoute(store, state.routes[state.index].name, undefined);
+        noteSignInRecorded(action);
+      }
+      return stack.getStateForAction(state, action, config);
+    },
+  };
+}

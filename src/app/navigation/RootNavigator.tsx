@@ -1,0 +1,107 @@
+import React from 'react';
+import { useStore } from 'react-redux';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationEventMap } from '@react-navigation/stack';
+import LeftMenu from '../LeftMenu';
+import { clearNoAnimation, type NavigationStore } from './MainNavRouter';
+import { createSwitchNavigator, createTreeDrawerNavigator, createTreeStackNavigator } from './navigators';
+import { AuthNavNode, MainDrawerNode, MainNavNode, MainStackNode, RootNavNode } from './NavigatorTree';
+import { AuthNavRouteNames, MainNavRouteNames } from './RouteTable';
+import { screenFor } from './screens';
+import { StackNavTransition } from './StackNavTransition';
+import WhiteScreen from '../startup/WhiteScreen';
+
+export const DRAWER_WIDTH = 301;
+
+const Root = createSwitchNavigator();
+const Main = createTreeStackNavigator();
+const Drawer = createTreeDrawerNavigator();
+const MainNavStack = createTreeStackNavigator();
+const Auth = createTreeStackNavigator();
+
+const cardOptions = ({ route }: { route: RouteProp<ParamListBase> }) => StackNavTransition(route);
+
+// A card that appeared without a transition slides like any other from then on.
+const cardListeners = ({
+  route,
+  navigation,
+}: {
+  route: RouteProp<ParamListBase>;
+  navigation: { setOptions(options: object): void };
+}) => ({
+  transitionEnd: (e: { data: StackNavigationEventMap['transitionEnd']['data'] }) => {
+    if (!e.data.closing && clearNoAnimation(route.key)) navigation.setOptions({ animation: 'default' });
+  },
+});
+
+function useNavigationStore(): NavigationStore {
+  return useStore() as unknown as NavigationStore;
+}
+
+function MainNav() {
+  const store = useNavigationStore();
+  return (
+    <MainNavStack.Navigator
+      node={MainNavNode}
+      store={store}
+      screenOptions={cardOptions}
+      screenListeners={cardListeners}
+    >
+      {MainNavRouteNames.map((name) => (
+        <MainNavStack.Screen key={name} name={name} component={screenFor(name)} />
+      ))}
+    </MainNavStack.Navigator>
+  );
+}
+
+function AuthNav() {
+  const store = useNavigationStore();
+  return (
+    <Auth.Navigator node={AuthNavNode} store={store} screenOptions={cardOptions} screenListeners={cardListeners}>
+      {AuthNavRouteNames.map((name) => (
+        <Auth.Screen key={name} name={name} component={screenFor(name === 'LoginTerm' ? 'WebView' : name)} />
+      ))}
+    </Auth.Navigator>
+  );
+}
+
+const drawerContent = (props: DrawerContentComponentProps) => <LeftMenu {...props} />;
+
+const drawerOptions = {
+  headerShown: false,
+  drawerType: 'front' as const,
+  drawerStyle: { width: DRAWER_WIDTH, overflow: 'hidden' as const },
+};
+
+function MainDrawer() {
+  const store = useNavigationStore();
+  return (
+    <Drawer.Navigator node={MainDrawerNode} store={store} drawerContent={drawerContent} screenOptions={drawerOptions}>
+      <Drawer.Screen name="MainNav" component={MainNav} />
+    </Drawer.Navigator>
+  );
+}
+
+function MainStack() {
+  const store = useNavigationStore();
+  return (
+    <Main.Navigator node={MainStackNode} store={store} screenOptions={cardOptions}>
+      <Main.Screen name="MainDrawer" component={MainDrawer} />
+      <Main.Screen name="InAppAuth" component={AuthNav} />
+    </Main.Navigator>
+  );
+}
+
+/** The navigator tree under the navigation container: a switch over start-up, welcome, update and the shop. */
+export function RootNav({ firstScreen = WhiteScreen }: { firstScreen?: React.ComponentType<any> } = {}) {
+  const store = useNavigationStore();
+  return (
+    <Root.Navigator node={RootNavNode} store={store}>
+      <Root.Screen name="RootDrawer" component={MainStack} />
+      <Root.Screen name="Welcome" component={screenFor('Welcome')} />
+      <Root.Screen name="WhiteScreen" component={firstScreen} />
+      <Root.Screen name="AppUpdate" component={screenFor('AppUpdate')} />
+    </Root.Navigator>
+  );
+}

@@ -1,0 +1,305 @@
+import { batchActions } from 'redux-batched-actions';
+import ActionTypes from '../app/ActionTypes';
+import ProjectUrl from '../app/ProjectUrl';
+import { request } from '../app/request';
+import type { AppDispatch, AppThunk } from '../app/store';
+import type { AppAction } from '../app/storeTypes';
+import { setCatalogueCartActions } from '../catalogue/cartHooks';
+import { sameId } from '../catalogue/ids';
+import type { IdCode } from '../catalogue/types';
+import { vibrate } from '../platform/vibration';
+import Toast from '../ui/Toast';
+import { toCartLine } from './CartReducer';
+import { cartRequest, isRecord, postShop } from './cartRequest';
+import { claimLoader, mayStorePricing, ownsLoader, pricingSent } from './pricingOrder';
+import type { CartCalculation, CartDetailItem, CartLine, CartLoadResult } from './types';
+
+export * from './CartDeliveryActions';
+
+export const UPDATE_CART_FAILED = 'Unable to update cart! An error has occurred.';
+export const CART_EMPTY = 'Cart Empty';
+export const ADD_VIBRATION_MS = 100;
+
+const ignore = () => undefined;
+
+/** Runs once the running animations and touches have finished. */
+function afterInteractions(run: () => void) {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
+  else setTimeout(run, 0);
+}
+
+// The message of a request that could not be made or read is the error's own.
+const ownMessage = (error: Error) => error.message;
+
+const loader = (on: boolean): AppAction => ({ type: ActionTypes.TOGGLE_CART_LOADER, data: on });
+
+const summaryLoaderOff = (): AppAction => ({
+  type: ActionTypes.CHANGE_CHECKOUT_DATA,
+  key: 'summary_loader',
+  value: false,
+});
+
+const isCartLoad = (reply: unknown): boolean =>
+  isRecord(reply) && Array.isArray(reply.cartitems) && isRecord(reply.cartcalculation);
+
+function dispatchAll(dispatch: AppDispatch, actions: AppAction[]) {
+  if (actions.length) dispatch(batchActions(actions));
+}
+
+/** The full pricing of a line list: priced lines, totals and recommendations. */
+function loadCart(lines: CartLine[] | undefined, source: string | undefined): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    // This is now the newest load: the loader is its to turn off.
+    const claim = claimLoader(getState);
+    const loaderOff = () => (ownsLoader(getState, claim) ? [loader(false)] : []);
+    const forSummary = source === 'orderSummary' ? [summaryLoaderOff()] : [];
+    const priced = lines ?? getState().cart_store.cart_items;
+    if (!lines && priced.length === 0) {
+      dispatchAll(dispatch, [...loaderOff(), ...forSummary]);
+      return Promise.reject(CART_EMPTY);
+    }
+    dispatch(loader(true));
+    const sent = pricingSent(getState);
+    return postShop<CartLoadResult>(
+      '/cart/loadcart',
+      { ...cartRequest(priced, getState()) },
+      { thrownMessage: ownMessage },
+      isCartLoad,
+    ).then(
+      (reply) => {
+        const actions: AppAction[] = [];
+        if (mayStorePricing(getState, sent)) {
+          if (!reply.cartitems.some((item) => item.prescription_required)) {
+            actions.push({ type: ActionTypes.CLEAR_PRESCRIPTION_DATA });
+          }
+          actions.push(
+            lines
+              ? { type: ActionTypes.UPDATE_CART_DETAILS, data: reply, cart_items: lines }
+              : { type: ActionTypes.UPDATE_CART_DETAILS, data: reply },
+          );
+          // Storing a reply clears the loader; a newer load still running keeps it on.
+          if (!ownsLoader(getState, claim)) actions.push(loader(true));
+        } else {
+          actions.push(...loaderOff());
+        }
+        dispatchAll(dispatch, [...actions, ...forSummary]);
+      },
+      () => {
+        dispatchAll(dispatch, [...loaderOff(), ...forSummary]);
+        return Promise.reject();
+      },
+    );
+  };
+}
+
+/**
+ * Prices the cart: the lines given, or `cart_items` when none are given. Resolves
+ * once the reply is in the slice; rejects with "Cart Empty" when there is nothing
+ * to price, else with no value after its error toast.
+ */
+export function LoadCartData(lines?: CartLine[], source?: string): AppThunk<Promise<void>> {
+  return loadCart(lines, source);
+}
+
+/** Totals only, for the catalogue's cart bars: no loader, no priced lines. */
+export function ProductDetailsGetCartCalculation(): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    const sent = pricingSent(getState);
+    const body = { ...cartRequest(getState().cart_store.cart_items, getState()) };
+    return postShop<CartCalculation>('/cart/getcartsummary', body, { thrownMessage: ownMessage }, isRecord).then(
+      (reply) => {
+        if (mayStorePricing(getState, sent)) dispatch({ type: ActionTypes.CART_SET_CART_CALCULATION, data: reply });
+      },
+      () => Promise.reject(),
+    );
+  };
+}
+
+/**
+ * Sends a signed-in user's whole line list to the shop service and, with
+ * reprice, prices it in full. A guest's cart stays on the device.
+ */
+export function syncCart(lines: CartLine[], reprice: boolean): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    if (lines.length === 0) dispatch({ type: ActionTypes.CLEAR_PRESCRIPTION_DATA });
+    let claim = 0;
+    if (reprice) {
+      claim = claimLoader(getState);
+      dispatch(loader(true));
+    }
+    if (!getState().login_store.is_login) {
+      return reprice ? dispatch(loadCart(lines, undefined)) : Promise.resolve();
+    }
+    return request(ProjectUrl + '/cart/updatecart', {
+      body: { cart_items: JSON.stringify(lines.map(toCartLine)) },
+      reply: 'text',
+      toastStatus: false,
+    })
+      .then(() => (reprice ? dispatch(loadCart(lines, undefined)) : undefined))
+      .then(
+        () => undefined,
+        () => {
+          if (reprice && ownsLoader(getState, claim)) dispatch(loader(false));
+          Toast.error(UPDATE_CART_FAILED);
+          return Promise.reject();
+        },
+      );
+  };
+}
+
+/** The stepper's save: the list as a JSON array, every outcome ignored. */
+export function saveCart(lines: CartLine[]): AppThunk {
+  return (_dispatch, getState) => {
+    if (!getState().login_store.is_login) return;
+    request(ProjectUrl + '/cart/updatecart', {
+      body: { cart_items: lines.map(toCartLine) },
+      reply: 'text',
+      toastStatus: false,
+      report: false,
+    }).catch(ignore);
+  };
+}
+
+const hasLine = (lines: CartLine[], id: IdCode) => lines.some((line) => sameId(line.id_code, id));
+
+/**
+ * Puts each product not yet in the cart at the front with quantity 1 on the
+ * quick service, so the last new one ends first; then synchronises.
+ */
+export function AddItemToCart(reprice: boolean, ...idCodes: IdCode[]): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    let lines = [...getState().cart_store.cart_items];
+    for (const id of idCodes) {
+      if (!hasLine(lines, id)) lines = [{ id_code: id, qty: 1, quick: true }, ...lines];
+    }
+    dispatch({ type: ActionTypes.MODIFY_CART_DATA, key: 'cart_items', value: lines });
+    vibrate(ADD_VIBRATION_MS);
+    return dispatch(syncCart(lines, reprice === true));
+  };
+}
+
+export function CartAddItemToCartWithQuick(id_code: IdCode, quick: boolean): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    let lines = [...getState().cart_store.cart_items];
+    if (!hasLine(lines, id_code))
+      lines = [quick === true ? { id_code, qty: 1, quick: true } : { id_code, qty: 1 }, ...lines];
+    dispatch({ type: ActionTypes.UPDATE_CART_ITEMS, data: lines });
+    vibrate(ADD_VIBRATION_MS);
+    return dispatch(syncCart(lines, false));
+  };
+}
+
+/**
+ * The product tile's control. Without a quantity it adds the product; with one
+ * it sets the line's quantity (0 removes it). The caller keeps within the stock.
+ */
+export function CartChangeProductQty(id_code: IdCode, qty?: number | string | null, quick?: boolean): AppThunk {
+  return (dispatch, getState) => {
+    if (qty === undefined || qty === null) {
+      // The update and the summary run side by side, each with the whole list.
+      dispatch(CartAddItemToCartWithQuick(id_code, quick === true)).catch(ignore);
+      dispatch(ProductDetailsGetCartCalculation()).catch(ignore);
+      return;
+    }
+    const wanted = parseInt(String(qty), 10);
+    const current = getState().cart_store.cart_items;
+    let lines = current;
+    if (wanted > 0) {
+      lines = current.map((line) => {
+        if (!sameId(line.id_code, id_code)) return line;
+        const changed: CartLine = { id_code: line.id_code, qty: wanted };
+        if (quick === true) changed.quick = true;
+        return changed;
+      });
+    } else if (wanted === 0) {
+      lines = current.filter((line) => !sameId(line.id_code, id_code));
+    }
+    dispatch({ type: ActionTypes.UPDATE_CART_ITEMS, data: lines });
+    dispatch(saveCart(lines));
+    dispatch(ProductDetailsGetCartCalculation()).catch(ignore);
+  };
+}
+
+const priceAsLines = (items: CartDetailItem[]) => items.map((item) => toCartLine(item));
+
+/** Takes a priced line out of the cart (or moves it to the wishlist, mode "move"). */
+export function RemoveItemFromCart(id_code: IdCode, mode?: 'move'): AppThunk {
+  return (dispatch, getState) => {
+    const details = getState().cart_store.cart_details;
+    const priced = details.find((item) => sameId(item.id_code, id_code));
+    if (!priced) return;
+    Toast.default(mode === 'move' ? `Moved ${priced.name} to wishlist` : `Removed ${priced.name} from cart`);
+    const lines = priceAsLines(details.filter((item) => item !== priced));
+    dispatch(syncCart(lines, true)).catch(ignore);
+  };
+}
+
+/** The quantity dialog's choice for its product. */
+export function ChangeCartItemQty(qty: number): AppThunk {
+  return (dispatch, getState) => {
+    const state = getState();
+    const id = state.common_bl_store.modal_id_code;
+    const details = state.cart_store.cart_details;
+    dispatch({ type: ActionTypes.CHANGE_COMMON_BL_STORE_DATA, key: 'modal_visible', value: false });
+    afterInteractions(() => {
+      dispatch({
+        type: ActionTypes.UPDATE_QTY_MODAL_DATA,
+        modal_stock: null,
+        modal_id_code: null,
+        modal_qty: null,
+        modal_visible: false,
+      });
+    });
+    const priced = details.find((item) => sameId(item.id_code, id));
+    if (!priced) return;
+    const lines = details.map((item) => toCartLine(item === priced ? { ...item, qty } : item));
+    Toast.default(`You've changed ${priced.name} quantity to ${qty}`);
+    dispatch(syncCart(lines, true)).catch(ignore);
+  };
+}
+
+export function RemoveOutOfStockItems(): AppThunk {
+  return (dispatch, getState) => {
+    const lines = priceAsLines(getState().cart_store.cart_details.filter((item) => item.qty !== 0));
+    Toast.default('Removed all stocked out items from cart');
+    dispatch(syncCart(lines, true)).catch(ignore);
+  };
+}
+
+/** Moves a line to another delivery service, capped at that service's stock, and reprices. */
+export function CartChangeItemServiceType(
+  id_code: IdCode,
+  is_quick_service: boolean,
+  quantity: number,
+): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    dispatch({ type: ActionTypes.CART_CHANGE_ITEM_SERVICE_TYPE, id_code, is_quick_service, quantity });
+    return dispatch(syncCart(getState().cart_store.cart_items, true));
+  };
+}
+
+export const CartSetCartQuickAssuredInfo = (id_code: IdCode): AppAction => ({
+  type: ActionTypes.CART_SET_CART_QUICK_ASSURED_INFO,
+  id_code,
+});
+
+export const CloseCartLoader = (): AppAction => loader(false);
+
+/** The one-line note over the cart totals. */
+export function cartAdditionInfo(calculation: Partial<CartCalculation>): string {
+  const { mrp_total, grand_total, shipping, additional_info } = calculation;
+  if (mrp_total === 0) return 'Cart is empty';
+  if (typeof grand_total === 'number' && grand_total <= 0) return '';
+  if (typeof grand_total === 'number' && grand_total < 500 && shipping === 0) return 'Yay! Free Shipping for you';
+  if (typeof additional_info === 'string' && additional_info !== '') return additional_info;
+  if (grand_total !== undefined && grand_total !== null) return 'Your cart value';
+  return 'Cart is empty';
+}
+
+/** Dispatched, gives back the cart bars' info line; changes nothing. */
+export function CartAdditionInfoText(): AppThunk<string> {
+  return (_dispatch: AppDispatch, getState) => cartAdditionInfo(getState().cart_store.cart_calculation);
+}
+
+// The catalogue's listing and product page start these two.
+setCatalogueCartActions({ CartChangeItemServiceType, ProductDetailsGetCartCalculation });

@@ -1,0 +1,201 @@
+import { batchActions } from 'redux-batched-actions';
+import ActionTypes from '../app/ActionTypes';
+import { errorLog } from '../app/ErrorLog';
+import ProjectUrl from '../app/ProjectUrl';
+import { RequestFailure, request } from '../app/request';
+import type { AppThunk } from '../app/store';
+import type { AppAction } from '../app/storeTypes';
+import { sameId } from '../catalogue/ids';
+import { CheckPincode } from '../catalogue/ProductDetailActions';
+import type { IdCode, ProductCourierCheck } from '../catalogue/types';
+import Toast from '../ui/Toast';
+import { isRecord } from './cartRequest';
+import type { CourierServiceResult } from './types';
+
+/** What a failed courier check or location request hands to its callback. */
+export const CATCH_ERROR = 'catch_error';
+export type CatchError = typeof CATCH_ERROR;
+
+export const COURIER_CHECK_ERROR = 'CheckCourierService Error';
+export const LOCATION_FAILED = 'Unable to get pincode from current location! An error has occurred.';
+export const LOCATION_NOT_FOUND = 'Unable to get pincode from current location!';
+export const LOCATED_NOT_SERVED = 'Service not available at located pincode: ';
+
+/** A pincode the courier check can judge: six digits, as text. */
+export const isPincodeText = (pincode: unknown): pincode is string =>
+  typeof pincode === 'string' && /^\d{6}$/.test(pincode);
+
+const isCourierReply = (reply: unknown): reply is CourierServiceResult => isRecord(reply) && isRecord(reply.courier);
+
+/** Whether at least one delivery service of the courier reply serves the pincode. */
+export const someServiceDelivers = (reply: CourierServiceResult): boolean =>
+  Object.values(reply.courier).some((flag) => flag === 'true');
+
+/**
+ * The shop service's courier check of a pincode. The callback gets the reply,
+ * or "catch_error" when the check could not be made, read, or its handling
+ * failed. A pincode that is not six digits is not sent: the promise rejects
+ * with no value and the callback is not called.
+ */
+export function checkCourierService<T>(
+  pincode: unknown,
+  callback: (reply: CourierServiceResult | CatchError) => T | PromiseLike<T>,
+): Promise<T> {
+  if (!isPincodeText(pincode)) return Promise.reject();
+  return request<unknown>(ProjectUrl + '/checkout/checkcourierservice', { body: { pincode }, toastStatus: false })
+    .then((reply) => {
+      if (!isCourierReply(reply)) {
+        const error = new Error('Unexpected reply from /checkout/checkcourierservice');
+        error.name = 'MalformedReply';
+        throw error;
+      }
+      return callback(reply);
+    })
+    .catch((error: unknown) => {
+      // The request reports its own thrown errors; a status refusal is dropped.
+      if (!(error instanceof RequestFailure)) errorLog(error);
+      return callback(CATCH_ERROR);
+    });
+}
+
+const selectModeOff = (): AppAction => ({
+  type: ActionTypes.CHANGE_COMMON_STORE_DATA,
+  key: 'address_select_mode',
+  value: false,
+});
+
+/**
+ * Makes a pincode the cart's delivery pincode once the courier check has found a
+ * service that delivers there; with an address id, that address becomes the
+ * checkout's. Rejects with "CheckCourierService Error" when refused, also for a
+ * pincode that is not six digits, so that the caller marks it.
+ */
+export function CheckAndSavePincode(pincode: string, address_id?: number | null): AppThunk<Promise<void>> {
+  return (dispatch) => {
+    if (!isPincodeText(pincode)) return Promise.reject(COURIER_CHECK_ERROR);
+    return checkCourierService(pincode, (reply) => reply !== CATCH_ERROR && someServiceDelivers(reply)).then(
+      (served) => {
+        if (!served) return Promise.reject(COURIER_CHECK_ERROR);
+        const actions: AppAction[] = [];
+        if (address_id !== undefined && address_id !== null) {
+          actions.push({ type: ActionTypes.CHANGE_CHECKOUT_ADDRESS_ID, value: address_id });
+        }
+        actions.push(selectModeOff(), { type: ActionTypes.SET_PINCODE, data: pincode });
+        dispatch(batchActions(actions));
+        return undefined;
+      },
+    );
+  };
+}
+
+const disableSubmit = (value: boolean): AppAction => ({
+  type: ActionTypes.MODIFY_ADDRESS_DATA,
+  key: 'disable_submit',
+  value,
+});
+
+/**
+ * Checks the checkout address's pincode (or the one given): cash on delivery
+ * follows the courier's answer, and a refused pincode joins the unserviceable
+ * list. Always resolves.
+ */
+export function VerifyCourierService(pincode?: string | null): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    const given = pincode !== undefined && pincode !== null && pincode !== '';
+    let target = given ? pincode : '';
+    if (!given) {
+      const state = getState();
+      const address = state.address_store.addresses.find((entry) => sameId(entry.id, state.checkout_store.address_id));
+      target = address?.pincode ?? '';
+    }
+    if (given) dispatch(disableSubmit(true));
+    if (!given && (target === '' || target === null || target === undefined)) return Promise.resolve();
+    const refused = () =>
+      dispatch(
+        batchActions([
+          disableSubmit(false),
+          { type: ActionTypes.LOAD_UNAVAILABLE_SERVICE_DATA, data: target },
+          { type: ActionTypes.CHANGE_CHECKOUT_DATA, key: 'cod_available', value: false },
+        ]),
+      );
+    // A malformed pincode counts as refused, so that the address shows it and
+    // its confirm control does not stay disabled.
+    if (!isPincodeText(target)) {
+      refused();
+      return Promise.resolve();
+    }
+    return checkCourierService(target, (reply) => {
+      if (reply === CATCH_ERROR) {
+        refused();
+        return;
+      }
+      dispatch(
+        batchActions([
+          { type: ActionTypes.COURIER_SERVICE_AVAILABLE, cod_available: reply.courier.cod, pincode: target },
+          disableSubmit(false),
+        ]),
+      );
+    }).then(
+      () => undefined,
+      () => undefined,
+    );
+  };
+}
+
+/**
+ * Asks the shop service for the pincode of the caller's location, worked out
+ * from the request itself. The callback runs once, with the text or with
+ * "catch_error"; its result is the result.
+ */
+export function Getcurrentlocation<T>(callback: (pincode: string | CatchError) => T | PromiseLike<T>): Promise<T> {
+  return request<string>(ProjectUrl + '/cart/getcurrentlocation', { reply: 'text', toastStatus: false }).then(
+    (text) => callback(text.trim()),
+    () => callback(CATCH_ERROR),
+  );
+}
+
+/** The current location's pincode becomes the cart's, as a typed one would; resolves with it. */
+export function UseMyCurrentLocationForPincode(): AppThunk<Promise<string>> {
+  return (dispatch) =>
+    Getcurrentlocation<string>((pincode) => {
+      if (pincode === CATCH_ERROR) {
+        Toast.error(LOCATION_FAILED);
+        return Promise.reject();
+      }
+      if (pincode === '') {
+        Toast.error(LOCATION_NOT_FOUND);
+        return Promise.reject();
+      }
+      return dispatch(CheckAndSavePincode(pincode)).then(
+        () => pincode,
+        () => Promise.reject(),
+      );
+    });
+}
+
+export interface LocatedProductCourier {
+  courierData: ProductCourierCheck;
+  locationPincode: string;
+}
+
+/** The product page's check of the current location's pincode for one product. */
+export function UseMyCurrentLocationForProductDelailsPincode(idcode: IdCode): AppThunk<Promise<LocatedProductCourier>> {
+  return (dispatch) =>
+    Getcurrentlocation<LocatedProductCourier>((pincode) => {
+      if (pincode === CATCH_ERROR) {
+        Toast.error(LOCATION_FAILED);
+        return Promise.reject();
+      }
+      if (pincode === '') {
+        Toast.error(LOCATION_NOT_FOUND);
+        return Promise.reject();
+      }
+      return dispatch(CheckPincode(pincode, idcode)).then(
+        (courierData) => ({ courierData, locationPincode: pincode }),
+        () => {
+          Toast.error(LOCATED_NOT_SERVED + pincode);
+          return Promise.reject();
+        },
+      );
+    });
+}

@@ -1,0 +1,132 @@
+// Test support for the cart: the demo catalogue's variants to shop with,
+// scripted answers of the cart endpoints for this test file's session, and
+// recorders for toasts, vibrations and crash reports.
+
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { setCrashReporterClient } from '../app/ErrorLog';
+import { createRecordingCrashReporter } from '../platform/crashReporter';
+import { createRecordingVibration, setVibrationDevice } from '../platform/vibration';
+import { servicesUrl } from '../testing/http';
+import { closeToast, subscribeToast, type ToastRecord } from '../ui/Toast';
+
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { enableBatching } from 'redux-batched-actions';
+import { thunk } from 'redux-thunk';
+import { initialSlices, rootReducer } from '../app/rootReducer';
+import type { AppStoreType } from '../app/store';
+import type { SlicePatch } from '../catalogue/testing';
+
+export { sentTo, signInAs, signOut, sleep, takeSent } from '../catalogue/testing';
+
+/** The application's reducers in a store that starts from chosen slice values. */
+export function createCartStore(patch: SlicePatch = {}): AppStoreType {
+  const initial = initialSlices() as unknown as Record<string, unknown>;
+  for (const [name, values] of Object.entries(patch)) initial[name] = { ...(initial[name] as object), ...values };
+  return createStore(
+    enableBatching(rootReducer as never) as never,
+    initial as never,
+    applyMiddleware(thunk),
+  ) as unknown as AppStoreType;
+}
+
+interface SeedVariant {
+  id: number;
+  mrp: number;
+  price: number;
+  stock: number;
+  quick_price: number | null;
+  quick_stock: number | null;
+  discontinued: boolean;
+}
+
+interface SeedProduct {
+  name: string;
+  prescription_required: boolean;
+  variants: SeedVariant[];
+}
+
+let products: SeedProduct[] | null = null;
+
+function seedProducts(): SeedProduct[] {
+  if (!products) {
+    const file = join(__dirname, '..', '..', 'local-services', 'seed', 'catalogue.json');
+    products = (JSON.parse(readFileSync(file, 'utf8')) as { products: SeedProduct[] }).products;
+  }
+  return products;
+}
+
+export interface DemoVariant extends SeedVariant {
+  name: string;
+  prescription_required: boolean;
+}
+
+/** Distinct sellable variants of the demo catalogue that pass the test; the first `count`. */
+export function demoVariants(count: number, test: (v: DemoVariant) => boolean = () => true): DemoVariant[] {
+  const found: DemoVariant[] = [];
+  for (const product of seedProducts()) {
+    for (const variant of product.variants) {
+      const demo = { ...variant, name: product.name, prescription_required: product.prescription_required };
+      if (!variant.discontinued && variant.stock >= 12 && test(demo)) found.push(demo);
+      if (found.length === count) return found;
+    }
+  }
+  throw new Error('the demo catalogue has too few such variants');
+}
+
+async function post(path: string, body: unknown = {}) {
+  // The global fetch carries this file's session cookie.
+  const res = await fetch(servicesUrl() + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const text = await res.text();
+  if (!res.ok) throw new Error(`${path}: ${res.status} ${text}`);
+  return text ? JSON.parse(text) : null;
+}
+
+export interface ScriptedAnswer {
+  delayMs?: number;
+  status?: number;
+  body?: string;
+}
+
+/** The session's next requests to path get these answers, one each, in order. */
+export const script = (path: string, ...answers: ScriptedAnswer[]) => post('/__test/cart-script', { path, answers });
+
+/** The signed-in user's cart as the shop service keeps it. */
+export const savedCart = () => post('/__test/cart');
+
+/** Waits until the condition holds; fails after the time limit. */
+export async function until(condition: () => boolean, limitMs = 3000): Promise<void> {
+  const end = Date.now() + limitMs;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+/** Fresh recorders for this test: toasts shown, vibrations and crash reports. */
+export function recorders() {
+  closeToast('replaced');
+  const toasts: { kind: ToastRecord['kind']; text: string }[] = [];
+  const unsubscribe = subscribeToast((toast) => {
+    if (toast) toasts.push({ kind: toast.kind, text: toast.text });
+  });
+  const vibration = createRecordingVibration();
+  const previousVibration = setVibrationDevice(vibration);
+  const crash = createRecordingCrashReporter();
+  setCrashReporterClient(crash);
+  return {
+    toasts,
+    vibrations: vibration.vibrations,
+    crashes: crash.reports,
+    stop() {
+      unsubscribe();
+      setVibrationDevice(previousVibration);
+      setCrashReporterClient(null);
+      closeToast('replaced');
+    },
+  };
+}

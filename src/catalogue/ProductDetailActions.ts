@@ -1,0 +1,341 @@
+import { batchActions } from 'redux-batched-actions';
+import ActionTypes from '../app/ActionTypes';
+import { OOPS_MESSAGE } from '../app/request';
+import type { AppThunk } from '../app/store';
+import type { AppAction } from '../app/storeTypes';
+import type { ProductReview } from '../orders/types';
+import Toast from '../ui/Toast';
+import { hasId, idKey, sameId, withKey } from './ids';
+import { claim, isLatest, release, startLatest } from './requestTracker';
+import { SHOP_WEB_ADDRESS } from '../app/settings';
+import { isRecord, postShop } from './shopRequest';
+import type {
+  AlternateBrand,
+  Disease,
+  IdCode,
+  ProductCourierCheck,
+  ProductInfo,
+  ProductPage,
+  ProductQuestion,
+  ProductRatings,
+  ProductTile,
+} from './types';
+
+const REVIEWS = 'review_list:more';
+const QUESTIONS = 'qa_list:more';
+const PINCODE = 'cart_pincode';
+
+export const NOTIFY_ME_MESSAGE =
+  'Item added to your notification list, we will notify you whenever this product is in stock';
+
+type PageReviews = ProductPage['reviews'];
+type PageQuestions = ProductPage['qa'];
+
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+// Requests the user started show a fixed message when they cannot be made or read.
+const userAction = { thrownMessage: OOPS_MESSAGE };
+
+/** A review as one text, for telling whether a first page is the one already loaded. */
+const reviewText = (review: ProductReview | undefined) =>
+  review ? `${review.customer_name}${review.date}${review.description}${review.rating}${review.title}` : '';
+
+const keyedQuestions = (questions: unknown) => listOf<ProductQuestion>(questions).map(withKey);
+
+// A promise nobody awaits must never reject.
+const resolveAnyway = (promise: Promise<unknown>) =>
+  promise.then(
+    () => undefined,
+    () => undefined,
+  );
+
+/** Puts a product page's first reviews into the review list unless they are the ones loaded. */
+export function ProductDetailLoadReviewList(reviews: PageReviews): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    const loaded = getState().review_store.review_list;
+    const given = listOf<ProductReview>(reviews?.review);
+    if (loaded.length > 0 && reviewText(loaded[0]) === reviewText(given[0])) return Promise.resolve();
+    dispatch({
+      type: ActionTypes.REVIEW_LOAD_REVIEW_LIST,
+      review_list: given,
+      total_count: reviews?.reviewcount ?? 0,
+      page_no: 1,
+    });
+    return Promise.resolve();
+  };
+}
+
+/** Loads the next page of reviews of the product in `product_info`; a call while one is under way sends nothing. */
+export function ProductDetailLoadMoreReviews(): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    const { review_store: reviews, product_details_store: details } = getState();
+    const idCode = details.product_info.id_code;
+    if (!hasId(idCode)) return Promise.resolve();
+    if (reviews.page_no >= 1 && reviews.review_list.length > 0 && reviews.review_list.length >= reviews.total_count) {
+      return Promise.resolve();
+    }
+    const pending = claim(getState, REVIEWS);
+    if (pending === null) return Promise.resolve();
+    const page = reviews.page_no + 1;
+    const loaded = reviews.review_list;
+    const request = postShop<{ review: ProductReview[]; reviewcount: number }>(
+      '/products/loadreview',
+      { idcode: idKey(idCode), page, starfilter: 0, typefilter: 'helpful' },
+      { check: (reply) => isRecord(reply) && Array.isArray(reply.review) },
+    ).then((reply) => {
+      const now = getState().review_store;
+      // Another product's reviews (or a reset) came first: the page belongs to no list on screen.
+      if (now.review_list !== loaded || now.page_no !== page - 1) return;
+      dispatch({
+        type: ActionTypes.REVIEW_APPEND_REVIEW_LIST,
+        review_list: reply.review,
+        total_count: reply.reviewcount ?? now.total_count,
+        page_no: page,
+      });
+    });
+    return resolveAnyway(request.finally(() => release(getState, REVIEWS, pending)));
+  };
+}
+
+/** Puts a product page's first questions into the question list unless its newest question is unchanged. */
+export function ProductDetailLoadQAList(qa: PageQuestions): AppThunk {
+  return (dispatch, getState) => {
+    const loaded = getState().question_answer_store.qa_list;
+    const given = listOf<ProductQuestion>(qa?.questions);
+    if (loaded.length > 0 && sameId(loaded[0].id, given[0]?.id)) return;
+    dispatch({
+      type: ActionTypes.LOAD_QA_LIST,
+      qa_list: keyedQuestions(given),
+      total_count: qa?.total_count ?? 0,
+      page_no: 1,
+    });
+  };
+}
+
+/** Posts a question about the product in `product_info`; resolves in every case. */
+export function ProductDetailAskQuestion(question: string): AppThunk<Promise<void>> {
+  return (_dispatch, getState) => {
+    const idCode = getState().product_details_store.product_info.id_code;
+    return resolveAnyway(
+      postShop(
+        '/products/askquestion',
+        { idcode: hasId(idCode) ? idKey(idCode) : '', question },
+        {
+          ...userAction,
+          reply: 'text',
+        },
+      ),
+    );
+  };
+}
+
+/** Posts an answer to the question in `question_data`; resolves in every case. */
+export function ProductDetailGiveAnswer(answer: string): AppThunk<Promise<void>> {
+  return (_dispatch, getState) => {
+    const questionId = getState().product_details_store.question_data.id;
+    return resolveAnyway(
+      postShop('/products/answerquestion', { question_id: questionId ?? '', answer }, { ...userAction, reply: 'text' }),
+    );
+  };
+}
+
+/** Loads the next page of questions; a call while one is under way sends nothing. */
+export function ProductDetailLoadMoreQuestions(): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    const { question_answer_store: questions, product_details_store: details } = getState();
+    const idCode = details.product_info.id_code;
+    if (!hasId(idCode)) return Promise.resolve();
+    if (questions.page_no >= 1 && questions.qa_list.length >= questions.total_count) return Promise.resolve();
+    const pending = claim(getState, QUESTIONS);
+    if (pending === null) return Promise.resolve();
+    const page = questions.page_no + 1;
+    const loaded = questions.qa_list;
+    const request = postShop<{ questions: ProductQuestion[]; total_count: number }>(
+      '/products/loadallquestions',
+      { id_code: idKey(idCode), pagesize: questions.page_size, pageno: page },
+      { check: (reply) => isRecord(reply) && Array.isArray(reply.questions) },
+    ).then((reply) => {
+      const now = getState().question_answer_store;
+      if (now.qa_list !== loaded || now.page_no !== page - 1) return;
+      dispatch({
+        type: ActionTypes.LOAD_QA_LIST,
+        qa_list: keyedQuestions(reply.questions),
+        total_count: reply.total_count ?? now.total_count,
+        page_no: page,
+      });
+    });
+    return resolveAnyway(request.finally(() => release(getState, QUESTIONS, pending)));
+  };
+}
+
+const isCourierCheck = (reply: unknown): reply is ProductCourierCheck =>
+  isRecord(reply) && isRecord(reply.prepaid) && isRecord(reply.cod);
+
+/**
+ * Checks delivery of a product to a pincode. It passes only when both prepaid
+ * delivery and cash on delivery reach it; a passing pincode becomes the cart's.
+ * Any other outcome rejects with no value and shows nothing.
+ */
+export function CheckPincode(pincode: string | number, idCode: IdCode): AppThunk<Promise<ProductCourierCheck>> {
+  return (dispatch, getState) => {
+    const request = startLatest(getState, PINCODE);
+    return postShop<ProductCourierCheck>(
+      '/products/checkcourier',
+      { pincode, idcode: idCode },
+      {
+        toastStatus: false,
+        check: isCourierCheck,
+      },
+    ).then(
+      (reply) => {
+        if (reply.prepaid.service !== true || reply.cod.service !== true) return Promise.reject();
+        // Only the newest check may set the cart's pincode; an older one that passes late changes nothing.
+        if (isLatest(getState, PINCODE, request) && Number(pincode) !== Number(getState().cart_store.pincode)) {
+          dispatch(
+            batchActions([
+              { type: ActionTypes.CHANGE_COMMON_STORE_DATA, key: 'address_select_mode', value: false },
+              { type: ActionTypes.SET_PINCODE, data: pincode },
+            ]),
+          );
+        }
+        return reply;
+      },
+      () => Promise.reject(),
+    );
+  };
+}
+
+export const ProductDetailViewDisease = (disease_id: number, diseases: Disease[]): AppAction => ({
+  type: ActionTypes.PRODUCT_DETAIL_SET_DISEASE_DATA,
+  disease_id,
+  diseases,
+});
+
+export const ProductDetailResetReducer = (): AppAction => ({ type: ActionTypes.PRODUCT_DETAIL_RESET_REDUCER });
+
+export const ProductDetailSetRatings = (ratings: ProductRatings): AppAction => ({
+  type: ActionTypes.PRODUCT_DETAIL_SET_RATINGS,
+  ratings,
+});
+
+export const ProductDetailSetQuestionInfo = (question: string, question_data: ProductQuestion): AppAction => ({
+  type: ActionTypes.PRODUCT_DETAIL_SET_QUESTION_INFO,
+  question,
+  question_data,
+});
+
+export const ProductDetailSetProductInfo = (data: ProductInfo): AppAction => ({
+  type: ActionTypes.PRODUCT_DETAIL_SET_PRODUCT_INFO,
+  data,
+});
+
+const hasProductInfo = (detail: unknown) => isRecord(detail) && isRecord(detail.productinfo);
+
+/** The page model from the product part of a reply; absent sections are empty. */
+function pageFrom(detail: Record<string, unknown>): ProductPage {
+  return {
+    comboProducts: listOf<ProductTile>(detail.comboproducts),
+    diseases: listOf<Disease>(detail.diseases).map((disease, i) => ({ ...disease, key: String(i) })),
+    faq: listOf(detail.faq),
+    productInfo: detail.productinfo as ProductInfo,
+    qa: isRecord(detail.qa) ? (detail.qa as PageQuestions) : { questions: [], total_count: 0 },
+    ratings: isRecord(detail.ratings)
+      ? (detail.ratings as unknown as ProductRatings)
+      : { avgrating: 0, ratingcount: 0, rating: [0, 0, 0, 0, 0] },
+    reviews: isRecord(detail.reviews) ? (detail.reviews as PageReviews) : { review: [], reviewcount: 0 },
+    similarProducts: listOf<ProductTile>(detail.similarproducts).map((tile, i) => ({ ...tile, key: String(i) })),
+    alternateProducts: listOf<AlternateBrand>(detail.alternatebrands),
+  };
+}
+
+/** The tile that opening a product page records among the recently viewed products. */
+function recentlyViewedTile(page: ProductPage): ProductTile {
+  const info = page.productInfo;
+  return {
+    images: info.images,
+    name: info.name,
+    quantity: info.quantity,
+    mrp: info.mrp,
+    price: info.price,
+    id_code: info.id_code,
+    url: `/product/${info.id_code}`,
+    tagline: info.tagline,
+    rating: page.ratings.avgrating,
+    prescription_required: info.prescription_required,
+  };
+}
+
+/** Loads a product page and records the product as recently viewed. */
+export function ProductDetailGetProductDetails(idCode: IdCode): AppThunk<Promise<ProductPage>> {
+  return (dispatch) =>
+    postShop<{ productdetail: Record<string, unknown>; url?: string }>(
+      '/products/getproductdetails',
+      { idcode: idCode },
+      { ...userAction, check: (reply) => isRecord(reply) && hasProductInfo(reply.productdetail) },
+    ).then(
+      (reply) => {
+        const detail = reply.productdetail;
+        const page: ProductPage = {
+          ...pageFrom(detail),
+          breadcrumbs: listOf<{ name: string }>(detail.breadcrumbs)
+            .map((crumb) => crumb?.name)
+            .join(', '),
+          link: SHOP_WEB_ADDRESS + (reply.url ?? ''),
+        };
+        dispatch({ type: ActionTypes.LOAD_RECENTLY_VIEWED_PRODUCT, data: recentlyViewedTile(page) });
+        return page;
+      },
+      () => Promise.reject(),
+    );
+}
+
+/** Loads the page of another variant; it has no breadcrumbs and no link, and is not recorded as viewed. */
+export function ProductDetailChangeAttribute(idCode: IdCode): AppThunk<Promise<ProductPage>> {
+  return () =>
+    postShop<Record<string, unknown>>(
+      '/products/variantchange',
+      { id: idKey(idCode) },
+      {
+        ...userAction,
+        check: hasProductInfo,
+      },
+    ).then(pageFrom, () => Promise.reject());
+}
+
+/** Registers the signed-in user for a notice when the variant is back in stock; a guest is refused at once. */
+export function NotifyMe(variantCode: IdCode): AppThunk<Promise<void>> {
+  return (_dispatch, getState) => {
+    const login = getState().login_store;
+    if (!login.is_login) return Promise.reject();
+    return postShop(
+      '/products/notify',
+      { variant_code: variantCode, email: login.email },
+      {
+        ...userAction,
+        reply: 'text',
+      },
+    ).then(
+      () => {
+        Toast.default(NOTIFY_ME_MESSAGE);
+      },
+      () => Promise.reject(),
+    );
+  };
+}
+
+/** Loads one page of a product's alternate brands; the screen keeps the pages. */
+export function ProductDetailGetAlternateBrand(
+  idCode: IdCode,
+  pageNo: number,
+  pageSize: number,
+): AppThunk<Promise<AlternateBrand[]>> {
+  return () =>
+    postShop<AlternateBrand[]>(
+      '/products/getalternatebrands',
+      { idcode: idKey(idCode), pageno: pageNo, pagesize: pageSize },
+      {
+        ...userAction,
+        check: Array.isArray,
+      },
+    ).catch(() => Promise.reject());
+}

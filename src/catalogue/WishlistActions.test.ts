@@ -1,0 +1,202 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { SeedCatalogue } from '../../local-services/shop/catalogueTypes';
+import ActionTypes from '../app/ActionTypes';
+import { installRealFetch } from '../testing/http';
+import { currentToast } from '../ui/Toast';
+import {
+  createCatalogueStore,
+  faultOnce,
+  recordFacades,
+  sentTo,
+  serverLists,
+  signInAs,
+  signOut,
+  sleep,
+  takeSent,
+  type SlicePatch,
+} from './testing';
+import {
+  GetWishlist,
+  ModifyWishlist,
+  WISHLIST_CLEARED_MESSAGE,
+  WISHLIST_DELETED_MESSAGE,
+  WISHLIST_FULL_MESSAGE,
+  WishlistClearAllWishlist,
+} from './WishlistActions';
+
+installRealFetch();
+
+// A shopper of the catalogue tests' own (seed/catalogue-test-users.json), so no other test sees its lists.
+const SHOPPER = 2002;
+const SHOPPER_EMAIL = 'meera.test@example.com';
+
+const seed = JSON.parse(
+  readFileSync(join(__dirname, '../../local-services/seed/catalogue.json'), 'utf8'),
+) as SeedCatalogue;
+const variantIds = seed.products.flatMap((p) => p.variants.map((v) => v.id));
+const [A, B, C] = variantIds;
+
+const UPDATE = '/productlist/updatewishlist';
+const ITEMS = '/productlist/getwishlistitems';
+
+const signedIn = (wishlist: (number | string)[] = []): SlicePatch => ({
+  login_store: { is_login: true, email: SHOPPER_EMAIL },
+  wishlist_store: { wishlist },
+});
+
+let facades: ReturnType<typeof recordFacades>;
+
+beforeAll(async () => {
+  await takeSent();
+});
+
+beforeEach(async () => {
+  facades = recordFacades();
+  await signOut();
+  await takeSent();
+});
+
+const wishlist = (store: ReturnType<typeof createCatalogueStore>) => store.getState().wishlist_store;
+
+describe('a guest', () => {
+  test('toggling adds and then removes, and nothing but the record load is sent', async () => {
+    const store = createCatalogueStore();
+    const added = store.dispatch(ModifyWishlist('', A));
+    expect(wishlist(store).wishlist).toEqual([A]);
+    await added;
+    expect(wishlist(store).wishlist_data.map((r) => r.key)).toEqual([String(A)]);
+    await store.dispatch(ModifyWishlist('', String(A)));
+    expect(wishlist(store)).toEqual({ wishlist: [], wishlist_data: [] });
+    expect(currentToast()).toMatchObject({ kind: 'default', text: WISHLIST_DELETED_MESSAGE });
+    await store.dispatch(ModifyWishlist('', B));
+    await store.dispatch(ModifyWishlist('clear'));
+    expect(currentToast()).toMatchObject({ text: WISHLIST_CLEARED_MESSAGE });
+    await store.dispatch(WishlistClearAllWishlist());
+    const sent = await takeSent();
+    expect(sent.filter((r) => r.path === UPDATE)).toEqual([]);
+    expect(sent.map((r) => r.path)).toEqual([ITEMS, ITEMS]);
+  });
+});
+
+describe('the 50-item limit', () => {
+  const fifty = variantIds.slice(0, 50);
+
+  test('the 51st add is refused with its message and sends nothing', async () => {
+    const store = createCatalogueStore(signedIn(fifty));
+    await store.dispatch(ModifyWishlist('', variantIds[50]));
+    expect(wishlist(store).wishlist).toEqual(fifty);
+    expect(currentToast()).toMatchObject({ kind: 'danger', text: WISHLIST_FULL_MESSAGE });
+    expect(await takeSent()).toEqual([]);
+  });
+
+  test('toggling an id that is held still removes it at 50 entries', () => {
+    const store = createCatalogueStore({ wishlist_store: { wishlist: fifty } });
+    store.dispatch(ModifyWishlist('', fifty[10]));
+    expect(wishlist(store).wishlist).toHaveLength(49);
+    expect(wishlist(store).wishlist).not.toContain(fifty[10]);
+  });
+});
+
+describe('a signed-in user', () => {
+  test('each change reaches the shop service, in the order made', async () => {
+    await signInAs(SHOPPER);
+    const store = createCatalogueStore(signedIn());
+    // made one after another without waiting, as taps are
+    await Promise.all([
+      store.dispatch(WishlistClearAllWishlist()),
+      store.dispatch(ModifyWishlist('', A)),
+      store.dispatch(ModifyWishlist('add', B)),
+      store.dispatch(ModifyWishlist('', A)),
+    ]);
+    const sent = await sentTo(UPDATE);
+    expect(sent.map((r) => r.body)).toEqual([
+      { type: 'clear', variant_idcodes: [] },
+      { type: 'add', variant_idcodes: [A] },
+      { type: 'add', variant_idcodes: [B] },
+      { type: 'delete', variant_idcodes: [A] },
+    ]);
+    expect((await serverLists()).wishlist).toEqual([B]);
+    expect(wishlist(store).wishlist).toEqual([B]);
+    expect(wishlist(store).wishlist_data.map((r) => r.id)).toEqual([B]);
+  });
+
+  test('"clear" with no id sends a null entry', async () => {
+    await signInAs(SHOPPER);
+    const store = createCatalogueStore(signedIn([A]));
+    await store.dispatch(ModifyWishlist('clear'));
+    expect((await sentTo(UPDATE)).map((r) => r.body)).toEqual([{ type: 'clear', variant_idcodes: [null] }]);
+    expect(wishlist(store).wishlist).toEqual([]);
+  });
+
+  test('a change the service refuses stays on the device and shows nothing', async () => {
+    const store = createCatalogueStore(signedIn());
+    await faultOnce({ path: UPDATE, status: 500, body: 'Wishlist is down' });
+    await store.dispatch(ModifyWishlist('', C));
+    expect(wishlist(store).wishlist).toEqual([C]);
+    expect(currentToast()).toBeNull();
+  });
+});
+
+describe('changes on the device', () => {
+  const records = async () => {
+    const loader = createCatalogueStore({ wishlist_store: { wishlist: [A, B] } });
+    await loader.dispatch(GetWishlist());
+    return wishlist(loader).wishlist_data;
+  };
+
+  test('deleting removes the record at once, with no reload', async () => {
+    const store = createCatalogueStore({ wishlist_store: { wishlist: [A, B], wishlist_data: await records() } });
+    await takeSent();
+    const deleted = store.dispatch(ModifyWishlist('delete', B));
+    expect(wishlist(store).wishlist_data.map((r) => r.id)).toEqual([A]);
+    await deleted;
+    expect(await takeSent()).toEqual([]);
+  });
+
+  test.each([
+    ['a delete of an id that is not held', 'delete', C, [A, B]],
+    ['an add of an id that is held', 'add', A, [A, B]],
+  ] as const)('%s changes nothing', (_name, type, id, after) => {
+    const store = createCatalogueStore({ wishlist_store: { wishlist: [A, B] } });
+    store.dispatch(ModifyWishlist(type, id));
+    expect(wishlist(store).wishlist).toEqual(after);
+    expect(store.ofType(ActionTypes.MODIFY_WISHLIST)).toEqual([]);
+  });
+
+  test('a record deleted while the records were on their way stays out', async () => {
+    const store = createCatalogueStore({ wishlist_store: { wishlist: [A, B] } });
+    await faultOnce({ path: ITEMS, delayMs: 150 });
+    const load = store.dispatch(GetWishlist());
+    await sleep(30);
+    store.dispatch(ModifyWishlist('delete', A));
+    await load;
+    expect(wishlist(store).wishlist_data.map((r) => r.id)).toEqual([B]);
+  });
+});
+
+describe('loading the records', () => {
+  test('records come in the service’s order, keyed by id', async () => {
+    const store = createCatalogueStore({ wishlist_store: { wishlist: [B, A] } });
+    await store.dispatch(GetWishlist());
+    expect(wishlist(store).wishlist_data.map((r) => [r.id, r.key])).toEqual([
+      [B, String(B)],
+      [A, String(A)],
+    ]);
+    expect(wishlist(store).wishlist_data[0]).toHaveProperty('price_normal');
+  });
+
+  test.each([
+    ['a failing status', { status: 500, body: 'No records' }, 0],
+    ['a reply that is not JSON', { status: 200, body: 'oops' }, 1],
+    ['a reply without items', { status: 200, body: '{"list":[]}' }, 1],
+  ])('%s rejects with no value and shows nothing', async (_name, fault, reports) => {
+    const store = createCatalogueStore({ wishlist_store: { wishlist: [A] } });
+    const before = wishlist(store);
+    await faultOnce({ path: ITEMS, ...fault });
+    await expect(store.dispatch(GetWishlist())).rejects.toBeUndefined();
+    expect(wishlist(store)).toBe(before);
+    expect(currentToast()).toBeNull();
+    expect(facades.crash.reports).toHaveLength(reports);
+  });
+});

@@ -1,0 +1,84 @@
+import React, { useEffect, useMemo } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { createPressDebouncer } from './pressDebounce';
+
+export const RIPPLE_DARK = 'rgba(0,0,0,0.3)';
+export const RIPPLE_LIGHT = 'rgba(255,255,255,0.7)';
+
+export interface MaterialEffectProps {
+  onPress: () => void;
+  dark?: boolean;
+  borderless?: boolean;
+  disabled?: boolean;
+  noDebounce?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+  // not read by the touchable's behaviour: names it for assistive technology and tests
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/**
+ * The ripple touchable. Presses are debounced by 1000 ms unless `noDebounce`; the
+ * debouncer belongs to the handler, so a new handler starts with no quiet time.
+ */
+function MaterialEffect({
+  onPress,
+  dark,
+  borderless,
+  disabled,
+  noDebounce,
+  style,
+  children,
+  accessibilityLabel,
+  testID,
+}: MaterialEffectProps) {
+  // A new handler takes a new debouncer, with no quiet time pending.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const debouncer = useMemo(() => createPressDebouncer(), [onPress]);
+  useEffect(() => () => debouncer.cancel(), [debouncer]);
+
+  const handlePress = () => {
+    if (disabled) return;
+    if (noDebounce) onPress();
+    else debouncer.press(() => onPress());
+  };
+
+  const colour = dark ? RIPPLE_DARK : RIPPLE_LIGHT;
+  const nativeRipple = Platform.OS === 'android';
+  return (
+    <Pressable
+      onPress={handlePress}
+      disabled={!!disabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !!disabled }}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      // borderless: from the centre and unclipped; otherwise from the touch point, clipped
+      android_ripple={{ color: colour, borderless: !!borderless, foreground: true }}
+      style={style}
+    >
+      {({ pressed }) => (
+        <>
+          {children}
+          {/* Platforms without a material ripple show its colour while pressed. */}
+          {!nativeRipple && pressed && !disabled ? (
+            <View
+              pointerEvents="none"
+              style={[styles.flash, borderless && styles.round, { backgroundColor: colour }]}
+            />
+          ) : null}
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  flash: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  round: { borderRadius: 9999 },
+});
+
+export default React.memo(MaterialEffect);

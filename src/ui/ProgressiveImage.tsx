@@ -1,0 +1,145 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
+import type { ImageProps, ImageStyle, StyleProp, ViewStyle } from 'react-native';
+
+import Images from './Images';
+
+export interface ProgressiveImageProps extends Omit<ImageProps, 'source' | 'style'> {
+  source: string;
+  thumbnailSource?: string;
+  style?: StyleProp<ImageStyle>;
+  imageStyle?: StyleProp<ImageStyle>;
+  aRatio?: number;
+  noRatio?: boolean;
+}
+
+/** A layer shows at once when it loads within this time; a slower one fades in. */
+export const FADE_DELAY_MS = 100;
+
+type Layer = 'thumbnail' | 'image';
+
+/** Side of the placeholder: three quarters of a fixed-size box's height, else 50. */
+export function placeholderSide(style: StyleProp<ImageStyle>): number {
+  if (style && typeof style === 'object' && !Array.isArray(style)) {
+    const { width, height } = style as ImageStyle;
+    if (typeof width === 'number' && typeof height === 'number') return 0.75 * height;
+  }
+  return 50;
+}
+
+// the web has no native animation driver
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * A remote picture drawn in layers: a faint placeholder until something has loaded,
+ * an optional blurred thumbnail, then the picture itself.
+ */
+export default function ProgressiveImage({
+  source,
+  thumbnailSource,
+  style,
+  imageStyle,
+  aRatio = 1,
+  noRatio,
+  ...imageProps
+}: ProgressiveImageProps) {
+  const [placeHolder, setPlaceHolder] = useState(true);
+  const [ratio, setRatio] = useState(aRatio);
+  const [opacity] = useState(() => ({ thumbnail: new Animated.Value(1), image: new Animated.Value(1) }));
+  const loaded = useRef({ thumbnail: false, image: false });
+  const timers = useRef<Record<Layer, ReturnType<typeof setTimeout> | null>>({ thumbnail: null, image: null });
+  const mounted = useRef(true);
+  const hasThumbnail = !!thumbnailSource;
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    if (!noRatio) {
+      const measured = hasThumbnail ? thumbnailSource! : source;
+      Image.getSize(
+        measured,
+        (width, height) => {
+          if (mounted.current && width > 0 && height > 0) setRatio(width / height);
+        },
+        // a picture whose size cannot be read keeps the starting ratio
+        () => undefined,
+      );
+    }
+    return () => {
+      mounted.current = false;
+      (['thumbnail', 'image'] as Layer[]).forEach((layer) => {
+        const timer = pending[layer];
+        if (timer) clearTimeout(timer);
+        pending[layer] = null;
+      });
+    };
+    // measured once, when first drawn
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const startLayer = useCallback(
+    (layer: Layer) => {
+      const previous = timers.current[layer];
+      if (previous) clearTimeout(previous);
+      timers.current[layer] = setTimeout(() => {
+        timers.current[layer] = null;
+        // still loading: hide it so that it can fade in when it arrives
+        if (!loaded.current[layer]) opacity[layer].setValue(0);
+      }, FADE_DELAY_MS);
+    },
+    [opacity],
+  );
+
+  const finishLayer = useCallback(
+    (layer: Layer) => {
+      loaded.current[layer] = true;
+      if (!mounted.current) return;
+      setPlaceHolder(false);
+      Animated.timing(opacity[layer], { toValue: 1, useNativeDriver }).start();
+    },
+    [opacity],
+  );
+
+  const side = placeholderSide(style);
+  const pictureStyle = [{ aspectRatio: ratio }, style, imageStyle];
+  return (
+    <View testID="progressive-image" style={[style as StyleProp<ViewStyle>, styles.box, { aspectRatio: ratio }]}>
+      {placeHolder ? (
+        <Image
+          testID="progressive-image-placeholder"
+          source={Images.placeHolderImage}
+          resizeMode="contain"
+          style={{ width: side, height: side, opacity: 0.4 }}
+        />
+      ) : null}
+      {hasThumbnail ? (
+        <Animated.View testID="progressive-image-thumbnail" style={[styles.fill, { opacity: opacity.thumbnail }]}>
+          <Image
+            {...imageProps}
+            source={{ uri: thumbnailSource }}
+            blurRadius={0.43}
+            style={[styles.fill, ...pictureStyle]}
+            onLoadStart={() => startLayer('thumbnail')}
+            onLoad={() => finishLayer('thumbnail')}
+          />
+        </Animated.View>
+      ) : null}
+      <Animated.View testID="progressive-image-main" style={[styles.fill, styles.centred, { opacity: opacity.image }]}>
+        <Image
+          {...imageProps}
+          source={{ uri: source }}
+          style={pictureStyle}
+          onLoadStart={() => startLayer('image')}
+          onLoad={() => finishLayer('image')}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // as wide as the parent whatever the style says, content centred
+  box: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+});
