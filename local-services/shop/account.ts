@@ -1,10 +1,10 @@
 // The "/account/" endpoints of start-up: the login check, the user's details,
 // the push-device registration and the quick sellers of a delivery address.
 
-import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, ServiceContext } from '../context';
 import { userCart } from './cart';
 import { userCatalogueLists } from './catalogueStore';
+import { bodyOf, refuse } from '../http';
 
 export interface SeedUser {
   customer_id: number;
@@ -16,14 +16,6 @@ export interface SeedUser {
   gender: string;
   pincode?: string;
 }
-
-type Body = Record<string, unknown>;
-
-const bodyOf = (req: FastifyRequest): Body =>
-  req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Body) : {};
-
-const refuse = (reply: FastifyReply, status: number, message: string) =>
-  reply.code(status).type('text/plain').send(message);
 
 export function seedUser(ctx: ServiceContext, userId: number | null): SeedUser | undefined {
   if (userId === null) return undefined;

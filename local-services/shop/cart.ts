@@ -2,12 +2,13 @@
 // load and the totals-only summary, and the pincode of the caller's location.
 // Prices always come from the demo catalogue, never from the request.
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RouteModule, ServiceContext } from '../context';
 import { SESSION_COOKIE } from '../sessions';
-import { catalogueOf, toId } from './catalogueStore';
+import { catalogueOf, toId, productTile } from './catalogueStore';
 import type { SeedProduct, SeedVariant } from './catalogueTypes';
 import { courierZone } from './courier';
+import { bodyOf, refuse, type Body } from '../http';
 
 export interface CartLine {
   id_code: number | string;
@@ -33,14 +34,6 @@ export interface CartSeed {
   location_pincodes: Record<string, string>;
   max_lines: number;
 }
-
-type Body = Record<string, unknown>;
-
-const bodyOf = (req: FastifyRequest): Body =>
-  req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Body) : {};
-
-const refuse = (reply: FastifyReply, status: number, message: string) =>
-  reply.code(status).type('text/plain').send(message);
 
 const seedOf = (ctx: ServiceContext) => ctx.seed.cart as CartSeed;
 
@@ -227,19 +220,7 @@ function recommendations(ctx: ServiceContext, priced: PricedLine[]) {
     .filter(({ variant }) => !inCart.has(variant.id) && variant.stock > 0 && !variant.discontinued);
   const related = candidates.filter(({ product }) => categories.has(product.category_id));
   const picked = [...related, ...candidates.filter((c) => !related.includes(c))].slice(0, seedOf(ctx).recommendations);
-  return picked.map(({ product, variant }) => ({
-    id: variant.id,
-    name: product.name,
-    images: variant.images,
-    mrp: variant.mrp,
-    price: variant.price,
-    quantity: variant.stock,
-    prescription_required: product.prescription_required,
-    variant_size: variant.size,
-    quick: variant.quick_price !== null,
-    assured: variant.assured,
-    url: `/product/${variant.id}`,
-  }));
+  return picked.map(({ product, variant }) => ({ id: variant.id, ...productTile(product, variant) }));
 }
 
 /** Prices the request's cart; null when its line list is unreadable. */

@@ -15,16 +15,10 @@ import {
   toId,
   WISHLIST_LIMIT,
   type Catalogue,
+  productTile,
 } from './catalogueStore';
 import type { SeedProduct, SeedReview, SeedVariant } from './catalogueTypes';
-
-type Body = Record<string, unknown>;
-
-const bodyOf = (req: FastifyRequest): Body =>
-  req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Body) : {};
-
-const refuse = (reply: FastifyReply, status: number, message: string) =>
-  reply.code(status).type('text/plain').send(message);
+import { bodyOf, refuse, type Body } from '../http';
 
 const text = (reply: FastifyReply, message: string) => reply.type('text/plain').send(message);
 
@@ -83,25 +77,6 @@ function listedRecord(product: SeedProduct, variant: SeedVariant) {
     different_sizes: others > 0 ? `+${others} more ${others === 1 ? 'size' : 'sizes'}` : '',
     quick: product.quick_default && variant.quick_price !== null,
     ...prices(variant),
-  };
-}
-
-function tile(product: SeedProduct, variant: SeedVariant) {
-  return {
-    id_code: variant.id,
-    name: product.name,
-    images: variant.images,
-    mrp: variant.mrp,
-    price: variant.price,
-    quantity: variant.stock,
-    prescription_required: product.prescription_required,
-    badge: product.badge,
-    variant_size: variant.size,
-    quick: variant.quick_price !== null,
-    assured: variant.assured,
-    url: `/product/${variant.id}`,
-    tagline: product.tagline,
-    rating: product.ratings.avgrating,
   };
 }
 
@@ -175,7 +150,7 @@ function productInfo(catalogue: Catalogue, product: SeedProduct, variant: SeedVa
 
 /** The parts of a product page a variant change also sends, at the top level of its reply. */
 function pageParts(catalogue: Catalogue, product: SeedProduct, variant: SeedVariant) {
-  const listedTile = (p: SeedProduct) => tile(p, catalogue.listed(p));
+  const listedTile = (p: SeedProduct) => productTile(p, catalogue.listed(p));
   const similar = catalogue.products
     .filter((p) => p.category_id === product.category_id && p.id !== product.id)
     .sort((a, b) => b.ratings.ratingcount - a.ratings.ratingcount || a.id - b.id)
@@ -329,7 +304,7 @@ export const catalogueRoutes: RouteModule = (app, ctx) => {
       .slice(0, RECENTLY_VIEWED_LIMIT)
       .map((id) => c.variant(id))
       .filter((found): found is NonNullable<typeof found> => Boolean(found))
-      .map(({ product, variant }) => ({ id: variant.id, ...tile(product, variant) }));
+      .map(({ product, variant }) => ({ id: variant.id, ...productTile(product, variant) }));
   });
 
   app.post('/products/getproductdetails', async (req, reply) => {

@@ -381,3 +381,23 @@ export function catalogueOf(ctx: ServiceContext): Catalogue {
 export function userCatalogueLists(ctx: ServiceContext, userId: number): UserLists {
   return catalogueOf(ctx).user(userId);
 }
+
+/** The product tile record of carousels and lists, from the catalogue so prices and stock match the product page. */
+export function productTile(product: SeedProduct, variant: SeedVariant) {
+  return {
+    id_code: variant.id,
+    name: product.name,
+    images: variant.images,
+    mrp: variant.mrp,
+    price: variant.price,
+    quantity: variant.stock,
+    prescription_required: product.prescription_required,
+    badge: product.badge,
+    variant_size: variant.size,
+    quick: variant.quick_price !== null,
+    assured: variant.assured,
+    url: `/product/${variant.id}`,
+    tagline: product.tagline,
+    rating: product.ratings.avgrating,
+  };
+}

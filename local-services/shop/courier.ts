@@ -2,9 +2,9 @@
 // from the courier zones of the demo catalogue: the longest matching prefix
 // decides.
 
-import type { FastifyRequest } from 'fastify';
 import type { RouteModule, ServiceContext } from '../context';
 import { catalogueOf } from './catalogueStore';
+import { bodyOf } from '../http';
 
 export interface CourierZone {
   prefix: string;
@@ -25,9 +25,6 @@ export function courierZone(ctx: ServiceContext, pincode: unknown): CourierZone 
     .find((z) => text.startsWith(z.prefix));
   return zone && (zone.prepaid || zone.cod) ? zone : undefined;
 }
-
-const bodyOf = (req: FastifyRequest): Record<string, unknown> =>
-  req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {};
 
 const flag = (on: boolean | undefined) => (on ? 'true' : 'false');
 

@@ -1,9 +1,9 @@
 // The "/home/" endpoints of start-up: the minimum application version, the
 // category menu, and the server-built home and search pages.
 
-import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, ServiceContext } from '../context';
-import { catalogueOf } from './catalogueStore';
+import { catalogueOf, productTile } from './catalogueStore';
+import { bodyOf, refuse, type Body } from '../http';
 
 interface MenuSeed {
   menu_last_update: string;
@@ -23,34 +23,10 @@ export function minimumAppVersion(env: NodeJS.ProcessEnv = process.env): string 
   return env.MIN_APP_VERSION ?? DEFAULT_MIN_APP_VERSION;
 }
 
-type Body = Record<string, unknown>;
-
-const bodyOf = (req: FastifyRequest): Body =>
-  req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Body) : {};
-
-const refuse = (reply: FastifyReply, status: number, message: string) =>
-  reply.code(status).type('text/plain').send(message);
-
 /** The product tile of a carousel, built from the catalogue so prices and stock match the product page. */
-function productTile(ctx: ServiceContext, variantId: number) {
+function tileOf(ctx: ServiceContext, variantId: number) {
   const found = catalogueOf(ctx).variant(variantId);
-  if (!found) return null;
-  const { product, variant } = found;
-  return {
-    id_code: variant.id,
-    name: product.name,
-    images: variant.images,
-    mrp: variant.mrp,
-    price: variant.price,
-    quantity: variant.stock,
-    prescription_required: product.prescription_required,
-    badge: product.badge,
-    variant_size: variant.size,
-    quick: variant.quick_price !== null,
-    assured: variant.assured,
-    url: `/product/${variant.id}`,
-    rating: product.ratings.avgrating,
-  };
+  return found ? productTile(found.product, found.variant) : null;
 }
 
 /** A page as the shop sends it: carousels listed by variant id get their tiles. */
@@ -59,7 +35,7 @@ function servedPage(ctx: ServiceContext, seed: PageSeed) {
     ...seed,
     components: seed.components.map(({ variant_ids, ...component }) =>
       variant_ids
-        ? { ...component, product_list: variant_ids.map((id) => productTile(ctx, id)).filter(Boolean) }
+        ? { ...component, product_list: variant_ids.map((id) => tileOf(ctx, id)).filter(Boolean) }
         : component,
     ),
   };

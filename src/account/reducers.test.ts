@@ -1,5 +1,4 @@
 import ActionTypes from '../app/ActionTypes';
-import type { AppAction } from '../app/storeTypes';
 import { AuthenticationReducer, authenticationInitialState, type AuthenticationState } from './AuthenticationReducer';
 import { BankInfoReducer, bankInfoInitialState } from './BankInfoReducer';
 import { EmailPreferencesReducer, emailPreferencesInitialState } from './EmailPreferencesReducer';
@@ -7,34 +6,7 @@ import { LoginReducer, loginInitialState } from './LoginReducer';
 import { PasswordReducer, passwordInitialState } from './PasswordReducer';
 import { PersonaInfoReducer, personaInfoInitialState, personaInfoSecretFields } from './PersonaInfoReducer';
 import { RehydrationReducer, rehydrationInitialState } from './RehydrationReducer';
-
-// Reducers must copy, never write into the slice they are given.
-function frozen<T>(value: T): T {
-  if (value && typeof value === 'object') {
-    Object.values(value).forEach(frozen);
-    Object.freeze(value);
-  }
-  return value;
-}
-
-interface SliceCase {
-  name: string;
-  reduce: (state: unknown, action: AppAction) => unknown;
-  initial: unknown;
-  modified: unknown;
-  // 'kept': LOGOUT hands back the very same slice
-  afterLogout: unknown;
-}
-
-function slice<S>(
-  name: string,
-  reducer: (state: S | undefined, action: AppAction) => S,
-  initial: S,
-  modified: S,
-  afterLogout: S | 'kept',
-): SliceCase {
-  return { name, reduce: (s, a) => reducer(s as S | undefined, a), initial, modified: frozen(modified), afterLogout };
-}
+import { describeSliceCases, slice, frozen, type SliceCase } from '../testing/sliceCases';
 
 const signedInAuth: AuthenticationState = {
   ...authenticationInitialState,
@@ -141,26 +113,7 @@ const cases: SliceCase[] = [
   ),
 ];
 
-describe.each(cases)('$name', ({ reduce, initial, modified, afterLogout }) => {
-  test('starts from its initial values', () => {
-    expect(reduce(undefined, { type: '@@INIT' })).toEqual(initial);
-  });
-
-  test('hands back the same slice for an action it does not handle', () => {
-    expect(reduce(modified, { type: 'SOMETHING_ELSE' })).toBe(modified);
-    // types are compared exactly: the upper-case spelling is not LOGOUT
-    expect(reduce(modified, { type: 'LOGOUT' })).toBe(modified);
-  });
-
-  test('LOGOUT', () => {
-    const next = reduce(modified, { type: ActionTypes.LOGOUT });
-    if (afterLogout === 'kept') {
-      expect(next).toBe(modified);
-    } else {
-      expect(next).toEqual(afterLogout);
-    }
-  });
-});
+describeSliceCases(cases);
 
 describe('rehydration_store', () => {
   test.each([false, true])('the end of the restore sets the flag (from %s)', (before) => {

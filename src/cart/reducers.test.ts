@@ -1,39 +1,10 @@
-import ActionTypes from '../app/ActionTypes';
-import type { AppAction } from '../app/storeTypes';
 import { AddressReducer, addressInitialState, blankAddressInfo } from './AddressReducer';
 import { CartReducer, cartInitialState, type CartState } from './CartReducer';
 import { CheckoutReducer, checkoutInitialState } from './CheckoutReducer';
 import { ThankYouReducer, thankYouInitialState } from './ThankYouReducer';
 import { UploadPrescriptionReducer, uploadPrescriptionInitialState } from './UploadPrescriptionReducer';
 import type { AddressInfo, CartDetailItem } from './types';
-
-// Reducers must copy, never write into the slice they are given.
-function frozen<T>(value: T): T {
-  if (value && typeof value === 'object') {
-    Object.values(value).forEach(frozen);
-    Object.freeze(value);
-  }
-  return value;
-}
-
-interface SliceCase {
-  name: string;
-  reduce: (state: unknown, action: AppAction) => unknown;
-  initial: unknown;
-  modified: unknown;
-  // 'kept': LOGOUT hands back the very same slice
-  afterLogout: unknown;
-}
-
-function slice<S>(
-  name: string,
-  reducer: (state: S | undefined, action: AppAction) => S,
-  initial: S,
-  modified: S,
-  afterLogout: S | 'kept',
-): SliceCase {
-  return { name, reduce: (s, a) => reducer(s as S | undefined, a), initial, modified: frozen(modified), afterLogout };
-}
+import { describeSliceCases, slice, type SliceCase } from '../testing/sliceCases';
 
 const home: AddressInfo = {
   ...blankAddressInfo,
@@ -147,23 +118,4 @@ const cases: SliceCase[] = [
   ),
 ];
 
-describe.each(cases)('$name', ({ reduce, initial, modified, afterLogout }) => {
-  test('starts from its initial values', () => {
-    expect(reduce(undefined, { type: '@@INIT' })).toEqual(initial);
-  });
-
-  test('hands back the same slice for an action it does not handle', () => {
-    expect(reduce(modified, { type: 'SOMETHING_ELSE' })).toBe(modified);
-    // types are compared exactly: the upper-case spelling is not LOGOUT
-    expect(reduce(modified, { type: 'LOGOUT' })).toBe(modified);
-  });
-
-  test('LOGOUT', () => {
-    const next = reduce(modified, { type: ActionTypes.LOGOUT });
-    if (afterLogout === 'kept') {
-      expect(next).toBe(modified);
-    } else {
-      expect(next).toEqual(afterLogout);
-    }
-  });
-});
+describeSliceCases(cases);

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { setCrashReporterClient } from '../app/ErrorLog';
 import { createRecordingCrashReporter } from '../platform/crashReporter';
 import { createRecordingVibration, setVibrationDevice } from '../platform/vibration';
-import { servicesUrl } from '../testing/http';
+import { postTestEndpoint } from '../testing/http';
 import { closeToast, subscribeToast, type ToastRecord } from '../ui/Toast';
 
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
@@ -74,17 +74,7 @@ export function demoVariants(count: number, test: (v: DemoVariant) => boolean = 
   throw new Error('the demo catalogue has too few such variants');
 }
 
-async function post(path: string, body: unknown = {}) {
-  // The global fetch carries this file's session cookie.
-  const res = await fetch(servicesUrl() + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const text = await res.text();
-  if (!res.ok) throw new Error(`${path}: ${res.status} ${text}`);
-  return text ? JSON.parse(text) : null;
-}
+const post = postTestEndpoint;
 
 export interface ScriptedAnswer {
   delayMs?: number;

@@ -8,6 +8,7 @@ import { QuestionAnswerReducer, questionAnswerInitialState } from './QuestionAns
 import { RecentlyViewedReducer, recentlyViewedInitialState } from './RecentlyViewedReducer';
 import { WishlistReducer, wishlistInitialState, type WishlistState } from './WishlistReducer';
 import type { ListedProduct } from './types';
+import { describeSliceCases, slice, type SliceCase } from '../testing/sliceCases';
 
 const listed: ListedProduct = {
   id: 501,
@@ -22,25 +23,6 @@ const listed: ListedProduct = {
   price_quick: { mrp: 120, price: 110, quantity: 4, quick: true, assured: false },
   price_normal: { mrp: 120, price: 99, quantity: 9, quick: false, assured: true },
 };
-
-interface SliceCase {
-  name: string;
-  reduce: (state: unknown, action: AppAction) => unknown;
-  initial: unknown;
-  modified: unknown;
-  // 'kept': LOGOUT hands back the very same slice
-  afterLogout: unknown;
-}
-
-function slice<S>(
-  name: string,
-  reducer: (state: S | undefined, action: AppAction) => S,
-  initial: S,
-  modified: S,
-  afterLogout: S | 'kept',
-): SliceCase {
-  return { name, reduce: (s, a) => reducer(s as S | undefined, a), initial, modified, afterLogout };
-}
 
 const cases: SliceCase[] = [
   slice(
@@ -134,26 +116,7 @@ const cases: SliceCase[] = [
   ),
 ];
 
-describe.each(cases)('$name', ({ reduce, initial, modified, afterLogout }) => {
-  test('starts from its initial values', () => {
-    expect(reduce(undefined, { type: '@@INIT' })).toEqual(initial);
-  });
-
-  test('hands back the same slice for an action it does not handle', () => {
-    expect(reduce(modified, { type: 'SOMETHING_ELSE' })).toBe(modified);
-    // types are compared exactly: the upper-case spelling is not LOGOUT
-    expect(reduce(modified, { type: 'LOGOUT' })).toBe(modified);
-  });
-
-  test('LOGOUT', () => {
-    const next = reduce(modified, { type: ActionTypes.LOGOUT });
-    if (afterLogout === 'kept') {
-      expect(next).toBe(modified);
-    } else {
-      expect(next).toEqual(afterLogout);
-    }
-  });
-});
+describeSliceCases(cases);
 
 describe('product_details_store', () => {
   const question = { id: 31, question: 'Safe for kids?', answers: [] };

@@ -12,7 +12,7 @@ import { setAnalyticsServices } from '../app/Analytics';
 import { setCrashReporterClient } from '../app/ErrorLog';
 import { createRecordingAnalytics, createRecordingAppEvents } from '../platform/analytics';
 import { createRecordingCrashReporter } from '../platform/crashReporter';
-import { servicesUrl } from '../testing/http';
+import { postTestEndpoint } from '../testing/http';
 import { closeToast } from '../ui/Toast';
 
 export type SlicePatch = { [K in SliceName]?: Partial<RootState[K]> };
@@ -60,16 +60,7 @@ export interface SentRequest {
   body: Record<string, unknown>;
 }
 
-async function postTest(path: string, body: unknown = {}) {
-  const res = await fetch(servicesUrl() + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const text = await res.text();
-  if (!res.ok) throw new Error(`${path}: ${res.status} ${text}`);
-  return text ? JSON.parse(text) : null;
-}
+const postTest = postTestEndpoint;
 
 /** What this test file's session has posted since the last call (the list then starts afresh). */
 export const takeSent = (): Promise<SentRequest[]> => postTest('/__test/requests');

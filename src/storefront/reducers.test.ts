@@ -1,5 +1,3 @@
-import ActionTypes from '../app/ActionTypes';
-import type { AppAction } from '../app/storeTypes';
 import type { ProductTile } from '../catalogue/types';
 import { BrandReducer, brandInitialState } from './BrandReducer';
 import { HomeReducer, homeInitialState } from './HomeReducer';
@@ -8,34 +6,7 @@ import { SearchHistoryReducer, searchHistoryInitialState } from './SearchHistory
 import { SearchReducer, searchInitialState, type SearchState } from './SearchReducer';
 import { VoiceCommandReducer, voiceCommandInitialState } from './VoiceCommandReducer';
 import type { PageComponentData, PageTheme } from './types';
-
-// Reducers must copy, never write into the slice they are given.
-function frozen<T>(value: T): T {
-  if (value && typeof value === 'object') {
-    Object.values(value).forEach(frozen);
-    Object.freeze(value);
-  }
-  return value;
-}
-
-interface SliceCase {
-  name: string;
-  reduce: (state: unknown, action: AppAction) => unknown;
-  initial: unknown;
-  modified: unknown;
-  // 'kept': LOGOUT hands back the very same slice
-  afterLogout: unknown;
-}
-
-function slice<S>(
-  name: string,
-  reducer: (state: S | undefined, action: AppAction) => S,
-  initial: S,
-  modified: S,
-  afterLogout: S | 'kept',
-): SliceCase {
-  return { name, reduce: (s, a) => reducer(s as S | undefined, a), initial, modified: frozen(modified), afterLogout };
-}
+import { describeSliceCases, slice, type SliceCase } from '../testing/sliceCases';
 
 const tile: ProductTile = { id_code: 501, name: 'Herbal Balm', mrp: 120, price: 99, url: '/product/501' };
 const festive: PageTheme = { page_color: '#fff8e1', header_color: '#ff6f00' };
@@ -117,23 +88,4 @@ const cases: SliceCase[] = [
   ),
 ];
 
-describe.each(cases)('$name', ({ reduce, initial, modified, afterLogout }) => {
-  test('starts from its initial values', () => {
-    expect(reduce(undefined, { type: '@@INIT' })).toEqual(initial);
-  });
-
-  test('hands back the same slice for an action it does not handle', () => {
-    expect(reduce(modified, { type: 'SOMETHING_ELSE' })).toBe(modified);
-    // types are compared exactly: the upper-case spelling is not LOGOUT
-    expect(reduce(modified, { type: 'LOGOUT' })).toBe(modified);
-  });
-
-  test('LOGOUT', () => {
-    const next = reduce(modified, { type: ActionTypes.LOGOUT });
-    if (afterLogout === 'kept') {
-      expect(next).toBe(modified);
-    } else {
-      expect(next).toEqual(afterLogout);
-    }
-  });
-});
+describeSliceCases(cases);

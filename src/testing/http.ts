@@ -55,3 +55,15 @@ export async function services(path: string, init: { method?: string; body?: unk
     return text;
   }
 }
+
+/** POSTs to a test-only endpoint in this file's session and gives back its JSON; a failing status throws. */
+export async function postTestEndpoint(path: string, body: unknown = {}) {
+  const res = await jarFetch(servicesUrl() + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const text = await res.text();
+  if (!res.ok) throw new Error(`${path}: ${res.status} ${text}`);
+  return text ? JSON.parse(text) : null;
+}
