@@ -6,14 +6,19 @@ import AppRoot from './AppRoot';
 import { IncomingCallTask } from '../calls/IncomingCallTask';
 import { fcmBackgroundHandler } from '../calls/fcmBackgroundHandler';
 import { AppName, HeadlessTask } from './registration';
-import { setCrashReporterClient } from './ErrorLog';
+import { exposeForEndToEndTests } from './NavigationService';
+import { errorLog, setCrashReporterClient } from './ErrorLog';
+import { loadThemeFonts } from '../ui/fonts';
 import { settings } from './settings';
 import { createCrashReporter } from '../platform/crashReporter';
 import { registerWebrtcGlobals } from '../platform/webrtc';
 import { registerHeadlessTask, registerRootComponent } from '../platform/appRegistry';
 
 setCrashReporterClient(createCrashReporter(settings.CRASH_REPORTER_KEY));
+// Text draws at once in a fallback face and takes the theme's faces when they arrive.
+loadThemeFonts().catch((error) => errorLog(error));
 registerWebrtcGlobals();
 fcmBackgroundHandler();
+exposeForEndToEndTests();
 registerRootComponent(AppName.name, AppRoot);
 registerHeadlessTask(HeadlessTask.name, () => (taskData) => IncomingCallTask(AppStore, taskData));

@@ -36,6 +36,19 @@ function push(name: RouteTarget, params?: object): void {
 
 const NavigationService = { navigate, push, dispatch, setTopLevelNavigator };
 
+/**
+ * End-to-end tests drive navigation from the page when they have set the flag
+ * below in the browser's storage; the guard and every router rule still apply.
+ */
+export function exposeForEndToEndTests(): void {
+  const g = globalThis as { localStorage?: Storage; __zentoraNavigation?: object };
+  try {
+    if (g.localStorage?.getItem('zentora:e2e-hooks') === '1') g.__zentoraNavigation = { navigate, push };
+  } catch {
+    // Storage can be unavailable (private modes); there is nothing to expose then.
+  }
+}
+
 export type NavigationServiceType = typeof NavigationService;
 
 export default NavigationService;

@@ -3,10 +3,16 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import AppUpdate from '../AppUpdate';
 import WebPage from '../WebPage';
 import Welcome from '../Welcome';
+import ImageZoom from '../../ui/ImageZoom';
 
 // The component of each route. A route without one shows the placeholder until
 // its screen is built; add screens here as they arrive.
-const screens: Partial<Record<string, React.ComponentType<any>>> = { Welcome, AppUpdate, WebView: WebPage };
+const screens: Partial<Record<string, React.ComponentType<any>>> = {
+  Welcome,
+  AppUpdate,
+  WebView: WebPage,
+  ImageZoom,
+};
 
 export function screenFor(routeName: string): React.ComponentType<any> {
   return screens[routeName] ?? PlaceholderScreen;
