@@ -15,9 +15,13 @@ test('the theme faces are registered, loaded and drawn on the welcome screen', a
   await page.goto(url);
   await page.getByTestId('welcome').waitFor({ timeout: 30000 });
   await page.evaluate(() => document.fonts.ready);
-  const faces = await page.evaluate(() =>
-    [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, '')),
-  );
+  const faces = await page.evaluate(() => {
+    const loaded: string[] = [];
+    document.fonts.forEach((f) => {
+      if (f.status === 'loaded') loaded.push(f.family.replace(/"/g, ''));
+    });
+    return loaded;
+  });
   expect(faces).toEqual(expect.arrayContaining(['Hind-Light', 'Hind-Medium', 'Hind-SemiBold', 'RougeScript-Regular']));
   // the slide's text is drawn in a theme face, not a fallback
   const title = page.getByText('Widest Range of Products');

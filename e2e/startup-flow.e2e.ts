@@ -16,7 +16,7 @@ describe('first run and the runs after it', () => {
     await stack?.close();
   });
 
-  test('a first run shows Welcome, whose start leads to sign-in; once the welcome flag is cleared the next run opens Home', async () => {
+  test('a first run shows Welcome; its start leads to sign-in, whose SKIP opens Home, and the next run opens Home', async () => {
     const { page, url } = stack;
     await page.goto(url);
     await page.getByTestId('welcome').waitFor({ timeout: STARTUP_TIMEOUT });
@@ -28,22 +28,12 @@ describe('first run and the runs after it', () => {
 
     // SKIP on the sign-in screens opens Home and clears the stored welcome flag;
     // the next run reads that flag from the stored copy.
-    const skip = page.getByText('SKIP', { exact: true });
-    if (await skip.count()) {
-      await skip.first().click();
-      await page.getByTestId('screen-Home').waitFor();
-      await page.waitForFunction(() => {
-        const stored = window.localStorage.getItem('persist:root');
-        return !!stored && JSON.parse(JSON.parse(stored).common_store).show_welcome_screen === false;
-      });
-    } else {
-      await page.evaluate(() => {
-        const stored = JSON.parse(window.localStorage.getItem('persist:root') as string);
-        const common = JSON.parse(stored.common_store);
-        stored.common_store = JSON.stringify({ ...common, show_welcome_screen: false });
-        window.localStorage.setItem('persist:root', JSON.stringify(stored));
-      });
-    }
+    await page.getByText('SKIP', { exact: true }).click();
+    await page.getByTestId('screen-Home').waitFor();
+    await page.waitForFunction(() => {
+      const stored = window.localStorage.getItem('persist:root');
+      return !!stored && JSON.parse(JSON.parse(stored).common_store).show_welcome_screen === false;
+    });
 
     await page.goto(url);
     await page.getByTestId('screen-Home').waitFor({ timeout: STARTUP_TIMEOUT });

@@ -291,13 +291,13 @@ describe('SKIP', () => {
     expect(store.getState().common_store.show_welcome_screen).toBe(false);
   });
 
-  test('a header removed within the 1000 ms leaves the welcome flag on', () => {
+  test('the welcome flag goes off even though opening Home removes the header first', () => {
     const { store, view } = drawHeader({ skip: true });
     fireEvent.press(screen.getByText('SKIP'));
     act(() => jest.advanceTimersByTime(500));
     view.unmount();
-    act(() => jest.advanceTimersByTime(1000));
-    expect(store.getState().common_store.show_welcome_screen).toBe(true);
+    act(() => jest.advanceTimersByTime(500));
+    expect(store.getState().common_store.show_welcome_screen).toBe(false);
   });
 });
 

@@ -150,13 +150,10 @@ const AppHeaderBar = React.memo(function AppHeaderBar(inputs: HeaderInputs) {
     latest.current = inputs;
   });
   const goToTimeout = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const skipTimeout = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
     () => () => {
-      // SKIP's welcome-flag change is dropped when the header goes first
       if (goToTimeout.current) clearTimeout(goToTimeout.current);
-      if (skipTimeout.current) clearTimeout(skipTimeout.current);
     },
     [],
   );
@@ -187,10 +184,11 @@ const AppHeaderBar = React.memo(function AppHeaderBar(inputs: HeaderInputs) {
 
   const skipLoginScreen = useCallback(() => {
     goTo('Home');
-    skipTimeout.current = setTimeout(() => {
-      skipTimeout.current = null;
-      latest.current.dispatch(DisableWelcomeScreen());
-    }, SKIP_DELAY_MS);
+    // The flag changes once Home is showing. Opening Home closes the sign-in
+    // screen and this header with it, so the change must outlive the header,
+    // or a skipped welcome would come back on the next run.
+    const { dispatch } = latest.current;
+    setTimeout(() => dispatch(DisableWelcomeScreen()), SKIP_DELAY_MS);
   }, [goTo]);
 
   const returnToCall = useCallback(() => goTo('ConsultationCall'), [goTo]);
