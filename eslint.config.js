@@ -8,7 +8,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'src/assets/**/*.json'],
   },
   {
-    files: ['jest/**/*.js', 'jest.setup.js', '*.config.js', 'scripts/**/*.mjs', 'e2e/**/*.mjs'],
+    files: ['jest/**/*.js', 'jest.setup.js', '*.config.js', 'scripts/**/*.mjs', 'e2e/**/*.mjs', 'local-services/**/*.mjs'],
     languageOptions: { globals: globals.node },
   },
 ]);

@@ -6,7 +6,6 @@ import { catalogueRoutes } from './shop/catalogue';
 import { courierRoutes } from './shop/courier';
 import { geocodingRoutes } from './shop/geocoding';
 import { homeRoutes } from './shop/home';
-import { sessionAnswerRoutes } from './shop/sessionAnswers';
 import { testRoutes } from './shop/testing';
 
 // Every family of endpoints; features add theirs here.
@@ -18,7 +17,6 @@ export const shopRoutes: RouteModule[] = [
   geocodingRoutes,
   homeRoutes,
   accountRoutes,
-  sessionAnswerRoutes,
 ];
 
 /** Consultation endpoints, mounted under "/consult". */

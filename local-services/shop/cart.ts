@@ -4,7 +4,6 @@
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RouteModule, ServiceContext } from '../context';
-import { SESSION_COOKIE } from '../sessions';
 import { catalogueOf, toId, productTile } from './catalogueStore';
 import type { SeedProduct, SeedVariant } from './catalogueTypes';
 import { courierZone } from './courier';
@@ -278,52 +277,8 @@ export const cartRoutes: RouteModule = (app, ctx) => {
   if (process.env.NODE_ENV === 'test') testOnlyRoutes(app, ctx);
 };
 
-interface ScriptedAnswer {
-  delayMs?: number;
-  status?: number;
-  body?: string;
-}
-
-// Paths whose answers a test may script for its own session.
-const scriptable = ['/cart/', '/checkout/checkcourierservice'];
-
-/**
- * Test-only: scripted delays and answers for the calling session's next cart
- * requests, and the saved cart of its user. Scripts are per session, so tests
- * running side by side never disturb each other.
- */
+/** Test-only: the saved cart of the calling session's user. */
 function testOnlyRoutes(app: FastifyInstance, ctx: ServiceContext) {
-  const scripts = new Map<string, ScriptedAnswer[]>();
-  const keyOf = (req: FastifyRequest, path: string) => `${req.cookies?.[SESSION_COOKIE] ?? ''} ${path}`;
-
-  app.addHook('preHandler', (req, reply, done) => {
-    const path = req.url.split('?')[0];
-    if (!scriptable.some((prefix) => path.startsWith(prefix))) return done();
-    const queue = scripts.get(keyOf(req, path));
-    const next = queue?.shift();
-    if (!next) return done();
-    const act = () => {
-      if (next.status !== undefined || next.body !== undefined) {
-        reply
-          .code(next.status ?? 200)
-          .type('text/plain')
-          .send(next.body ?? '');
-      } else done();
-    };
-    if (next.delayMs) setTimeout(act, next.delayMs);
-    else act();
-  });
-
-  /** Queues answers for the session's next requests to one path, in order. */
-  app.post('/__test/cart-script', async (req, reply) => {
-    ctx.sessions.get(req, reply);
-    const { path, answers } = bodyOf(req) as { path?: unknown; answers?: unknown };
-    if (typeof path !== 'string' || !Array.isArray(answers)) return refuse(reply, 400, 'path and answers required');
-    const key = keyOf(req, path);
-    scripts.set(key, [...(scripts.get(key) ?? []), ...(answers as ScriptedAnswer[])]);
-    return reply.code(204).send();
-  });
-
   /** The calling session's user's saved cart. */
   app.post('/__test/cart', async (req, reply) => {
     const userId = ctx.sessions.userId(req);

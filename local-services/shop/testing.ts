@@ -6,13 +6,6 @@ import type { RouteModule, ServiceContext } from '../context';
 import { SESSION_COOKIE } from '../sessions';
 import { catalogueOf } from './catalogueStore';
 
-interface SessionFault {
-  path: string;
-  status?: number;
-  body?: string;
-  delayMs?: number;
-}
-
 interface SeedUser {
   customer_id: number;
   name: string;
@@ -35,9 +28,6 @@ export const testRoutes: RouteModule = (app, ctx) => {
 
   // Requests as they arrived, per session cookie, so a test sees only its own.
   const sent = new Map<string, { path: string; body: unknown }[]>();
-  // Faults for one session's next request to a path. Unlike the shared fault
-  // table, no test running beside it can use one up or clear it.
-  const faults = new Map<string, SessionFault[]>();
 
   app.addHook('preValidation', (req, reply, done) => {
     const session = req.cookies?.[SESSION_COOKIE];
@@ -46,32 +36,7 @@ export const testRoutes: RouteModule = (app, ctx) => {
     const list = sent.get(session) ?? [];
     list.push({ path, body: req.body ?? null });
     sent.set(session, list);
-
-    const pending = faults.get(session) ?? [];
-    const fault = pending.find((f) => f.path === path);
-    if (!fault) return done();
-    pending.splice(pending.indexOf(fault), 1);
-    const act = () => {
-      if (fault.status === undefined && fault.body === undefined) return done();
-      reply
-        .code(fault.status ?? 200)
-        .type('text/plain')
-        .send(fault.body ?? '');
-    };
-    if (fault.delayMs) setTimeout(act, fault.delayMs);
-    else act();
-  });
-
-  /** A fault for the calling session's next request to a path: a delay, a status, a body. */
-  app.post('/__test/faults', async (req, reply) => {
-    ctx.sessions.get(req, reply);
-    const session = req.cookies?.[SESSION_COOKIE];
-    const fault = req.body as SessionFault | null;
-    if (!session || !fault || typeof fault.path !== 'string') {
-      return reply.code(400).type('text/plain').send('a session and a path are needed');
-    }
-    faults.set(session, [...(faults.get(session) ?? []), { ...fault }]);
-    return reply.code(204).send();
+    done();
   });
 
   /** Signs the calling session in as a seeded user. */

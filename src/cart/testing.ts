@@ -83,7 +83,9 @@ export interface ScriptedAnswer {
 }
 
 /** The session's next requests to path get these answers, one each, in order. */
-export const script = (path: string, ...answers: ScriptedAnswer[]) => post('/__test/cart-script', { path, answers });
+export async function script(path: string, ...answers: ScriptedAnswer[]) {
+  for (const answer of answers) await post('/__faults', { path, times: 1, ...answer });
+}
 
 /** The signed-in user's cart as the shop service keeps it. */
 export const savedCart = () => post('/__test/cart');

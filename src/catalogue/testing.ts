@@ -78,7 +78,7 @@ export const serverLists = () => postTest('/__test/catalogue/user');
  * this one neither use it up nor clear it.
  */
 export const faultOnce = (rule: { path: string; status?: number; body?: string; delayMs?: number }) =>
-  postTest('/__test/faults', rule);
+  postTest('/__faults', { times: 1, ...rule });
 
 export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

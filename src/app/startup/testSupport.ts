@@ -2,7 +2,7 @@
 // requests recorded in the order the app made them, and a navigator that
 // records where it was sent.
 
-import { installRealFetch, servicesUrl } from '../../testing/http';
+import { installRealFetch, servicesUrl, postTestEndpoint } from '../../testing/http';
 import { createFakeStoreListing } from '../../platform/storeListing';
 import { createFakePush } from '../../platform/push';
 import type { StartupPlatform } from './InitialDataLoading';
@@ -52,17 +52,7 @@ export async function signIn(customerId = 1001): Promise<void> {
  * request to the path; other sessions, and tests running beside this one, are not touched.
  */
 export async function fault(path: string, answer: { status?: number; body?: string; delayMs?: number }): Promise<void> {
-  const arrange = () =>
-    fetch(`${servicesUrl()}/__test/answer`, {
-      method: 'POST',
-      credentials: 'include',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path, ...answer }),
-    });
-  let res = await arrange();
-  // The first request of a fresh session only starts it.
-  if (res.status === 409) res = await arrange();
-  if (!res.ok) throw new Error(`could not arrange the answer: ${res.status}`);
+  await postTestEndpoint('/__faults', { path, times: 1, ...answer });
 }
 
 export interface RecordingNavigator {
