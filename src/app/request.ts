@@ -1,5 +1,6 @@
 import Toast from '../ui/Toast';
 import { errorLog } from './ErrorLog';
+import ProjectUrl from './ProjectUrl';
 import type { ReportDecorator } from '../platform/crashReporter';
 
 /** The fixed message of a user action that failed for a reason other than the service's answer. */
@@ -107,11 +108,19 @@ export async function request<T = unknown>(url: string, options: RequestOptions 
     throw thrown(error, options);
   }
   if (options.check && !options.check(reply)) {
-    const error = new Error(`Unexpected reply from ${url}`);
+    const error = new Error(`Unexpected reply from ${pathOf(url)}`);
     error.name = 'MalformedReply';
     throw thrown(error, options);
   }
   return reply;
+}
+
+function pathOf(url: string): string {
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return url;
+  }
 }
 
 function thrown(error: unknown, options: RequestOptions): RequestFailure {
@@ -132,4 +141,13 @@ export function quietly<T>(promise: Promise<T>): Promise<T | undefined> {
 /** Rejects with no value after a failure, as actions whose callers must react do. */
 export function rejectEmpty<T>(promise: Promise<T>): Promise<T> {
   return promise.catch(() => Promise.reject());
+}
+
+/** A POST to the shop service: its base address followed by the path. */
+export function postShop<T = unknown>(
+  path: string,
+  body?: RequestBody,
+  options: Omit<RequestOptions, 'body'> = {},
+): Promise<T> {
+  return request<T>(ProjectUrl + path, { ...options, body });
 }

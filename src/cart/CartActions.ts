@@ -1,7 +1,7 @@
 import { batchActions } from 'redux-batched-actions';
 import ActionTypes from '../app/ActionTypes';
 import ProjectUrl from '../app/ProjectUrl';
-import { request } from '../app/request';
+import { request , isRecord, postShop } from '../app/request';
 import type { AppDispatch, AppThunk } from '../app/store';
 import type { AppAction } from '../app/storeTypes';
 import { setCatalogueCartActions } from '../catalogue/cartHooks';
@@ -10,7 +10,7 @@ import type { IdCode } from '../catalogue/types';
 import { vibrate } from '../platform/vibration';
 import Toast from '../ui/Toast';
 import { toCartLine } from './CartReducer';
-import { cartRequest, isRecord, postShop } from './cartRequest';
+import { cartRequest } from './cartRequest';
 import { claimLoader, mayStorePricing, ownsLoader, pricingSent } from './pricingOrder';
 import type { CartCalculation, CartDetailItem, CartLine, CartLoadResult } from './types';
 
@@ -63,8 +63,7 @@ function loadCart(lines: CartLine[] | undefined, source: string | undefined): Ap
     return postShop<CartLoadResult>(
       '/cart/loadcart',
       { ...cartRequest(priced, getState()) },
-      { thrownMessage: ownMessage },
-      isCartLoad,
+      { thrownMessage: ownMessage, check: isCartLoad },
     ).then(
       (reply) => {
         const actions: AppAction[] = [];
@@ -106,7 +105,7 @@ export function ProductDetailsGetCartCalculation(): AppThunk<Promise<void>> {
   return (dispatch, getState) => {
     const sent = pricingSent(getState);
     const body = { ...cartRequest(getState().cart_store.cart_items, getState()) };
-    return postShop<CartCalculation>('/cart/getcartsummary', body, { thrownMessage: ownMessage }, isRecord).then(
+    return postShop<CartCalculation>('/cart/getcartsummary', body, { thrownMessage: ownMessage, check: isRecord }).then(
       (reply) => {
         if (mayStorePricing(getState, sent)) dispatch({ type: ActionTypes.CART_SET_CART_CALCULATION, data: reply });
       },

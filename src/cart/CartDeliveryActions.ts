@@ -2,14 +2,13 @@ import { batchActions } from 'redux-batched-actions';
 import ActionTypes from '../app/ActionTypes';
 import { errorLog } from '../app/ErrorLog';
 import ProjectUrl from '../app/ProjectUrl';
-import { RequestFailure, request } from '../app/request';
+import { RequestFailure, request , isRecord } from '../app/request';
 import type { AppThunk } from '../app/store';
 import type { AppAction } from '../app/storeTypes';
 import { sameId } from '../catalogue/ids';
 import { CheckPincode } from '../catalogue/ProductDetailActions';
 import type { IdCode, ProductCourierCheck } from '../catalogue/types';
 import Toast from '../ui/Toast';
-import { isRecord } from './cartRequest';
 import type { CourierServiceResult } from './types';
 
 /** What a failed courier check or location request hands to its callback. */

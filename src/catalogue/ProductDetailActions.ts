@@ -1,6 +1,6 @@
 import { batchActions } from 'redux-batched-actions';
 import ActionTypes from '../app/ActionTypes';
-import { OOPS_MESSAGE } from '../app/request';
+import { OOPS_MESSAGE , isRecord, postShop } from '../app/request';
 import type { AppThunk } from '../app/store';
 import type { AppAction } from '../app/storeTypes';
 import type { ProductReview } from '../orders/types';
@@ -8,7 +8,6 @@ import Toast from '../ui/Toast';
 import { hasId, idKey, sameId, withKey } from './ids';
 import { claim, isLatest, release, startLatest } from './requestTracker';
 import { SHOP_WEB_ADDRESS } from '../app/settings';
-import { isRecord, postShop } from './shopRequest';
 import type {
   AlternateBrand,
   Disease,

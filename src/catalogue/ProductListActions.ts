@@ -15,7 +15,7 @@ import {
 } from './FilterCodec';
 import type { ProductListReply } from './ProductListReducer';
 import { abandon, claim, isBusy, isLatest, latestOf, release, startLatest } from './requestTracker';
-import { isRecord, postShop } from './shopRequest';
+import { isRecord, postShop } from '../app/request';
 import type { FilterCategory, FilterGroup, IdCode, VariantSize } from './types';
 
 // Kinds of requests, for telling a current reply from a stale one.

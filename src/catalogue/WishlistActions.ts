@@ -3,7 +3,7 @@ import type { AppDispatch, AppGetState, AppThunk } from '../app/store';
 import Toast from '../ui/Toast';
 import { sameId, withKey } from './ids';
 import { isLatest, startLatest } from './requestTracker';
-import { isRecord, postShop } from './shopRequest';
+import { isRecord, postShop } from '../app/request';
 import type { IdCode, ListedProduct } from './types';
 import { inWishlist } from './WishlistReducer';
 
