@@ -4,7 +4,7 @@
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RouteModule, ServiceContext } from '../context';
-import { catalogueOf, toId, productTile } from './catalogueStore';
+import { catalogueOf, toId, productTile, servicePrices } from './catalogueStore';
 import type { SeedProduct, SeedVariant } from './catalogueTypes';
 import { courierZone } from './courier';
 import { bodyOf, refuse, type Body } from '../http';
@@ -96,25 +96,6 @@ interface PricedLine {
   price: number;
   mrp: number;
   qty: number;
-}
-
-function servicePrices(variant: SeedVariant) {
-  const price_normal = {
-    mrp: variant.mrp,
-    price: variant.price,
-    quantity: variant.stock,
-    quick: false,
-    assured: variant.assured,
-  };
-  if (variant.quick_price === null) return { price_normal };
-  const price_quick = {
-    mrp: variant.mrp,
-    price: variant.quick_price,
-    quantity: variant.quick_stock ?? 0,
-    quick: true,
-    assured: false,
-  };
-  return { price_normal, price_quick };
 }
 
 /** The pincode the cart is priced for: the request's, else that of the address in its personal data. */

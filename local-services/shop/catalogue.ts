@@ -16,6 +16,7 @@ import {
   WISHLIST_LIMIT,
   type Catalogue,
   productTile,
+  servicePrices,
 } from './catalogueStore';
 import type { SeedProduct, SeedReview, SeedVariant } from './catalogueTypes';
 import { bodyOf, refuse, type Body } from '../http';
@@ -42,27 +43,6 @@ function bounded(value: unknown, fallback: number, min: number, max: number): nu
 
 // ------------------------------------------------------------------ records
 
-function prices(variant: SeedVariant) {
-  const price_normal = {
-    mrp: variant.mrp,
-    price: variant.price,
-    quantity: variant.stock,
-    quick: false,
-    assured: variant.assured,
-  };
-  if (variant.quick_price === null) return { price_normal };
-  return {
-    price_normal,
-    price_quick: {
-      mrp: variant.mrp,
-      price: variant.quick_price,
-      quantity: variant.quick_stock ?? 0,
-      quick: true,
-      assured: false,
-    },
-  };
-}
-
 function listedRecord(product: SeedProduct, variant: SeedVariant) {
   const others = product.variants.length - 1;
   return {
@@ -76,7 +56,7 @@ function listedRecord(product: SeedProduct, variant: SeedVariant) {
     variant_size: variant.size,
     different_sizes: others > 0 ? `+${others} more ${others === 1 ? 'size' : 'sizes'}` : '',
     quick: product.quick_default && variant.quick_price !== null,
-    ...prices(variant),
+    ...servicePrices(variant),
   };
 }
 
@@ -93,7 +73,7 @@ function variantSize(product: SeedProduct, variant: SeedVariant) {
     quick: product.quick_default && variant.quick_price !== null,
     assured: variant.assured,
     // The listing puts a chosen size over its item, prices included.
-    ...prices(variant),
+    ...servicePrices(variant),
   };
 }
 
@@ -132,7 +112,7 @@ function productInfo(catalogue: Catalogue, product: SeedProduct, variant: SeedVa
     prescription_required: product.prescription_required,
     quick: product.quick_default && variant.quick_price !== null,
     assured: variant.assured,
-    ...prices(variant),
+    ...servicePrices(variant),
     brand: {
       id: brand.id,
       name: brand.name,

@@ -401,3 +401,25 @@ export function productTile(product: SeedProduct, variant: SeedVariant) {
     rating: product.ratings.avgrating,
   };
 }
+
+/** The two delivery services' price records of a variant; the quick one only when it is sold that way. */
+export function servicePrices(variant: SeedVariant) {
+  const price_normal = {
+    mrp: variant.mrp,
+    price: variant.price,
+    quantity: variant.stock,
+    quick: false,
+    assured: variant.assured,
+  };
+  if (variant.quick_price === null) return { price_normal };
+  return {
+    price_normal,
+    price_quick: {
+      mrp: variant.mrp,
+      price: variant.quick_price,
+      quantity: variant.quick_stock ?? 0,
+      quick: true,
+      assured: false,
+    },
+  };
+}
