@@ -82,7 +82,13 @@ export async function startServices(overrides: Partial<ServiceConfig> = {}): Pro
     { prefix: '/consult' },
   );
 
-  await app.register(fastifyStatic, { root: STATIC_DIR, prefix: '/zentora/', decorateReply: false, wildcard: true });
+  // The static-content host: "/zentora/image/..." is local-services/static/zentora/image/...
+  await app.register(fastifyStatic, {
+    root: join(STATIC_DIR, 'zentora'),
+    prefix: '/zentora/',
+    decorateReply: false,
+    wildcard: true,
+  });
   if (config.distDir) {
     await app.register(fastifyStatic, { root: config.distDir, prefix: '/', wildcard: false });
     const index = config.distDir;

@@ -1,9 +1,6 @@
 // The "/home/" endpoints of start-up: the minimum application version, the
 // category menu, and the server-built home and search pages.
 
-import type { FastifyReply } from 'fastify';
-import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import type { RouteModule, ServiceContext } from '../context';
 import { catalogueOf, productTile } from './catalogueStore';
 import { bodyOf, refuse, type Body } from '../http';
@@ -44,34 +41,9 @@ function servedPage(ctx: ServiceContext, seed: PageSeed) {
   };
 }
 
-// Pictures of the seeded pages, drawn by static/generate-home-assets.mjs into the
-// folders of their addresses under static/zentora/image/.
-const PICTURE_DIR = join(__dirname, '..', 'static', 'zentora', 'image');
-const PICTURE_TYPES: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg' };
-// A bare file name, so a request never reads outside its folder.
-const PICTURE_NAME = /^[a-z0-9][a-z0-9-]{0,120}\.(png|jpg)$/;
-
-async function sendPicture(reply: FastifyReply, folder: string, file: string) {
-  const m = PICTURE_NAME.exec(file);
-  if (!m) return refuse(reply, 404, 'Not found');
-  try {
-    const data = await readFile(join(PICTURE_DIR, folder, file));
-    return reply.type(PICTURE_TYPES[m[1]]).header('cache-control', 'public, max-age=86400').send(data);
-  } catch {
-    return refuse(reply, 404, 'Not found');
-  }
-}
-
 const deviceTypeOk = (body: Body) => body.device_type === undefined || typeof body.device_type === 'string';
 
 export const homeRoutes: RouteModule = (app, ctx) => {
-  app.get('/zentora/image/asset/:file', async (req, reply) =>
-    sendPicture(reply, 'asset', (req.params as { file: string }).file),
-  );
-  app.get('/zentora/image/blog/article/:file', async (req, reply) =>
-    sendPicture(reply, join('blog', 'article'), (req.params as { file: string }).file),
-  );
-
   app.post('/home/getappversion', async (req, reply) => {
     ctx.sessions.get(req, reply);
     return reply.type('text/plain').send(minimumAppVersion());

@@ -38,7 +38,15 @@ const rgb = (c) => {
   if (h.length === 3) h = [...h].map((x) => x + x).join('');
   return [0, 2, 4].map((i) => parseInt(h.slice(i, i + 2), 16));
 };
-const hex = (v) => '#' + v.map((x) => Math.round(Math.max(0, Math.min(255, x))).toString(16).padStart(2, '0')).join('');
+const hex = (v) =>
+  '#' +
+  v
+    .map((x) =>
+      Math.round(Math.max(0, Math.min(255, x)))
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('');
 /** Towards white (amount > 0) or black (amount < 0). */
 const tint = (c, amount) => hex(rgb(c).map((v) => v + ((amount > 0 ? 255 : 0) - v) * Math.abs(amount)));
 
@@ -88,7 +96,8 @@ function pill(str, { x, y, size, fill, color, face = 'bold', padX = size * 0.8, 
 const svg = (w, h, body, defs = '') =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs>${defs}</defs>${body}</svg>`;
 
-const circle = (cx, cy, r, fill, opacity = 1) => `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}" opacity="${opacity}"/>`;
+const circle = (cx, cy, r, fill, opacity = 1) =>
+  `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}" opacity="${opacity}"/>`;
 
 /** Soft round dots that decorate a banner's background. */
 function bubbles(list, fill, opacity) {
@@ -261,7 +270,21 @@ function plusCross(cx, cy, s, fill) {
  * A slider banner: a rounded card inside transparent side margins, so slides
  * placed side by side show a gap; text on the left, illustration on the right.
  */
-function sliderBanner({ bg, deco, tag, tagFill, tagColor, headline, sub, cta, ctaFill, ctaColor, art, textColor = C.white, size = 76 }) {
+function sliderBanner({
+  bg,
+  deco,
+  tag,
+  tagFill,
+  tagColor,
+  headline,
+  sub,
+  cta,
+  ctaFill,
+  ctaColor,
+  art,
+  textColor = C.white,
+  size = 76,
+}) {
   const W = 960;
   const H = 440;
   const m = 12;
@@ -280,12 +303,21 @@ function sliderBanner({ bg, deco, tag, tagFill, tagColor, headline, sub, cta, ct
 
 const pictures = [];
 const asset = (name, build, format = 'png') => pictures.push({ dir: ASSET_DIR, name, build, format, thumbnail: true });
-const blog = (id, build) => pictures.push({ dir: BLOG_DIR, name: `${id}-banner-700.jpg`, build, format: 'jpg', thumbnail: false });
+const blog = (id, build) =>
+  pictures.push({ dir: BLOG_DIR, name: `${id}-banner-700.jpg`, build, format: 'jpg', thumbnail: false });
 
 asset('slider-vitamins-flat-20.png', () =>
   sliderBanner({
     bg: C.green,
-    deco: bubbles([[820, 60, 150], [930, 390, 120], [560, 430, 70]], C.white, 0.12),
+    deco: bubbles(
+      [
+        [820, 60, 150],
+        [930, 390, 120],
+        [560, 430, 70],
+      ],
+      C.white,
+      0.12,
+    ),
     tag: 'VITAMIN WEEK',
     tagFill: C.yellow,
     tagColor: C.dark,
@@ -306,7 +338,15 @@ asset('slider-vitamins-flat-20.png', () =>
 asset('slider-diabetes-care.png', () =>
   sliderBanner({
     bg: C.blue,
-    deco: bubbles([[800, 90, 170], [620, 420, 90], [940, 300, 60]], C.white, 0.14),
+    deco: bubbles(
+      [
+        [800, 90, 170],
+        [620, 420, 90],
+        [940, 300, 60],
+      ],
+      C.white,
+      0.14,
+    ),
     tag: 'DIABETES CARE',
     tagFill: C.white,
     tagColor: C.navy,
@@ -326,7 +366,15 @@ asset('slider-diabetes-care.png', () =>
 asset('slider-baby-care.png', () =>
   sliderBanner({
     bg: '#ffb37a',
-    deco: bubbles([[820, 80, 160], [600, 420, 80], [940, 400, 90]], C.white, 0.2),
+    deco: bubbles(
+      [
+        [820, 80, 160],
+        [600, 420, 80],
+        [940, 400, 90],
+      ],
+      C.white,
+      0.2,
+    ),
     tag: 'BABY CARE',
     tagFill: C.white,
     tagColor: C.orange,
@@ -347,7 +395,14 @@ asset('slider-baby-care.png', () =>
 asset('slider-consult-doctor.png', () =>
   sliderBanner({
     bg: C.purple,
-    deco: bubbles([[800, 120, 170], [940, 420, 110]], C.white, 0.1),
+    deco: bubbles(
+      [
+        [800, 120, 170],
+        [940, 420, 110],
+      ],
+      C.white,
+      0.1,
+    ),
     tag: 'FREE FOR YOU',
     tagFill: C.yellow,
     tagColor: C.dark,
@@ -367,22 +422,36 @@ function tile(bgColour, art) {
 }
 const tiles = {
   'cat-medicines.png': () =>
-    tile(tint(C.green, 0.8), capsule(80, 110, 110, -35, C.green, C.white) + tablet(140, 70, 24, C.orange) + tablet(142, 140, 18, C.greenDeep)),
+    tile(
+      tint(C.green, 0.8),
+      capsule(80, 110, 110, -35, C.green, C.white) + tablet(140, 70, 24, C.orange) + tablet(142, 140, 18, C.greenDeep),
+    ),
   'cat-vitamins.png': () => tile(tint(C.orange, 0.82), pillBottle(100, 170, 0.85, C.orange, C.white, C.yellow)),
   'cat-diabetes.png': () => tile(tint(C.blue, 0.8), glucometer(66, 62, 0.48, C.navy, '#dff3ff')),
   'cat-baby-care.png': () => tile(tint('#ffb37a', 0.7), babyBottle(100, 178, 0.68, '#ffffff', C.orange, '#8fd3ff')),
   'cat-personal-care.png': () =>
-    tile(tint(C.purple, 0.85), pillBottle(82, 170, 0.7, C.purple, C.white, '#e9dcff') + `<rect x="120" y="70" width="44" height="100" rx="14" fill="${C.white}"/><rect x="128" y="48" width="28" height="26" rx="6" fill="${C.purple}"/>`),
-  'cat-ayurveda.png': () => tile(tint('#55a630', 0.78), mortar(100, 118, 0.9, '#a05a2c') + leaf(70, 62, 0.55, -20, '#55a630') + leaf(112, 50, 0.45, 20, '#2d6a4f')),
+    tile(
+      tint(C.purple, 0.85),
+      pillBottle(82, 170, 0.7, C.purple, C.white, '#e9dcff') +
+        `<rect x="120" y="70" width="44" height="100" rx="14" fill="${C.white}"/><rect x="128" y="48" width="28" height="26" rx="6" fill="${C.purple}"/>`,
+    ),
+  'cat-ayurveda.png': () =>
+    tile(
+      tint('#55a630', 0.78),
+      mortar(100, 118, 0.9, '#a05a2c') + leaf(70, 62, 0.55, -20, '#55a630') + leaf(112, 50, 0.45, 20, '#2d6a4f'),
+    ),
   'cat-devices.png': () => tile(tint(C.navy, 0.82), bpMonitor(92, 104, 0.95, C.navy)),
   'cat-skin-care.png': () => tile(tint(C.peach, 0.8), face(100, 108, 0.95, '#f5c7a3')),
   'cat-heart-care.png': () => tile(tint(C.peach, 0.82), heart(100, 120, 0.9, '#e74c3c')),
-  'cat-immunity.png': () => tile(tint('#55a630', 0.8), shield(100, 100, 1.3, '#55a630') + leaf(120, 160, 0.4, -30, '#2d6a4f')),
+  'cat-immunity.png': () =>
+    tile(tint('#55a630', 0.8), shield(100, 100, 1.3, '#55a630') + leaf(120, 160, 0.4, -30, '#2d6a4f')),
 };
 for (const [name, build] of Object.entries(tiles)) asset(name, build);
 
 // The search page's popular categories use the same tiles.
-asset('search-pain-relief.png', () => tile(tint(C.green, 0.8), tablet(80, 90, 34, C.green) + tablet(130, 130, 26, C.orange)));
+asset('search-pain-relief.png', () =>
+  tile(tint(C.green, 0.8), tablet(80, 90, 34, C.green) + tablet(130, 130, 26, C.orange)),
+);
 asset('search-vitamins.png', tiles['cat-vitamins.png']);
 asset('search-devices.png', tiles['cat-devices.png']);
 
@@ -396,10 +465,23 @@ function concern(label, bgColour, art) {
      ${text(label, { x: 150, y: 290, size: 36, fill: C.dark, anchor: 'middle' })}`,
   );
 }
-asset('concern-diabetes.jpg', () => concern('Diabetes', tint(C.blue, 0.78), glucometer(114, 66, 0.5, C.navy, '#dff3ff')), 'jpg');
+asset(
+  'concern-diabetes.jpg',
+  () => concern('Diabetes', tint(C.blue, 0.78), glucometer(114, 66, 0.5, C.navy, '#dff3ff')),
+  'jpg',
+);
 asset('concern-heart.jpg', () => concern('Heart Care', tint(C.peach, 0.8), heart(150, 150, 0.95, '#e74c3c')), 'jpg');
-asset('concern-bones.jpg', () => concern('Bones & Joints', tint(C.orange, 0.82), bones(150, 130, 1.1, C.white) + bones(150, 130, 0.9, '#f6d7b0')), 'jpg');
-asset('concern-digestion.jpg', () => concern('Digestion', tint(C.green, 0.78), stomach(150, 124, 1.05, '#f08a7e')), 'jpg');
+asset(
+  'concern-bones.jpg',
+  () =>
+    concern('Bones & Joints', tint(C.orange, 0.82), bones(150, 130, 1.1, C.white) + bones(150, 130, 0.9, '#f6d7b0')),
+  'jpg',
+);
+asset(
+  'concern-digestion.jpg',
+  () => concern('Digestion', tint(C.green, 0.78), stomach(150, 124, 1.05, '#f08a7e')),
+  'jpg',
+);
 asset('concern-skin.jpg', () => concern('Skin Care', tint(C.purple, 0.85), face(150, 134, 1.1, '#f5c7a3')), 'jpg');
 asset('concern-immunity.jpg', () => concern('Immunity', tint('#55a630', 0.8), shield(150, 126, 1.5, '#55a630')), 'jpg');
 
@@ -410,33 +492,61 @@ function offerCard({ bg, kicker, title, sub, art, dark = false }) {
     480,
     300,
     `<rect x="0" y="0" width="480" height="300" fill="${bg}"/>
-     ${bubbles([[420, 40, 110], [470, 280, 60]], C.white, 0.16)}
+     ${bubbles(
+       [
+         [420, 40, 110],
+         [470, 280, 60],
+       ],
+       C.white,
+       0.16,
+     )}
      ${art}
      ${text(kicker, { x: 32, y: 62, size: 24, fill: ink, face: 'medium', opacity: 0.9 })}
      ${title.map((line, i) => text(line, { x: 30, y: 122 + i * 52, size: 50, fill: ink })).join('')}
      ${pill(sub, { x: 32, y: 214, size: 24, fill: dark ? C.dark : C.white, color: dark ? C.white : bg, height: 48, padX: 20 })}`,
   );
 }
-asset('group-heart-care.jpg', () =>
-  offerCard({ bg: '#e86a5f', kicker: 'HEART CARE', title: ['Up to', '30% Off'], sub: 'Shop Now  ›', art: heart(380, 190, 0.95, '#fff') }),
-'jpg');
-asset('group-immunity.jpg', () =>
-  offerCard({
-    bg: '#55a630',
-    kicker: 'AYURVEDA',
-    title: ['Immunity', 'Boosters'],
-    sub: 'From ₹99  ›',
-    art: mortar(380, 200, 1.1, '#f2c14e') + leaf(340, 110, 0.6, -20, '#d8f3c4') + leaf(392, 96, 0.5, 20, '#ffffff'),
-  }),
-'jpg');
+asset(
+  'group-heart-care.jpg',
+  () =>
+    offerCard({
+      bg: '#e86a5f',
+      kicker: 'HEART CARE',
+      title: ['Up to', '30% Off'],
+      sub: 'Shop Now  ›',
+      art: heart(380, 190, 0.95, '#fff'),
+    }),
+  'jpg',
+);
+asset(
+  'group-immunity.jpg',
+  () =>
+    offerCard({
+      bg: '#55a630',
+      kicker: 'AYURVEDA',
+      title: ['Immunity', 'Boosters'],
+      sub: 'From ₹99  ›',
+      art: mortar(380, 200, 1.1, '#f2c14e') + leaf(340, 110, 0.6, -20, '#d8f3c4') + leaf(392, 96, 0.5, 20, '#ffffff'),
+    }),
+  'jpg',
+);
 
 // Full-width banners.
-asset('single-order-medicines.jpg', () =>
-  svg(
-    1000,
-    300,
-    `<rect x="0" y="0" width="1000" height="300" fill="${C.greenLight}"/>
-     ${bubbles([[900, 40, 160], [700, 320, 90]], C.white, 0.5)}
+asset(
+  'single-order-medicines.jpg',
+  () =>
+    svg(
+      1000,
+      300,
+      `<rect x="0" y="0" width="1000" height="300" fill="${C.greenLight}"/>
+     ${bubbles(
+       [
+         [900, 40, 160],
+         [700, 320, 90],
+       ],
+       C.white,
+       0.5,
+     )}
      <g transform="translate(730 40)">
        <rect x="0" y="0" width="170" height="220" rx="14" fill="#fff"/>
        <rect x="22" y="28" width="60" height="14" rx="7" fill="${C.green}"/>
@@ -449,19 +559,22 @@ asset('single-order-medicines.jpg', () =>
      ${text('Upload & Save 15%', { x: 54, y: 152, size: 62, fill: C.dark })}
      ${text('Genuine medicines delivered to your door', { x: 56, y: 198, size: 28, fill: C.dark, face: 'medium', opacity: 0.75 })}
      ${pill('Order Now  ›', { x: 56, y: 222, size: 26, fill: C.orange, color: C.white, height: 54, padX: 26 })}`,
-  ),
-'jpg');
+    ),
+  'jpg',
+);
 
-asset('strip-zentora-promise.jpg', () => {
-  const items = [
-    ['100% Genuine', 'Sourced from brands', (x) => shield(x, 88, 0.9, C.green)],
-    ['Free Delivery', 'On orders above ₹499', (x) => truck(x, 92, 1.05, C.orange)],
-    ['Easy Returns', 'Within 7 days', (x) => returnArrow(x, 92, 0.9, C.blue)],
-  ];
-  return svg(
-    1000,
-    240,
-    `<rect x="0" y="0" width="1000" height="240" fill="#fff"/>
+asset(
+  'strip-zentora-promise.jpg',
+  () => {
+    const items = [
+      ['100% Genuine', 'Sourced from brands', (x) => shield(x, 88, 0.9, C.green)],
+      ['Free Delivery', 'On orders above ₹499', (x) => truck(x, 92, 1.05, C.orange)],
+      ['Easy Returns', 'Within 7 days', (x) => returnArrow(x, 92, 0.9, C.blue)],
+    ];
+    return svg(
+      1000,
+      240,
+      `<rect x="0" y="0" width="1000" height="240" fill="#fff"/>
      ${items
        .map(([title, sub, art], i) => {
          const cx = 167 + i * 333;
@@ -471,8 +584,10 @@ asset('strip-zentora-promise.jpg', () => {
        })
        .join('')}
      <rect x="333" y="50" width="2" height="140" fill="#eee"/><rect x="666" y="50" width="2" height="140" fill="#eee"/>`,
-  );
-}, 'jpg');
+    );
+  },
+  'jpg',
+);
 
 // The soft background behind the category card, fading into white.
 asset('bg-category-pattern.png', () =>
@@ -480,7 +595,15 @@ asset('bg-category-pattern.png', () =>
     730,
     600,
     `<rect x="0" y="0" width="730" height="600" fill="url(#fade)"/>
-     ${bubbles([[660, 30, 120], [40, 20, 60], [520, 140, 36]], C.white, 0.45)}`,
+     ${bubbles(
+       [
+         [660, 30, 120],
+         [40, 20, 60],
+         [520, 140, 36],
+       ],
+       C.white,
+       0.45,
+     )}`,
     `<linearGradient id="fade" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${tint(C.green, 0.82)}"/><stop offset="0.55" stop-color="#ffffff"/></linearGradient>`,
   ),
 );
@@ -503,25 +626,57 @@ function blogBanner(bg, art) {
 blog(71, () =>
   blogBanner(
     tint(C.green, 0.7),
-    bubbles([[120, 80, 90], [600, 60, 70]], C.white, 0.35) +
-      circle(300, 170, 80, C.orange) + circle(300, 170, 64, '#ffb347') +
-      [0, 60, 120, 180, 240, 300].map((a) => `<path d="M300 170 L${300 + 64 * Math.cos((a * Math.PI) / 180)} ${170 + 64 * Math.sin((a * Math.PI) / 180)}" stroke="${C.orange}" stroke-width="4"/>`).join('') +
-      circle(440, 190, 70, C.yellow) + leaf(430, 120, 0.6, -40, '#55a630') +
+    bubbles(
+      [
+        [120, 80, 90],
+        [600, 60, 70],
+      ],
+      C.white,
+      0.35,
+    ) +
+      circle(300, 170, 80, C.orange) +
+      circle(300, 170, 64, '#ffb347') +
+      [0, 60, 120, 180, 240, 300]
+        .map(
+          (a) =>
+            `<path d="M300 170 L${300 + 64 * Math.cos((a * Math.PI) / 180)} ${170 + 64 * Math.sin((a * Math.PI) / 180)}" stroke="${C.orange}" stroke-width="4"/>`,
+        )
+        .join('') +
+      circle(440, 190, 70, C.yellow) +
+      leaf(430, 120, 0.6, -40, '#55a630') +
       shield(560, 170, 1.3, C.greenDeep),
   ),
 );
 blog(72, () =>
   blogBanner(
     tint(C.blue, 0.65),
-    bubbles([[600, 80, 100], [90, 60, 60]], C.white, 0.35) + thermometer(260, 180, 1.1, -25) + doctor(470, 150, 0.85),
+    bubbles(
+      [
+        [600, 80, 100],
+        [90, 60, 60],
+      ],
+      C.white,
+      0.35,
+    ) +
+      thermometer(260, 180, 1.1, -25) +
+      doctor(470, 150, 0.85),
   ),
 );
 blog(73, () =>
   blogBanner(
     tint(C.purple, 0.75),
-    bubbles([[110, 90, 80], [620, 70, 90]], C.white, 0.35) +
+    bubbles(
+      [
+        [110, 90, 80],
+        [620, 70, 90],
+      ],
+      C.white,
+      0.35,
+    ) +
       glucometer(250, 70, 0.8, C.navy, '#dff3ff') +
-      leaf(430, 200, 0.9, -30, '#55a630') + circle(520, 170, 44, '#e74c3c') + leaf(510, 120, 0.35, -60, '#2d6a4f'),
+      leaf(430, 200, 0.9, -30, '#55a630') +
+      circle(520, 170, 44, '#e74c3c') +
+      leaf(510, 120, 0.35, -60, '#2d6a4f'),
   ),
 );
 
@@ -531,7 +686,9 @@ async function render({ dir, name, build, format, thumbnail }) {
   fs.mkdirSync(dir, { recursive: true });
   const input = Buffer.from(build());
   const encode = (image) =>
-    format === 'jpg' ? image.flatten({ background: '#ffffff' }).jpeg({ quality: 86, mozjpeg: true }) : image.png({ compressionLevel: 9, palette: false });
+    format === 'jpg'
+      ? image.flatten({ background: '#ffffff' }).jpeg({ quality: 86, mozjpeg: true })
+      : image.png({ compressionLevel: 9, palette: false });
   // Drawn at twice the size and scaled down, for smooth edges.
   const base = sharp(input, { density: 144 });
   const { width } = await base.metadata();

@@ -20,7 +20,12 @@ const Drawer = createTreeDrawerNavigator();
 const MainNavStack = createTreeStackNavigator();
 const Auth = createTreeStackNavigator();
 
-const cardOptions = ({ route }: { route: RouteProp<ParamListBase> }) => StackNavTransition(route);
+// On the web a card may grow past the window (for the browser's own scrolling);
+// the app scrolls inside its screens, so every card fills the window exactly.
+const cardOptions = ({ route }: { route: RouteProp<ParamListBase> }) => ({
+  ...StackNavTransition(route),
+  cardStyle: { flex: 1 },
+});
 
 // A card that appeared without a transition slides like any other from then on.
 const cardListeners = ({

@@ -3,6 +3,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import AppUpdate from '../AppUpdate';
 import WebPage from '../WebPage';
 import Welcome from '../Welcome';
+import Home from '../../storefront/Home';
 import ImageZoom from '../../ui/ImageZoom';
 
 // The component of each route. A route without one shows the placeholder until
@@ -11,6 +12,7 @@ const screens: Partial<Record<string, React.ComponentType<any>>> = {
   Welcome,
   AppUpdate,
   WebView: WebPage,
+  Home,
   ImageZoom,
 };
 

@@ -1,0 +1,222 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { AppState, FlatList, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { manageHomeScreenMount } from '../app/CommonActions';
+import NavigationService from '../app/NavigationService';
+import type { RootState } from '../app/rootReducer';
+import type { AppDispatch } from '../app/store';
+import { quotes, type Quote } from '../app/startup/quotes';
+import type { AddressInfo } from '../cart/types';
+import { hideSplashScreen } from '../platform/splashScreen';
+import AppHeader from '../ui/AppHeader';
+import CustomIcon from '../ui/CustomIcon';
+import MaterialEffect from '../ui/MaterialEffect';
+import Styles from '../ui/Styles';
+import T from '../ui/ThemeConstants';
+import { homeScreenDuties, type RemoveHandler } from './HomeActions';
+import PageComponent from './page/PageComponent';
+import type { PageComponentData, PageTheme } from './types';
+
+export const HOME_BACKGROUND = '#f6f6f7';
+export const SEARCH_PROMPT = 'Search for Medicines, Products, Brands and More';
+
+/** The page's own theme: the entry of `themes` that `page_theme` names, if any. */
+export function pageThemeOf(
+  themes: Record<string, PageTheme> | undefined,
+  pageTheme: string | undefined,
+): PageTheme | null {
+  if (!pageTheme || !themes || typeof themes !== 'object') return null;
+  return Object.prototype.hasOwnProperty.call(themes, pageTheme) ? themes[pageTheme] : null;
+}
+
+/**
+ * The second line of the delivery title: the chosen saved address (the cart's
+ * address id and, when the cart has one, its pincode), else the cart's bare
+ * pincode; null when there is neither.
+ */
+export function deliveryLocationText(
+  addresses: AddressInfo[] | undefined,
+  addressId: number | null | undefined,
+  pincode: number | string | null | undefined,
+): string | null {
+  const hasPincode = pincode !== '' && pincode !== null && pincode !== undefined;
+  const selected = (addresses ?? []).find(
+    (address) => address.id === addressId && (!hasPincode || String(address.pincode) === String(pincode)),
+  );
+  if (selected && selected.pincode) {
+    return `${selected.address_line1}, ${selected.address}, ${selected.city} - ${selected.pincode}`;
+  }
+  return hasPincode ? String(pincode) : null;
+}
+
+/** A saying for the footer, picked afresh on every draw. */
+export function pickQuote(random: () => number = Math.random): Quote {
+  return quotes[Math.floor(random() * quotes.length)];
+}
+
+/**
+ * Stands in for the delivery-location sheet until the delivery checks provide
+ * it; it shows nothing.
+ */
+function DeliveryLocationModal(_props: { visible: boolean; page: 'home'; onClose: () => void }) {
+  return null;
+}
+
+/** The home header's title: where the cart is delivered, opening the delivery sheet. */
+export function DeliveryLocationTitle() {
+  const pincode = useSelector((s: RootState) => s.cart_store.pincode);
+  const addressId = useSelector((s: RootState) => s.cart_store.address_id);
+  const addresses = useSelector((s: RootState) => s.address_store.addresses);
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const location = deliveryLocationText(addresses, addressId, pincode);
+  const close = useCallback(() => setSheetVisible(false), []);
+
+  return (
+    <>
+      <MaterialEffect onPress={() => setSheetVisible(true)} testID="delivery-location-title" style={styles.location}>
+        {location !== null ? (
+          <View>
+            <View style={styles.locationRow}>
+              <Text style={styles.locationLabel}>Delivery at</Text>
+              <CustomIcon type="MaterialCommunityIcons" name="pencil" small noPadding style={styles.pencil} />
+            </View>
+            <Text numberOfLines={1} style={styles.locationText} testID="delivery-location-text">
+              {location}
+            </Text>
+          </View>
+        ) : (
+          <View style={styles.locationRow}>
+            <CustomIcon type="MaterialIcons" name="location-on" small noPadding style={styles.pin} />
+            <Text numberOfLines={1} style={styles.locationPrompt}>
+              Select delivery location
+            </Text>
+          </View>
+        )}
+      </MaterialEffect>
+      <DeliveryLocationModal visible={sheetVisible} page="home" onClose={close} />
+    </>
+  );
+}
+
+function SearchStrip({ theme }: { theme: PageTheme | null }) {
+  const open = useCallback(() => NavigationService.navigate('Search', { transition: 'slideFromBottom' }), []);
+  return (
+    <View
+      testID="home-search-strip"
+      style={[Styles.ztSearchWrap, { backgroundColor: theme?.header_color || T.brandPrimary }]}
+    >
+      <MaterialEffect dark onPress={open} style={Styles.ztSearchBt} testID="home-search">
+        <CustomIcon type="MaterialCommunityIcons" name="magnify" small dark noPadding style={styles.searchIcon} />
+        <Text numberOfLines={1} style={styles.searchText}>
+          {SEARCH_PROMPT}
+        </Text>
+      </MaterialEffect>
+    </View>
+  );
+}
+
+function HealthQuote({ quote }: { quote: Quote }) {
+  return (
+    <View style={styles.quote} testID="home-quote">
+      <View style={styles.rule} />
+      <Text style={styles.quoteText}>{` ${quote.quote} `}</Text>
+      {/* an unattributed saying shows no empty author line */}
+      {quote.author ? <Text style={styles.quoteBy}>{`- ${quote.author} -`}</Text> : null}
+    </View>
+  );
+}
+
+const renderComponent = (page_id: string) =>
+  function renderItem({ item }: { item: PageComponentData }) {
+    return <PageComponent item={item} page_id={page_id} />;
+  };
+const keyByPosition = (_item: PageComponentData, index: number) => String(index);
+
+/** The home screen: the server-built home page under the delivery title and the search strip. */
+export default function Home() {
+  const dispatch = useDispatch<AppDispatch>();
+  const page_id = useSelector((s: RootState) => s.home_store.page_id);
+  const datalist = useSelector((s: RootState) => s.home_store.datalist);
+  const themes = useSelector((s: RootState) => s.home_store.themes);
+  const page_theme = useSelector((s: RootState) => s.home_store.page_theme);
+  const theme = pageThemeOf(themes, page_theme);
+  const renderItem = React.useMemo(() => renderComponent(page_id), [page_id]);
+
+  useEffect(() => {
+    const duties = homeScreenDuties();
+    hideSplashScreen();
+    let removePush: RemoveHandler | null = null;
+    let unmounted = false;
+    Promise.resolve(dispatch(duties.fcmForegroundHandler())).then(
+      (remove) => {
+        // a handler that arrives after the screen has gone is removed at once
+        if (unmounted) remove?.();
+        else removePush = remove;
+      },
+      () => undefined,
+    );
+    dispatch(manageHomeScreenMount(true));
+    dispatch(duties.changesUserActivityStatus(AppState.currentState));
+    const subscription = AppState.addEventListener('change', (state) => {
+      dispatch(duties.changesUserActivityStatus(state));
+    });
+    return () => {
+      subscription.remove();
+      dispatch(duties.endConnection());
+      dispatch(manageHomeScreenMount(false));
+      unmounted = true;
+      removePush?.();
+      removePush = null;
+    };
+  }, [dispatch]);
+
+  return (
+    <View testID="screen-Home" style={[styles.screen, { backgroundColor: theme?.page_color || HOME_BACKGROUND }]}>
+      <AppHeader menu cart user theme={theme} title={<DeliveryLocationTitle />} />
+      <SearchStrip theme={theme} />
+      <FlatList
+        testID="home-page"
+        data={datalist}
+        renderItem={renderItem}
+        keyExtractor={keyByPosition}
+        ListFooterComponent={<HealthQuote quote={pickQuote()} />}
+        contentContainerStyle={styles.page}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Fills the card rather than growing with the page: on the web a stack card
+  // that fills the window lets the page grow and leaves scrolling to the
+  // document, which the app's page does not do, so the list would not scroll.
+  screen: { ...StyleSheet.absoluteFill },
+  page: { paddingTop: 6 },
+  location: { paddingVertical: 2, paddingRight: 4 },
+  locationRow: { flexDirection: 'row', alignItems: 'center' },
+  locationLabel: { fontFamily: T.fontFamily, fontSize: 12, lineHeight: 15, color: T.white, paddingTop: 2 },
+  pencil: { fontSize: 12, color: T.white, marginLeft: 4 },
+  locationText: { fontFamily: T.fontSemiBold, fontSize: 14, lineHeight: 18, color: T.white },
+  pin: { fontSize: 18, color: T.white, marginRight: 4 },
+  locationPrompt: { fontFamily: T.fontSemiBold, fontSize: 15, lineHeight: 20, color: T.white, paddingTop: 3 },
+  searchIcon: { fontSize: 20, color: T.brandMediumGray, marginRight: 8 },
+  searchText: {
+    flex: 1,
+    fontFamily: T.fontFamily,
+    fontSize: 14,
+    lineHeight: 18,
+    color: T.brandMediumGray,
+    paddingTop: 3,
+  },
+  quote: { alignItems: 'center', paddingHorizontal: 30, paddingTop: 18, paddingBottom: 30 },
+  rule: { width: 80, height: 2, backgroundColor: T.brandLightGray, marginBottom: 14 },
+  quoteText: { ...T.fontMd, fontFamily: T.fontFamily, color: T.brandDarkGray, textAlign: 'center' },
+  quoteBy: {
+    fontFamily: T.scriptFont,
+    fontSize: 24,
+    lineHeight: 32,
+    color: T.brandSecondary,
+    textAlign: 'center',
+    marginTop: 6,
+  },
+});

@@ -1,0 +1,111 @@
+import React, { useCallback, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Carousel } from 'react-native-reanimated-carousel';
+import MaterialEffect from '../../ui/MaterialEffect';
+import { sliderWidth } from '../../ui/Styles';
+import type { ComponentAsset, PageComponentData } from '../types';
+import CardLayout from './CardLayout';
+import { assetAddress, followLink, reportAssetClick } from './links';
+import { dotsShown, heightForWidth, numberParam, slideWidth } from './layout';
+import { useImageSize } from './useImageSize';
+
+export const AUTOPLAY_INTERVAL_MS = 5000;
+const DOT_ACTIVE = '#464646';
+const DOT_IDLE = '#b7b7b7';
+
+export type BannerSliderProps = PageComponentData & { page_id?: string };
+
+interface SlideProps {
+  asset: ComponentAsset;
+  width: number;
+  height: number;
+  square: boolean;
+  onOpen: (asset: ComponentAsset) => void;
+}
+
+const Slide = React.memo(function Slide({ asset, width, height, square, onOpen }: SlideProps) {
+  const picture = (
+    <View style={[styles.slide, { width, height, borderRadius: square ? 0 : 8 }]}>
+      <Image source={{ uri: assetAddress(asset.file_name) }} resizeMode="contain" style={{ width, height }} />
+    </View>
+  );
+  if (!asset.url) return picture;
+  return (
+    <MaterialEffect dark onPress={() => onOpen(asset)} testID={`banner-slide-${asset.asset_id}`}>
+      {picture}
+    </MaterialEffect>
+  );
+});
+
+/** One dot per banner under the slider, the active one darker and full size. */
+export function SliderDots({ count, active }: { count: number; active: number }) {
+  return (
+    <View testID="banner-slider-dots" style={[styles.dots, { width: sliderWidth }]}>
+      {Array.from({ length: count }, (_, i) => (
+        <View
+          key={i}
+          testID={i === active ? 'banner-slider-dot-active' : 'banner-slider-dot'}
+          style={[styles.dot, i === active ? styles.dotActive : styles.dotIdle]}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** A self-running, looping carousel of banners. */
+function BannerSlider(props: BannerSliderProps) {
+  const { assets, component_params, background_color, background_image, component_id, page_id } = props;
+  const list = Array.isArray(assets) ? assets : [];
+  const width = slideWidth(sliderWidth, component_params?.slides_per_view);
+  // every slide takes the first picture's ratio
+  const size = useImageSize(list[0] ? assetAddress(list[0].file_name) : null);
+  const height = heightForWidth(width, size);
+  const [active, setActive] = useState(0);
+  const square = numberParam(component_params?.slides_per_view, 0) === 1;
+
+  const open = useCallback(
+    (asset: ComponentAsset) => {
+      reportAssetClick(page_id, 'slider', asset.asset_id, component_id);
+      followLink(asset.url);
+    },
+    [page_id, component_id],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: ComponentAsset }) => (
+      <Slide asset={item} width={width} height={height} square={square} onOpen={open} />
+    ),
+    [width, height, square, open],
+  );
+
+  if (list.length === 0) return null;
+  return (
+    <CardLayout expanded="1" no_round_corner background_color={background_color} background_image={background_image}>
+      <GestureHandlerRootView testID="banner-slider">
+        <Carousel
+          data={list}
+          renderItem={renderItem}
+          keyExtractor={(item, index) => `${item.asset_id ?? ''}-${index}`}
+          style={{ width: sliderWidth, height }}
+          itemSize={width}
+          loop
+          autoplay
+          autoplayInterval={AUTOPLAY_INTERVAL_MS}
+          snapMode="page"
+          onSnapToItem={setActive}
+        />
+      </GestureHandlerRootView>
+      {dotsShown(component_params?.show_dots) ? <SliderDots count={list.length} active={active} /> : null}
+    </CardLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { overflow: 'hidden' },
+  dots: { height: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3 },
+  dotActive: { backgroundColor: DOT_ACTIVE },
+  dotIdle: { backgroundColor: DOT_IDLE, transform: [{ scale: 0.7 }] },
+});
+
+export default React.memo(BannerSlider);

@@ -1,0 +1,78 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import ProductCard from '../../catalogue/ProductCard';
+import type { ProductTile } from '../../catalogue/types';
+import type { ComponentParams, HeaderParams, PageTheme } from '../types';
+import CardHeader from './CardHeader';
+import CardLayout from './CardLayout';
+import { numberParam } from './layout';
+
+export interface ProductCarouselProps {
+  product_list?: ProductTile[];
+  title?: string;
+  sub_title?: string;
+  card_name?: string;
+  url?: string;
+  header_image?: string;
+  background_color?: string;
+  background_image?: string;
+  default_theme?: { item_border_color?: string };
+  theme_data?: PageTheme;
+  component_params?: ComponentParams;
+  header_params?: HeaderParams;
+  on_btn_right_click?: () => void;
+  btn_right_title?: string;
+}
+
+/** A row of product tiles under a card header. */
+function ProductCarousel(props: ProductCarouselProps) {
+  const { product_list, component_params, header_params, title, default_theme } = props;
+  if (!Array.isArray(product_list) || product_list.length === 0) return null;
+  return (
+    <CardLayout
+      title={!!title}
+      background_color={props.background_color}
+      background_image={props.background_image}
+      padding_top={header_params?.padding_top}
+      expanded={component_params?.expanded}
+    >
+      {title ? (
+        // the header of a carousel keeps its standard picture height and padding
+        <CardHeader
+          url={props.url}
+          title={title}
+          card_name={props.card_name}
+          sub_title={props.sub_title}
+          header_image={props.header_image}
+          theme_data={props.theme_data}
+          on_btn_right_click={props.on_btn_right_click}
+          btn_right_title={props.btn_right_title}
+        />
+      ) : null}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        testID="product-carousel-row"
+        contentContainerStyle={{
+          paddingLeft: numberParam(component_params?.padding_x, 5),
+          paddingRight: 5,
+          paddingTop: numberParam(header_params?.padding_bottom, 0),
+          paddingBottom: 10,
+        }}
+      >
+        {product_list.map((product, index) => (
+          <View key={index} style={styles.tile}>
+            <ProductCard {...product} default_theme={default_theme} />
+          </View>
+        ))}
+      </ScrollView>
+    </CardLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  // a little air between neighbouring tiles
+  tile: { paddingHorizontal: 3 },
+});
+
+export default React.memo(ProductCarousel);

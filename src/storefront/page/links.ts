@@ -1,0 +1,60 @@
+// Addresses and links of page components: asset pictures on the static-content
+// host, and shop links followed as web paths that the main navigator routes.
+
+import NavigationService from '../../app/NavigationService';
+import { settings } from '../../app/settings';
+
+/** Address of an asset picture of a page component. */
+export const assetAddress = (fileName: string, staticUrl: string = settings.STATIC_URL): string =>
+  `${staticUrl}/zentora/image/asset/${fileName}`;
+
+/** The low-resolution copy of an asset: "-30" before the extension (the name cut at its first "."). */
+export function assetThumbnailAddress(fileName: string, staticUrl: string = settings.STATIC_URL): string {
+  const dot = fileName.indexOf('.');
+  const name = dot < 0 ? `${fileName}-30` : `${fileName.slice(0, dot)}-30${fileName.slice(dot)}`;
+  return assetAddress(name, staticUrl);
+}
+
+/** The banner picture of a blog article. */
+export const blogBannerAddress = (id: number | string, staticUrl: string = settings.STATIC_URL): string =>
+  `${staticUrl}/zentora/image/blog/article/${id}-banner-700.jpg`;
+
+/**
+ * The route name a shop link travels as: the first occurrence of the shop's web
+ * address taken out, normally leaving a path; a link without it stays as it is.
+ */
+export function linkRoute(url: string, shopWebAddress: string = settings.SHOP_WEB_ADDRESS): string {
+  if (!shopWebAddress) return url;
+  const at = url.indexOf(shopWebAddress);
+  return at < 0 ? url : url.slice(0, at) + url.slice(at + shopWebAddress.length);
+}
+
+/** Follows a component's link; an empty or missing link does nothing. */
+export function followLink(url: string | null | undefined): void {
+  if (typeof url !== 'string' || url === '') return;
+  NavigationService.navigate(linkRoute(url));
+}
+
+/** What a tapped asset tells the asset-click hook. */
+export interface AssetClick {
+  type: 'slider' | 'single_banner' | 'group_banner' | 'blog_scroll';
+  asset_id: number | string | undefined;
+  page_id: string;
+  component_id: number | string | undefined;
+}
+
+/**
+ * Called just before a tapped asset of a page follows its link. It keeps and
+ * sends nothing yet: no analytics event of this name exists.
+ */
+export function trackAssetClick(eventName: 'asset_click', data: AssetClick): void {}
+
+/** The hook's call for a widget shown on a page; a widget without a page id reports nothing. */
+export function reportAssetClick(
+  page_id: string | undefined,
+  type: AssetClick['type'],
+  asset_id: AssetClick['asset_id'],
+  component_id: AssetClick['component_id'],
+): void {
+  if (page_id) trackAssetClick('asset_click', { type, asset_id, page_id, component_id });
+}
