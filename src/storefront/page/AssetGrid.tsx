@@ -4,8 +4,7 @@ import MaterialEffect from '../../ui/MaterialEffect';
 import ProgressiveImage from '../../ui/ProgressiveImage';
 import T from '../../ui/ThemeConstants';
 import type { ComponentAsset, PageComponentData } from '../types';
-import CardHeader from './CardHeader';
-import CardLayout from './CardLayout';
+import { ComponentCard } from './CardLayout';
 import { assetAddress, followLink, reportAssetClick } from './links';
 import { assetColumns, numberParam } from './layout';
 
@@ -13,7 +12,7 @@ export type AssetGridProps = PageComponentData & { page_id?: string };
 
 /** A sideways strip of small tiles, `rows` to a column, with optional captions. */
 function AssetGrid(props: AssetGridProps) {
-  const { assets, component_params: params, header_params, component_id, page_id, title, theme_data } = props;
+  const { assets, component_params: params, header_params, component_id, page_id, theme_data } = props;
   const columns = assetColumns(assets, params?.rows);
   const itemMargin = numberParam(params?.item_margin, 8);
   const rowMargin = numberParam(params?.row_margin, 8);
@@ -42,24 +41,7 @@ function AssetGrid(props: AssetGridProps) {
   };
 
   return (
-    <CardLayout
-      title={!!title}
-      background_color={props.background_color}
-      background_image={props.background_image}
-      padding_top={header_params?.padding_top}
-      expanded={params?.expanded}
-    >
-      {title ? (
-        <CardHeader
-          url={props.url}
-          title={title}
-          card_name={props.card_name}
-          sub_title={props.sub_title}
-          header_image={props.header_image}
-          header_params={header_params}
-          theme_data={theme_data}
-        />
-      ) : null}
+    <ComponentCard component={props} expanded={params?.expanded} header_params={header_params}>
       <View style={{ paddingTop: numberParam(header_params?.padding_bottom, 0), paddingBottom: 10 }}>
         <ScrollView
           horizontal
@@ -108,7 +90,7 @@ function AssetGrid(props: AssetGridProps) {
           ))}
         </ScrollView>
       </View>
-    </CardLayout>
+    </ComponentCard>
   );
 }
 

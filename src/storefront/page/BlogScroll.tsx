@@ -6,8 +6,7 @@ import Images from '../../ui/Images';
 import MaterialEffect from '../../ui/MaterialEffect';
 import T from '../../ui/ThemeConstants';
 import type { BlogArticle, PageComponentData } from '../types';
-import CardHeader from './CardHeader';
-import CardLayout from './CardLayout';
+import { ComponentCard } from './CardLayout';
 import { blogBannerAddress, reportAssetClick } from './links';
 import { heightForWidth, numberParam } from './layout';
 import { useImageSize } from './useImageSize';
@@ -18,7 +17,7 @@ export type BlogScrollProps = PageComponentData & { page_id?: string };
 
 /** A row of health-article cards that open the article in the in-app web page. */
 function BlogScroll(props: BlogScrollProps) {
-  const { blog_list, component_params, header_params, component_id, page_id, title } = props;
+  const { blog_list, component_params, header_params, component_id, page_id } = props;
   const articles = Array.isArray(blog_list) ? blog_list : [];
   // every card takes the first article's ratio
   const size = useImageSize(articles[0] ? blogBannerAddress(articles[0].id) : null);
@@ -34,24 +33,7 @@ function BlogScroll(props: BlogScrollProps) {
   );
 
   return (
-    <CardLayout
-      title={!!title}
-      background_color={props.background_color}
-      background_image={props.background_image}
-      padding_top={header_params?.padding_top}
-      expanded={component_params?.expanded}
-    >
-      {title ? (
-        <CardHeader
-          url={props.url}
-          title={title}
-          card_name={props.card_name}
-          sub_title={props.sub_title}
-          header_image={props.header_image}
-          header_params={header_params}
-          theme_data={props.theme_data}
-        />
-      ) : null}
+    <ComponentCard component={props} expanded={component_params?.expanded} header_params={header_params}>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -85,7 +67,7 @@ function BlogScroll(props: BlogScrollProps) {
           </MaterialEffect>
         ))}
       </ScrollView>
-    </CardLayout>
+    </ComponentCard>
   );
 }
 

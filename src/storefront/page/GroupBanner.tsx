@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import MaterialEffect from '../../ui/MaterialEffect';
 import ProgressiveImage from '../../ui/ProgressiveImage';
 import type { ComponentAsset, PageComponentData } from '../types';
-import CardHeader from './CardHeader';
-import CardLayout from './CardLayout';
+import { ComponentCard } from './CardLayout';
 import { assetAddress, assetThumbnailAddress, followLink, reportAssetClick } from './links';
 import { groupGrid, numberParam } from './layout';
 
@@ -12,7 +11,7 @@ export type GroupBannerProps = PageComponentData & { page_id?: string };
 
 /** Banners in a wrapping grid of equal columns. */
 function GroupBanner(props: GroupBannerProps) {
-  const { assets, component_params, header_params, component_id, page_id, title } = props;
+  const { assets, component_params, header_params, component_id, page_id } = props;
   const grid = groupGrid(component_params, header_params);
   const imageWidth = component_params?.item_image_width;
   const list = Array.isArray(assets) ? assets : [];
@@ -26,25 +25,12 @@ function GroupBanner(props: GroupBannerProps) {
   );
 
   return (
-    <CardLayout
-      title={!!title}
-      background_color={props.background_color}
-      background_image={props.background_image}
-      padding_top={header_params?.padding_top}
+    <ComponentCard
+      component={props}
       expanded={component_params?.expanded}
       no_round_corner={component_params?.no_round_corner}
+      header_params={header_params}
     >
-      {title ? (
-        <CardHeader
-          url={props.url}
-          title={title}
-          card_name={props.card_name}
-          sub_title={props.sub_title}
-          header_image={props.header_image}
-          header_params={header_params}
-          theme_data={props.theme_data}
-        />
-      ) : null}
       <View
         style={{
           paddingLeft: grid.paddingLeft,
@@ -92,7 +78,7 @@ function GroupBanner(props: GroupBannerProps) {
           ))}
         </View>
       </View>
-    </CardLayout>
+    </ComponentCard>
   );
 }
 

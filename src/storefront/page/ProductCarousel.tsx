@@ -3,8 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import ProductCard from '../../catalogue/ProductCard';
 import type { ProductTile } from '../../catalogue/types';
 import type { ComponentParams, HeaderParams, PageTheme } from '../types';
-import CardHeader from './CardHeader';
-import CardLayout from './CardLayout';
+import { ComponentCard } from './CardLayout';
 import { numberParam } from './layout';
 
 export interface ProductCarouselProps {
@@ -26,29 +25,15 @@ export interface ProductCarouselProps {
 
 /** A row of product tiles under a card header. */
 function ProductCarousel(props: ProductCarouselProps) {
-  const { product_list, component_params, header_params, title, default_theme } = props;
+  const { product_list, component_params, header_params, default_theme } = props;
   if (!Array.isArray(product_list) || product_list.length === 0) return null;
   return (
-    <CardLayout
-      title={!!title}
-      background_color={props.background_color}
-      background_image={props.background_image}
-      padding_top={header_params?.padding_top}
+    <ComponentCard
+      component={props}
       expanded={component_params?.expanded}
+      on_btn_right_click={props.on_btn_right_click}
+      btn_right_title={props.btn_right_title}
     >
-      {title ? (
-        // the header of a carousel keeps its standard picture height and padding
-        <CardHeader
-          url={props.url}
-          title={title}
-          card_name={props.card_name}
-          sub_title={props.sub_title}
-          header_image={props.header_image}
-          theme_data={props.theme_data}
-          on_btn_right_click={props.on_btn_right_click}
-          btn_right_title={props.btn_right_title}
-        />
-      ) : null}
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -66,7 +51,7 @@ function ProductCarousel(props: ProductCarouselProps) {
           </View>
         ))}
       </ScrollView>
-    </CardLayout>
+    </ComponentCard>
   );
 }
 
