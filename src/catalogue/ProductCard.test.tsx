@@ -52,7 +52,7 @@ const productPicture = () =>
 describe('discount ribbon and prices', () => {
   test('a discount shows its rounded percent and the struck mrp', () => {
     show({ mrp: 90, price: 79 });
-    expect(screen.getByText('12% OFF')).toBeTruthy();
+    expect(screen.getByText(/^12%\s+OFF$/)).toBeTruthy();
     expect(screen.getByTestId('product-card-mrp').props.children).toEqual(['₹', 90]);
   });
 

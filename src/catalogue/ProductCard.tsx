@@ -112,7 +112,7 @@ function ProductCard(props: ProductCardProps) {
       {discount > 0 ? (
         <ImageBackground source={Images.bgOff} style={styles.ribbon} testID="product-card-discount">
           <Text style={styles.ribbonText}>
-            {discount}% <Text style={styles.ribbonOff}>OFF</Text>
+            {discount}% <Text style={styles.ribbonOff}>{'\n'}OFF</Text>
           </Text>
         </ImageBackground>
       ) : null}
@@ -156,7 +156,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ribbonText: { color: T.white, fontSize: 9, lineHeight: 10, textAlign: 'center', fontFamily: T.fontSemiBold },
+  // "OFF" sits under the percent so a two-digit percent fits the 30-wide ribbon
+  ribbonText: {
+    width: 28,
+    color: T.white,
+    fontSize: 9,
+    lineHeight: 10,
+    textAlign: 'center',
+    fontFamily: T.fontSemiBold,
+  },
   ribbonOff: { fontSize: 7 },
 });
 
