@@ -7,7 +7,7 @@ function spawnServices(env = {}) {
   const root = path.join(__dirname, '..');
   const child = spawn(process.execPath, [require.resolve('tsx/cli'), 'local-services/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: '0', ...env },
+    env: { ...process.env, NODE_ENV: process.env.NODE_ENV ?? 'test', PORT: '0', ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {

@@ -67,13 +67,16 @@ export async function startServices(overrides: Partial<ServiceConfig> = {}): Pro
     }
   });
 
-  ctx.faults.register(app, ctx.sessions);
   ctx.collectors.register(app);
-  // Answers with what arrived, so tests can see headers, cookies and bodies as sent.
-  app.post('/__echo', async (req, reply) => {
-    ctx.sessions.get(req, reply);
-    return { headers: req.headers, body: req.body ?? null };
-  });
+  if (process.env.NODE_ENV === 'test') {
+    // Test-only: faults for one session, and an echo of what arrived (headers,
+    // cookies, body), never reachable in a demo.
+    ctx.faults.register(app, ctx.sessions);
+    app.post('/__echo', async (req, reply) => {
+      ctx.sessions.get(req, reply);
+      return { headers: req.headers, body: req.body ?? null };
+    });
+  }
   for (const register of shopRoutes) await register(app, ctx);
   await app.register(
     async (consult) => {

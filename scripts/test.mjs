@@ -8,9 +8,19 @@ import { buildWeb, ensureChromium, ensurePackages, root } from './ensure.mjs';
 const totals = { passed: 0, failed: 0, skipped: 0 };
 const resultsDir = join(root, '.test-results');
 
+// No step may hold the run for ever: a hung step fails instead.
+const STEP_LIMIT_MS = 25 * 60 * 1000;
+
 function step(name, cmd, args, env = {}) {
   console.log(`\n== ${name}`);
-  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  const r = spawnSync(cmd, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+    timeout: STEP_LIMIT_MS,
+    killSignal: 'SIGKILL',
+  });
+  if (r.error) console.log(`${name}: ${r.error.message}`);
   return r.status === 0;
 }
 
