@@ -680,6 +680,58 @@ blog(73, () =>
   ),
 );
 
+// Banners of the consultation home data (preloaded at start-up).
+asset(
+  'consult-banner-free.jpg',
+  () =>
+    sliderBanner({
+      bg: C.green,
+      deco: bubbles(
+        [
+          [820, 80, 160],
+          [600, 430, 90],
+        ],
+        C.white,
+        0.14,
+      ),
+      tag: 'FREE CONSULTATION',
+      tagFill: C.white,
+      tagColor: C.dark,
+      headline: ['Talk to a Doctor'],
+      sub: 'Chat now, no fee, no waiting room',
+      cta: 'Consult Now  ›',
+      ctaFill: C.white,
+      ctaColor: C.dark,
+      art: doctor(760, 240, 1.2) + chatBubble(600, 70, 150, 80, C.white),
+    }),
+  'jpg',
+);
+asset(
+  'consult-banner-specialists.jpg',
+  () =>
+    sliderBanner({
+      bg: C.purple,
+      deco: bubbles(
+        [
+          [840, 100, 150],
+          [640, 410, 80],
+        ],
+        C.white,
+        0.12,
+      ),
+      tag: '20+ SPECIALITIES',
+      tagFill: C.yellow,
+      tagColor: C.dark,
+      headline: ['Expert Specialists'],
+      sub: 'Skin, diabetes, child care and more',
+      cta: 'Choose a Speciality  ›',
+      ctaFill: C.white,
+      ctaColor: C.dark,
+      art: heart(770, 200, 1.3, '#ffffff') + plusCross(880, 110, 0.8, C.yellow),
+    }),
+  'jpg',
+);
+
 // ------------------------------------------------------------------ output
 
 async function render({ dir, name, build, format, thumbnail }) {
