@@ -1,5 +1,8 @@
+import { batchActions } from 'redux-batched-actions';
 import ActionTypes from './ActionTypes';
+import type { AppThunk } from './store';
 import type { AppAction } from './storeTypes';
+import { startupCartActions } from './startup/cartSeams';
 
 // Action creators of the two common slices.
 
@@ -36,3 +39,35 @@ export const manageHomeScreenMount = (mounted: boolean): AppAction => ({
   type: ActionTypes.HOME_SCREEN_MOUNT,
   mounted,
 });
+
+/** Runs once the running animations and touches have finished. */
+export function afterInteractions(run: () => void) {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
+  else setTimeout(run, 0);
+}
+
+/**
+ * Closes the cart quantity dialog at once and clears its data only after the
+ * closing animation, so the dialog keeps its content while it fades out.
+ */
+export function CloseCartItemQtyModal(): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: ActionTypes.CHANGE_COMMON_BL_STORE_DATA, key: 'modal_visible', value: false });
+    afterInteractions(() => dispatch(UpdateQtyModalData(null, null, null, false)));
+  };
+}
+
+const isSetId = (id: unknown) => id !== null && id !== undefined && id !== '' && id !== 0;
+
+/** Makes an address (or none) the cart's and the checkout's, then tells the shop service. */
+export function changeAllAddressId(id: number | string | null): AppThunk {
+  return (dispatch) => {
+    const actions: AppAction[] = [
+      { type: ActionTypes.CHANGE_CART_ADDRESS_ID, value: id },
+      { type: ActionTypes.CHANGE_CHECKOUT_ADDRESS_ID, value: id },
+    ];
+    if (isSetId(id)) actions.push(ChangeCommonData('address_select_mode', true));
+    dispatch(batchActions(actions));
+    dispatch(startupCartActions().AddressUpdateQuickSellers()).catch(() => undefined);
+  };
+}

@@ -1,7 +1,8 @@
 import { batchActions } from 'redux-batched-actions';
 import ActionTypes from '../app/ActionTypes';
 import ProjectUrl from '../app/ProjectUrl';
-import { request , isRecord, postShop } from '../app/request';
+import { CloseCartItemQtyModal } from '../app/CommonActions';
+import { isRecord, postShop, request } from '../app/request';
 import type { AppDispatch, AppThunk } from '../app/store';
 import type { AppAction } from '../app/storeTypes';
 import { setCatalogueCartActions } from '../catalogue/cartHooks';
@@ -21,12 +22,6 @@ export const CART_EMPTY = 'Cart Empty';
 export const ADD_VIBRATION_MS = 100;
 
 const ignore = () => undefined;
-
-/** Runs once the running animations and touches have finished. */
-function afterInteractions(run: () => void) {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
-  else setTimeout(run, 0);
-}
 
 // The message of a request that could not be made or read is the error's own.
 const ownMessage = (error: Error) => error.message;
@@ -239,16 +234,7 @@ export function ChangeCartItemQty(qty: number): AppThunk {
     const state = getState();
     const id = state.common_bl_store.modal_id_code;
     const details = state.cart_store.cart_details;
-    dispatch({ type: ActionTypes.CHANGE_COMMON_BL_STORE_DATA, key: 'modal_visible', value: false });
-    afterInteractions(() => {
-      dispatch({
-        type: ActionTypes.UPDATE_QTY_MODAL_DATA,
-        modal_stock: null,
-        modal_id_code: null,
-        modal_qty: null,
-        modal_visible: false,
-      });
-    });
+    dispatch(CloseCartItemQtyModal());
     const priced = details.find((item) => sameId(item.id_code, id));
     if (!priced) return;
     const lines = details.map((item) => toCartLine(item === priced ? { ...item, qty } : item));
