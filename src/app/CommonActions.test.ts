@@ -1,6 +1,16 @@
 import type { Storage } from 'redux-persist';
 import ActionTypes from './ActionTypes';
-import { CloseCartItemQtyModal, UpdateQtyModalData, changeAllAddressId } from './CommonActions';
+import {
+  ChangeCommonData,
+  CloseCartItemQtyModal,
+  DisableWelcomeScreen,
+  UpdateQtyModalData,
+  changeAllAddressId,
+  delayAskForRating,
+  disableAskForRating,
+  manageHomeScreenMount,
+} from './CommonActions';
+import { initialSlices, rootReducer } from './rootReducer';
 import { createAppStore } from './store';
 import { installRealFetch, postTestEndpoint } from '../testing/http';
 
@@ -68,5 +78,27 @@ test('closing the quantity dialog hides it at once and clears its data only afte
   store.dispatch(CloseCartItemQtyModal());
   expect(store.getState().common_bl_store).toMatchObject({ modal_visible: false, modal_qty: 2, modal_id_code: 7 });
   await new Promise((r) => setTimeout(r, 50));
-  expect(store.getState().common_bl_store).toMatchObject({ modal_visible: false, modal_qty: null, modal_id_code: null });
+  expect(store.getState().common_bl_store).toMatchObject({
+    modal_visible: false,
+    modal_qty: null,
+    modal_id_code: null,
+  });
+});
+
+// Each creator applied to the store as it starts.
+test.each([
+  ['DisableWelcomeScreen', DisableWelcomeScreen(), 'common_store', { show_welcome_screen: false }],
+  ['ChangeCommonData', ChangeCommonData('fcm_token', 'tok-1'), 'common_store', { fcm_token: 'tok-1' }],
+  ['disableAskForRating', disableAskForRating(), 'common_store', { ask_for_rating: 9 }],
+  ['delayAskForRating', delayAskForRating(), 'common_store', { ask_for_rating: 0 }],
+  ['manageHomeScreenMount', manageHomeScreenMount(true), 'common_bl_store', { home_screen_mounted: true }],
+  [
+    'UpdateQtyModalData',
+    UpdateQtyModalData(5, 1203, 2, true),
+    'common_bl_store',
+    { modal_stock: 5, modal_id_code: 1203, modal_qty: 2, modal_visible: true },
+  ],
+] as const)('%s', (_name, action, slice, fields) => {
+  const state = rootReducer(initialSlices(), action);
+  expect(state[slice]).toMatchObject(fields);
 });
