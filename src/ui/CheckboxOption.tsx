@@ -1,10 +1,7 @@
 import React from 'react';
-import { Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import CustomIcon from './CustomIcon';
-import MaterialEffect from './MaterialEffect';
-import { optionRowStyles as styles } from './optionRowStyles';
+import OptionRow from './OptionRow';
 
 export interface CheckboxOptionProps {
   checked?: boolean;
@@ -13,20 +10,19 @@ export interface CheckboxOptionProps {
   style?: StyleProp<ViewStyle>;
 }
 
+const checkboxGlyph = { type: 'Ionicons', on: 'md-checkbox', off: 'md-square-outline' } as const;
+
 /** A row for any number of choices; the screen holds what is checked. */
 function CheckboxOption({ checked, label, onPress, style }: CheckboxOptionProps) {
   return (
-    <MaterialEffect dark onPress={onPress} style={style} accessibilityLabel={label}>
-      <View style={styles.row} pointerEvents="box-only" accessibilityState={{ checked: !!checked }}>
-        <CustomIcon
-          type="Ionicons"
-          name={checked ? 'md-checkbox' : 'md-square-outline'}
-          noPadding
-          style={[styles.glyph, checked ? styles.on : styles.off]}
-        />
-        <Text style={[styles.label, checked ? styles.labelOn : styles.labelOff]}>{label}</Text>
-      </View>
-    </MaterialEffect>
+    <OptionRow
+      on={!!checked}
+      label={label}
+      onPress={onPress}
+      style={style}
+      glyph={checkboxGlyph}
+      accessibilityState={{ checked: !!checked }}
+    />
   );
 }
 

@@ -1,10 +1,7 @@
 import React from 'react';
-import { Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import CustomIcon from './CustomIcon';
-import MaterialEffect from './MaterialEffect';
-import { optionRowStyles as styles } from './optionRowStyles';
+import OptionRow from './OptionRow';
 
 export interface RadioOptionProps {
   selected?: boolean;
@@ -15,20 +12,19 @@ export interface RadioOptionProps {
 
 const doNothing = () => undefined;
 
+const radioGlyph = { type: 'MaterialCommunityIcons', on: 'radiobox-marked', off: 'radiobox-blank' } as const;
+
 /** A row for one choice out of several; the screen holds the choice. */
 function RadioOption({ selected, label, onPress = doNothing, style }: RadioOptionProps) {
   return (
-    <MaterialEffect dark onPress={onPress} style={style} accessibilityLabel={label}>
-      <View style={styles.row} pointerEvents="box-only" accessibilityState={{ selected: !!selected }}>
-        <CustomIcon
-          type="MaterialCommunityIcons"
-          name={selected ? 'radiobox-marked' : 'radiobox-blank'}
-          noPadding
-          style={[styles.glyph, selected ? styles.on : styles.off]}
-        />
-        <Text style={[styles.label, selected ? styles.labelOn : styles.labelOff]}>{label}</Text>
-      </View>
-    </MaterialEffect>
+    <OptionRow
+      on={!!selected}
+      label={label}
+      onPress={onPress}
+      style={style}
+      glyph={radioGlyph}
+      accessibilityState={{ selected: !!selected }}
+    />
   );
 }
 
