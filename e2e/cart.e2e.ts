@@ -1,20 +1,10 @@
-import { startStack, type Stack } from './harness';
+import { stackForFile } from './harness';
 
-let stack: Stack;
-
-beforeAll(async () => {
-  stack = await startStack();
-  await stack.markWelcomeSeen();
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
+const current = stackForFile({ returning: true });
 
 test('ADD on a product tile shows the cart badge at 1, and the cart outlives a reload', async () => {
-  const { page, url } = stack;
-  await page.goto(url);
-  await page.getByTestId('screen-Home').waitFor({ timeout: 30000 });
+  const { page } = current();
+  await current().openHome();
   const tile = page.getByTestId('product-card-10003');
   await tile.waitFor({ timeout: 30000 });
   const badge = page.getByTestId('cart-count-badge');
@@ -38,5 +28,5 @@ test('ADD on a product tile shows the cart badge at 1, and the cart outlives a r
   await badge.waitFor();
   expect(await badge.innerText()).toBe('1');
   expect(await page.getByTestId('product-card-10003').getByTestId('add-to-cart-quantity').innerText()).toBe('2');
-  expect(stack.unexpectedErrors()).toEqual([]);
+  expect(current().unexpectedErrors()).toEqual([]);
 });

@@ -18,6 +18,8 @@ export interface Stack {
   errors: string[];
   /** The errors, less the console lines of images the demo static host does not hold. */
   unexpectedErrors(): string[];
+  /** Opens the app and waits for Home (a returning shopper's first screen). */
+  openHome(): Promise<void>;
   /** Makes every new page start as a returning shopper (welcome already seen), as the stored copy would say. */
   markWelcomeSeen(): Promise<void>;
   /** Calls a test-only endpoint of the local services (faults, collectors). */
@@ -77,6 +79,10 @@ export async function startStack(env: Record<string, string> = {}): Promise<Stac
         return true;
       });
     },
+    async openHome() {
+      await page.goto(services.url);
+      await page.getByTestId('screen-Home').waitFor({ timeout: 30000 });
+    },
     async markWelcomeSeen() {
       await context.addInitScript(() => {
         if (window.localStorage.getItem('persist:root')) return;
@@ -106,6 +112,25 @@ export async function startStack(env: Record<string, string> = {}): Promise<Stac
       await browser.close().catch(() => undefined);
       await services.stop();
     },
+  };
+}
+
+/**
+ * The stack of one test file: started before its tests, closed after them. A
+ * returning shopper has seen the welcome already, so start-up opens Home.
+ */
+export function stackForFile(options: { returning?: boolean; env?: Record<string, string> } = {}): () => Stack {
+  let stack: Stack | undefined;
+  beforeAll(async () => {
+    stack = await startStack(options.env);
+    if (options.returning) await stack.markWelcomeSeen();
+  });
+  afterAll(async () => {
+    await stack?.close();
+  });
+  return () => {
+    if (!stack) throw new Error('the stack has not started');
+    return stack;
   };
 }
 

@@ -1,16 +1,7 @@
 import type { Page } from 'playwright-core';
-import { artifactsDir, startStack, type Stack } from './harness';
+import { artifactsDir, stackForFile } from './harness';
 
-let stack: Stack;
-
-beforeAll(async () => {
-  stack = await startStack();
-  await stack.markWelcomeSeen();
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
+const current = stackForFile({ returning: true });
 
 /** Pictures of the home page inside the window that have not (yet) loaded, by address. */
 function unloadedPictures(page: Page, all = false): Promise<string[]> {
@@ -58,13 +49,12 @@ async function settled<T>(ask: () => Promise<T>, wanted: T, timeout = 10000): Pr
 }
 
 async function openHome(page: Page, url: string) {
-  await page.goto(url);
-  await page.getByTestId('screen-Home').waitFor({ timeout: 30000 });
+  await current().openHome();
   await page.getByTestId('banner-slider').waitFor({ timeout: 30000 });
 }
 
 test('after start-up the home page shows its banners, category tiles and products, every picture loaded', async () => {
-  const { page, url } = stack;
+  const { page, url } = current();
   await openHome(page, url);
   await page.getByText('Shop by Category').waitFor();
   await page.getByText('Fever & Headache Essentials').waitFor();
@@ -80,11 +70,11 @@ test('after start-up the home page shows its banners, category tiles and product
   // the thumbnails' fade-ins settle
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${artifactsDir}/home.png` });
-  expect(stack.unexpectedErrors()).toEqual([]);
+  expect(current().unexpectedErrors()).toEqual([]);
 });
 
 test('further down: the single and group banners, the blog row and the quote', async () => {
-  const { page, url } = stack;
+  const { page, url } = current();
   await openHome(page, url);
   const list = page.getByTestId('home-page');
   for (const text of ['Upload', 'Shop by Health Concern', 'Baby Care Favourites', 'Health Articles']) {
@@ -102,11 +92,11 @@ test('further down: the single and group banners, the blog row and the quote', a
   expect(await page.getByTestId('blog-card-71').getByText('Five habits for a stronger immune system').isVisible()).toBe(
     true,
   );
-  expect(stack.unexpectedErrors()).toEqual([]);
+  expect(current().unexpectedErrors()).toEqual([]);
 });
 
 test('the banner slider moves on by itself', async () => {
-  const { page, url } = stack;
+  const { page, url } = current();
   await openHome(page, url);
   const dots = page.getByTestId('banner-slider-dots').locator('div');
   const activeIndex = () =>
@@ -116,24 +106,24 @@ test('the banner slider moves on by itself', async () => {
 });
 
 test('ADD on a carousel tile puts the product in the cart and the header badge counts it', async () => {
-  const { page, url } = stack;
+  const { page, url } = current();
   await openHome(page, url);
   expect(await page.getByTestId('cart-count-badge').count()).toBe(0);
   await page.getByTestId('product-card-10001').getByTestId('add-to-cart-add').click();
   await page.getByTestId('cart-count-badge').waitFor();
   expect(await page.getByTestId('cart-count-badge').innerText()).toBe('1');
   expect(await page.getByTestId('product-card-10001').getByTestId('add-to-cart-quantity').innerText()).toBe('1');
-  expect(stack.unexpectedErrors()).toEqual([]);
+  expect(current().unexpectedErrors()).toEqual([]);
 });
 
 test.each([
   ['a slide of the banner slider', 'banner-slide-501', '"category": "2"'],
   ['a category tile', 'asset-grid-tile-603', '"category": "104"'],
 ])('%s opens its listing through the shop link', async (_name, testId, param) => {
-  const { page, url } = stack;
+  const { page, url } = current();
   await openHome(page, url);
   await page.getByTestId(testId).click();
   await page.getByTestId('screen-ProductsList').waitFor();
   await page.getByText(param, { exact: false }).waitFor();
-  expect(stack.unexpectedErrors()).toEqual([]);
+  expect(current().unexpectedErrors()).toEqual([]);
 });

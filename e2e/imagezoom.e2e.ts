@@ -1,23 +1,16 @@
-import { artifactsDir, startStack, type Stack } from './harness';
+import { artifactsDir, stackForFile } from './harness';
 
-let stack: Stack;
+const current = stackForFile({ returning: true });
 
 beforeAll(async () => {
-  stack = await startStack();
-  await stack.markWelcomeSeen();
-  await stack.context.addInitScript(() => window.localStorage.setItem('zentora:e2e-hooks', '1'));
-});
-
-afterAll(async () => {
-  await stack?.close();
+  await current().context.addInitScript(() => window.localStorage.setItem('zentora:e2e-hooks', '1'));
 });
 
 const pictures = (url: string) => [1, 2, 3].map((n) => `${url}/zentora/image/product/demo-${n}-1200.jpg`);
 
 async function openZoom(params: Record<string, unknown>) {
-  const { page, url } = stack;
-  await page.goto(url);
-  await page.getByTestId('screen-Home').waitFor({ timeout: 30000 });
+  const { page } = current();
+  await current().openHome();
   await page.evaluate((p) => {
     (window as unknown as { __zentoraNavigation: { navigate(n: string, p: object): void } }).__zentoraNavigation.navigate(
       'ImageZoom',
@@ -35,18 +28,18 @@ async function openZoom(params: Record<string, unknown>) {
 }
 
 test('ImageZoom opens from a route with an image list on a white background', async () => {
-  const list = pictures(stack.url);
+  const list = pictures(current().url);
   const zoom = await openZoom({ imgList: list, img: list[1] });
   const background = await zoom.evaluate((el) => getComputedStyle(el).backgroundColor);
   expect(background).toBe('rgb(255, 255, 255)');
-  await stack.page.screenshot({ path: `${artifactsDir}/imagezoom.png` });
+  await current().page.screenshot({ path: `${artifactsDir}/imagezoom.png` });
   // every picture of the list is a slide
-  expect(await stack.page.locator('[data-testid="image-zoom"] img').count()).toBeGreaterThanOrEqual(list.length);
-  expect(stack.unexpectedErrors()).toEqual([]);
+  expect(await current().page.locator('[data-testid="image-zoom"] img').count()).toBeGreaterThanOrEqual(list.length);
+  expect(current().unexpectedErrors()).toEqual([]);
 });
 
 test('a background colour from the route replaces the white', async () => {
-  const list = pictures(stack.url);
+  const list = pictures(current().url);
   const zoom = await openZoom({ imgList: list, backgroundColor: '#000000' });
   expect(await zoom.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(0, 0, 0)');
 });

@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
-import { artifactsDir, startStack, type Stack } from './harness';
+import { artifactsDir, stackForFile } from './harness';
 
-let stack: Stack;
+const current = stackForFile({ returning: true });
 
 /** Waits until the element's left edge reaches x (the drawer slides). */
 async function leftEdgeReaches(locator: Locator, x: number): Promise<number | undefined> {
@@ -14,14 +14,6 @@ async function leftEdgeReaches(locator: Locator, x: number): Promise<number | un
   return seen;
 }
 
-beforeAll(async () => {
-  stack = await startStack();
-  await stack.markWelcomeSeen();
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
 
 test.each([
   ['/product/abc-123', 'ProductDetails', '"id_code": "abc-123"'],
@@ -29,24 +21,23 @@ test.each([
   ['/search?keywords=cough%20syrup', 'ProductsList', '"keywords": "cough syrup"'],
   ['/offers/summer/12', 'Offers', '"page_id": "12"'],
 ])('opening the app at %s lands on %s', async (path, screenName, param) => {
-  const { page, url } = stack;
+  const { page, url } = current();
   await page.goto(url + path);
   await page.getByTestId(`screen-${screenName}`).waitFor({ timeout: 30000 });
   await page.getByText(param, { exact: false }).waitFor();
-  expect(stack.unexpectedErrors()).toEqual([]);
+  expect(current().unexpectedErrors()).toEqual([]);
 });
 
 test('a guarded deep link asks a signed-out visitor to sign in first', async () => {
-  const { page, url } = stack;
+  const { page, url } = current();
   await page.goto(`${url}/consultation/chat?consultation_order_id_code=AB12`);
   await page.getByTestId('screen-Login').waitFor({ timeout: 30000 });
-  expect(stack.unexpectedErrors()).toEqual([]);
+  expect(current().unexpectedErrors()).toEqual([]);
 });
 
 test('the drawer opens over the shop at 301 px and closes when a row opens a screen', async () => {
-  const { page, url } = stack;
-  await page.goto(url);
-  await page.getByTestId('screen-Home').waitFor({ timeout: 30000 });
+  const { page } = current();
+  await current().openHome();
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   const menu = page.getByTestId('left-menu');
   expect(Math.abs((await leftEdgeReaches(menu, 0)) ?? NaN)).toBeLessThan(1);
@@ -58,5 +49,5 @@ test('the drawer opens over the shop at 301 px and closes when a row opens a scr
   await menu.getByRole('button', { name: 'My Cart', exact: true }).click();
   await page.getByTestId('screen-Cart').waitFor();
   expect(Math.abs(((await leftEdgeReaches(menu, -301)) ?? NaN) + 301)).toBeLessThan(1);
-  expect(stack.unexpectedErrors()).toEqual([]);
+  expect(current().unexpectedErrors()).toEqual([]);
 });

@@ -1,27 +1,18 @@
-import { artifactsDir, startStack, type Stack } from './harness';
+import { artifactsDir, stackForFile } from './harness';
 
-let stack: Stack;
-
-beforeAll(async () => {
-  stack = await startStack();
-  await stack.markWelcomeSeen();
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
+const current = stackForFile({ returning: true });
 
 test('the app opens from the local services without console errors', async () => {
-  const { page, url } = stack;
+  const { page, url } = current();
   await page.goto(url);
   // Start-up opens Home once the stored slices are back.
   await page.getByTestId('screen-Home').waitFor({ timeout: 30000 });
   await page.screenshot({ path: `${artifactsDir}/startup.png` });
-  expect(stack.unexpectedErrors()).toEqual([]);
+  expect(current().unexpectedErrors()).toEqual([]);
 });
 
 test('the restored store survives a reload', async () => {
-  const { page, url } = stack;
+  const { page, url } = current();
   await page.goto(url);
   await page.getByTestId('screen-Home').waitFor();
   const stored = await page.evaluate(() => window.localStorage.getItem('persist:root'));
