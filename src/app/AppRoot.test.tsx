@@ -1,4 +1,4 @@
-import { restoredStore, signedInUser } from './navigation/testTree';
+import { restoredStore, signedInUser , OpensLaunchPath } from './navigation/testTree';
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
@@ -8,7 +8,6 @@ import { setAnalyticsServices } from './Analytics';
 import { LocalNotificationHandlerClass, registerRespondToCall } from './LocalNotificationHandler';
 import NavigationService from './NavigationService';
 import { withOverrides } from './navigation/testStore';
-import { WhiteScreenStandIn } from './navigation/WhiteScreenStandIn';
 import { createAppStore, PersistKey, type AppStoreType } from './store';
 import { createRecordingAnalytics, createRecordingAppEvents } from '../platform/analytics';
 import {
@@ -41,8 +40,8 @@ const screensTracked = () => analytics.calls.filter((c) => c.call === 'setCurren
 function setup(store: AppStoreType) {
   const notifications = createFakeLocalNotifications();
   const handler = new LocalNotificationHandlerClass(notifications, store);
-  // The start-up stand-in opens Home as soon as the store is restored.
-  const AppRoot = createAppRoot({ store, handler, notifications, firstScreen: WhiteScreenStandIn });
+  // The first screen opens Home as soon as the store is restored, without the start-up loads.
+  const AppRoot = createAppRoot({ store, handler, notifications, firstScreen: OpensLaunchPath });
   return { notifications, handler, AppRoot };
 }
 

@@ -12,9 +12,17 @@ import {
 import type { AppStoreType } from '../store';
 import NavigationService from '../NavigationService';
 import { RootNav } from './RootNavigator';
-import { WhiteScreenStandIn } from './WhiteScreenStandIn';
+import WhiteScreen, { type StartUp } from '../startup/WhiteScreen';
 
 export { restoredStore, signedInUser } from './testStore';
+
+// Navigation tests leave out the start-up loads: once the link is read and the
+// store restored, the first screen opens the launching path, else Home.
+const openLaunchPath: StartUp = (_dispatch, navigation, path) => navigation.navigate(path || 'Home');
+
+export function OpensLaunchPath(props: React.ComponentProps<typeof WhiteScreen>) {
+  return <WhiteScreen {...props} startUp={openLaunchPath} />;
+}
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -47,7 +55,7 @@ export async function renderTree(store: AppStoreType) {
   render(
     <Provider store={store}>
       <NavigationContainer ref={ref} onUnhandledAction={() => undefined} onStateChange={(s) => changes.push(s)}>
-        <RootNav firstScreen={WhiteScreenStandIn} />
+        <RootNav firstScreen={OpensLaunchPath} />
       </NavigationContainer>
     </Provider>,
   );

@@ -1,5 +1,5 @@
 import { createWebLinking } from './web';
-import { launchPath } from '../../app/navigation/WhiteScreenStandIn';
+import { launchPath } from '../../app/startup/WhiteScreen';
 
 const shop = 'https://www.zentora.in';
 const at = (pathname: string, search = '', hash = '') =>
