@@ -1,4 +1,4 @@
-import { restoredStore, signedInUser , OpensLaunchPath } from './navigation/testTree';
+import { restoredStore, signedInUser, OpensLaunchPath } from './navigation/testTree';
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
