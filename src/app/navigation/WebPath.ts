@@ -97,3 +97,14 @@ export function webPathRouteKey(now: number = Date.now()): string {
   sameStampCount = 0;
   return `id-${now}`;
 }
+
+/**
+ * A shop link as the route name it travels as: the first occurrence of the
+ * shop's web address taken out, normally leaving a web path; a link of another
+ * site stays whole.
+ */
+export function withoutShopWebAddress(link: string, shopWebAddress: string): string {
+  if (!shopWebAddress) return link;
+  const at = link.indexOf(shopWebAddress);
+  return at < 0 ? link : link.slice(0, at) + link.slice(at + shopWebAddress.length);
+}

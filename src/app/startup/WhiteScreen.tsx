@@ -7,11 +7,11 @@ import type { AppDispatch } from '../store';
 import type { FirstScreenNavigator } from '../../account/LoginActions';
 import { linking as processLinking, type LaunchLinking } from '../../platform/linking';
 import { InitialDataLoading } from './InitialDataLoading';
+import { withoutShopWebAddress } from '../navigation/WebPath';
 
 /** The launching link as a path: the first occurrence of the shop's web address cut off; another site's link stays whole. */
 export function launchPath(link: string | null | undefined, shopWebAddress: string = SHOP_WEB_ADDRESS): string {
-  if (!link) return '';
-  return link.replace(shopWebAddress, '');
+  return link ? withoutShopWebAddress(link, shopWebAddress) : '';
 }
 
 // Start-up runs once per store, that is once per process, however often this screen mounts.

@@ -3,6 +3,7 @@
 
 import NavigationService from '../../app/NavigationService';
 import { settings } from '../../app/settings';
+import { withoutShopWebAddress } from '../../app/navigation/WebPath';
 
 /** Address of an asset picture of a page component. */
 export const assetAddress = (fileName: string, staticUrl: string = settings.STATIC_URL): string =>
@@ -24,9 +25,7 @@ export const blogBannerAddress = (id: number | string, staticUrl: string = setti
  * address taken out, normally leaving a path; a link without it stays as it is.
  */
 export function linkRoute(url: string, shopWebAddress: string = settings.SHOP_WEB_ADDRESS): string {
-  if (!shopWebAddress) return url;
-  const at = url.indexOf(shopWebAddress);
-  return at < 0 ? url : url.slice(0, at) + url.slice(at + shopWebAddress.length);
+  return withoutShopWebAddress(url, shopWebAddress);
 }
 
 /** Follows a component's link; an empty or missing link does nothing. */
