@@ -3,7 +3,7 @@ import ActionTypes from '../app/ActionTypes';
 import { setUser, trackEvent } from '../app/Analytics';
 import { errorLog } from '../app/ErrorLog';
 import ProjectUrl from '../app/ProjectUrl';
-import { RequestFailure, request } from '../app/request';
+import { RequestFailure, request, isRecord } from '../app/request';
 import type { AppThunk } from '../app/store';
 import type { AppAction } from '../app/storeTypes';
 import { CATCH_ERROR, Getcurrentlocation } from '../cart/CartDeliveryActions';
@@ -18,9 +18,6 @@ export interface FirstScreenNavigator {
 }
 
 export const USER_DETAILS_FAILED = 'An error has occurred.';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 

@@ -1,6 +1,7 @@
 import { createTransform } from 'redux-persist';
 import { personaInfoSecretFields } from '../account/PersonaInfoReducer';
 import { initialSlices, type RootState, type SliceName } from './rootReducer';
+import { isRecord } from './records';
 
 export const PersistKey = 'root';
 
@@ -45,23 +46,20 @@ export const SecretFields: Partial<Record<SliceName, string[]>> = {
   personal_info_store: personaInfoSecretFields,
 };
 
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A copy of record with the value at path replaced by the same path's value in blank. */
 function withBlankAt(record: Record<string, unknown>, path: string[], blank: unknown): Record<string, unknown> {
   const [head, ...rest] = path;
   if (!(head in record)) return record;
-  const blankHere = isPlainObject(blank) ? blank[head] : undefined;
+  const blankHere = isRecord(blank) ? blank[head] : undefined;
   if (rest.length === 0) return { ...record, [head]: blankHere ?? '' };
   const inner = record[head];
-  if (!isPlainObject(inner)) return record;
+  if (!isRecord(inner)) return record;
   return { ...record, [head]: withBlankAt(inner, rest, blankHere) };
 }
 
 export function stripSecretFields(slice: unknown, key: SliceName): unknown {
   const secret = SecretFields[key];
-  if (!secret || !isPlainObject(slice)) return slice;
+  if (!secret || !isRecord(slice)) return slice;
   const blank = initialSlices()[key];
   return secret.reduce<Record<string, unknown>>((copy, path) => withBlankAt(copy, path.split('.'), blank), slice);
 }
@@ -79,7 +77,7 @@ const notRestored = new Set<string>([...PersistBlacklist, ...NeverStored]);
  * still leaves every field usable.
  */
 export function mergeRestored(inbound: unknown, original: RootState, reduced: RootState): RootState {
-  if (!isPlainObject(inbound)) return reduced;
+  if (!isRecord(inbound)) return reduced;
   const next: Record<string, unknown> = { ...reduced };
   for (const key of Object.keys(reduced) as SliceName[]) {
     // A copy written by an older build may still hold slices now kept in memory only.
@@ -87,8 +85,7 @@ export function mergeRestored(inbound: unknown, original: RootState, reduced: Ro
     const stored = inbound[key];
     // A slice changed while the restore ran keeps its fresher value.
     if (original[key] !== reduced[key]) continue;
-    if (isPlainObject(stored)) next[key] = { ...(reduced[key] as object), ...stored };
+    if (isRecord(stored)) next[key] = { ...(reduced[key] as object), ...stored };
   }
   return next as RootState;
 }
-

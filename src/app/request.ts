@@ -29,8 +29,7 @@ export interface RequestOptions {
   check?: (reply: unknown) => boolean;
 }
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export { isRecord } from './records';
 
 /** Why a request failed: the service answered with a failing status, or it could not be made or read. */
 export class RequestFailure extends Error {

@@ -1,5 +1,5 @@
 import ActionTypes from '../app/ActionTypes';
-import { request } from '../app/request';
+import { request, isRecord } from '../app/request';
 import { CONSULT_URL, settings } from '../app/settings';
 import type { AppDispatch, AppGetState, AppThunk } from '../app/store';
 import { preloadImages } from '../app/startup/preload';
@@ -7,9 +7,6 @@ import type { ConsultationHomeData, ConsultationLanguage } from './types';
 
 // A thrown error's own message is what the user sees.
 const ownMessage = (error: Error) => error.message;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const bannerImageAddress = (fileName: string) => `${settings.STATIC_URL}/zentora/image/asset/${fileName}`;
 

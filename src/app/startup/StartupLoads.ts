@@ -1,7 +1,7 @@
 import ActionTypes from '../ActionTypes';
 import { errorLog } from '../ErrorLog';
 import ProjectUrl from '../ProjectUrl';
-import { OOPS_MESSAGE, request } from '../request';
+import { OOPS_MESSAGE, request, isRecord } from '../request';
 import { settings } from '../settings';
 import type { AppDispatch, AppGetState, AppThunk } from '../store';
 import { GetWishlist } from '../../catalogue/WishlistActions';
@@ -11,9 +11,6 @@ import { startupCartActions } from './cartSeams';
 import { preloadImages } from './preload';
 
 export { SelectMenuListId } from '../MenuActions';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The level of a menu entry by the length of its parent path; 0 for an entry that fits no level. */
 function menuLevel(entry: Record<string, unknown>): number {
