@@ -22,8 +22,6 @@ export interface Stack {
   openHome(): Promise<void>;
   /** Makes every new page start as a returning shopper (welcome already seen), as the stored copy would say. */
   markWelcomeSeen(): Promise<void>;
-  /** Calls a test-only endpoint of the local services (faults, collectors). */
-  services(path: string, init?: { method?: string; body?: unknown }): Promise<unknown>;
   close(): Promise<void>;
 }
 
@@ -94,19 +92,6 @@ export async function startStack(env: Record<string, string> = {}): Promise<Stac
           }),
         );
       });
-    },
-    async services(path, init = {}) {
-      const res = await fetch(services.url + path, {
-        method: init.method ?? (init.body ? 'POST' : 'GET'),
-        headers: init.body ? { 'content-type': 'application/json' } : undefined,
-        body: init.body ? JSON.stringify(init.body) : undefined,
-      });
-      const text = await res.text();
-      try {
-        return JSON.parse(text);
-      } catch {
-        return text;
-      }
     },
     async close() {
       await browser.close().catch(() => undefined);
