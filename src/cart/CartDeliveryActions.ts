@@ -153,18 +153,19 @@ export function Getcurrentlocation<T>(callback: (pincode: string | CatchError) =
   );
 }
 
+/** Whether the location gave a pincode; says why not when it did not. */
+function locationFound(pincode: string): boolean {
+  if (pincode === CATCH_ERROR) Toast.error(LOCATION_FAILED);
+  else if (pincode === '') Toast.error(LOCATION_NOT_FOUND);
+  else return true;
+  return false;
+}
+
 /** The current location's pincode becomes the cart's, as a typed one would; resolves with it. */
 export function UseMyCurrentLocationForPincode(): AppThunk<Promise<string>> {
   return (dispatch) =>
     Getcurrentlocation<string>((pincode) => {
-      if (pincode === CATCH_ERROR) {
-        Toast.error(LOCATION_FAILED);
-        return Promise.reject();
-      }
-      if (pincode === '') {
-        Toast.error(LOCATION_NOT_FOUND);
-        return Promise.reject();
-      }
+      if (!locationFound(pincode)) return Promise.reject();
       return dispatch(CheckAndSavePincode(pincode)).then(
         () => pincode,
         () => Promise.reject(),
@@ -181,14 +182,7 @@ export interface LocatedProductCourier {
 export function UseMyCurrentLocationForProductDelailsPincode(idcode: IdCode): AppThunk<Promise<LocatedProductCourier>> {
   return (dispatch) =>
     Getcurrentlocation<LocatedProductCourier>((pincode) => {
-      if (pincode === CATCH_ERROR) {
-        Toast.error(LOCATION_FAILED);
-        return Promise.reject();
-      }
-      if (pincode === '') {
-        Toast.error(LOCATION_NOT_FOUND);
-        return Promise.reject();
-      }
+      if (!locationFound(pincode)) return Promise.reject();
       return dispatch(CheckPincode(pincode, idcode)).then(
         (courierData) => ({ courierData, locationPincode: pincode }),
         () => {
