@@ -5,10 +5,10 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'src/assets/**/*.json'],
+    ignores: ['dist/*', '.*.partial/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'src/assets/**/*.json'],
   },
   {
-    files: ['jest/**/*.js', 'jest.setup.js', '*.config.js', 'scripts/**/*.mjs', 'e2e/**/*.mjs', 'local-services/**/*.mjs'],
+    files: ['jest/**/*.js', 'jest.setup.js', '*.config.js', 'scripts/**/*.js', 'scripts/**/*.mjs', 'e2e/**/*.mjs', 'local-services/**/*.mjs'],
     languageOptions: { globals: globals.node },
   },
 ]);

@@ -1,11 +1,41 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
+import { SETTING_NAMES } from '../scripts/buildSettings';
+
+export interface Services {
+  url: string;
+  stop(): Promise<void>;
+}
 
 // Plain CommonJS helper shared with the unit-test setup.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { spawnServices } = require('../jest/spawnServices') as {
-  spawnServices(env?: Record<string, string>): Promise<{ url: string; stop(): Promise<void> }>;
+  spawnServices(env?: Record<string, string>): Promise<Services>;
 };
+
+export { spawnServices };
+
+const root = join(__dirname, '..');
+
+/**
+ * Builds the web app into outDir with exactly the given settings (none taken
+ * from the test run's own environment), as `npm run build:web` does; dist/,
+ * which the other files serve, stays as it is.
+ */
+export function buildWebApp(outDir: string, settings: Record<string, string> = {}) {
+  const env: Record<string, string> = {};
+  for (const [name, value] of Object.entries(process.env)) {
+    if (value !== undefined && !SETTING_NAMES.includes(name)) env[name] = value;
+  }
+  const run = spawnSync(process.execPath, [join(root, 'scripts', 'build.mjs'), '--output-dir', outDir], {
+    cwd: root,
+    env: { ...env, ...settings },
+    encoding: 'utf8',
+    timeout: 10 * 60 * 1000,
+  });
+  return { status: run.status, stdout: run.stdout, stderr: run.stderr };
+}
 
 export const PHONE = { width: 390, height: 844 };
 

@@ -1,7 +1,17 @@
 // Installs what `npm start` and `npm test` need on a fresh machine.
-import { execSync, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { execFileSync, execSync, spawnSync } from 'node:child_process';
+import {
+  existsSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
+import { createRequire } from 'node:module';
+import { basename, dirname, join } from 'node:path';
 
 const root = join(import.meta.dirname, '..');
 
@@ -41,20 +51,71 @@ export function ensureChromium() {
   return null;
 }
 
-/** Builds the web app into dist/ unless it is newer than every source file. */
-export function buildWeb({ force = false } = {}) {
-  const stamp = join(root, 'dist', 'index.html');
-  if (!force && existsSync(stamp) && !sourcesNewerThan(statSync(stamp).mtimeMs)) return;
-  run('EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist');
+const { assertBuildSettings, BuildSettingsError, describeAddresses, readBuildSettings, settingsFingerprint } =
+  createRequire(import.meta.url)('./buildSettings.js');
+export { BuildSettingsError, describeAddresses };
+
+// Beside the output: a hash of the settings the build was made with.
+const FINGERPRINT_FILE = '.settings-fingerprint';
+// What the web build is made of besides the settings.
+const BUILD_INPUTS = [
+  'src',
+  'index.js',
+  'app.config.js',
+  'app.json',
+  'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
+  'scripts/buildSettings.js',
+];
+
+/**
+ * Builds the web app into outDir (dist/ unless told) with the settings of env,
+ * unless the build there was made with the same settings and no input is newer.
+ * A malformed setting throws a BuildSettingsError before anything is built; the
+ * export goes to a staging folder first, so a failed build leaves the previous
+ * one whole.
+ */
+export function buildWeb({ outDir = join(root, 'dist'), env = process.env, force = false } = {}) {
+  const settings = assertBuildSettings(readBuildSettings(env));
+  const fingerprint = settingsFingerprint(settings);
+  const stamp = join(outDir, FINGERPRINT_FILE);
+  if (!force && isCurrent(outDir, stamp, fingerprint)) return { reused: true, settings, outDir };
+
+  const staging = join(dirname(outDir), `.${basename(outDir)}.partial`);
+  rmSync(staging, { recursive: true, force: true });
+  const startedAt = new Date();
+  console.log(`> expo export --platform web --output-dir ${outDir}`);
+  try {
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', staging], {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...env, EXPO_OFFLINE: '1', CI: '1' },
+    });
+    writeFileSync(join(staging, FINGERPRINT_FILE), `${fingerprint}\n`);
+    // Stamped with the start, so a source saved during the build counts as newer.
+    utimesSync(join(staging, FINGERPRINT_FILE), startedAt, startedAt);
+    rmSync(outDir, { recursive: true, force: true });
+    renameSync(staging, outDir);
+  } finally {
+    rmSync(staging, { recursive: true, force: true });
+  }
+  return { reused: false, settings, outDir };
 }
 
-function sourcesNewerThan(time) {
-  const out = execSync(
-    'find src index.js app.config.js app.json babel.config.js package-lock.json -newer dist/index.html -print -quit 2>/dev/null || true',
-    { cwd: root, encoding: 'utf8' },
-  );
-  void time;
-  return out.trim() !== '';
+function isCurrent(outDir, stamp, fingerprint) {
+  if (!existsSync(stamp) || !existsSync(join(outDir, 'index.html'))) return false;
+  if (readFileSync(stamp, 'utf8').trim() !== fingerprint) return false;
+  return !inputsNewerThan(statSync(stamp).mtimeMs);
+}
+
+function inputsNewerThan(time) {
+  const newer = (path) => {
+    const info = statSync(path);
+    if (info.mtimeMs > time) return true;
+    return info.isDirectory() && readdirSync(path).some((name) => newer(join(path, name)));
+  };
+  return BUILD_INPUTS.map((p) => join(root, p)).some((p) => existsSync(p) && newer(p));
 }
 
 export function readJson(path) {

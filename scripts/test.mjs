@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { buildWeb, ensureChromium, ensurePackages, root } from './ensure.mjs';
+import { BuildSettingsError, buildWeb, ensureChromium, ensurePackages, root } from './ensure.mjs';
 
 const totals = { passed: 0, failed: 0, skipped: 0 };
 const resultsDir = join(root, '.test-results');
@@ -58,7 +58,8 @@ console.log('\n== web build');
 let built = true;
 try {
   buildWeb();
-} catch {
+} catch (error) {
+  if (error instanceof BuildSettingsError) console.error(error.message);
   built = false;
   totals.failed += 1;
 }

@@ -6,6 +6,7 @@ export interface Settings {
   URL: string;
   CONSULT_URL: string;
   STATIC_URL: string;
+  // where crash reports and analytics go; empty: they are not sent at all
   COLLECTOR_URL: string;
   RAZORPAY_KEY: string;
   GOOGLE_MAPS_API_KEY: string;
@@ -38,7 +39,8 @@ export function readSettings(): Settings {
     // The local services answer the consultation calls under "/consult".
     CONSULT_URL: stripSlash(raw('CONSULT_URL') || `${URL}/consult`),
     STATIC_URL: stripSlash(raw('STATIC_URL') || URL),
-    COLLECTOR_URL: stripSlash(raw('COLLECTOR_URL') || URL),
+    // Telemetry carries the shopper's e-mail and phone: never sent unless configured.
+    COLLECTOR_URL: stripSlash(raw('COLLECTOR_URL')),
     RAZORPAY_KEY: raw('RAZORPAY_KEY') || 'rzp_test_local',
     GOOGLE_MAPS_API_KEY: raw('GOOGLE_MAPS_API_KEY'),
     CRASH_REPORTER_KEY: raw('CRASH_REPORTER_KEY') || '0'.repeat(32),

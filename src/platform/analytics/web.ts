@@ -2,6 +2,8 @@ import { settings } from '../../app/settings';
 import type { AnalyticsService, AppEventsReporter } from './types';
 
 function send(collectorUrl: string, sink: 'analytics' | 'appevents', record: Record<string, unknown>) {
+  // No collector configured: nothing leaves the device.
+  if (!collectorUrl) return;
   try {
     fetch(`${collectorUrl}/collect/${sink}`, {
       method: 'POST',

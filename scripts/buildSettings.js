@@ -1,0 +1,116 @@
+// The build-time settings as the build sees them: their names and defaults, the
+// check of the addresses among them, and the fingerprint a build records beside
+// its output. app.config.js, metro.config.js and the build driver share it, so
+// every path into a build reads the settings the same way.
+const { createHash } = require('node:crypto');
+
+/**
+ * `address`: "base" for an address calls are appended to (a path is fine, a
+ * query or fragment would end up in the middle of every call), "origin" where
+ * only scheme, host and port fit. An empty address means the app's default.
+ */
+const SETTINGS = [
+  { name: 'URL', fallback: '', address: 'base' },
+  { name: 'CONSULT_URL', fallback: '', address: 'base' },
+  { name: 'STATIC_URL', fallback: '', address: 'base' },
+  { name: 'COLLECTOR_URL', fallback: '', address: 'base' },
+  { name: 'RAZORPAY_KEY', fallback: 'rzp_test_local' },
+  { name: 'GOOGLE_MAPS_API_KEY', fallback: '' },
+  { name: 'CRASH_REPORTER_KEY', fallback: '0'.repeat(32) },
+  // Links of the shop are cut at this address, so it cannot carry a path.
+  { name: 'SHOP_WEB_ADDRESS', fallback: 'https://www.zentora.in', address: 'origin' },
+];
+
+const SETTING_NAMES = SETTINGS.map((s) => s.name);
+
+/** The settings a build takes from the environment, defaults filled in. */
+function readBuildSettings(env = process.env) {
+  const values = {};
+  for (const { name, fallback } of SETTINGS) values[name] = env[name] ?? fallback;
+  return values;
+}
+
+// A password inside an address stays out of the message.
+const withoutPassword = (value) => value.replace(/^([a-z][a-z0-9+.-]*:\/\/[^/?#@:]*:)[^/?#@]*@/i, '$1***@');
+
+const REQUIREMENT = {
+  base: 'an http:// or https:// address with a host, and no spaces, user name, query or fragment',
+  origin:
+    'an http:// or https:// origin: a host and an optional port, with no path, spaces, user name, query or fragment',
+};
+
+function isAddress(value, kind) {
+  // Browsers read a backslash as a slash: it would hide a path.
+  if (/[\s\\]/.test(value)) return false;
+  const parts = /^https?:\/\/([^/?#]*)([^?#]*)$/i.exec(value);
+  if (!parts) return false;
+  const [, authority, path] = parts;
+  if (authority === '' || authority.includes('@')) return false;
+  if (kind === 'origin' && path !== '' && path !== '/') return false;
+  try {
+    return new URL(value).hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+/** One message for every address setting that is not an address; empty when all are fine. */
+function checkBuildSettings(values) {
+  const problems = [];
+  for (const { name, address } of SETTINGS) {
+    const value = values[name];
+    if (!address || value === '' || isAddress(value, address)) continue;
+    problems.push(
+      `Setting ${name} must be ${REQUIREMENT[address]}; it was given ${JSON.stringify(withoutPassword(value))}.`,
+    );
+  }
+  return problems;
+}
+
+class BuildSettingsError extends Error {
+  constructor(problems) {
+    super(problems.join('\n'));
+    this.name = 'BuildSettingsError';
+    this.problems = problems;
+  }
+}
+
+function assertBuildSettings(values) {
+  const problems = checkBuildSettings(values);
+  if (problems.length) throw new BuildSettingsError(problems);
+  return values;
+}
+
+/** A hash of the setting values, safe to keep beside a build: it gives none of them away. */
+function settingsFingerprint(values) {
+  const hash = createHash('sha256');
+  hash.update(JSON.stringify(SETTING_NAMES.map((name) => [name, values[name] ?? ''])));
+  return hash.digest('hex');
+}
+
+/**
+ * The addresses a build talks to, defaults resolved as the app resolves them
+ * (an empty URL is the origin the app is served from).
+ */
+function describeAddresses(values, servedFrom) {
+  const strip = (s) => s.replace(/\/+$/, '');
+  const url = strip(values.URL || servedFrom);
+  const collector = strip(values.COLLECTOR_URL);
+  return [
+    ['URL', url + (values.URL ? '' : ' (where the app is served)')],
+    ['CONSULT_URL', strip(values.CONSULT_URL || `${url}/consult`)],
+    ['STATIC_URL', strip(values.STATIC_URL || url)],
+    ['COLLECTOR_URL', collector || 'none: no crash reports or analytics are sent'],
+    ['SHOP_WEB_ADDRESS', strip(values.SHOP_WEB_ADDRESS || 'https://www.zentora.in')],
+  ];
+}
+
+module.exports = {
+  SETTING_NAMES,
+  readBuildSettings,
+  checkBuildSettings,
+  assertBuildSettings,
+  BuildSettingsError,
+  settingsFingerprint,
+  describeAddresses,
+};

@@ -1,0 +1,73 @@
+import { checkBuildSettings, readBuildSettings, settingsFingerprint } from './buildSettings';
+
+const defaults = readBuildSettings({});
+
+describe('the address settings', () => {
+  test.each([
+    ['URL', 'http://127.0.0.1:8080'],
+    ['URL', 'https://shop.example/api/'],
+    ['CONSULT_URL', 'http://127.0.0.1:8080/consult'],
+    ['STATIC_URL', 'https://cdn.example'],
+    ['COLLECTOR_URL', 'http://[::1]:9000'],
+    ['SHOP_WEB_ADDRESS', 'https://www.zentora.in/'],
+    ['SHOP_WEB_ADDRESS', 'HTTP://localhost:3000'],
+    // empty: the app's own default
+    ['URL', ''],
+    ['SHOP_WEB_ADDRESS', ''],
+  ])('%s = %j is taken', (name, value) => {
+    expect(checkBuildSettings({ ...defaults, [name]: value })).toEqual([]);
+  });
+
+  test.each([
+    ['URL', '127.0.0.1:8080', '"127.0.0.1:8080"'],
+    ['URL', 'ftp://shop.example', '"ftp://shop.example"'],
+    ['URL', 'http://', '"http://"'],
+    ['CONSULT_URL', 'http://127.0.0.1:8080/ consult', '"http://127.0.0.1:8080/ consult"'],
+    ['CONSULT_URL', ' http://127.0.0.1:8080', '" http://127.0.0.1:8080"'],
+    ['STATIC_URL', 'https://cdn.example?size=400', '"https://cdn.example?size=400"'],
+    ['COLLECTOR_URL', 'https://collector.example#x', '"https://collector.example#x"'],
+    ['SHOP_WEB_ADDRESS', 'https://www.zentora.in/shop', '"https://www.zentora.in/shop"'],
+    ['SHOP_WEB_ADDRESS', 'https://www.zentora.in\\shop', '"https://www.zentora.in\\\\shop"'],
+    // the password stays out of the message
+    ['COLLECTOR_URL', 'https://ops:hunter2@collector.example', '"https://ops:***@collector.example"'],
+  ])('%s = %j is refused with one message naming it and the value', (name, value, shown) => {
+    const problems = checkBuildSettings({ ...defaults, [name]: value });
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toMatch(new RegExp(`^Setting ${name} must be `));
+    expect(problems[0]).toContain(`it was given ${shown}.`);
+    expect(problems[0]).not.toContain('hunter2');
+  });
+
+  test('only an origin fits the shop web address; the service addresses may carry a path', () => {
+    const withPath = 'https://www.zentora.in/shop';
+    expect(checkBuildSettings({ ...defaults, URL: withPath, STATIC_URL: withPath })).toEqual([]);
+    expect(checkBuildSettings({ ...defaults, SHOP_WEB_ADDRESS: withPath })[0]).toContain('no path');
+  });
+
+  test('the keys are no addresses and are not checked as such', () => {
+    expect(checkBuildSettings({ ...defaults, RAZORPAY_KEY: 'rzp live key', GOOGLE_MAPS_API_KEY: 'a b' })).toEqual([]);
+  });
+});
+
+describe('the fingerprint of a build', () => {
+  const secretish = { ...defaults, URL: 'https://shop.example', GOOGLE_MAPS_API_KEY: 'maps-key-123' };
+
+  test('is a hash that gives no value away', () => {
+    const fingerprint = settingsFingerprint(secretish);
+    expect(fingerprint).toMatch(/^[0-9a-f]{64}$/);
+    expect(settingsFingerprint({ ...secretish })).toBe(fingerprint);
+  });
+
+  test.each(Object.keys(defaults))('changes when %s changes', (name) => {
+    expect(settingsFingerprint({ ...secretish, [name]: `${secretish[name as keyof typeof secretish]}x` })).not.toBe(
+      settingsFingerprint(secretish),
+    );
+  });
+
+  test('an unset setting and its default give one fingerprint; an emptied one another', () => {
+    expect(settingsFingerprint(readBuildSettings({ RAZORPAY_KEY: 'rzp_test_local' }))).toBe(
+      settingsFingerprint(defaults),
+    );
+    expect(settingsFingerprint(readBuildSettings({ RAZORPAY_KEY: '' }))).not.toBe(settingsFingerprint(defaults));
+  });
+});
