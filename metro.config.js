@@ -11,8 +11,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 
 const CACHE_ROOT = path.join(__dirname, '.expo', 'metro-cache');
-// Enough for the builds one switches between (a start, the tests), no more.
-const KEEP_CACHES = 3;
+// Enough for the builds one switches between (npm start's, the tests' and the
+// two of the settings test), about 12 MB each.
+const KEEP_CACHES = 4;
 
 function appConfigKey() {
   const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
