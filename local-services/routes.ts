@@ -1,11 +1,13 @@
 import type { RouteModule } from './context';
 import { consultationRoutes } from './consult/consultation';
+import { messageStatusRoutes } from './consult/messageStatus';
 import { accountRoutes } from './shop/account';
 import { cartRoutes } from './shop/cart';
 import { catalogueRoutes } from './shop/catalogue';
 import { courierRoutes } from './shop/courier';
 import { geocodingRoutes } from './shop/geocoding';
 import { homeRoutes } from './shop/home';
+import { hubRoutes } from './hub/hub';
 import { testRoutes } from './shop/testing';
 
 // Every family of endpoints; features add theirs here.
@@ -17,7 +19,8 @@ export const shopRoutes: RouteModule[] = [
   geocodingRoutes,
   homeRoutes,
   accountRoutes,
+  hubRoutes,
 ];
 
 /** Consultation endpoints, mounted under "/consult". */
-export const consultRoutes: RouteModule[] = [consultationRoutes];
+export const consultRoutes: RouteModule[] = [consultationRoutes, messageStatusRoutes];
