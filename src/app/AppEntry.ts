@@ -13,12 +13,14 @@ import { settings } from './settings';
 import { createCrashReporter } from '../platform/crashReporter';
 import { registerWebrtcGlobals } from '../platform/webrtc';
 import { registerHeadlessTask, registerRootComponent } from '../platform/appRegistry';
+import { registerChatHub } from '../chat/registerChatHub';
 
 setCrashReporterClient(createCrashReporter(settings.CRASH_REPORTER_KEY));
 // Text draws at once in a fallback face and takes the theme's faces when they arrive.
 loadThemeFonts().catch((error) => errorLog(error));
 registerWebrtcGlobals();
 fcmBackgroundHandler();
+registerChatHub();
 exposeForEndToEndTests();
 registerRootComponent(AppName.name, AppRoot);
 registerHeadlessTask(HeadlessTask.name, () => (taskData) => IncomingCallTask(AppStore, taskData));

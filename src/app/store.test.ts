@@ -53,6 +53,8 @@ const resetOnLogout: SliceName[] = [
   'recently_viewed_store',
   'online_consult_store',
   'signalr_store',
+  'chat_store',
+  'symptoms_store',
   'personal_info_store',
   // Held on the device for one user only.
   'bank_info_store',

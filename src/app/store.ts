@@ -5,6 +5,7 @@ import { persistReducer, persistStore, type Persistor, type Storage } from 'redu
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 import ActionTypes from './ActionTypes';
 import { rootReducer, type RootState } from './rootReducer';
+import { chatMiddleware } from '../chat/chatMiddleware';
 import { mergeRestored, NeverStored, PersistBlacklist, PersistKey, stripSecrets } from './persistence';
 import type { AppAction } from './storeTypes';
 
@@ -39,7 +40,8 @@ export function createAppStore(options: StoreOptions = {}): { store: AppStoreTyp
   );
   const store = createStore(
     enableBatching(persisted as never) as never,
-    applyMiddleware(thunk),
+    // the chat's middleware stops the hub's timers and connection that LOGOUT drops
+    applyMiddleware(thunk, chatMiddleware as never),
   ) as unknown as AppStoreType;
   const persistor = persistStore(store as never, null, () => {
     store.dispatch({ type: ActionTypes.LOAD_REHYDRATION_STORE_DATA });

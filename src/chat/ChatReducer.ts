@@ -1,3 +1,6 @@
+import ActionTypes from '../app/ActionTypes';
+import { isRecord } from '../app/records';
+import { settings } from '../app/settings';
 import type { AppAction } from '../app/storeTypes';
 import type {
   BotQuestion,
@@ -10,8 +13,8 @@ import type {
   ResolutionAction,
 } from './types';
 
-// The one open chat; every chat screen shares it. Memory only and kept across
-// logout: closing the chat screen empties it.
+// The one open chat; every chat screen shares it. Memory only: closing the chat
+// screen empties it, and so does logout.
 export interface ChatState {
   // scroll offset above which the go-to-bottom button shows
   first_message_height: number;
@@ -92,8 +95,164 @@ export const chatInitialState: ChatState = {
   sound_player: null,
 };
 
+const isNonEmptyRecord = (value: unknown): value is Record<string, unknown> =>
+  isRecord(value) && Object.keys(value).length > 0;
+
+const given = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** A picture address on the static host becomes the path behind it; other values stay as they are. */
+export function relativeToStaticHost(image: unknown, host: string = settings.STATIC_URL): string {
+  if (typeof image !== 'string') return '';
+  const prefix = `${host}/`;
+  return host && image.startsWith(prefix) ? image.slice(prefix.length) : image;
+}
+
+// The service sends lists oldest first; a single record arrives as is.
+const asList = (payload: unknown): ConsultationMessage[] =>
+  (Array.isArray(payload) ? payload : payload ? [payload] : []) as ConsultationMessage[];
+
+/** Messages are replaced, never written into: a changed one is a new record. */
+function changeMessages(
+  state: ChatState,
+  matches: (message: ConsultationMessage) => boolean,
+  change: Partial<ConsultationMessage>,
+): ChatState {
+  return {
+    ...state,
+    chat_data: state.chat_data.map((message) => (matches(message) ? { ...message, ...change } : message)),
+  };
+}
+
+function setInitialChatData(state: ChatState, action: AppAction): ChatState {
+  const next: ChatState = {
+    ...state,
+    chat_data: Array.isArray(action.chat_data) ? action.chat_data : [],
+    consultation_id_code: typeof action.consultation_id_code === 'string' ? action.consultation_id_code : '',
+    localized_strings: isRecord(action.localized_strings) ? (action.localized_strings as LocalizedStrings) : {},
+    consult_reminder: typeof action.consult_reminder === 'string' ? action.consult_reminder : '',
+    main_loader: false,
+  };
+  if (isNonEmptyRecord(action.question)) next.question_data = action.question as Partial<BotQuestion>;
+  // a separator at the newest message needs no scrolling to
+  if (typeof action.unread_msg_index === 'number' && action.unread_msg_index > 0) {
+    next.unread_msg_index = action.unread_msg_index;
+  }
+  if (typeof action.consultation_closed === 'boolean') next.consultation_closed = action.consultation_closed;
+  if (typeof action.rating_closed === 'boolean') next.rating_closed = action.rating_closed;
+  if (isNonEmptyRecord(action.rating_data)) next.rating_data = action.rating_data as ConsultationFeedback;
+  if (isNonEmptyRecord(action.feedback_key_points)) {
+    next.feedback_key_points = action.feedback_key_points as FeedbackKeyPoints;
+  }
+  if (given(action.doctor_status_interval_id)) next.doctor_status_interval_id = action.doctor_status_interval_id;
+  // a load never closes a rating card the user has open
+  if (action.show_rating_card === true) next.show_rating_card = true;
+  if (typeof action.doctor_status === 'number') next.doctor_status = action.doctor_status;
+  if (Array.isArray(action.resolve_key_points) && action.consultation_closed !== true) {
+    next.resolve_key_points = action.resolve_key_points as ResolutionAction[];
+    next.show_resolve_card = action.show_resolve_card === true;
+  }
+  return next;
+}
+
 export function ChatReducer(state: ChatState = chatInitialState, action: AppAction): ChatState {
   switch (action.type) {
+    case ActionTypes.CLEAR_CHAT_DATA:
+    case ActionTypes.LOGOUT:
+      // The poll and the sound player were stopped by whoever dispatched this.
+      return chatInitialState;
+    case ActionTypes.CHANGE_DOCTOR_STATUS: {
+      const next = { ...state, doctor_status: action.doctor_status };
+      if (action.interval_id !== undefined) next.doctor_status_interval_id = action.interval_id;
+      return next;
+    }
+    case ActionTypes.CHANGE_CHAT_MODE: {
+      const next = { ...state, bot_mode: action.bot_mode, chat_image: relativeToStaticHost(action.chat_image) };
+      if (given(action.consultation_order_id_code)) next.consultation_order_id_code = action.consultation_order_id_code;
+      return next;
+    }
+    case ActionTypes.CHANGE_IS_TYPING: {
+      const next = { ...state, is_typing: action.status === true };
+      if (given(action.person)) next.typing_person = action.person;
+      return next;
+    }
+    case ActionTypes.INCREASE_UNSEEN_MESSAGE:
+      return { ...state, unseen_message_count: state.unseen_message_count + 1 };
+    case ActionTypes.CHANGE_FIRST_MESSAGE_HEIGHT:
+      return { ...state, first_message_height: action.height + 15 };
+    case ActionTypes.TOGGLE_GOTO_BOTTOM:
+      return { ...state, show_goto_bottom: !state.show_goto_bottom, unseen_message_count: 0 };
+    case ActionTypes.SET_CONSULTATION_CLOSED:
+      return { ...state, consultation_closed: action.closed };
+    case ActionTypes.SET_RATING_CLOSED:
+      return { ...state, rating_closed: action.closed };
+    case ActionTypes.CHANGE_IS_BOT_TYPING:
+      return { ...state, is_bot_typing: action.value };
+    case ActionTypes.RATING_REQUEST_RECEIVED:
+      return { ...state, rating_closed: false, feedback_key_points: action.feedback_key_points, show_rating_card: true };
+    case ActionTypes.TOGGLE_SHOW_RATING_CARD:
+      return { ...state, show_rating_card: !state.show_rating_card };
+    case ActionTypes.SET_RATING_DATA:
+      return { ...state, rating_data: action.data, show_rating_card: false, fetch_loader: false };
+    case ActionTypes.SET_RESOLVE_DATA:
+      // a closed consultation offers no resolution; closing the card is always allowed
+      if (state.consultation_closed && action.show_resolve_card === true) return state;
+      return { ...state, show_resolve_card: action.show_resolve_card, resolve_key_points: action.resolve_key_points };
+    case ActionTypes.CHANGE_SHOW_RECONNECT_BUTTON:
+      return { ...state, show_reconnect_button: action.value };
+    case ActionTypes.CHANGE_LANGUAGE_MODAL:
+      return { ...state, show_language_modal: action.value };
+    case ActionTypes.SET_ORDER_ID_CODE:
+      // The player comes made with the action, so the reducer creates nothing.
+      return {
+        ...state,
+        consultation_order_id_code: action.value,
+        sound_player: action.sound_player === undefined ? state.sound_player : action.sound_player,
+      };
+    case ActionTypes.SET_RECORDING_FILE_NAME:
+      return { ...state, recording_file_name: action.value };
+    case ActionTypes.HIDE_QUESTION_AND_LOADER:
+      return { ...state, question_data: {}, loader: false };
+    case ActionTypes.SET_CHAT_LOADER:
+      return { ...state, loader: action.value };
+    case ActionTypes.SET_FETCH_LOADER:
+      return { ...state, fetch_loader: action.value };
+    case ActionTypes.SET_MAIN_LOADER:
+      return { ...state, main_loader: action.value };
+    case ActionTypes.SET_INITIAL_CHAT_DATA:
+      return setInitialChatData(state, action);
+    case ActionTypes.APPEND_CHAT_DATA:
+      return { ...state, chat_data: [...asList(action.payload), ...state.chat_data] };
+    case ActionTypes.SET_QUESTION_DATA:
+      return { ...state, question_data: action.question };
+    case ActionTypes.RESPONSE_SUCCESS:
+      return changeMessages(state, (m) => m.timestamp === action.timestamp && m.status === 'waiting', {
+        status: 'success',
+        time: action.time,
+        state: action.state,
+        message_id_code: action.message_id_code,
+      });
+    case ActionTypes.RESPONSE_FAILED:
+      return changeMessages(state, (m) => m.timestamp === action.timestamp && m.status === 'waiting', {
+        status: 'failed',
+      });
+    case ActionTypes.MSG_RESEND_SUCCESS:
+      return changeMessages(state, (m) => m.key === action.key, {
+        status: 'success',
+        time: action.time,
+        state: action.state,
+      });
+    case ActionTypes.MARK_ALL_READ:
+      return changeMessages(state, (m) => typeof m.state === 'number' && m.state <= 20, { state: 30 });
+    case ActionTypes.MARK_ALL_DELIVERED: {
+      const ids = new Set((Array.isArray(action.message_id_codes) ? action.message_id_codes : []).map(String));
+      return changeMessages(
+        state,
+        (m) => m.state === 10 && m.message_id_code !== undefined && ids.has(String(m.message_id_code)),
+        { state: 20 },
+      );
+    }
+    case ActionTypes.CLEAR_UNREAD_MSG_INDEX:
+      return { ...state, unread_msg_index: null };
     default:
       return state;
   }

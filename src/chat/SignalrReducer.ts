@@ -24,9 +24,17 @@ export function SignalrReducer(state: SignalrState = signalrInitialState, action
     case ActionTypes.SET_CAN_BUILD_CONNECTION:
       // Only an explicit yes from the consultation service lets the hub start.
       return { ...state, can_build_connection: action.can_build_connection === true };
+    case ActionTypes.SET_SIGNALR_CONNECTION:
+      return { ...state, connection: action.connection };
+    case ActionTypes.SET_CONNECTION_STATUS:
+      return { ...state, connection_status: action.value };
+    case ActionTypes.SET_RECONNECT_TIMER:
+      return { ...state, reconnect_timer: action.timer };
+    case ActionTypes.RESET_SIGNALR_CONNECTION:
+      // the permission stays, so a later start builds a fresh connection
+      return { ...state, connection: null, connection_status: null };
     case ActionTypes.LOGOUT:
-      // A restart still pending would bring the hub back for a signed-out user.
-      if (state.reconnect_timer !== null) clearTimeout(state.reconnect_timer);
+      // The hub middleware has cancelled the pending timer and stopped the connection.
       return signalrInitialState;
     default:
       return state;

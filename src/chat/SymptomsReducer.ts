@@ -1,7 +1,8 @@
+import ActionTypes from '../app/ActionTypes';
 import type { AppAction } from '../app/storeTypes';
 import type { Symptom } from './types';
 
-// Results of the symptom finder's search; memory only, kept across logout.
+// Results of the symptom finder's search; memory only, emptied at logout.
 export interface SymptomsState {
   // a search request is out
   loader: boolean;
@@ -18,6 +19,8 @@ export const symptomsInitialState: SymptomsState = {
 
 export function SymptomsReducer(state: SymptomsState = symptomsInitialState, action: AppAction): SymptomsState {
   switch (action.type) {
+    case ActionTypes.LOGOUT:
+      return symptomsInitialState;
     default:
       return state;
   }

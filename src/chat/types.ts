@@ -1,6 +1,8 @@
 // Records of the consultation chat: messages, bot questions, ratings, the hub.
 // Field names are those the consultation service sends.
 
+import type { SoundPlayer } from '../platform/audio';
+
 /** Code of `ConsultationMessage.type`, e.g. 3 own, 4 doctor, 5 bot, 6 prescription, 10 unread separator, 20 skipped answer. */
 export type ConsultationMessageType = number;
 
@@ -146,10 +148,7 @@ export interface ConsultationFeedback {
 }
 
 /** The new-message sound's player, from the audio platform. */
-export interface MessageSoundPlayer {
-  play(): void;
-  release(): void;
-}
+export type MessageSoundPlayer = SoundPlayer;
 
 /** One symptom of the consultation service's catalogue. */
 export interface Symptom {

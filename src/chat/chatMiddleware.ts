@@ -1,0 +1,42 @@
+import type { Middleware } from 'redux';
+import ActionTypes from '../app/ActionTypes';
+import type { RootState } from '../app/rootReducer';
+import type { AppAction } from '../app/storeTypes';
+import { releaseConnectionDuties } from './ChatHubActions';
+
+function containsLogout(action: AppAction): boolean {
+  if (action?.type === ActionTypes.LOGOUT) return true;
+  return Boolean(action?.meta?.batch) && Array.isArray(action.payload) && action.payload.some(containsLogout);
+}
+
+/**
+ * What `LOGOUT` ends besides the slices it resets, done before they are gone:
+ * the hub's pending restart or retry, the connection itself (its events would
+ * otherwise still reach the store for the user who left), the doctor-status
+ * poll and the message sound.
+ */
+function endForLogout(state: RootState): void {
+  const { connection, reconnect_timer } = state.signalr_store;
+  if (reconnect_timer !== null) clearTimeout(reconnect_timer);
+  if (connection) {
+    releaseConnectionDuties(connection);
+    Promise.resolve()
+      .then(() => connection.stop())
+      .catch(() => undefined);
+  }
+  const { doctor_status_interval_id, sound_player } = state.chat_store;
+  if (doctor_status_interval_id !== null) clearInterval(doctor_status_interval_id);
+  try {
+    sound_player?.release();
+  } catch {
+    // a player that cannot be released is dropped with the slice
+  }
+}
+
+/** Keeps the chat's reducers pure: the timers and players they drop are stopped here. */
+export const chatMiddleware: Middleware<object, RootState> = (api) => (next) => (action) => {
+  if (typeof action === 'object' && action !== null && containsLogout(action as AppAction)) {
+    endForLogout(api.getState());
+  }
+  return next(action);
+};

@@ -1,0 +1,11 @@
+import { setLogoutDuties } from '../app/registration';
+import { setHubStarter } from '../consultation/ConsultationActions';
+import { setHomeScreenDuties } from '../storefront/HomeActions';
+import { endConnection, startConnection } from './ChatHubActions';
+
+/** Hands the hub's start and end to those who run them: the login check and sign-in, the home screen, logout. */
+export function registerChatHub(): void {
+  setHubStarter((navigation) => startConnection(navigation));
+  setHomeScreenDuties({ endConnection });
+  setLogoutDuties({ endConnection });
+}
