@@ -268,7 +268,11 @@ export class LocalHub {
   closeSession(sessionId: string | undefined, error?: string, allowReconnect?: boolean): number {
     const to = this.ofSession(sessionId);
     for (const c of to) {
-      this.send(c, { type: MessageType.Close, ...(error ? { error } : {}), ...(allowReconnect ? { allowReconnect } : {}) });
+      this.send(c, {
+        type: MessageType.Close,
+        ...(error ? { error } : {}),
+        ...(allowReconnect ? { allowReconnect } : {}),
+      });
       c.socket.close(1000);
     }
     return to.length;
@@ -329,7 +333,8 @@ export const hubRoutes: RouteModule = (app, ctx) => {
 
   // Test-only: drive the calling session's hub connections.
   const sessionOf = (req: FastifyRequest) => req.cookies?.[SESSION_COOKIE];
-  const bodyOf = (req: FastifyRequest) => (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
+  const bodyOf = (req: FastifyRequest) =>
+    (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
 
   app.post('/__test/hub/push', async (req) => {
     const body = bodyOf(req);

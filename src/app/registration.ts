@@ -1,7 +1,7 @@
+import type { AppThunk } from './store';
+
 export const AppName = { name: 'Zentora', displayName: 'Zentora' } as const;
 export const HeadlessTask = { name: 'HeadlessTask', displayName: 'HeadlessTask' } as const;
-
-import type { AppThunk } from './store';
 
 /**
  * What logout asks of the features, each handing its own over at entry (the

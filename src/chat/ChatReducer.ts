@@ -188,7 +188,12 @@ export function ChatReducer(state: ChatState = chatInitialState, action: AppActi
     case ActionTypes.CHANGE_IS_BOT_TYPING:
       return { ...state, is_bot_typing: action.value };
     case ActionTypes.RATING_REQUEST_RECEIVED:
-      return { ...state, rating_closed: false, feedback_key_points: action.feedback_key_points, show_rating_card: true };
+      return {
+        ...state,
+        rating_closed: false,
+        feedback_key_points: action.feedback_key_points,
+        show_rating_card: true,
+      };
     case ActionTypes.TOGGLE_SHOW_RATING_CARD:
       return { ...state, show_rating_card: !state.show_rating_card };
     case ActionTypes.SET_RATING_DATA:

@@ -63,7 +63,10 @@ export function reportListenerError(event: HubEventName, error: unknown): void {
   const message = `Error happened in ${event} Listener`;
   const scrubbed = new Error(message);
   scrubbed.name = error instanceof Error && /^\w+$/.test(error.name) ? error.name : 'Error';
-  const frames = error instanceof Error && typeof error.stack === 'string' ? error.stack.split('\n').filter((line) => /^\s+at /.test(line)) : [];
+  const frames =
+    error instanceof Error && typeof error.stack === 'string'
+      ? error.stack.split('\n').filter((line) => /^\s+at /.test(line))
+      : [];
   scrubbed.stack = [`${scrubbed.name}: ${message}`, ...frames].join('\n');
   errorLog(scrubbed, (report) => {
     report.context = CONTEXT;
@@ -81,7 +84,8 @@ export function hubListener(event: HubEventName, hub: HubEventContext): (argumen
     try {
       const data = parseEventArgument(argument);
       const result = bodies[event]?.(data, hub);
-      if (result && typeof (result as Promise<unknown>).then === 'function') (result as Promise<unknown>).then(undefined, fail);
+      if (result && typeof (result as Promise<unknown>).then === 'function')
+        (result as Promise<unknown>).then(undefined, fail);
     } catch (error) {
       fail(error);
     }

@@ -59,7 +59,7 @@ describe('reducers stay pure', () => {
 
   test('signalr LOGOUT leaves the pending timer to the middleware', () => {
     const restart = jest.fn();
-    const state = { ...connected, reconnect_timer: setTimeout(restart, 5000) };
+    const state = { ...connected, reconnect_timer: setTimeout(restart, 5000) as never };
     expect(SignalrReducer(state, { type: ActionTypes.LOGOUT })).toEqual(signalrInitialState);
     jest.advanceTimersByTime(5000);
     expect(restart).toHaveBeenCalledTimes(1);
@@ -105,7 +105,10 @@ describe('SET_INITIAL_CHAT_DATA', () => {
     });
 
   test('the content always takes the load, the loader goes off', () => {
-    const next = load(chat({ main_loader: true, consult_reminder: 'old', chat_data: [{ message: 'x', type: 3, key: 'a' }] }), {});
+    const next = load(
+      chat({ main_loader: true, consult_reminder: 'old', chat_data: [{ message: 'x', type: 3, key: 'a' }] }),
+      {},
+    );
     expect(next).toMatchObject({
       chat_data: messages,
       consultation_id_code: 'B1',
@@ -120,8 +123,16 @@ describe('SET_INITIAL_CHAT_DATA', () => {
     ['a separator at 3 is kept', { unread_msg_index: 3 }, { unread_msg_index: 3 }],
     ['an empty question keeps the open one', { question: {} }, { question_data: { id_code: 'q1' } }],
     ['a question replaces it', { question: { id_code: 'q2' } }, { question_data: { id_code: 'q2' } }],
-    ['closure flags that are not booleans are ignored', { consultation_closed: 'yes', rating_closed: 0 }, { consultation_closed: true, rating_closed: true }],
-    ['closure flags are taken', { consultation_closed: false, rating_closed: false }, { consultation_closed: false, rating_closed: false }],
+    [
+      'closure flags that are not booleans are ignored',
+      { consultation_closed: 'yes', rating_closed: 0 },
+      { consultation_closed: true, rating_closed: true },
+    ],
+    [
+      'closure flags are taken',
+      { consultation_closed: false, rating_closed: false },
+      { consultation_closed: false, rating_closed: false },
+    ],
     ['a false show_rating_card keeps an open card', { show_rating_card: false }, { show_rating_card: true }],
     ['doctor status 0 is a status', { doctor_status: 0 }, { doctor_status: 0 }],
     ['a status that is not a number is ignored', { doctor_status: '10' }, { doctor_status: null }],
@@ -145,7 +156,11 @@ describe('SET_INITIAL_CHAT_DATA', () => {
 
 describe('chat fields', () => {
   test.each([
-    ['a full static-host address keeps the path', `${settings.STATIC_URL}/consultation/doctor/7.jpg`, 'consultation/doctor/7.jpg'],
+    [
+      'a full static-host address keeps the path',
+      `${settings.STATIC_URL}/consultation/doctor/7.jpg`,
+      'consultation/doctor/7.jpg',
+    ],
     ['a relative path is kept', 'consultation/doctor/7.jpg', 'consultation/doctor/7.jpg'],
     ['another host is kept whole', 'https://elsewhere.example/x.jpg', 'https://elsewhere.example/x.jpg'],
     ['no picture stays empty', '', ''],
@@ -167,19 +182,73 @@ describe('chat fields', () => {
   });
 
   test.each([
-    [ActionTypes.CHANGE_IS_TYPING, { status: true, person: 'Dr Rao' }, {}, { is_typing: true, typing_person: 'Dr Rao' }],
-    [ActionTypes.CHANGE_IS_TYPING, { status: false }, { typing_person: 'Dr Rao', is_typing: true }, { is_typing: false, typing_person: 'Dr Rao' }],
-    [ActionTypes.CHANGE_DOCTOR_STATUS, { doctor_status: 20 }, { doctor_status_interval_id: 5 as never }, { doctor_status: 20, doctor_status_interval_id: 5 }],
-    [ActionTypes.CHANGE_DOCTOR_STATUS, { doctor_status: 10, interval_id: 9 }, {}, { doctor_status: 10, doctor_status_interval_id: 9 }],
+    [
+      ActionTypes.CHANGE_IS_TYPING,
+      { status: true, person: 'Dr Rao' },
+      {},
+      { is_typing: true, typing_person: 'Dr Rao' },
+    ],
+    [
+      ActionTypes.CHANGE_IS_TYPING,
+      { status: false },
+      { typing_person: 'Dr Rao', is_typing: true },
+      { is_typing: false, typing_person: 'Dr Rao' },
+    ],
+    [
+      ActionTypes.CHANGE_DOCTOR_STATUS,
+      { doctor_status: 20 },
+      { doctor_status_interval_id: 5 as never },
+      { doctor_status: 20, doctor_status_interval_id: 5 },
+    ],
+    [
+      ActionTypes.CHANGE_DOCTOR_STATUS,
+      { doctor_status: 10, interval_id: 9 },
+      {},
+      { doctor_status: 10, doctor_status_interval_id: 9 },
+    ],
     [ActionTypes.INCREASE_UNSEEN_MESSAGE, {}, { unseen_message_count: 2 }, { unseen_message_count: 3 }],
     [ActionTypes.CHANGE_FIRST_MESSAGE_HEIGHT, { height: 40 }, {}, { first_message_height: 55 }],
-    [ActionTypes.TOGGLE_GOTO_BOTTOM, {}, { show_goto_bottom: true, unseen_message_count: 4 }, { show_goto_bottom: false, unseen_message_count: 0 }],
-    [ActionTypes.RATING_REQUEST_RECEIVED, { feedback_key_points: { 5: { heading: 'Great', key_points: [] } } }, {}, { rating_closed: false, show_rating_card: true, feedback_key_points: { 5: { heading: 'Great', key_points: [] } } }],
+    [
+      ActionTypes.TOGGLE_GOTO_BOTTOM,
+      {},
+      { show_goto_bottom: true, unseen_message_count: 4 },
+      { show_goto_bottom: false, unseen_message_count: 0 },
+    ],
+    [
+      ActionTypes.RATING_REQUEST_RECEIVED,
+      { feedback_key_points: { 5: { heading: 'Great', key_points: [] } } },
+      {},
+      {
+        rating_closed: false,
+        show_rating_card: true,
+        feedback_key_points: { 5: { heading: 'Great', key_points: [] } },
+      },
+    ],
     [ActionTypes.TOGGLE_SHOW_RATING_CARD, {}, { show_rating_card: true }, { show_rating_card: false }],
-    [ActionTypes.SET_RATING_DATA, { data: { rating: 5 } }, { show_rating_card: true, fetch_loader: true }, { rating_data: { rating: 5 }, show_rating_card: false, fetch_loader: false }],
-    [ActionTypes.SET_RESOLVE_DATA, { show_resolve_card: false, resolve_key_points: [] }, { consultation_closed: true, show_resolve_card: true }, { show_resolve_card: false }],
-    [ActionTypes.SET_RESOLVE_DATA, { show_resolve_card: true, resolve_key_points: [{ id: 2, action: 'Call me' }] }, { consultation_closed: false }, { show_resolve_card: true, resolve_key_points: [{ id: 2, action: 'Call me' }] }],
-    [ActionTypes.HIDE_QUESTION_AND_LOADER, {}, { question_data: { id_code: 'q' }, loader: true }, { question_data: {}, loader: false }],
+    [
+      ActionTypes.SET_RATING_DATA,
+      { data: { rating: 5 } },
+      { show_rating_card: true, fetch_loader: true },
+      { rating_data: { rating: 5 }, show_rating_card: false, fetch_loader: false },
+    ],
+    [
+      ActionTypes.SET_RESOLVE_DATA,
+      { show_resolve_card: false, resolve_key_points: [] },
+      { consultation_closed: true, show_resolve_card: true },
+      { show_resolve_card: false },
+    ],
+    [
+      ActionTypes.SET_RESOLVE_DATA,
+      { show_resolve_card: true, resolve_key_points: [{ id: 2, action: 'Call me' }] },
+      { consultation_closed: false },
+      { show_resolve_card: true, resolve_key_points: [{ id: 2, action: 'Call me' }] },
+    ],
+    [
+      ActionTypes.HIDE_QUESTION_AND_LOADER,
+      {},
+      { question_data: { id_code: 'q' }, loader: true },
+      { question_data: {}, loader: false },
+    ],
     [ActionTypes.CLEAR_UNREAD_MSG_INDEX, {}, { unread_msg_index: 4 }, { unread_msg_index: null }],
     [ActionTypes.SET_CONSULTATION_CLOSED, { closed: false }, {}, { consultation_closed: false }],
     [ActionTypes.SET_RATING_CLOSED, { closed: false }, {}, { rating_closed: false }],
@@ -198,7 +267,12 @@ describe('chat fields', () => {
 
   test('SET_RESOLVE_DATA opening a card on a closed consultation hands back the same slice', () => {
     const closed = chat({ consultation_closed: true });
-    expect(reduce(closed, ActionTypes.SET_RESOLVE_DATA, { show_resolve_card: true, resolve_key_points: [{ id: 1, action: 'x' }] })).toBe(closed);
+    expect(
+      reduce(closed, ActionTypes.SET_RESOLVE_DATA, {
+        show_resolve_card: true,
+        resolve_key_points: [{ id: 1, action: 'x' }],
+      }),
+    ).toBe(closed);
   });
 });
 
@@ -226,9 +300,19 @@ describe('messages', () => {
 
   test('RESPONSE_SUCCESS turns every waiting message of the send, and only those', () => {
     const held = chat({
-      chat_data: [own('t0', '100', 'waiting'), own('t1', '100', 'waiting'), own('f', '100', 'failed'), own('x', '200', 'waiting')],
+      chat_data: [
+        own('t0', '100', 'waiting'),
+        own('t1', '100', 'waiting'),
+        own('f', '100', 'failed'),
+        own('x', '200', 'waiting'),
+      ],
     });
-    const next = reduce(held, ActionTypes.RESPONSE_SUCCESS, { timestamp: '100', time: '10:00', state: 10, message_id_code: 'M5' });
+    const next = reduce(held, ActionTypes.RESPONSE_SUCCESS, {
+      timestamp: '100',
+      time: '10:00',
+      state: 10,
+      message_id_code: 'M5',
+    });
     expect(next.chat_data.map((m) => [m.key, m.status, m.message_id_code])).toEqual([
       ['t0', 'success', 'M5'],
       ['t1', 'success', 'M5'],
@@ -240,7 +324,9 @@ describe('messages', () => {
   });
 
   test('RESPONSE_FAILED fails the waiting ones; MSG_RESEND_SUCCESS goes by key and keeps the id', () => {
-    const held = chat({ chat_data: [{ ...own('k', '100', 'waiting'), message_id_code: 'M1' }, own('s', '100', 'success')] });
+    const held = chat({
+      chat_data: [{ ...own('k', '100', 'waiting'), message_id_code: 'M1' }, own('s', '100', 'success')],
+    });
     const failed = reduce(held, ActionTypes.RESPONSE_FAILED, { timestamp: '100' });
     expect(failed.chat_data.map((m) => m.status)).toEqual(['failed', 'success']);
     const resent = reduce(failed, ActionTypes.MSG_RESEND_SUCCESS, { key: 'k', time: '10:01', state: 10 });

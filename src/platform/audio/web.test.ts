@@ -54,7 +54,10 @@ describe('web sound player', () => {
 
   test('a released player empties its element and stays silent', () => {
     const element = fakeElement();
-    const player = createWebAudio(() => element, () => 'x.mp3').createSoundPlayer('message.mp3', {
+    const player = createWebAudio(
+      () => element,
+      () => 'x.mp3',
+    ).createSoundPlayer('message.mp3', {
       autoRelease: false,
       speed: 0,
     });
@@ -67,10 +70,34 @@ describe('web sound player', () => {
   });
 
   test.each([
-    ['the browser refuses to play', () => createWebAudio(() => fakeElement(() => Promise.reject(new Error('no gesture'))), () => 'x')],
-    ['playing throws', () => createWebAudio(() => fakeElement(() => { throw new Error('broken'); }), () => 'x')],
+    [
+      'the browser refuses to play',
+      () =>
+        createWebAudio(
+          () => fakeElement(() => Promise.reject(new Error('no gesture'))),
+          () => 'x',
+        ),
+    ],
+    [
+      'playing throws',
+      () =>
+        createWebAudio(
+          () =>
+            fakeElement(() => {
+              throw new Error('broken');
+            }),
+          () => 'x',
+        ),
+    ],
     ['there is no audio element', () => createWebAudio(null, () => 'x')],
-    ['the resource has no address', () => createWebAudio(() => fakeElement(), () => null)],
+    [
+      'the resource has no address',
+      () =>
+        createWebAudio(
+          () => fakeElement(),
+          () => null,
+        ),
+    ],
   ])('nothing breaks when %s', async (_name, make) => {
     const player = make().createSoundPlayer('message.mp3', { autoRelease: false, speed: 0 });
     expect(() => player.play()).not.toThrow();
