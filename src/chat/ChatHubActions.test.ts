@@ -1,7 +1,7 @@
 import { HubConnection } from '@microsoft/signalr';
 import ActionTypes from '../app/ActionTypes';
 import { setCrashReporterClient } from '../app/ErrorLog';
-import { logoutDuties } from '../app/registration';
+import { logoutDuties, resetLogoutDuties } from '../app/logoutDuties';
 import { recordFetch, signIn } from '../app/startup/testSupport';
 import { setHubStarter, shouldStartConnection } from '../consultation/ConsultationActions';
 import { createRecordingCrashReporter } from '../platform/crashReporter';
@@ -78,6 +78,7 @@ afterEach(async () => {
   await until(async () => expect((await hubState()).open).toBe(0));
   resetHubEventBodies();
   resetHomeScreenDuties();
+  resetLogoutDuties();
   setHubStarter(null);
   jest.restoreAllMocks();
   appState.restore();
@@ -496,7 +497,14 @@ describe('handed over at entry', () => {
 
     await store.dispatch(startConnection());
     await until(async () => expect((await hubState()).open).toBe(1));
+    useFakeAppTimers();
+    logoutDuties().stopHub(store.getState().signalr_store.connection as never);
+    await until(() => expect(store.getState().signalr_store.connection_status).toBe(3));
+    // a connection let go is not restarted, even before LOGOUT empties the slice
+    await after(5000);
+    store.dispatch({ type: ActionTypes.LOGOUT });
     await store.dispatch(logoutDuties().endConnection() as never);
-    await until(async () => expect((await hubState()).open).toBe(0));
+    await after(60000);
+    expect(await hubState()).toMatchObject({ negotiates: 2, open: 0 });
   });
 });

@@ -49,6 +49,14 @@ export function releaseConnectionDuties(connection: ChatHubConnection | null): v
   duties.delete(connection as ChatHubConnection);
 }
 
+/** Stops a connection that is being let go (at logout): its timers and listener go with it. */
+export function stopConnection(connection: ChatHubConnection): void {
+  releaseConnectionDuties(connection);
+  Promise.resolve()
+    .then(() => connection.stop())
+    .catch(() => undefined);
+}
+
 /**
  * Asks the hub for the messages missed while the connection was down. The
  * hub answers with the client event of the same name; the invocation's own
@@ -158,8 +166,8 @@ export function startConnection(_navigation?: unknown): AppThunk<Promise<void>> 
     const started = connection.start();
     connection.onclose(() => {
       dispatch(setStatus(3));
-      // every close of the stored connection is followed by one restart
-      if (isCurrent(getState, connection)) dispatch(restartSignalrConnection());
+      // every close of the stored connection is followed by one restart, unless it was let go
+      if (isCurrent(getState, connection) && duties.has(connection)) dispatch(restartSignalrConnection());
     });
     connection.onreconnected(() => requestUndeliveredMessages(dispatch, getState));
     try {

@@ -2,7 +2,7 @@ import type { Middleware } from 'redux';
 import ActionTypes from '../app/ActionTypes';
 import type { RootState } from '../app/rootReducer';
 import type { AppAction } from '../app/storeTypes';
-import { releaseConnectionDuties } from './ChatHubActions';
+import { stopConnection } from './ChatHubActions';
 
 function containsLogout(action: AppAction): boolean {
   if (action?.type === ActionTypes.LOGOUT) return true;
@@ -18,12 +18,7 @@ function containsLogout(action: AppAction): boolean {
 function endForLogout(state: RootState): void {
   const { connection, reconnect_timer } = state.signalr_store;
   if (reconnect_timer !== null) clearTimeout(reconnect_timer);
-  if (connection) {
-    releaseConnectionDuties(connection);
-    Promise.resolve()
-      .then(() => connection.stop())
-      .catch(() => undefined);
-  }
+  if (connection) stopConnection(connection);
   const { doctor_status_interval_id, sound_player } = state.chat_store;
   if (doctor_status_interval_id !== null) clearInterval(doctor_status_interval_id);
   try {

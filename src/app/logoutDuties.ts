@@ -1,0 +1,42 @@
+import type { RootState } from './rootReducer';
+import type { AppThunk } from './store';
+
+type HubConnection = NonNullable<RootState['signalr_store']['connection']>;
+type RunningCall = NonNullable<RootState['webrtc_store']['active_call']>;
+
+/**
+ * What logout asks of the parts that hold live connections. The hub and the
+ * call hand over their own with `setLogoutDuties` when they land; until then
+ * the stand-ins below stop what the store holds and end nothing else.
+ */
+export interface LogoutDuties {
+  // stops the hub connection held when logout began
+  stopHub(connection: HubConnection): void;
+  // ends the running call
+  disconnectCall(call: RunningCall): void;
+  // stops a hub connection that started while the logout request was out
+  endConnection(): AppThunk<unknown>;
+}
+
+const standIns: LogoutDuties = {
+  stopHub: (connection) => {
+    Promise.resolve(connection.stop()).catch(() => undefined);
+  },
+  disconnectCall: (call) => call.disconnect(),
+  endConnection: () => () => undefined,
+};
+
+let current: LogoutDuties = standIns;
+
+export function setLogoutDuties(duties: Partial<LogoutDuties>): void {
+  current = { ...current, ...duties };
+}
+
+export function logoutDuties(): LogoutDuties {
+  return current;
+}
+
+/** Back to the stand-ins (tests). */
+export function resetLogoutDuties(): void {
+  current = standIns;
+}
