@@ -8,6 +8,7 @@ import { courierRoutes } from './shop/courier';
 import { geocodingRoutes } from './shop/geocoding';
 import { homeRoutes } from './shop/home';
 import { hubRoutes } from './hub/hub';
+import { signInRoutes } from './shop/signin';
 import { testRoutes } from './shop/testing';
 
 // Every family of endpoints; features add theirs here.
@@ -20,6 +21,7 @@ export const shopRoutes: RouteModule[] = [
   homeRoutes,
   accountRoutes,
   hubRoutes,
+  signInRoutes,
 ];
 
 /** Consultation endpoints, mounted under "/consult". */

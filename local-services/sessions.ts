@@ -25,6 +25,12 @@ export class Sessions {
     return newId;
   }
 
+  /** The id of the session the caller's cookie names, or null when it names none. */
+  knownId(req: FastifyRequest): string | null {
+    const id = req.cookies?.[SESSION_COOKIE] ?? this.madeFor.get(req);
+    return id && this.byId.has(id) ? id : null;
+  }
+
   /** The caller's session, created (with its cookie) when it has none. */
   get(req: FastifyRequest, reply: FastifyReply): Session {
     return this.byId.get(this.idOf(req, reply)) as Session;

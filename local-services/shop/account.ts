@@ -1,5 +1,7 @@
 // The "/account/" endpoints of start-up: the login check, the user's details,
-// the push-device registration and the quick sellers of a delivery address.
+// the push-device registration and the quick sellers of a delivery address;
+// and the accounts the service knows: the seeded ones and those signed up
+// while it runs.
 
 import type { RouteModule, ServiceContext } from '../context';
 import { userCart } from './cart';
@@ -17,9 +19,21 @@ export interface SeedUser {
   pincode?: string;
 }
 
+// Accounts created by sign-up, kept while the service runs.
+const signedUp = new WeakMap<ServiceContext, SeedUser[]>();
+
+/** Every account: the seeded users, then those signed up since the service started. */
+export function accountUsers(ctx: ServiceContext): SeedUser[] {
+  return [...((ctx.seed.users as SeedUser[] | undefined) ?? []), ...(signedUp.get(ctx) ?? [])];
+}
+
+export function addAccountUser(ctx: ServiceContext, user: SeedUser): void {
+  signedUp.set(ctx, [...(signedUp.get(ctx) ?? []), user]);
+}
+
 export function seedUser(ctx: ServiceContext, userId: number | null): SeedUser | undefined {
   if (userId === null) return undefined;
-  return ((ctx.seed.users as SeedUser[] | undefined) ?? []).find((user) => user.customer_id === userId);
+  return accountUsers(ctx).find((user) => user.customer_id === userId);
 }
 
 // Device ids registered per user, kept while the service runs.

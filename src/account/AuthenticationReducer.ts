@@ -45,6 +45,21 @@ export function AuthenticationReducer(
         success_route: action.success_route,
         success_route_params: action.success_route_params,
       };
+    case ActionTypes.UPDATE_FORGOT_PASSWORD_MODAL:
+      return { ...state, show_forgot_password_modal: action.data };
+    case ActionTypes.LOAD_PREVIOUS_EMAIL_MOBILE:
+      if (state.previous_email_mobile.includes(action.data)) return state;
+      return { ...state, previous_email_mobile: [...state.previous_email_mobile, action.data] };
+    case ActionTypes.LOAD_LOGIN_DATA:
+      return {
+        ...state,
+        is_valid_mobile: action.valid_mobile,
+        block_fetch: true,
+        mobile: action.valid_mobile ? action.user_data : '',
+        email: action.valid_mobile ? '' : action.user_data,
+      };
+    case ActionTypes.CHANGE_AUTHENTICATION_DATA:
+      return { ...state, [action.key]: action.value };
     case ActionTypes.CLEAR_AUTHENTICATION_DETAILS:
     case ActionTypes.LOGOUT:
       return authenticationInitialState;

@@ -125,7 +125,7 @@ export function AccountSetLoginInfo(): AppThunk<Promise<void>> {
 }
 
 /** The reply's list actions of a signed-in user; a field that is not a list leaves its slice alone. */
-function signedInLists(reply: LoginInfo): AppAction[] {
+export function signedInLists(reply: LoginInfo): AppAction[] {
   const actions: AppAction[] = [];
   if (Array.isArray(reply.wishlist)) actions.push({ type: ActionTypes.LOAD_WISHLIST, data: reply.wishlist });
   if (Array.isArray(reply.cart)) actions.push({ type: ActionTypes.UPDATE_CART_ITEMS, data: reply.cart });
@@ -133,6 +133,15 @@ function signedInLists(reply: LoginInfo): AppAction[] {
     actions.push({ type: ActionTypes.MODIFY_RECENTLY_VIEWED, key: 'id_codes', value: reply.recently_viewed });
   }
   return actions;
+}
+
+/** Names the signed-in user to analytics: the id and mobile number as text. */
+export function setAnalyticsUser(reply: LoginInfo): void {
+  setUser(
+    reply.id === undefined || reply.id === null ? null : String(reply.id),
+    reply.email,
+    isEmpty(reply.mobile) ? undefined : String(reply.mobile),
+  );
 }
 
 /**
@@ -176,11 +185,7 @@ export function AuthCheck(
           dispatch(registerDevice(false, push));
         }
       } else {
-        setUser(
-          reply.id === undefined || reply.id === null ? null : String(reply.id),
-          reply.email,
-          isEmpty(reply.mobile) ? undefined : String(reply.mobile),
-        );
+        setAnalyticsUser(reply);
         dispatch(registerDevice(true, push));
         dispatch(
           batchActions([

@@ -14,6 +14,7 @@ import { createCrashReporter } from '../platform/crashReporter';
 import { registerWebrtcGlobals } from '../platform/webrtc';
 import { registerHeadlessTask, registerRootComponent } from '../platform/appRegistry';
 import { registerChatHub } from '../chat/registerChatHub';
+import { registerAccountDuties } from '../account/registerAccountDuties';
 
 setCrashReporterClient(createCrashReporter(settings.CRASH_REPORTER_KEY));
 // Text draws at once in a fallback face and takes the theme's faces when they arrive.
@@ -22,5 +23,6 @@ registerWebrtcGlobals();
 fcmBackgroundHandler();
 registerChatHub();
 exposeForEndToEndTests();
+registerAccountDuties(AppStore);
 registerRootComponent(AppName.name, AppRoot);
 registerHeadlessTask(HeadlessTask.name, () => (taskData) => IncomingCallTask(AppStore, taskData));

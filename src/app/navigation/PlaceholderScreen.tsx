@@ -1,9 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useSelector } from 'react-redux';
-import AppHeader from '../../ui/AppHeader';
-import type { RootState } from '../rootReducer';
 
 interface Props {
   route: RouteProp<ParamListBase>;
@@ -24,7 +21,6 @@ function showParams(params: object | undefined): string {
  * with a way back and to the drawer so every route can be visited.
  */
 export function PlaceholderScreen({ route, navigation }: Props) {
-  if (signInRoutes.has(route.name)) return <SignInPlaceholder route={route} />;
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
       <View style={styles.bar}>
@@ -47,25 +43,7 @@ export function PlaceholderScreen({ route, navigation }: Props) {
   );
 }
 
-// The sign-in screens all carry the header with the full logo and, while the
-// welcome is still to be seen, its SKIP; otherwise a close that leaves sign-in.
-const signInRoutes = new Set(['Login', 'LoginPassword', 'Signup', 'VerifyOTP']);
-
-function SignInPlaceholder({ route }: { route: RouteProp<ParamListBase> }) {
-  const welcome = useSelector((s: RootState) => s.common_store.show_welcome_screen);
-  return (
-    <View style={styles.fill} testID={`screen-${route.name}`}>
-      {welcome ? <AppHeader fullLogo skip /> : <AppHeader fullLogo close="MainDrawer" />}
-      <View style={styles.screen}>
-        <Text style={styles.name}>{route.name}</Text>
-        <Text testID="route-params">{showParams(route.params)}</Text>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#ffffff' },
   screen: { flex: 1, backgroundColor: '#ffffff', padding: 16 },
   bar: { flexDirection: 'row', minHeight: 40 },
   button: {

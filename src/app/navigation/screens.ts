@@ -3,6 +3,10 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import AppUpdate from '../AppUpdate';
 import WebPage from '../WebPage';
 import Welcome from '../Welcome';
+import LoginScreen from '../../account/LoginScreen';
+import LoginPassword from '../../account/LoginPassword';
+import Signup from '../../account/Signup';
+import VerifyOTP from '../../account/VerifyOTP';
 import Home from '../../storefront/Home';
 import ImageZoom from '../../ui/ImageZoom';
 
@@ -14,6 +18,10 @@ const screens: Partial<Record<string, React.ComponentType<any>>> = {
   WebView: WebPage,
   Home,
   ImageZoom,
+  Login: LoginScreen,
+  LoginPassword,
+  Signup,
+  VerifyOTP,
 };
 
 export function screenFor(routeName: string): React.ComponentType<any> {

@@ -1,0 +1,274 @@
+// The "/account/" endpoints of signing in and out: whether an account holds a
+// contact, one-time codes by SMS, sign-in by password or code, sign-up,
+// forgotten password, logout and presence. Passwords are kept only as salted
+// hashes; the demo users' password is the DEMO_PASSWORD setting.
+
+import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { RouteModule, ServiceContext } from '../context';
+import { bodyOf, refuse } from '../http';
+import { clientKey, RateLimit, TOO_MANY_ATTEMPTS } from '../rateLimits';
+import { accountUsers, addAccountUser, loginInfo, seedUser, userDevices, type SeedUser } from './account';
+import { readLines, setUserCart, userCart, type CartSeed } from './cart';
+import { catalogueOf, toId, WISHLIST_LIMIT } from './catalogueStore';
+
+const EMAIL = /^[A-Za-z0-9_.-]+@[A-Za-z0-9_.-]+\.[A-Za-z]{2,3}$/;
+const MOBILE = /^[6-9][0-9]{9}$/;
+
+export const CODE_LIFETIME_MS = 10 * 60 * 1000;
+// Wrong entries a code survives; the next request needs a new code.
+export const CODE_TRIES = 5;
+const MAX_DEVICE_ID = 512;
+
+export const MESSAGES = {
+  wrongPassword: 'The password you entered is incorrect.',
+  wrongCode: 'The OTP you entered is invalid or has expired.',
+  noAccount: 'No account is registered with this email or mobile.',
+  taken: 'An account with this email or mobile already exists.',
+  invalidMobile: 'Please enter a valid mobile number.',
+} as const;
+
+interface Secret {
+  salt: Buffer;
+  hash: Buffer;
+}
+
+interface SentCode {
+  code: string;
+  expires: number;
+  tries: number;
+}
+
+interface SignInState {
+  // password hashes by customer id
+  secrets: Map<number, Secret>;
+  // the code last sent to each mobile number
+  codes: Map<string, SentCode>;
+  // the text of the last SMS to each number (read back by tests)
+  outbox: Map<string, string>;
+  presence: Map<number, number>;
+  nextCustomerId: number;
+  // how fast one client may ask whether an account exists, ask for codes, and fail to sign in
+  existsChecks: RateLimit;
+  codeRequests: RateLimit;
+  failedTries: RateLimit;
+}
+
+const states = new WeakMap<ServiceContext, SignInState>();
+
+function stateOf(ctx: ServiceContext): SignInState {
+  let state = states.get(ctx);
+  if (!state) {
+    state = {
+      secrets: new Map(),
+      codes: new Map(),
+      outbox: new Map(),
+      presence: new Map(),
+      nextCustomerId: 5001,
+      existsChecks: new RateLimit(30, 5 * 60 * 1000),
+      codeRequests: new RateLimit(5, 15 * 60 * 1000),
+      failedTries: new RateLimit(5, 15 * 60 * 1000),
+    };
+    states.set(ctx, state);
+  }
+  return state;
+}
+
+const hashOf = (password: string, salt: Buffer) => scryptSync(password, salt, 32);
+
+function secretFor(password: string): Secret {
+  const salt = randomBytes(16);
+  return { salt, hash: hashOf(password, salt) };
+}
+
+/** The account's password hash; seeded users get the demo password's on first use. */
+function secretOf(ctx: ServiceContext, user: SeedUser): Secret {
+  const state = stateOf(ctx);
+  let secret = state.secrets.get(user.customer_id);
+  if (!secret) {
+    secret = secretFor(ctx.config.demoPassword);
+    state.secrets.set(user.customer_id, secret);
+  }
+  return secret;
+}
+
+function passwordMatches(ctx: ServiceContext, user: SeedUser, password: string): boolean {
+  const secret = secretOf(ctx, user);
+  return timingSafeEqual(hashOf(password, secret.salt), secret.hash);
+}
+
+/** The account that holds an e-mail address (any letter case) or a mobile number. */
+export function accountHolding(ctx: ServiceContext, contact: unknown): SeedUser | undefined {
+  if (typeof contact !== 'string') return undefined;
+  const wanted = contact.trim().toLowerCase();
+  if (wanted === '') return undefined;
+  return accountUsers(ctx).find((user) => user.email.toLowerCase() === wanted || user.mobile === wanted);
+}
+
+/** Checks a code sent to the number and uses it up when right; a wrong one counts against it. */
+function takeCode(ctx: ServiceContext, mobile: string, code: unknown): boolean {
+  const codes = stateOf(ctx).codes;
+  const sent = codes.get(mobile);
+  if (!sent || Date.now() > sent.expires) {
+    codes.delete(mobile);
+    return false;
+  }
+  if (typeof code === 'string' && code.length === sent.code.length && timingSafeEqual(Buffer.from(code), Buffer.from(sent.code))) {
+    codes.delete(mobile);
+    return true;
+  }
+  sent.tries += 1;
+  if (sent.tries >= CODE_TRIES) codes.delete(mobile);
+  return false;
+}
+
+const text = (reply: FastifyReply, body: string) => reply.type('text/plain').send(body);
+
+/** The account keeps the device's wishlist and cart beside its own, the device's first. */
+function mergeDeviceLists(ctx: ServiceContext, user: SeedUser, wishlist: unknown, cart: unknown): void {
+  const catalogue = catalogueOf(ctx);
+  const lists = catalogue.user(user.customer_id);
+  const deviceIds = (Array.isArray(wishlist) ? wishlist : [])
+    .map(toId)
+    .filter((id): id is number => id !== null && Boolean(catalogue.variant(id)));
+  lists.wishlist = [...new Set([...deviceIds, ...lists.wishlist])].slice(0, WISHLIST_LIMIT);
+
+  const deviceLines = readLines(ctx, cart) ?? [];
+  const saved = userCart(ctx, user.customer_id);
+  const onDevice = new Set(deviceLines.map((line) => String(line.id_code)));
+  const maxLines = (ctx.seed.cart as CartSeed | undefined)?.max_lines ?? 50;
+  setUserCart(ctx, user.customer_id, [...deviceLines, ...saved.filter((line) => !onDevice.has(String(line.id_code)))].slice(0, maxLines));
+}
+
+function tooMany(reply: FastifyReply) {
+  return refuse(reply, 429, TOO_MANY_ATTEMPTS);
+}
+
+export const signInRoutes: RouteModule = (app, ctx) => {
+  const state = () => stateOf(ctx);
+  const client = (req: FastifyRequest) => clientKey(req, ctx.sessions);
+
+  app.post('/account/isloggedinuser', async (req, reply) => {
+    ctx.sessions.get(req, reply);
+    if (!state().existsChecks.take(client(req))) return tooMany(reply);
+    return text(reply, accountHolding(ctx, bodyOf(req).userid) ? 'True' : 'False');
+  });
+
+  app.post('/account/createotp', async (req, reply) => {
+    ctx.sessions.get(req, reply);
+    const mobile = bodyOf(req).mobileno;
+    if (typeof mobile !== 'string' || !MOBILE.test(mobile)) return refuse(reply, 400, MESSAGES.invalidMobile);
+    if (!state().codeRequests.take(client(req))) return tooMany(reply);
+    const code = String(randomInt(10000, 100000));
+    state().codes.set(mobile, { code, expires: Date.now() + CODE_LIFETIME_MS, tries: 0 });
+    const message = `${code} is your Zentora OTP. It is valid for 10 minutes. Do not share it with anyone.`;
+    state().outbox.set(mobile, message);
+    // The SMS gateway of the demo is the service's own console; tests read the outbox.
+    if (process.env.NODE_ENV !== 'test') console.log(`SMS to ${mobile}: ${message}`);
+    return text(reply, 'OTP sent');
+  });
+
+  app.post('/account/signinuser', async (req, reply) => {
+    const session = ctx.sessions.get(req, reply);
+    const key = client(req);
+    if (state().failedTries.exhausted(key)) return tooMany(reply);
+    const { userid, password, otp, wishlist, cart, device_id } = bodyOf(req);
+    const user = accountHolding(ctx, userid);
+    if (!user) return { loggedin: 0, error: MESSAGES.noAccount };
+    const byCode = typeof otp === 'string' && otp !== '';
+    const accepted = byCode
+      ? takeCode(ctx, user.mobile, otp)
+      : typeof password === 'string' && password !== '' && passwordMatches(ctx, user, password);
+    if (!accepted) {
+      state().failedTries.record(key);
+      return { loggedin: 0, error: byCode ? MESSAGES.wrongCode : MESSAGES.wrongPassword };
+    }
+    session.userId = user.customer_id;
+    if (typeof device_id === 'string' && device_id.trim() !== '' && device_id.length <= MAX_DEVICE_ID) {
+      userDevices(ctx, user.customer_id).add(device_id);
+    }
+    mergeDeviceLists(ctx, user, wishlist, cart);
+    return loginInfo(ctx, user);
+  });
+
+  app.post('/account/signupaccount', async (req, reply) => {
+    ctx.sessions.get(req, reply);
+    const key = client(req);
+    if (state().failedTries.exhausted(key)) return tooMany(reply);
+    const { email, mobile, name, password, otp } = bodyOf(req);
+    if (typeof email !== 'string' || !EMAIL.test(email)) return refuse(reply, 400, 'Please enter a valid email.');
+    if (typeof mobile !== 'string' || !MOBILE.test(mobile)) return refuse(reply, 400, MESSAGES.invalidMobile);
+    if (typeof name !== 'string' || name.trim().length < 3 || name.length > 100) {
+      return refuse(reply, 400, 'Please enter your name.');
+    }
+    if (typeof password !== 'string' || password.length < 6 || password.length > 30) {
+      return refuse(reply, 400, 'The password must have 6 to 30 characters.');
+    }
+    if (accountHolding(ctx, email) || accountHolding(ctx, mobile)) return text(reply, MESSAGES.taken);
+    if (!takeCode(ctx, mobile, otp)) {
+      state().failedTries.record(key);
+      return text(reply, MESSAGES.wrongCode);
+    }
+    const customerId = state().nextCustomerId++;
+    const user: SeedUser = {
+      customer_id: customerId,
+      customer_id_code: randomBytes(12).toString('hex'),
+      name: name.trim(),
+      nickname: name.trim().split(/\s+/)[0],
+      email: email.toLowerCase(),
+      mobile,
+      gender: '',
+    };
+    state().secrets.set(customerId, secretFor(password));
+    addAccountUser(ctx, user);
+    return text(reply, 'true');
+  });
+
+  app.post('/account/forgotpassword', async (req, reply) => {
+    ctx.sessions.get(req, reply);
+    const { userid } = bodyOf(req);
+    if (typeof userid !== 'string' || userid.trim() === '') return refuse(reply, 400, 'Please enter your email or mobile.');
+    // The same answer whether or not an account holds the contact; the mail goes out only when one does.
+    return text(reply, 'true');
+  });
+
+  app.post('/account/logout', async (req, reply) => {
+    const session = ctx.sessions.get(req, reply);
+    const userId = session.userId;
+    const { device_id } = bodyOf(req);
+    if (userId !== null && typeof device_id === 'string' && device_id !== '') userDevices(ctx, userId).delete(device_id);
+    if (userId !== null) state().presence.delete(userId);
+    session.userId = null;
+    return text(reply, 'true');
+  });
+
+  app.post('/account/updateactivitystatus', async (req, reply) => {
+    ctx.sessions.get(req, reply);
+    const user = seedUser(ctx, ctx.sessions.userId(req));
+    if (!user) return refuse(reply, 401, 'Please login to continue');
+    const status = Number(bodyOf(req).activity_status);
+    if (status !== 0 && status !== 10) return refuse(reply, 400, 'Unknown activity status');
+    state().presence.set(user.customer_id, status);
+    return text(reply, 'true');
+  });
+
+  if (process.env.NODE_ENV !== 'test') return;
+
+  /** Test-only: the last SMS sent to a number, and the code in it. */
+  app.post('/__test/sms', async (req, reply) => {
+    const mobile = bodyOf(req).mobile;
+    const message = typeof mobile === 'string' ? state().outbox.get(mobile) : undefined;
+    if (!message) return refuse(reply, 404, 'No SMS sent to this number');
+    return { message, code: /[0-9]+/.exec(message)?.[0] ?? '' };
+  });
+
+  /** Test-only: an account's presence (null when none is held) and its registered push devices. */
+  app.post('/__test/account', async (req, reply) => {
+    const user = seedUser(ctx, toId(bodyOf(req).customer_id));
+    if (!user) return refuse(reply, 404, 'No such user');
+    return {
+      activity_status: state().presence.get(user.customer_id) ?? null,
+      devices: [...userDevices(ctx, user.customer_id)],
+    };
+  });
+};

@@ -1,0 +1,99 @@
+import ActionTypes from '../app/ActionTypes';
+import { setUser } from '../app/Analytics';
+import { errorLog } from '../app/ErrorLog';
+import { logoutDuties } from '../app/logoutDuties';
+import ProjectUrl from '../app/ProjectUrl';
+import { request } from '../app/request';
+import { HomeGetHomePageData } from '../app/startup/StartupLoads';
+import type { AppThunk } from '../app/store';
+import type { SignInNavigator } from './AuthenticationActions';
+
+/** The presence the shop service is told: the app is in front, or not. */
+export const ONLINE = 10;
+export const OFFLINE = 0;
+export type ActivityStatus = typeof ONLINE | typeof OFFLINE;
+
+// Coming to the front is reported only once the user has stayed this long.
+export const ONLINE_REPORT_DELAY_MS = 10000;
+
+/** Tells the shop service whether the signed-in user has the app in front; failures are dropped. */
+export function updateActivityStatus(activity_status: ActivityStatus): void {
+  request(ProjectUrl + '/account/updateactivitystatus', {
+    body: { activity_status },
+    reply: 'text',
+    toastStatus: false,
+    report: false,
+  }).catch(() => undefined);
+}
+
+/**
+ * Turns the app's foreground and background changes into presence reports:
+ * online once the app has been in front for 10 s, offline when it leaves
+ * (nothing at all when it leaves before the online report went out).
+ */
+export function changesUserActivityStatus(appState: string): AppThunk {
+  return (dispatch, getState) => {
+    if (!getState().login_store.is_login) return;
+    const pending = getState().common_bl_store.activity_status_timer_id;
+    if (appState === 'active') {
+      // A second "active" must not leave the first timer running unseen.
+      if (pending !== null) clearTimeout(pending);
+      const timerId = setTimeout(() => {
+        dispatch({ type: ActionTypes.SET_ACTIVITY_STATUS_TIMER_ID, timerId: null });
+        // A user who signed out meanwhile is not reported online.
+        if (getState().login_store.is_login) updateActivityStatus(ONLINE);
+      }, ONLINE_REPORT_DELAY_MS);
+      dispatch({ type: ActionTypes.SET_ACTIVITY_STATUS_TIMER_ID, timerId });
+    } else if (appState === 'background') {
+      if (pending !== null) {
+        clearTimeout(pending);
+        dispatch({ type: ActionTypes.SET_ACTIVITY_STATUS_TIMER_ID, timerId: null });
+      } else {
+        updateActivityStatus(OFFLINE);
+      }
+    }
+  };
+}
+
+/** Runs one logout step; a failing one is reported and the logout goes on. */
+function step(run: () => void): void {
+  try {
+    run();
+  } catch (error) {
+    errorLog(error);
+  }
+}
+
+/**
+ * Ends the login on the device and at the shop service: stops the hub and any
+ * call, reports the user offline, resets every per-user slice and tells the
+ * service which push device to forget. With a navigator, Home opens at once.
+ * The returned promise ends with the logout request; nothing is shown.
+ */
+export function Logout(navigation?: SignInNavigator): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    const device_id = getState().common_store.fcm_token;
+    const connection = getState().signalr_store.connection;
+    const call = getState().webrtc_store.active_call;
+    const duties = logoutDuties();
+    if (connection) step(() => duties.stopHub(connection));
+    if (call) step(() => duties.disconnectCall(call));
+    updateActivityStatus(OFFLINE);
+    setUser(null);
+    dispatch({ type: ActionTypes.LOGOUT });
+    const told = request(ProjectUrl + '/account/logout', {
+      body: { device_id },
+      reply: 'text',
+      toastStatus: false,
+    }).then(
+      () => {
+        step(() => dispatch(duties.endConnection()));
+        dispatch(HomeGetHomePageData('app'));
+      },
+      // A thrown error went to the crash reporter; a refusal's text is dropped.
+      () => undefined,
+    );
+    navigation?.navigate('Home');
+    return told;
+  };
+}
