@@ -4,6 +4,8 @@ const { spawnServices } = require('./spawnServices');
 
 module.exports = async function globalSetup() {
   if (process.env.URL) return;
+  // The demo users' password is a setting; tests sign in with the one they set.
+  process.env.DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'test-demo-password';
   const services = await spawnServices({ DIST_DIR: '' });
   globalThis.__localServices = services;
   process.env.URL = services.url;

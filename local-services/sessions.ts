@@ -25,9 +25,9 @@ export class Sessions {
     return newId;
   }
 
-  /** The id of the session the caller's cookie names, or null when it names none. */
+  /** The id of the session the caller's cookie names, or null when it came without one (or a stale one). */
   knownId(req: FastifyRequest): string | null {
-    const id = req.cookies?.[SESSION_COOKIE] ?? this.madeFor.get(req);
+    const id = req.cookies?.[SESSION_COOKIE];
     return id && this.byId.has(id) ? id : null;
   }
 

@@ -13,6 +13,13 @@ export const servicesUrl = (): string => {
   return url;
 };
 
+/** The seeded users' password the local services were started with. */
+export const demoPassword = (): string => {
+  const password = process.env.DEMO_PASSWORD;
+  if (!password) throw new Error('DEMO_PASSWORD is not set for the local services');
+  return password;
+};
+
 // One cookie jar per test file (each file has its own module registry), like a
 // phone's HTTP client keeps; fault rules set through it apply to this file only.
 const cookies = new Map<string, string>();

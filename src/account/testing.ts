@@ -1,0 +1,41 @@
+// Test support for the sign-in flow: the seeded demo user, fresh contacts for
+// sign-up, the codes the local services sent by SMS, and a navigator that
+// records where it was sent with which parameters.
+
+import { postTestEndpoint } from '../testing/http';
+
+export const DEMO_USER = { customer_id: 1001, email: 'asha@example.com', mobile: '9876543210', name: 'Asha Verma' };
+
+let made = 0;
+
+/** A mobile number and an e-mail address no account holds yet, different on every call. */
+export function freshContact(): { mobile: string; email: string } {
+  made += 1;
+  const digits = `${Date.now() % 1e6}`.padStart(6, '0') + `${process.pid % 100}`.padStart(2, '0') + `${made % 10}`;
+  return { mobile: `7${digits}`, email: `new.${digits}@example.com` };
+}
+
+/** The last SMS the local services sent to the number, and the code in it. */
+export function smsSentTo(mobile: string): Promise<{ message: string; code: string }> {
+  return postTestEndpoint('/__test/sms', { mobile });
+}
+
+/** What the shop service holds for an account: its presence and its push devices. */
+export function accountOnService(customer_id: number): Promise<{ activity_status: number | null; devices: string[] }> {
+  return postTestEndpoint('/__test/account', { customer_id });
+}
+
+export interface RecordedNavigation {
+  navigate(name: string, params?: object): void;
+  calls: [string, object | undefined][];
+  names(): string[];
+}
+
+export function navigationRecorder(): RecordedNavigation {
+  const calls: [string, object | undefined][] = [];
+  return {
+    calls,
+    navigate: (name, params) => void calls.push([name, params]),
+    names: () => calls.map(([name]) => name),
+  };
+}
