@@ -113,7 +113,11 @@ function takeCode(ctx: ServiceContext, mobile: string, code: unknown): boolean {
     codes.delete(mobile);
     return false;
   }
-  if (typeof code === 'string' && code.length === sent.code.length && timingSafeEqual(Buffer.from(code), Buffer.from(sent.code))) {
+  if (
+    typeof code === 'string' &&
+    code.length === sent.code.length &&
+    timingSafeEqual(Buffer.from(code), Buffer.from(sent.code))
+  ) {
     codes.delete(mobile);
     return true;
   }
@@ -137,7 +141,11 @@ function mergeDeviceLists(ctx: ServiceContext, user: SeedUser, wishlist: unknown
   const saved = userCart(ctx, user.customer_id);
   const onDevice = new Set(deviceLines.map((line) => String(line.id_code)));
   const maxLines = (ctx.seed.cart as CartSeed | undefined)?.max_lines ?? 50;
-  setUserCart(ctx, user.customer_id, [...deviceLines, ...saved.filter((line) => !onDevice.has(String(line.id_code)))].slice(0, maxLines));
+  setUserCart(
+    ctx,
+    user.customer_id,
+    [...deviceLines, ...saved.filter((line) => !onDevice.has(String(line.id_code)))].slice(0, maxLines),
+  );
 }
 
 function tooMany(reply: FastifyReply) {
@@ -227,7 +235,8 @@ export const signInRoutes: RouteModule = (app, ctx) => {
   app.post('/account/forgotpassword', async (req, reply) => {
     ctx.sessions.get(req, reply);
     const { userid } = bodyOf(req);
-    if (typeof userid !== 'string' || userid.trim() === '') return refuse(reply, 400, 'Please enter your email or mobile.');
+    if (typeof userid !== 'string' || userid.trim() === '')
+      return refuse(reply, 400, 'Please enter your email or mobile.');
     // The same answer whether or not an account holds the contact; the mail goes out only when one does.
     return text(reply, 'true');
   });
@@ -236,7 +245,8 @@ export const signInRoutes: RouteModule = (app, ctx) => {
     const session = ctx.sessions.get(req, reply);
     const userId = session.userId;
     const { device_id } = bodyOf(req);
-    if (userId !== null && typeof device_id === 'string' && device_id !== '') userDevices(ctx, userId).delete(device_id);
+    if (userId !== null && typeof device_id === 'string' && device_id !== '')
+      userDevices(ctx, userId).delete(device_id);
     if (userId !== null) state().presence.delete(userId);
     session.userId = null;
     return text(reply, 'true');

@@ -41,12 +41,20 @@ const AuthTextField = forwardRef<TextInput, AuthTextFieldProps>(function AuthTex
   return (
     <View style={styles.wrap}>
       <Text
-        style={[styles.label, raised ? styles.labelRaised : styles.labelResting, { color: error ? M.errorColor : focused ? M.tintColor : M.baseColor }]}
-        pointerEvents="none"
+        style={[
+          styles.label,
+          raised ? styles.labelRaised : styles.labelResting,
+          { color: error ? M.errorColor : focused ? M.tintColor : M.baseColor },
+        ]}
       >
         {label}
       </Text>
-      <View style={[styles.row, { borderBottomColor: lineColour, borderBottomWidth: focused ? M.activeLineWidth : M.lineWidth }]}>
+      <View
+        style={[
+          styles.row,
+          { borderBottomColor: lineColour, borderBottomWidth: focused ? M.activeLineWidth : M.lineWidth },
+        ]}
+      >
         <TextInput
           ref={ref}
           {...input}
@@ -71,7 +79,8 @@ const AuthTextField = forwardRef<TextInput, AuthTextFieldProps>(function AuthTex
 
 const styles = StyleSheet.create({
   wrap: { paddingTop: M.labelHeight, marginBottom: 8 },
-  label: { position: 'absolute', left: 0, fontFamily: 'Hind-Light' },
+  // taps on the resting label reach the input under it
+  label: { position: 'absolute', left: 0, fontFamily: 'Hind-Light', pointerEvents: 'none' },
   labelRaised: { top: 0, fontSize: M.labelFontSize, lineHeight: M.labelHeight },
   labelResting: { top: M.labelHeight + 6, fontSize: M.fontSize, lineHeight: 22 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 36 },

@@ -1,7 +1,14 @@
 import ActionTypes from '../app/ActionTypes';
 import { createAppStore } from '../app/store';
 import { eventually, recordFetch, settle } from '../app/startup/testSupport';
-import { createCatalogueStore, faultOnce, recordFacades, sentTo, takeSent, type SlicePatch } from '../catalogue/testing';
+import {
+  createCatalogueStore,
+  faultOnce,
+  recordFacades,
+  sentTo,
+  takeSent,
+  type SlicePatch,
+} from '../catalogue/testing';
 import { createFakePush } from '../platform/push';
 import { demoPassword, servicesUrl } from '../testing/http';
 import { closeToast, currentToast } from '../ui/Toast';
@@ -131,7 +138,9 @@ describe('the contact typed on the login screen', () => {
     const store = flowStore();
     const answers: string[] = [];
     for (let i = 0; i < 31; i += 1) {
-      answers.push(await store.dispatch(checkUserExists(`90000000${String(i).padStart(2, '0')}`, (r) => r)).catch(() => 'refused'));
+      answers.push(
+        await store.dispatch(checkUserExists(`90000000${String(i).padStart(2, '0')}`, (r) => r)).catch(() => 'refused'),
+      );
     }
     expect(answers.slice(0, 30).every((a) => a === 'False')).toBe(true);
     expect(answers[30]).toBe('refused');
@@ -238,7 +247,12 @@ describe('password sign-in', () => {
 
   test.each([
     ['a new token is stored and sent', createFakePush('device-token-2'), 'device-token-2', 'device-token-2'],
-    ['without a token the stored one is sent', createFakePush(new Error('no push')), 'device-token-1', 'device-token-1'],
+    [
+      'without a token the stored one is sent',
+      createFakePush(new Error('no push')),
+      'device-token-1',
+      'device-token-1',
+    ],
   ])('%s', async (_name, pushService, sent, stored) => {
     const store = atPasswordScreen({ mobile: DEMO_USER.mobile });
     await store.dispatch(Login(demoPassword(), '', navigationRecorder(), pushService));

@@ -87,7 +87,11 @@ export function checkUserExists<T>(userid: string, callback: (reply: string) => 
 }
 
 /** The contact typed on the login screen goes on to password sign-in when an account holds it, else to sign-up. */
-export function ValidateUser(valid_mobile: boolean, user_data: string, navigation: SignInNavigator): AppThunk<Promise<void>> {
+export function ValidateUser(
+  valid_mobile: boolean,
+  user_data: string,
+  navigation: SignInNavigator,
+): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     if (getState().authentication_store.block_fetch) return;
     dispatch({ type: ActionTypes.LOAD_LOGIN_DATA, valid_mobile, user_data });
@@ -192,7 +196,8 @@ export function Login(
     }
 
     // The service sends 1 or true.
-    if (reply.loggedin != 1) { // eslint-disable-line eqeqeq
+    if (reply.loggedin != 1) {
+      // eslint-disable-line eqeqeq
       dispatch(releaseBlock());
       if (typeof reply.error === 'string' && reply.error !== '') Toast.error(reply.error);
       return;

@@ -4,7 +4,14 @@ import { initialSlices } from '../app/rootReducer';
 import { setAnalyticsServices } from '../app/Analytics';
 import { eventually, recordFetch, settle } from '../app/startup/testSupport';
 import { createRecordingAnalytics, createRecordingAppEvents } from '../platform/analytics';
-import { createCatalogueStore, faultOnce, recordFacades, sentTo, takeSent, type SlicePatch } from '../catalogue/testing';
+import {
+  createCatalogueStore,
+  faultOnce,
+  recordFacades,
+  sentTo,
+  takeSent,
+  type SlicePatch,
+} from '../catalogue/testing';
 import { createFakePush } from '../platform/push';
 import { demoPassword, servicesUrl } from '../testing/http';
 import { currentToast } from '../ui/Toast';
@@ -132,7 +139,11 @@ describe('Logout', () => {
   });
 
   test.each([
-    ['a failing status is dropped', () => faultOnce({ path: '/account/logout', status: 500, body: 'Logout failed' }), 0],
+    [
+      'a failing status is dropped',
+      () => faultOnce({ path: '/account/logout', status: 500, body: 'Logout failed' }),
+      0,
+    ],
     [
       'a broken request is reported',
       async () => {
@@ -144,21 +155,24 @@ describe('Logout', () => {
       },
       1,
     ],
-  ])('%s: the device is signed out anyway, nothing is shown and the home page is not reloaded', async (_name, breakIt, reports) => {
-    const store = await signedIn('token-c');
-    const endConnection = jest.fn(() => () => undefined);
-    setLogoutDuties({ endConnection });
-    await breakIt();
-    const navigation = navigationRecorder();
-    await store.dispatch(Logout(navigation));
-    await settle();
-    expect(store.getState().login_store.is_login).toBe(false);
-    expect(navigation.names()).toEqual(['Home']);
-    expect(currentToast()).toBeNull();
-    expect(facades.crash.reports).toHaveLength(reports);
-    expect(endConnection).not.toHaveBeenCalled();
-    expect(http.paths()).not.toContain('/home/getapphomepagedata');
-  });
+  ])(
+    '%s: the device is signed out anyway, nothing is shown and the home page is not reloaded',
+    async (_name, breakIt, reports) => {
+      const store = await signedIn('token-c');
+      const endConnection = jest.fn(() => () => undefined);
+      setLogoutDuties({ endConnection });
+      await breakIt();
+      const navigation = navigationRecorder();
+      await store.dispatch(Logout(navigation));
+      await settle();
+      expect(store.getState().login_store.is_login).toBe(false);
+      expect(navigation.names()).toEqual(['Home']);
+      expect(currentToast()).toBeNull();
+      expect(facades.crash.reports).toHaveLength(reports);
+      expect(endConnection).not.toHaveBeenCalled();
+      expect(http.paths()).not.toContain('/home/getapphomepagedata');
+    },
+  );
 
   test('stops the hub and the running call through their duties, and ends the hub again after the reply', async () => {
     const hub = { stop: jest.fn(() => Promise.resolve()) };

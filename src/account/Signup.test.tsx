@@ -39,7 +39,11 @@ describe('the sign-up rules', () => {
     ['an e-mail address found registered', { taken: ['ravi@example.com'] }, { email: 'Email already exists!' }],
     ['an empty mobile number', { asksEmail: false, mobile: '' }, { mobile: 'Should not be empty' }],
     ['a bad mobile number', { asksEmail: false, mobile: '5000000001' }, { mobile: 'Invalid mobile!' }],
-    ['a mobile number found registered', { asksEmail: false, taken: ['9000000001'] }, { mobile: 'Mobile already exists!' }],
+    [
+      'a mobile number found registered',
+      { asksEmail: false, taken: ['9000000001'] },
+      { mobile: 'Mobile already exists!' },
+    ],
   ])('%s', (_name, change, errors) => {
     expect(signupErrors({ ...valid, ...change })).toEqual(errors);
   });
@@ -49,7 +53,11 @@ describe('the sign-up rules', () => {
 async function openFor(contact: { mobile?: string; email?: string }) {
   const store = await restoredStore({ common_store: { show_welcome_screen: false } });
   store.dispatch({ type: 'set_login_navigation_param', success_route: 'Checkout', success_route_params: { step: 1 } });
-  store.dispatch({ type: 'load_login_data', valid_mobile: contact.mobile !== undefined, user_data: contact.mobile ?? contact.email });
+  store.dispatch({
+    type: 'load_login_data',
+    valid_mobile: contact.mobile !== undefined,
+    user_data: contact.mobile ?? contact.email,
+  });
   store.dispatch({ type: 'change_authentication_data', key: 'block_fetch', value: false });
   return renderSignInScreen(Signup, { store });
 }

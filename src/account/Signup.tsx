@@ -92,9 +92,10 @@ export default function Signup({ navigation }: { navigation: { navigate(name: st
 
   const asksEmail = flow.is_valid_mobile;
 
-  const change = useCallback((key: string) => (value: string) => dispatch(ChangeAuthenticationData(key, value)), [
-    dispatch,
-  ]);
+  const change = useCallback(
+    (key: string) => (value: string) => dispatch(ChangeAuthenticationData(key, value)),
+    [dispatch],
+  );
 
   const focused = useCallback(
     (field: Field) => () => {

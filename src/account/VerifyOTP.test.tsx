@@ -23,7 +23,12 @@ async function openForNewAccount() {
   const contact = freshContact();
   const store = await restoredStore({ common_store: { show_welcome_screen: false } });
   store.dispatch({ type: 'load_login_data', valid_mobile: true, user_data: contact.mobile });
-  for (const [key, value] of Object.entries({ block_fetch: false, email: contact.email, name: 'Meera Nair', password: 'secret-pass' })) {
+  for (const [key, value] of Object.entries({
+    block_fetch: false,
+    email: contact.email,
+    name: 'Meera Nair',
+    password: 'secret-pass',
+  })) {
     store.dispatch({ type: 'change_authentication_data', key, value });
   }
   const opened = await renderSignInScreen(VerifyOTP, { store });

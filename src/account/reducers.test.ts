@@ -152,21 +152,36 @@ describe('authentication_store', () => {
       { type: ActionTypes.LOAD_LOGIN_DATA, valid_mobile: false, user_data: 'new@example.com' },
       { is_valid_mobile: false, mobile: '', email: 'new@example.com', block_fetch: true },
     ],
-    ['one field of the form', { type: ActionTypes.CHANGE_AUTHENTICATION_DATA, key: 'name', value: 'Ravi' }, { name: 'Ravi' }],
-    ['the dialog flag', { type: ActionTypes.UPDATE_FORGOT_PASSWORD_MODAL, data: true }, { show_forgot_password_modal: true }],
+    [
+      'one field of the form',
+      { type: ActionTypes.CHANGE_AUTHENTICATION_DATA, key: 'name', value: 'Ravi' },
+      { name: 'Ravi' },
+    ],
+    [
+      'the dialog flag',
+      { type: ActionTypes.UPDATE_FORGOT_PASSWORD_MODAL, data: true },
+      { show_forgot_password_modal: true },
+    ],
     [
       'a contact found registered',
       { type: ActionTypes.LOAD_PREVIOUS_EMAIL_MOBILE, data: '9000000001' },
       { previous_email_mobile: ['asha@example.com', '9000000001'] },
     ],
   ])('%s', (_name, action, changed) => {
-    const before = frozen({ ...authenticationInitialState, email: 'asha@example.com', previous_email_mobile: ['asha@example.com'] });
+    const before = frozen({
+      ...authenticationInitialState,
+      email: 'asha@example.com',
+      previous_email_mobile: ['asha@example.com'],
+    });
     expect(AuthenticationReducer(before, action)).toEqual({ ...before, ...changed });
   });
 
   test('a contact already remembered leaves the list as it was', () => {
     const before = frozen({ ...authenticationInitialState, previous_email_mobile: ['asha@example.com'] });
-    const next = AuthenticationReducer(before, { type: ActionTypes.LOAD_PREVIOUS_EMAIL_MOBILE, data: 'asha@example.com' });
+    const next = AuthenticationReducer(before, {
+      type: ActionTypes.LOAD_PREVIOUS_EMAIL_MOBILE,
+      data: 'asha@example.com',
+    });
     expect(next.previous_email_mobile).toEqual(['asha@example.com']);
   });
 

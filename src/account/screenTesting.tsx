@@ -41,7 +41,8 @@ export async function renderSignInScreen(
   Screen: React.ComponentType<{ navigation: any }>,
   options: { sms?: FakeSmsSetup; store?: AppStoreType } = {},
 ) {
-  const store = options.store ?? (await restoredStore({ common_store: { show_welcome_screen: false, fcm_token: 'screen-token' } }));
+  const store =
+    options.store ?? (await restoredStore({ common_store: { show_welcome_screen: false, fcm_token: 'screen-token' } }));
   const sms = createFakeSmsRetriever(options.sms);
   setSmsRetriever(sms);
   const navigation = screenNavigation();
