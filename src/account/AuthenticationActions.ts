@@ -196,8 +196,8 @@ export function Login(
     }
 
     // The service sends 1 or true.
+    // eslint-disable-next-line eqeqeq
     if (reply.loggedin != 1) {
-      // eslint-disable-line eqeqeq
       dispatch(releaseBlock());
       if (typeof reply.error === 'string' && reply.error !== '') Toast.error(reply.error);
       return;
