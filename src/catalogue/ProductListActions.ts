@@ -49,10 +49,22 @@ const settle = (result: unknown) => {
     (result as Promise<unknown>).catch(() => undefined);
 };
 
+/**
+ * Stores the sort and reloads page 1. A failed reload leaves the products of the
+ * sort before, so that sort is marked again (unless a newer load or a reset came first).
+ */
 export function SortBy(id: number | string): AppThunk<Promise<void>> {
-  return (dispatch) => {
+  return (dispatch, getState) => {
+    const { sort_by: before, generation } = getState().product_list_store;
     dispatch({ type: ActionTypes.SORT_BY, data: id });
-    return dispatch(GetItemList());
+    const load = dispatch(GetItemList());
+    // The load has registered itself before its first wait.
+    const mine = latestOf(getState, LIST);
+    return load.catch(() => {
+      const stillMine = latestOf(getState, LIST) === mine && getState().product_list_store.generation === generation;
+      if (stillMine) dispatch({ type: ActionTypes.SORT_BY, data: before });
+      return Promise.reject();
+    });
   };
 }
 

@@ -38,7 +38,8 @@ export interface MainNavParams {
   ImageZoom: { img: unknown; imgList: unknown[] | undefined; backgroundColor: string };
   ConsultationHome: NoParams;
   AllAlternateBrands: { alternate_brands: unknown[]; product_info: Record<string, unknown> };
-  Filters: { productListScrollToTop: boolean };
+  // the listing's way back to the top of its grid, run after Apply
+  Filters: { productListScrollToTop: (() => void) | false };
   Cart: NoParams;
   Wishlist: NoParams;
   DiseaseDetail: NoParams;

@@ -7,6 +7,9 @@ import LoginScreen from '../../account/LoginScreen';
 import LoginPassword from '../../account/LoginPassword';
 import Signup from '../../account/Signup';
 import VerifyOTP from '../../account/VerifyOTP';
+import Filters from '../../catalogue/Filters';
+import Menu from '../../catalogue/Menu';
+import ProductsList from '../../catalogue/ProductsList';
 import Home from '../../storefront/Home';
 import ImageZoom from '../../ui/ImageZoom';
 
@@ -22,6 +25,9 @@ const screens: Partial<Record<string, React.ComponentType<any>>> = {
   LoginPassword,
   Signup,
   VerifyOTP,
+  Menu,
+  ProductsList,
+  Filters,
 };
 
 export function screenFor(routeName: string): React.ComponentType<any> {

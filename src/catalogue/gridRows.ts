@@ -1,0 +1,43 @@
+import type { FilterGroup, FilterValue, ListedProduct } from './types';
+
+/** One row of the listing grid: up to two products, or the inline filter card of a group. */
+export type GridRow =
+  { type: 'ProductList'; key: string; value: ListedProduct[] } | { type: 'Filter'; key: string; value: FilterValue[] };
+
+// Every ninth slot of the grid is offered to a filter card.
+const FILTER_SLOT_EVERY = 9;
+
+const choosable = (group: FilterGroup) =>
+  (Array.isArray(group.values) ? group.values : []).filter((value) => Number(value.count) !== 0);
+
+/**
+ * The grid's rows: products two to a row, and after every eighth product row the
+ * next filter group with more than one value that can be chosen, each group at
+ * most once, in the groups' order. A slot with no group left stays out, and no
+ * card follows the last product. Neither input is changed.
+ */
+export function buildGridRows(items: readonly ListedProduct[], groups: readonly FilterGroup[]): GridRow[] {
+  const rows: GridRow[] = [];
+  let slot = 1;
+  let cursor = 0;
+  let next = 0;
+  while (next < items.length) {
+    if (slot % FILTER_SLOT_EVERY === 0) {
+      while (cursor < groups.length) {
+        const group = groups[cursor];
+        cursor += 1;
+        const values = choosable(group);
+        if (values.length > 1) {
+          rows.push({ type: 'Filter', key: group.name, value: values });
+          break;
+        }
+      }
+    } else {
+      const value = items.slice(next, next + 2);
+      next += value.length;
+      rows.push({ type: 'ProductList', key: String(value[0].id), value });
+    }
+    slot += 1;
+  }
+  return rows;
+}
