@@ -5,7 +5,7 @@
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, ServiceContext } from '../context';
-import { bannerSvg, IMAGE_SIZES, packSvg } from './catalogueImages';
+import { bannerSvg, categorySvg, IMAGE_SIZES, packSvg } from './catalogueImages';
 import {
   catalogueOf,
   PAGE_SIZE,
@@ -210,6 +210,8 @@ const BANNER_HEADLINES: Record<string, [string, string]> = {
   care: ['Quick delivery on skin care favourites', '#e84393'],
   baby: ['Gentle care for little ones', '#74b9ff'],
 };
+
+const CATEGORY_COLOURS = ['#51c9a6', '#1f6fb2', '#e67e22', '#e84393', '#74b9ff', '#55a630', '#8e44ad'];
 
 function requireUser(ctx: ServiceContext, req: FastifyRequest, reply: FastifyReply): number | null {
   const userId = ctx.sessions.userId(req);
@@ -433,6 +435,26 @@ export const catalogueRoutes: RouteModule = (app, ctx) => {
           form: 'Box',
         };
     return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(packSvg(picture, px));
+  });
+
+  // Category chips of the listings: "<category id>.png", drawn on request.
+  app.get('/zentora/image/category/:file', async (req, reply) => {
+    const { file } = req.params as { file: string };
+    const m = /^(\d{1,9})\.png$/.exec(file);
+    const c = catalogue();
+    // "All Categories" (0) leads the category list of searches and disease pages.
+    const category = m
+      ? Number(m[1]) === 0
+        ? { id: 0, name: 'All Categories' }
+        : c.category(Number(m[1]))
+      : undefined;
+    if (!category) return refuse(reply, 404, 'Not found');
+    const top = category.id === 0 ? undefined : c.ancestry(category.id)[0]?.id;
+    const colour = CATEGORY_COLOURS[(top ?? 0) % CATEGORY_COLOURS.length];
+    return reply
+      .type('image/svg+xml')
+      .header('cache-control', 'public, max-age=86400')
+      .send(categorySvg(category.name, colour));
   });
 
   app.get('/zentora/image/asset/listing-offer-:file', async (req, reply) => {

@@ -248,3 +248,24 @@ export function bannerSvg(headline: string, colour: string): string {
     `</svg>`
   );
 }
+
+/** A category chip's picture: a disc in the colour of its top-level category with the name's initials. */
+export function categorySvg(name: string, colour: string): string {
+  const initials = name
+    .split(/[^A-Za-z0-9]+/)
+    .filter(Boolean)
+    .slice(0, 2)
+    .map((word) => word[0].toUpperCase())
+    .join('');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="82" height="82" viewBox="0 0 82 82" role="img" aria-label="${escapeXml(
+      name,
+    )}">` +
+    `<circle cx="41" cy="41" r="34" fill="${shade(colour, 0.75)}"/>` +
+    `<circle cx="41" cy="41" r="26" fill="${colour}"/>` +
+    `<text x="41" y="49" text-anchor="middle" font-family="${FONT}" font-size="22" font-weight="bold" fill="#ffffff">${escapeXml(
+      initials,
+    )}</text>` +
+    `</svg>`
+  );
+}

@@ -57,7 +57,7 @@ function FilterGroupList() {
     Number(category) !== Number(categories[0].id);
 
   return (
-    <ScrollView style={Styles.filterLeft} removeClippedSubviews testID="filter-groups">
+    <ScrollView style={[Styles.filterLeft, styles.pane]} removeClippedSubviews testID="filter-groups">
       {categories.length > 0 ? (
         <GroupEntry name="Category" label="Category" active={open === 'Category'} onOpen={show}>
           {narrowed ? <CustomIcon type="Ionicons" name="ios-checkmark" noPadding style={styles.check} /> : null}
@@ -86,6 +86,8 @@ function FilterGroupList() {
 }
 
 const styles = StyleSheet.create({
+  // a fixed share of the width, whatever the groups' names
+  pane: { flexGrow: 0, flexShrink: 0, flexBasis: '35%', width: '35%' },
   active: { backgroundColor: T.white },
   activeText: { color: T.brandPrimary },
   check: { fontSize: 22, color: T.brandPrimary },

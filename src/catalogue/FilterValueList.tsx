@@ -124,7 +124,7 @@ function FilterValueList() {
     const ids = Array.isArray(chosen) ? chosen : [];
     const shown = valuesShown(group.values, chosen, search);
     return (
-      <View style={Styles.filterRight} testID="filter-values">
+      <View style={[Styles.filterRight, styles.pane]} testID="filter-values">
         {group.values.length > SEARCH_FROM ? (
           <View style={Styles.filterSearchBox}>
             <CustomIcon type="MaterialCommunityIcons" name="magnify" noPadding style={Styles.filterSearchIcon} />
@@ -157,7 +157,7 @@ function FilterValueList() {
     const plainTop = categories.length > 2 && Number(categories[2].parent_id) === 0;
     const category = selected.Category;
     return (
-      <View style={Styles.filterRight} testID="filter-categories">
+      <View style={[Styles.filterRight, styles.pane]} testID="filter-categories">
         <FlatList
           data={categories}
           keyExtractor={(entry, index) => `${entry.id}-${index}`}
@@ -180,10 +180,11 @@ function FilterValueList() {
     );
   }
 
-  return <View style={Styles.filterRight} testID="filter-values-empty" />;
+  return <View style={[Styles.filterRight, styles.pane]} testID="filter-values-empty" />;
 }
 
 const styles = StyleSheet.create({
+  pane: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
   valueRow: { height: ROW_HEIGHT },
   valueBody: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   unchecked: { color: T.brandMediumGray },

@@ -70,7 +70,7 @@ function InlineFilterCard({ item, productListScrollToTop }: InlineFilterCardProp
 
   const lines = chipLines(item.value);
   return (
-    <View style={styles.band} testID={`inline-filter-${group}`}>
+    <View style={styles.band} testID={`inline-filter-card-${group}`}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content}>
         <View style={styles.label}>
           <Text style={styles.labelSmall}>Filter By</Text>

@@ -44,21 +44,27 @@ export default function ListingSheet({ visible, onClose, swipeToClose, onShown, 
     latestOnShown.current = onShown;
   });
 
+  // Timers rather than the animations' ends tell when the sheet is in or out:
+  // an animation handed to the native driver may never report back.
   useEffect(() => {
     if (visible) {
       drag.setValue(0);
       const enter = Animated.timing(progress, { toValue: 1, duration: ENTER_MS, useNativeDriver });
-      enter.start(({ finished }) => {
-        if (finished) latestOnShown.current?.();
-      });
-      return () => enter.stop();
+      enter.start();
+      const shown = setTimeout(() => latestOnShown.current?.(), ENTER_MS);
+      return () => {
+        clearTimeout(shown);
+        enter.stop();
+      };
     }
     if (!leaving) return undefined;
     const leave = Animated.timing(progress, { toValue: 0, duration: LEAVE_MS, useNativeDriver });
-    leave.start(({ finished }) => {
-      if (finished) setLeaving(false);
-    });
-    return () => leave.stop();
+    leave.start();
+    const gone = setTimeout(() => setLeaving(false), LEAVE_MS);
+    return () => {
+      clearTimeout(gone);
+      leave.stop();
+    };
   }, [visible, leaving, progress, drag]);
 
   const pan = useMemo(

@@ -111,7 +111,7 @@ function ProductListItem({ data, isEvenItem, setIsServiceModalVisible }: Product
           ₹{price.mrp}
         </Text>
       ) : (
-        <Text style={Styles.itemMrp}> </Text>
+        <Text style={[Styles.itemMrp, styles.noMrp]}> </Text>
       )}
       <View style={styles.priceRow}>
         <Text style={Styles.itemSellPrice}>₹{price.price}</Text>
@@ -135,6 +135,8 @@ function ProductListItem({ data, isEvenItem, setIsServiceModalVisible }: Product
               thumbnailSource={productImageAddress(picture, 30)}
               style={styles.image}
               imageStyle={styles.image}
+              // a fixed square: no size to ask for
+              noRatio
             />
           ) : null}
           {outOfStock ? (
@@ -249,6 +251,7 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontFamily: T.fontSemiBold, fontSize: 10, lineHeight: 14, paddingTop: 2, color: T.white },
   prescription: { position: 'absolute', left: 0, bottom: 4 },
+  noMrp: { textDecorationLine: 'none' },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
   priceMark: { fontSize: 18, color: T.brandDarkGray },
   priceTouch: { alignSelf: 'flex-start', paddingRight: 4 },

@@ -43,6 +43,8 @@ const SizeRow = React.memo(function SizeRow({ size, onChoose, onCartChange }: Si
               thumbnailSource={productImageAddress(picture, 30)}
               style={styles.image}
               imageStyle={styles.image}
+              // a fixed square: no size to ask for
+              noRatio
             />
           ) : null}
           {Number(size.quantity) === 0 ? (
