@@ -114,6 +114,17 @@ describe('pictures', () => {
     expect(res.status).toBe(status);
   });
 
+  test.each([
+    ['101.png', 200, 'PR'],
+    ['0.png', 200, 'AC'],
+    ['999.png', 404, null],
+    ['101.svg', 404, null],
+  ])('the category chip %s answers %i', async (file, status, initials) => {
+    const res = await nodeFetch(`${servicesUrl()}/zentora/image/category/${file}`);
+    expect(res.status).toBe(status);
+    if (initials) expect(await res.text()).toContain(`>${initials}</text>`);
+  });
+
   test('listing banners are drawn too', async () => {
     const res = await nodeFetch(`${servicesUrl()}/zentora/image/asset/listing-offer-vitamins.jpg`);
     expect(res.headers.get('content-type')).toMatch(/^image\/svg\+xml/);

@@ -257,6 +257,32 @@ describe('failed loads', () => {
     expect(facades.crash.reports).toHaveLength(reports);
   });
 
+  test('a failed sort reload marks the sort the products still have', async () => {
+    const store = createCatalogueStore();
+    await openCategory(store, PAIN_RELIEF);
+    await store.dispatch(SortBy(2));
+    const before = ids(store);
+    await faultOnce({ path: LIST, status: 500, body: 'Listing unavailable' });
+    await expect(store.dispatch(SortBy(3))).rejects.toBeUndefined();
+    expect(list(store).sort_by).toBe(2);
+    expect(ids(store)).toEqual(before);
+    // the next page follows the sort of the products shown
+    await takeSent();
+    await store.dispatch(GetItemList('append'));
+    expect((await sentTo(LIST)).map((r) => r.body.sortby)).toEqual([2]);
+  });
+
+  test('a failed sort reload overtaken by a newer load leaves the newer sort', async () => {
+    const store = createCatalogueStore();
+    await openCategory(store, PAIN_RELIEF);
+    await faultOnce({ path: LIST, status: 500, delayMs: 300, body: 'Listing unavailable' });
+    const failing = store.dispatch(SortBy(2));
+    await sleep(60);
+    await store.dispatch(SortBy(3));
+    await expect(failing).rejects.toBeUndefined();
+    expect(list(store).sort_by).toBe(3);
+  });
+
   test('opening a listing whose load fails throws nothing to the screen', async () => {
     const store = createCatalogueStore();
     await faultOnce({ path: LIST, status: 500, body: 'Down' });

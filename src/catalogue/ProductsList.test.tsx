@@ -287,6 +287,42 @@ describe('around the grid', () => {
     expect(within(headers[0]).getByText('1')).toBeTruthy();
   });
 
+  test('the category strip narrows the listing; the chosen chip does nothing', async () => {
+    const { store } = await openListing(PAIN_RELIEF);
+    await takeSent();
+    await press('category-chip-101');
+    expect(await takeSent()).toEqual([]);
+    await press('category-chip-10101');
+    await waitFor(() => expect(listing(store)).toMatchObject({ loader: false, count: 17 }));
+    const sent = await takeSent();
+    expect(sent.filter((r) => r.path === LIST).map((r) => r.body.categoryid)).toEqual(['10101']);
+    expect(sent.some((r) => r.path === '/productlist/getfilterlist')).toBe(true);
+    const chip = screen.getByTestId('category-chip-10101');
+    expect(chip.findAll((n) => n.props.accessibilityState?.selected === true).length).toBeGreaterThan(0);
+  });
+
+  test('a banner reloads the listing with its own filter and is reported', async () => {
+    const { store } = await openListing('/products/personal-care/3');
+    await press('listing-banner-0', within(screen.getByTestId('listing-banners')));
+    await waitFor(() => expect(listing(store)).toMatchObject({ loader: false, title: 'Skin Care' }));
+    expect(listing(store).applied_filter).toMatchObject({ category: '301', delivery: '2', page_type: 'list' });
+    expect(facades.events('advert_click')).toEqual([
+      { ad_type: 'Product List Banner', ad_url: 'https://www.zentora.in/products/skin-care/301?delivery=2' },
+    ]);
+  });
+
+  test('a banner without a link does nothing', async () => {
+    await openListing(MEDICINES);
+    const banner = within(screen.getByTestId('listing-banners')).getByTestId('listing-banner-1');
+    expect(banner.props.accessibilityRole).toBeUndefined();
+    await takeSent();
+    await act(async () => {
+      fireEvent.press(banner);
+    });
+    expect(await sentTo(LIST)).toEqual([]);
+    expect(facades.events('advert_click')).toEqual([]);
+  });
+
   test('a search without results shows its empty state and offers to search again', async () => {
     const { mainRoutes } = await openListing('/search?keywords=qqqzzzxx');
     expect(screen.getByText('Sorry, no results found')).toBeTruthy();
