@@ -117,13 +117,14 @@ test('ADD on a carousel tile puts the product in the cart and the header badge c
 });
 
 test.each([
-  ['a slide of the banner slider', 'banner-slide-501', '"category": "2"'],
-  ['a category tile', 'asset-grid-tile-603', '"category": "104"'],
-])('%s opens its listing through the shop link', async (_name, testId, param) => {
+  ['a slide of the banner slider', 'banner-slide-501', 'Vitamins & Supplements'],
+  ['a category tile', 'asset-grid-tile-603', 'Diabetes Care'],
+])('%s opens its listing through the shop link', async (_name, testId, title) => {
   const { page, url } = current();
   await openHome(page, url);
   await page.getByTestId(testId).click();
-  await page.getByTestId('screen-ProductsList').waitFor();
-  await page.getByText(param, { exact: false }).waitFor();
+  const listing = page.getByTestId('screen-ProductsList');
+  await listing.waitFor();
+  await listing.getByTestId('app-header-bar').getByText(title, { exact: true }).waitFor();
   expect(current().unexpectedErrors()).toEqual([]);
 });

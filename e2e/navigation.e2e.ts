@@ -14,17 +14,17 @@ async function leftEdgeReaches(locator: Locator, x: number): Promise<number | un
   return seen;
 }
 
-
 test.each([
   ['/product/abc-123', 'ProductDetails', '"id_code": "abc-123"'],
-  ['/products/vitamins?brand=12&sortby=2', 'ProductsList', '"category": "vitamins"'],
-  ['/search?keywords=cough%20syrup', 'ProductsList', '"keywords": "cough syrup"'],
+  ['/products/multivitamins/201?brand=12&sortby=2', 'ProductsList', 'Multivitamins'],
+  ['/search?keywords=cough%20syrup', 'ProductsList', 'cough syrup'],
   ['/offers/summer/12', 'Offers', '"page_id": "12"'],
-])('opening the app at %s lands on %s', async (path, screenName, param) => {
+])('opening the app at %s lands on %s', async (path, screenName, text) => {
   const { page, url } = current();
   await page.goto(url + path);
   await page.getByTestId(`screen-${screenName}`).waitFor({ timeout: 30000 });
-  await page.getByText(param, { exact: false }).waitFor();
+  // a stand-in page shows its parameters, a listing its title
+  await page.getByTestId(`screen-${screenName}`).getByText(text, { exact: false }).first().waitFor();
   expect(current().unexpectedErrors()).toEqual([]);
 });
 

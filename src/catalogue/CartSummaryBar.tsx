@@ -43,7 +43,8 @@ function CartSummaryBar() {
             <Text style={styles.grandTotal} testID="cart-summary-total">
               ₹{calculation.grand_total}
             </Text>
-            {calculation.mrp_total !== undefined && calculation.mrp_total !== calculation.grand_total ? (
+            {/* struck only when it is a saving */}
+            {Number(calculation.mrp_total) > Number(calculation.grand_total) ? (
               <Text style={styles.mrpTotal}> ₹{calculation.mrp_total}</Text>
             ) : null}
           </Text>
