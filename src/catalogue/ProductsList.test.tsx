@@ -188,7 +188,7 @@ describe('sort sheet', () => {
 
 const filtersScreen = () => within(screen.getByTestId('screen-Filters'));
 
-async function press(testID: string, scope = screen) {
+async function press(testID: string, scope: { getByTestId: typeof screen.getByTestId } = screen) {
   await act(async () => {
     fireEvent.press(scope.getByTestId(testID));
   });
