@@ -1,8 +1,9 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createCartStore } from '../cart/testing';
 import { buildGridRows } from './gridRows';
+import { sleep } from './testing';
 import ProductGrid, { GRID_INITIAL_ROWS } from './ProductGrid';
 import type { ListedProduct } from './types';
 
@@ -19,7 +20,7 @@ const product = (id: number): ListedProduct => ({
   key: String(id),
 });
 
-test('a listing of 1000 products keeps only its first screens of tiles mounted', () => {
+test('a listing of 1000 products keeps only its first screens of tiles mounted', async () => {
   const items = Array.from({ length: 1000 }, (_, i) => product(i + 1));
   const store = createCartStore();
   render(
@@ -33,6 +34,8 @@ test('a listing of 1000 products keeps only its first screens of tiles mounted',
       />
     </Provider>,
   );
+  // the list draws its next batch of rows after the first
+  await act(() => sleep(100));
   const mounted = screen.queryAllByTestId(/^product-list-item-\d+$/);
   expect(mounted.length).toBeGreaterThanOrEqual(2 * GRID_INITIAL_ROWS);
   expect(mounted.length).toBeLessThan(60);
