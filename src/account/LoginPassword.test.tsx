@@ -6,7 +6,7 @@ import { demoPassword } from '../testing/http';
 import { currentToast } from '../ui/Toast';
 import LoginPassword from './LoginPassword';
 import { renderSignInScreen } from './screenTesting';
-import { DEMO_USER, smsSentTo } from './testing';
+import { CODE_USER, DEMO_USER, smsSentTo } from './testing';
 
 const http = recordFetch();
 
@@ -74,7 +74,7 @@ describe('password mode', () => {
 
 describe('code mode', () => {
   test('OTP, password, OTP within 30 s asks for exactly one code, the retriever started first', async () => {
-    const { sms } = await openFor({ mobile: DEMO_USER.mobile });
+    const { sms } = await openFor({ mobile: CODE_USER.mobile });
     press('Login with OTP');
     await waitFor(() => expect(requests('/account/createotp')).toHaveLength(1));
     expect(sms.starts).toBe(1);
@@ -88,7 +88,7 @@ describe('code mode', () => {
   });
 
   test('an SMS with four digits fills the field and is "Too short"; one with the code signs in at once', async () => {
-    const { sms, navigation, store } = await openFor({ mobile: DEMO_USER.mobile });
+    const { sms, navigation, store } = await openFor({ mobile: CODE_USER.mobile });
     press('Login with OTP');
     await waitFor(() => expect(requests('/account/createotp')).toHaveLength(1));
     await waitFor(() => expect(sms.listeners).toHaveLength(1));
@@ -99,7 +99,7 @@ describe('code mode', () => {
     expect(sms.listeners).toEqual([]);
 
     // A code typed by hand after that still signs in.
-    const { code, message } = await smsSentTo(DEMO_USER.mobile);
+    const { code, message } = await smsSentTo(CODE_USER.mobile);
     fireEvent.changeText(screen.getByTestId('login-otp'), code);
     fireEvent.press(screen.getByTestId('login-submit'));
     await waitFor(() => expect(navigation.names()).toEqual(['Home']));
@@ -108,32 +108,32 @@ describe('code mode', () => {
   });
 
   test('the SMS the service sent submits itself', async () => {
-    const { sms, navigation } = await openFor({ mobile: DEMO_USER.mobile });
+    const { sms, navigation } = await openFor({ mobile: CODE_USER.mobile });
     press('Login with OTP');
     await waitFor(() => expect(sms.listeners).toHaveLength(1));
     await waitFor(() => expect(requests('/account/createotp')).toHaveLength(1));
-    const { message } = await smsSentTo(DEMO_USER.mobile);
+    const { message } = await smsSentTo(CODE_USER.mobile);
     act(() => sms.deliver(message));
     await waitFor(() => expect(navigation.names()).toEqual(['Home']));
     expect(requests('/account/signinuser')).toHaveLength(1);
   });
 
   test('a retriever that gives up waiting is let go; one that does not start leaves typing', async () => {
-    const { sms } = await openFor({ mobile: DEMO_USER.mobile });
+    const { sms } = await openFor({ mobile: CODE_USER.mobile });
     press('Login with OTP');
     await waitFor(() => expect(sms.listeners).toHaveLength(1));
     act(() => sms.deliver());
     expect(sms.listeners).toEqual([]);
     expect(screen.getByTestId('login-otp').props.value).toBe('');
 
-    const other = await openFor({ mobile: DEMO_USER.mobile }, { starts: false });
+    const other = await openFor({ mobile: CODE_USER.mobile }, { starts: false });
     fireEvent.press(screen.getAllByLabelText('Login with OTP').at(-1)!);
     await waitFor(() => expect(other.sms.starts).toBe(1));
     expect(other.sms.listeners).toEqual([]);
   });
 
   test('leaving the screen removes the listener', async () => {
-    const { sms, view } = await openFor({ mobile: DEMO_USER.mobile });
+    const { sms, view } = await openFor({ mobile: CODE_USER.mobile });
     press('Login with OTP');
     await waitFor(() => expect(sms.listeners).toHaveLength(1));
     view.unmount();
@@ -143,7 +143,7 @@ describe('code mode', () => {
 
 describe('forgotten password', () => {
   test('a second tap while the first runs sends nothing; success opens the dialog, its OK closes it', async () => {
-    const { store } = await openFor({ mobile: DEMO_USER.mobile });
+    const { store } = await openFor({ mobile: CODE_USER.mobile });
     await faultOnce({ path: '/account/forgotpassword', delayMs: 1500 });
     press('Forgot Password?');
     // past the press filter of the link, while the request still runs

@@ -5,6 +5,9 @@
 import { postTestEndpoint } from '../testing/http';
 
 export const DEMO_USER = { customer_id: 1001, email: 'asha@example.com', mobile: '9876543210', name: 'Asha Verma' };
+// The sign-in screen's code tests ask for codes of their own user: a code request
+// for the same number from another test file would replace the code in flight.
+export const CODE_USER = { customer_id: 1002, email: 'kabir@example.com', mobile: '9876501234', name: 'Kabir Rao' };
 
 let made = 0;
 
@@ -15,9 +18,21 @@ export function freshContact(): { mobile: string; email: string } {
   return { mobile: `7${digits}`, email: `new.${digits}@example.com` };
 }
 
-/** The last SMS the local services sent to the number, and the code in it. */
-export function smsSentTo(mobile: string): Promise<{ message: string; code: string }> {
-  return postTestEndpoint('/__test/sms', { mobile });
+/**
+ * The last SMS the local services sent to the number, and the code in it. The
+ * code request may still be on its way when a test asks, so a missing SMS is
+ * asked for again for a few seconds before it counts as never sent.
+ */
+export async function smsSentTo(mobile: string): Promise<{ message: string; code: string }> {
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    try {
+      return await postTestEndpoint('/__test/sms', { mobile });
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
 }
 
 /** What the shop service holds for an account: its presence and its push devices. */
