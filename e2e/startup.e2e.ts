@@ -15,10 +15,14 @@ test('the restored store survives a reload', async () => {
   const { page, url } = current();
   await page.goto(url);
   await page.getByTestId('screen-Home').waitFor();
-  const stored = await page.evaluate(() => window.localStorage.getItem('persist:root'));
-  expect(stored).not.toBeNull();
-  const parsed = JSON.parse(stored as string);
-  expect(Object.keys(parsed)).toEqual(expect.arrayContaining(['cart_store', 'login_store', 'common_store']));
+  // The store is written a slice at a time after it changes: wait for the copy to hold all three.
+  const handle = await page.waitForFunction(() => {
+    const stored = window.localStorage.getItem('persist:root');
+    if (!stored) return null;
+    const keys = Object.keys(JSON.parse(stored));
+    return ['cart_store', 'login_store', 'common_store'].every((k) => keys.includes(k)) ? stored : null;
+  });
+  const parsed = JSON.parse((await handle.jsonValue()) as string);
   expect(parsed).not.toHaveProperty('checkout_store');
   expect(parsed).not.toHaveProperty('bank_info_store');
 });
