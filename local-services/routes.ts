@@ -2,6 +2,7 @@ import type { RouteModule } from './context';
 import { consultationRoutes } from './consult/consultation';
 import { messageStatusRoutes } from './consult/messageStatus';
 import { accountRoutes } from './shop/account';
+import { addressRoutes } from './shop/addresses';
 import { cartRoutes } from './shop/cart';
 import { catalogueRoutes } from './shop/catalogue';
 import { courierRoutes } from './shop/courier';
@@ -22,6 +23,7 @@ export const shopRoutes: RouteModule[] = [
   accountRoutes,
   hubRoutes,
   signInRoutes,
+  addressRoutes,
 ];
 
 /** Consultation endpoints, mounted under "/consult". */

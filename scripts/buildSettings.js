@@ -15,6 +15,7 @@ const SETTINGS = [
   { name: 'STATIC_URL', fallback: '', address: 'base' },
   { name: 'COLLECTOR_URL', fallback: '', address: 'base' },
   { name: 'RAZORPAY_KEY', fallback: 'rzp_test_local' },
+  { name: 'GEOCODING_URL', fallback: '', address: 'base' },
   { name: 'GOOGLE_MAPS_API_KEY', fallback: '' },
   { name: 'CRASH_REPORTER_KEY', fallback: '0'.repeat(32) },
   // Links of the shop are cut at this address, so it cannot carry a path.
@@ -100,6 +101,7 @@ function describeAddresses(values, servedFrom) {
     ['URL', url + (values.URL ? '' : ' (where the app is served)')],
     ['CONSULT_URL', strip(values.CONSULT_URL || `${url}/consult`)],
     ['STATIC_URL', strip(values.STATIC_URL || url)],
+    ['GEOCODING_URL', strip(values.GEOCODING_URL || url)],
     ['COLLECTOR_URL', collector || 'none: no crash reports or analytics are sent'],
     ['SHOP_WEB_ADDRESS', strip(values.SHOP_WEB_ADDRESS || 'https://www.zentora.in')],
   ];

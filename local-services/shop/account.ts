@@ -4,6 +4,7 @@
 // while it runs.
 
 import type { RouteModule, ServiceContext } from '../context';
+import { ownsAddress } from './addresses';
 import { userCart } from './cart';
 import { userCatalogueLists } from './catalogueStore';
 import { bodyOf, refuse } from '../http';
@@ -33,7 +34,9 @@ export function addAccountUser(ctx: ServiceContext, user: SeedUser): void {
 
 export function seedUser(ctx: ServiceContext, userId: number | null): SeedUser | undefined {
   if (userId === null) return undefined;
-  return accountUsers(ctx).find((user) => user.customer_id === userId);
+  // The address-book testers can only be signed in through the test endpoint.
+  const testers = (ctx.seed['address-test-users'] as SeedUser[] | undefined) ?? [];
+  return [...accountUsers(ctx), ...testers].find((user) => user.customer_id === userId);
 }
 
 // Device ids registered per user, kept while the service runs.
@@ -113,11 +116,11 @@ export const accountRoutes: RouteModule = (app, ctx) => {
   app.post('/account/setquicksellers', async (req, reply) => {
     const session = ctx.sessions.get(req, reply);
     const addressId = bodyOf(req).address_id;
-    if (addressId !== '' && addressId !== null && addressId !== undefined && !Number.isInteger(Number(addressId))) {
-      return refuse(reply, 400, 'Invalid address');
-    }
+    const none = addressId === '' || addressId === null || addressId === undefined;
+    // Only an address of the signed-in user's own book decides the sellers.
+    if (!none && !ownsAddress(ctx, ctx.sessions.userId(req), addressId)) return refuse(reply, 400, 'Invalid address');
     // The quick sellers serve the chosen address; "" falls back to the default sellers.
-    session.data.quick_sellers_address_id = addressId === '' || addressId === undefined ? null : Number(addressId);
+    session.data.quick_sellers_address_id = none ? null : Number(addressId);
     return reply.type('text/plain').send('success');
   });
 };

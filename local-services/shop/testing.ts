@@ -13,14 +13,15 @@ interface SeedUser {
 }
 
 /**
- * The seeded users, and the catalogue tests' own shopper: those tests change
- * server-side lists (wishlist, recently viewed), which other tests of the
- * seeded users must not see.
+ * The seeded users, and the catalogue and address-book tests' own shoppers:
+ * those tests change server-side lists (wishlist, recently viewed, addresses),
+ * which other tests of the seeded users must not see.
  */
 export function seedUsers(ctx: ServiceContext): SeedUser[] {
   const users = (ctx.seed.users as SeedUser[] | undefined) ?? [];
   const testers = (ctx.seed['catalogue-test-users'] as SeedUser[] | undefined) ?? [];
-  return [...users, ...testers];
+  const addressTesters = (ctx.seed['address-test-users'] as SeedUser[] | undefined) ?? [];
+  return [...users, ...testers, ...addressTesters];
 }
 
 export const testRoutes: RouteModule = (app, ctx) => {

@@ -15,6 +15,7 @@ import { registerWebrtcGlobals } from '../platform/webrtc';
 import { registerHeadlessTask, registerRootComponent } from '../platform/appRegistry';
 import { registerChatHub } from '../chat/registerChatHub';
 import { registerAccountDuties } from '../account/registerAccountDuties';
+import { registerAddressStartupActions } from '../cart/AddressActions';
 
 setCrashReporterClient(createCrashReporter(settings.CRASH_REPORTER_KEY));
 // Text draws at once in a fallback face and takes the theme's faces when they arrive.
@@ -22,6 +23,8 @@ loadThemeFonts().catch((error) => errorLog(error));
 registerWebrtcGlobals();
 fcmBackgroundHandler();
 registerChatHub();
+// Start-up reloads the address book and sets the quick sellers through the cart's own actions.
+registerAddressStartupActions();
 exposeForEndToEndTests();
 registerAccountDuties(AppStore);
 registerRootComponent(AppName.name, AppRoot);

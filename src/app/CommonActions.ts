@@ -59,8 +59,11 @@ export function CloseCartItemQtyModal(): AppThunk {
 
 const isSetId = (id: unknown) => id !== null && id !== undefined && id !== '' && id !== 0;
 
-/** Makes an address (or none) the cart's and the checkout's, then tells the shop service. */
-export function changeAllAddressId(id: number | string | null): AppThunk {
+/**
+ * Makes an address (or none) the cart's and the checkout's, then tells the shop
+ * service; resolves once it has answered, whatever the answer.
+ */
+export function changeAllAddressId(id: number | string | null): AppThunk<Promise<void>> {
   return (dispatch) => {
     const actions: AppAction[] = [
       { type: ActionTypes.CHANGE_CART_ADDRESS_ID, value: id },
@@ -68,6 +71,9 @@ export function changeAllAddressId(id: number | string | null): AppThunk {
     ];
     if (isSetId(id)) actions.push(ChangeCommonData('address_select_mode', true));
     dispatch(batchActions(actions));
-    dispatch(startupCartActions().AddressUpdateQuickSellers()).catch(() => undefined);
+    return dispatch(startupCartActions().AddressUpdateQuickSellers()).then(
+      () => undefined,
+      () => undefined,
+    );
   };
 }

@@ -9,6 +9,8 @@ export interface Settings {
   // where crash reports and analytics go; empty: they are not sent at all
   COLLECTOR_URL: string;
   RAZORPAY_KEY: string;
+  // the geocoding web service that places a typed address on the map
+  GEOCODING_URL: string;
   GOOGLE_MAPS_API_KEY: string;
   CRASH_REPORTER_KEY: string;
   // the secure address of the shop's site; links of the shop carry it
@@ -42,6 +44,8 @@ export function readSettings(): Settings {
     // Telemetry carries the shopper's e-mail and phone: never sent unless configured.
     COLLECTOR_URL: stripSlash(raw('COLLECTOR_URL')),
     RAZORPAY_KEY: raw('RAZORPAY_KEY') || 'rzp_test_local',
+    // The local services answer the geocoding requests too.
+    GEOCODING_URL: stripSlash(raw('GEOCODING_URL') || URL),
     GOOGLE_MAPS_API_KEY: raw('GOOGLE_MAPS_API_KEY'),
     CRASH_REPORTER_KEY: raw('CRASH_REPORTER_KEY') || '0'.repeat(32),
     SHOP_WEB_ADDRESS: stripSlash(raw('SHOP_WEB_ADDRESS') || 'https://www.zentora.in'),

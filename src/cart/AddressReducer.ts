@@ -1,5 +1,6 @@
 import ActionTypes from '../app/ActionTypes';
 import type { AppAction } from '../app/storeTypes';
+import { sameId } from '../catalogue/ids';
 import type { AddressBookPage, AddressErrors, AddressInfo, MapRegion } from './types';
 
 /** The address book and the address form. */
@@ -14,6 +15,9 @@ export interface AddressState {
   is_form_valid: boolean;
   // empty until a region is set; the map is not drawn before
   map_region: Partial<MapRegion>;
+  // true once the map's centre is a real point of this address: its saved point,
+  // the geocoded one or where the shopper moved the map; the opening point is not
+  map_region_placed?: boolean;
   // the list part: listed addresses carry `key`
   addresses: AddressInfo[];
   // the address the remove dialog acts on
@@ -41,20 +45,67 @@ export const blankAddressInfo: AddressInfo = {
   location: '',
 };
 
-export const addressInitialState: AddressState = {
+const formPart = {
   new_address: blankAddressInfo,
-  page: 'addresses',
-  address_errors: {},
+  page: 'addresses' as AddressBookPage,
+  address_errors: {} as AddressErrors,
   address_loaded: true,
   is_form_valid: true,
-  map_region: {},
+  map_region: {} as Partial<MapRegion>,
+};
+
+export const addressInitialState: AddressState = {
+  ...formPart,
   addresses: [],
   selected_address: '',
   default_address_id: null,
 };
 
+/** A listed copy of an address: keyed by its id as text. */
+const listed = (address: AddressInfo): AddressInfo => ({ ...address, key: String(address.id) });
+
+function listedAddress(state: AddressState, id: unknown): AddressInfo | undefined {
+  return state.addresses.find((address) => sameId(address.id, id));
+}
+
 export function AddressReducer(state: AddressState = addressInitialState, action: AppAction): AddressState {
   switch (action.type) {
+    case ActionTypes.ADDRESS_GET_ADDRESSES:
+      return {
+        ...state,
+        addresses: (Array.isArray(action.addresses) ? (action.addresses as AddressInfo[]) : []).map(listed),
+        default_address_id: action.default_address_id ?? null,
+      };
+    case ActionTypes.ADDRESS_DELETE_ADDRESS:
+      return { ...state, addresses: state.addresses.filter((address) => !sameId(address.id, action.data)) };
+    case ActionTypes.ADDRESS_CLEAR_LOCAL_ADDRESS_INFO: {
+      const { map_region_placed, ...rest } = state;
+      void map_region_placed;
+      return { ...rest, ...formPart };
+    }
+    case ActionTypes.ADDRESS_EDIT_ADDRESS:
+      return {
+        ...state,
+        new_address: listedAddress(state, action.id) ?? state.new_address,
+        is_form_valid: true,
+        address_errors: {},
+      };
+    case ActionTypes.UPDATE_PREVIOUS_ADDRESS:
+      return { ...state, new_address: listedAddress(state, action.id) ?? state.new_address, address_errors: {} };
+    case ActionTypes.ADDRESS_ON_CHANGE_ADDRESS_INFO:
+      return { ...state, new_address: { ...state.new_address, [action.input_name]: action.input_value } };
+    case ActionTypes.ADDRESS_SET_ADDRESS_ERRORS:
+      return { ...state, address_errors: action.errors };
+    case ActionTypes.ADDRESS_SET_IS_FORM_VALID:
+      return { ...state, is_form_valid: action.data };
+    case ActionTypes.ADDRESS_SET_MAP_REGION:
+      return { ...state, map_region: action.region, map_region_placed: action.placed === true };
+    case ActionTypes.ADDRESS_SET_PAGE:
+      return { ...state, page: action.page_name };
+    case ActionTypes.ADDRESS_SET_SELECTED_ADDRESS:
+      return { ...state, selected_address: action.address_id };
+    case ActionTypes.TOGGLE_ADDRESS_LOADER:
+      return { ...state, address_loaded: action.data };
     case ActionTypes.MODIFY_ADDRESS_DATA:
       return { ...state, [action.key]: action.value };
     case ActionTypes.LOGOUT:

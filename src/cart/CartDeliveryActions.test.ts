@@ -126,25 +126,30 @@ describe('verifying the checkout address', () => {
     expect(store.getState().checkout_store.pincode_unserviceable).toEqual([]);
   });
 
-  test.each([
-    ['given', (s: ReturnType<typeof checkout>) => s.dispatch(VerifyCourierService('1100'))],
-    [
-      'of the checkout address',
-      (s: ReturnType<typeof checkout>) => {
-        s.dispatch({ type: ActionTypes.CHANGE_CHECKOUT_ADDRESS_ID, value: 43 });
-        return s.dispatch(VerifyCourierService());
-      },
-    ],
-  ])(
-    'a pincode that is not six digits (%s) is shown as unserviceable without a request, submit freed',
-    async (_n, run) => {
-      const store = checkout();
-      await run(store);
-      expect(store.getState().checkout_store).toMatchObject({ cod_available: false, pincode_unserviceable: ['1100'] });
-      expect(store.getState().address_store.disable_submit).toBe(false);
-      expect(await takeSent()).toEqual([]);
-    },
-  );
+  test('a given pincode that is not six digits is shown as unserviceable without a request, submit freed', async () => {
+    const store = checkout();
+    await store.dispatch(VerifyCourierService('1100'));
+    expect(store.getState().checkout_store).toMatchObject({ cod_available: false, pincode_unserviceable: ['1100'] });
+    expect(store.getState().address_store.disable_submit).toBe(false);
+    expect(await takeSent()).toEqual([]);
+  });
+
+  test("the checkout address's pincode that is not six digits marks nothing and keeps cash on delivery", async () => {
+    const store = checkout(['110001']);
+    store.dispatch({ type: ActionTypes.CHANGE_CHECKOUT_DATA, key: 'cod_available', value: 'true' });
+    store.dispatch({ type: ActionTypes.CHANGE_CHECKOUT_ADDRESS_ID, value: 43 });
+    const before = store.getState();
+    await store.dispatch(VerifyCourierService());
+    expect(store.getState()).toBe(before);
+    expect(await takeSent()).toEqual([]);
+  });
+
+  test('a submit held by an earlier check is freed once a valid pincode is checked', async () => {
+    const store = checkout();
+    store.dispatch({ type: ActionTypes.MODIFY_ADDRESS_DATA, key: 'disable_submit', value: true });
+    await store.dispatch(VerifyCourierService(SERVED));
+    expect(store.getState().address_store.disable_submit).toBe(false);
+  });
 });
 
 describe("the current location's pincode", () => {

@@ -2,7 +2,7 @@ import { batchActions } from 'redux-batched-actions';
 import ActionTypes from '../app/ActionTypes';
 import { errorLog } from '../app/ErrorLog';
 import ProjectUrl from '../app/ProjectUrl';
-import { RequestFailure, request , isRecord } from '../app/request';
+import { RequestFailure, request, isRecord } from '../app/request';
 import type { AppThunk } from '../app/store';
 import type { AppAction } from '../app/storeTypes';
 import { sameId } from '../catalogue/ids';
@@ -96,7 +96,8 @@ const disableSubmit = (value: boolean): AppAction => ({
 /**
  * Checks the checkout address's pincode (or the one given): cash on delivery
  * follows the courier's answer, and a refused pincode joins the unserviceable
- * list. Always resolves.
+ * list. A given pincode holds the address lists' confirm control while the
+ * check runs, and every end of the check releases it. Always resolves.
  */
 export function VerifyCourierService(pincode?: string | null): AppThunk<Promise<void>> {
   return (dispatch, getState) => {
@@ -117,10 +118,12 @@ export function VerifyCourierService(pincode?: string | null): AppThunk<Promise<
           { type: ActionTypes.CHANGE_CHECKOUT_DATA, key: 'cod_available', value: false },
         ]),
       );
-    // A malformed pincode counts as refused, so that the address shows it and
-    // its confirm control does not stay disabled.
     if (!isPincodeText(target)) {
-      refused();
+      // A tapped address with a malformed pincode counts as refused, so that it
+      // shows so and its confirm control does not stay disabled. The checkout
+      // address's own malformed pincode proves nothing about delivery: nothing
+      // is marked and cash on delivery stays as it was.
+      if (given) refused();
       return Promise.resolve();
     }
     return checkCourierService(target, (reply) => {

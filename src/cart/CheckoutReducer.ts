@@ -42,7 +42,8 @@ export const checkoutInitialState: CheckoutState = {
 // A pincode may reach the slice as text or as a number.
 const samePincode = (a: unknown, b: unknown) => String(a) === String(b);
 
-// Signing out keeps the slice; the next address load decides whether its address still holds.
+// Signing out resets the slice: the next user of the device must not check out
+// to the previous user's address or with their payment choice.
 export function CheckoutReducer(state: CheckoutState = checkoutInitialState, action: AppAction): CheckoutState {
   switch (action.type) {
     case ActionTypes.CHANGE_CHECKOUT_ADDRESS_ID:
@@ -56,8 +57,25 @@ export function CheckoutReducer(state: CheckoutState = checkoutInitialState, act
     case ActionTypes.LOAD_UNAVAILABLE_SERVICE_DATA:
       if (state.pincode_unserviceable.some((pincode) => samePincode(pincode, action.data))) return { ...state };
       return { ...state, pincode_unserviceable: [...state.pincode_unserviceable, action.data] };
+    case ActionTypes.LOAD_GATEWAY_COD_INFO:
+      return {
+        ...state,
+        cod_score: action.cod_score,
+        payment_methods: action.payment_methods,
+        gateway_offers: action.gateway_offers,
+      };
     case ActionTypes.CHANGE_CHECKOUT_DATA:
       return { ...state, [action.key]: action.value };
+    case ActionTypes.SELECT_PAYMENT_TYPE:
+      // Without the three fields the choice is cleared.
+      return {
+        ...state,
+        payment_mode: action.payment_mode ?? null,
+        gateway: action.gateway ?? null,
+        payment_type: action.payment_type ?? null,
+      };
+    case ActionTypes.LOGOUT:
+      return checkoutInitialState;
     default:
       return state;
   }

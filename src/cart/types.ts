@@ -2,6 +2,7 @@
 // Field names are the service's JSON names; amounts are in rupees.
 
 import type { IdCode, ServicePrice } from '../catalogue/types';
+import type { MapSurfaceRegion } from '../platform/map/types';
 
 /** One line of the device's cart; the line's only key is `id_code`. */
 export interface CartLine {
@@ -173,7 +174,8 @@ export interface AddressInfo {
 /** Reply of the address-book request. */
 export interface AddressBook {
   addresses: AddressInfo[];
-  default_address: number | null;
+  // null or absent when there is none
+  default_address?: number | null;
 }
 
 export type AddressField =
@@ -183,11 +185,12 @@ export type AddressField =
 export type AddressErrors = Partial<Record<AddressField, string>>;
 
 /** The part of the map the address form shows; the centre is where the pin stands. */
-export interface MapRegion {
+export type MapRegion = MapSurfaceRegion;
+
+/** A point as the device or the geocoding service gives it, in decimal degrees. */
+export interface GeoPoint {
   latitude: number;
   longitude: number;
-  latitudeDelta: number;
-  longitudeDelta: number;
 }
 
 /** "addresses" manages the book; "order-detail" picks a new shipping address for an order. */

@@ -39,6 +39,11 @@ export function OrderDetailReducer(
   action: AppAction,
 ): OrderDetailState {
   switch (action.type) {
+    case ActionTypes.UPDATE_ORDER_DETAIL:
+      return { ...state, [action.key]: action.value };
+    case ActionTypes.ORDER_UPDATE_SHIPPING_ADDRESS:
+      if (!state.order_details) return { ...state };
+      return { ...state, order_details: { ...state.order_details, address: action.address } };
     case ActionTypes.LOGOUT:
       return orderDetailInitialState;
     default:

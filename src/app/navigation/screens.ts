@@ -12,6 +12,10 @@ import Menu from '../../catalogue/Menu';
 import ProductsList from '../../catalogue/ProductsList';
 import Home from '../../storefront/Home';
 import ImageZoom from '../../ui/ImageZoom';
+import Address from '../../cart/Address';
+import AddEditAddress from '../../cart/AddEditAddress';
+import ChangeShippingAddress from '../../cart/ChangeShippingAddress';
+import MyAddress from '../../cart/MyAddress';
 
 // The component of each route. A route without one shows the placeholder until
 // its screen is built; add screens here as they arrive.
@@ -28,6 +32,10 @@ const screens: Partial<Record<string, React.ComponentType<any>>> = {
   Menu,
   ProductsList,
   Filters,
+  Address,
+  AddEditAddress,
+  MyAddress,
+  ChangeShippingAddress,
 };
 
 export function screenFor(routeName: string): React.ComponentType<any> {

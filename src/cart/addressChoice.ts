@@ -1,0 +1,24 @@
+import { sameId } from '../catalogue/ids';
+import type { AddressInfo } from './types';
+
+/** Whether a pincode is among those the courier check refused. */
+export const isUnserviceable = (list: readonly unknown[], pincode: unknown) =>
+  list.some((entry) => String(entry) === String(pincode));
+
+/**
+ * Whether the confirm button of a choosing list is held: no listed address has
+ * the selected id, that address has no flat or house line at all (an empty one
+ * is allowed), no courier serves its pincode, or a courier check is running.
+ */
+export function confirmHeld(
+  addresses: readonly AddressInfo[],
+  selectedId: unknown,
+  unserviceable: readonly unknown[],
+  checking: boolean | undefined,
+): boolean {
+  const chosen = addresses.find((address) => sameId(address.id, selectedId));
+  if (!chosen) return true;
+  if (chosen.address_line1 === undefined || chosen.address_line1 === null) return true;
+  if (isUnserviceable(unserviceable, chosen.pincode)) return true;
+  return checking === true;
+}
