@@ -13,8 +13,11 @@ import {
 import { initialSlices, rootReducer } from './rootReducer';
 import { createAppStore } from './store';
 import { installRealFetch, postTestEndpoint } from '../testing/http';
+import { registerAddressStartupActions } from '../cart/AddressActions';
 
 installRealFetch();
+// The app's entry hands over the address book's quick sellers.
+beforeAll(() => registerAddressStartupActions());
 
 const memory = (): Storage => {
   const data = new Map<string, string>();

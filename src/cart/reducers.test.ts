@@ -73,7 +73,8 @@ const cases: SliceCase[] = [
       ],
       block_fetch: true,
     },
-    'kept',
+    // the next user of the device starts with no checkout address or payment choice
+    checkoutInitialState,
   ),
   slice(
     'address_store',

@@ -122,3 +122,40 @@ export function recorders() {
     },
   };
 }
+
+// ---------------------------------------------------------------- address book
+
+export interface ServerBook {
+  addresses: Record<string, unknown>[];
+  default_address: number | null;
+  /** Orders whose shipping address was changed, by order id. */
+  orders: Record<string, Record<string, unknown>>;
+}
+
+/**
+ * The signed-in user's address book as the shop service keeps it; with a book
+ * given, the service's book is set to it first.
+ */
+export const serverBook = (set?: { addresses: object[]; default_address: number | null }): Promise<ServerBook> =>
+  post('/__test/address-book', set ?? {});
+
+/** A complete saved address of the book, with the fields given on top. */
+export function bookAddress(id: number, patch: Record<string, unknown> = {}) {
+  return {
+    id,
+    name: 'Ravi Kumar',
+    state: 'Karnataka',
+    city: 'Bengaluru',
+    address_line1: `Flat ${id}`,
+    address: 'Church Street',
+    landmark: '',
+    pincode: '560001',
+    country: 'India',
+    mobile: '9876501234',
+    alt_mobile: '',
+    default: false,
+    type: 'home',
+    location: '',
+    ...patch,
+  };
+}

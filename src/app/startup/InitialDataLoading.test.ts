@@ -5,9 +5,13 @@ import { createCatalogueStore } from '../../catalogue/testing';
 import { createFakeStoreListing } from '../../platform/storeListing';
 import { closeToast } from '../../ui/Toast';
 import { InitialDataLoading } from './InitialDataLoading';
+import { registerAddressStartupActions } from '../../cart/AddressActions';
 import { eventually, fakePlatform, fault, recordFetch, recordingNavigator, settle } from './testSupport';
 
 const http = recordFetch();
+
+// The app's entry hands start-up the address book's own actions.
+beforeAll(() => registerAddressStartupActions());
 
 beforeEach(() => {
   http.newSession();

@@ -15,7 +15,8 @@ export function gridStep(span: number): number {
   const rough = span / GRID_LINES;
   const power = Math.pow(10, Math.floor(Math.log10(rough)));
   const steps = [1, 2, 5, 10];
-  return power * (steps.find((s) => s * power >= rough) ?? 10);
+  // a hair of tolerance: spans like 0.0004 / 4 land just above their round step in floating point
+  return power * (steps.find((s) => s * power >= rough * (1 - 1e-9)) ?? 10);
 }
 
 function touchDistance(event: GestureResponderEvent): number | null {
