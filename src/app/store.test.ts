@@ -58,6 +58,8 @@ const resetOnLogout: SliceName[] = [
   'personal_info_store',
   // Held on the device for one user only.
   'bank_info_store',
+  // The next user must not check out to the previous user's address.
+  'checkout_store',
 ];
 
 const partialReset = ['search_store', 'online_consult_store'];

@@ -23,7 +23,18 @@ import {
   registerAddressStartupActions,
 } from './AddressActions';
 import { blankAddressInfo } from './AddressReducer';
-import { bookAddress, recorders, script, sentTo, serverBook, signInAs, signOut, sleep, takeSent, until } from './testing';
+import {
+  bookAddress,
+  recorders,
+  script,
+  sentTo,
+  serverBook,
+  signInAs,
+  signOut,
+  sleep,
+  takeSent,
+  until,
+} from './testing';
 import type { AddressInfo } from './types';
 
 installRealFetch();
@@ -90,7 +101,9 @@ describe('signed out', () => {
 describe('adding, editing and deleting', () => {
   test('a new address is saved with the map point, listed, and chosen as the first address of the book', async () => {
     const store = storeWith({ address_store: { new_address: formFor() } });
-    store.dispatch(AddressSetMapRegion({ latitude: 12.97, longitude: 77.59, latitudeDelta: 0.002, longitudeDelta: 0.002 }, true));
+    store.dispatch(
+      AddressSetMapRegion({ latitude: 12.97, longitude: 77.59, latitudeDelta: 0.002, longitudeDelta: 0.002 }, true),
+    );
     await store.dispatch(AddressSubmitForm());
 
     const [saved] = await sentTo('/account/saveaddress');
@@ -99,7 +112,9 @@ describe('adding, editing and deleting', () => {
     expect(book.addresses).toHaveLength(1);
     const id = book.addresses[0].id as number;
     const state = store.getState();
-    expect(state.address_store.addresses).toEqual([expect.objectContaining({ id, key: String(id), name: 'Ravi Kumar' })]);
+    expect(state.address_store.addresses).toEqual([
+      expect.objectContaining({ id, key: String(id), name: 'Ravi Kumar' }),
+    ]);
     expect(state.address_store.default_address_id).toBe(id);
     expect(state.address_store.address_loaded).toBe(false);
     expect(state.checkout_store.address_id).toBe(id);
@@ -114,7 +129,9 @@ describe('adding, editing and deleting', () => {
     store.dispatch(AddressEditAddress(41));
     store.dispatch(AddressOnChangeAddressInfo('name', 'Ravi K Menon'));
     // The map opened on the saved point and was not moved.
-    store.dispatch(AddressSetMapRegion({ latitude: 12.9, longitude: 77.6, latitudeDelta: 0.0004, longitudeDelta: 0.0004 }, true));
+    store.dispatch(
+      AddressSetMapRegion({ latitude: 12.9, longitude: 77.6, latitudeDelta: 0.0004, longitudeDelta: 0.0004 }, true),
+    );
     await takeSent();
     await store.dispatch(AddressSubmitForm());
 
@@ -122,7 +139,9 @@ describe('adding, editing and deleting', () => {
     // the service's own marks travel back as they came, the default flag among them
     expect(saved.body.address).toEqual({ ...listed, default: true, name: 'Ravi K Menon' });
     const book = await serverBook();
-    expect(book.addresses).toEqual([expect.objectContaining({ id: 41, name: 'Ravi K Menon', gst_number: '29ABCDE1234F1Z5' })]);
+    expect(book.addresses).toEqual([
+      expect.objectContaining({ id: 41, name: 'Ravi K Menon', gst_number: '29ABCDE1234F1Z5' }),
+    ]);
     expect(store.getState().address_store.addresses[0].name).toBe('Ravi K Menon');
   });
 
@@ -199,10 +218,22 @@ describe('a save that fails', () => {
 
 describe('loading the book', () => {
   test.each([
-    ['AddressGetAddresses', AddressGetAddresses, { status: 500, body: 'Book unavailable' }, 'Book unavailable', 'resolves'],
+    [
+      'AddressGetAddresses',
+      AddressGetAddresses,
+      { status: 500, body: 'Book unavailable' },
+      'Book unavailable',
+      'resolves',
+    ],
     ['AddressGetAddresses', AddressGetAddresses, { body: 'not json' }, 'Oops! An error has occurred.', 'resolves'],
     ['FetchAddresses', FetchAddresses, { status: 500, body: 'Book unavailable' }, 'Book unavailable', 'rejects'],
-    ['FetchAddresses', FetchAddresses, { body: '{"addresses": 3}' }, 'Unexpected reply from /account/getaddress', 'rejects'],
+    [
+      'FetchAddresses',
+      FetchAddresses,
+      { body: '{"addresses": 3}' },
+      'Unexpected reply from /account/getaddress',
+      'rejects',
+    ],
   ] as const)('%s after %j shows "%s" and %s, the book as stored', async (_n, load, answer, text, outcome) => {
     const kept = [{ ...bookAddress(9), key: '9' }];
     const store = storeWith({ address_store: { addresses: kept as AddressInfo[] } });
@@ -409,7 +440,11 @@ describe('placing the address on the map', () => {
     } finally {
       settings.GOOGLE_MAPS_API_KEY = key;
     }
-    expect(store.getState().address_store.map_region).toEqual({ ...bengaluru, latitudeDelta: 0.002, longitudeDelta: 0.002 });
+    expect(store.getState().address_store.map_region).toEqual({
+      ...bengaluru,
+      latitudeDelta: 0.002,
+      longitudeDelta: 0.002,
+    });
     expect(store.getState().address_store.map_region_placed).toBe(true);
     const query = new URL(geocoded[0]).searchParams;
     expect(query.get('address')).toBe('Shop 4 & 5 #12, Church Street, Bengaluru, Karnataka-560001');
@@ -429,7 +464,11 @@ describe('placing the address on the map', () => {
 
   test.each([
     ['keeps its point while the device is near the found one', bengaluru, opening],
-    ['moves when the device is far from it', mumbaiDevice, { ...bengaluru, latitudeDelta: 0.002, longitudeDelta: 0.002 }],
+    [
+      'moves when the device is far from it',
+      mumbaiDevice,
+      { ...bengaluru, latitudeDelta: 0.002, longitudeDelta: 0.002 },
+    ],
   ])('an address with a saved point and a changed pincode %s', async (_name, device, region) => {
     const saved = formFor({ id: 41, pincode: '110001', location: '77.2,28.6' });
     const store = mapStore({ ...saved, pincode: SERVED }, [saved]);

@@ -30,6 +30,12 @@ export type AddressCardProps = Partial<
 
 const BADGE_PAGES = new Set(['Change Address', 'my-address']);
 
+/** The fields of an address that its card prints. */
+export function cardFields(address: AddressCardProps): AddressCardProps {
+  const { id, name, type, address_line1, address: road, landmark, city, state, pincode, mobile, alt_mobile } = address;
+  return { id, name, type, address_line1, address: road, landmark, city, state, pincode, mobile, alt_mobile };
+}
+
 /** The type of an address in its small chip, padded with two blanks on each side. */
 export function TypeChip({ type }: { type?: string }) {
   if (!type) return null;

@@ -36,7 +36,12 @@ test.each([
     { addresses: [], default_address_id: undefined },
     { addresses: [], default_address_id: null },
   ],
-  ['a deleted address, named by its text id', ActionTypes.ADDRESS_DELETE_ADDRESS, { data: '41' }, { addresses: [office] }],
+  [
+    'a deleted address, named by its text id',
+    ActionTypes.ADDRESS_DELETE_ADDRESS,
+    { data: '41' },
+    { addresses: [office] },
+  ],
   [
     'a listed address into the form, errors and the pincode note gone',
     ActionTypes.ADDRESS_EDIT_ADDRESS,

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import MaterialEffect from '../ui/MaterialEffect';
 import Styles from '../ui/Styles';
 import T from '../ui/ThemeConstants';
-import AddressCard from './AddressCard';
+import AddressCard, { cardFields } from './AddressCard';
 import { INCOMPLETE_ADDRESS } from './SelectableAddressCard';
 import type { AddressInfo } from './types';
 
@@ -42,7 +42,7 @@ function BookAddressCard({ address, page, onRemove, onEdit, onSelect }: BookAddr
   return (
     <View style={[Styles.commonCard, styles.card]} testID={`book-address-${address.id}`}>
       <View style={styles.body}>
-        <AddressCard {...address} page="my-address" />
+        <AddressCard {...cardFields(address)} page="my-address" />
         {!address.address_line1 ? <Text style={styles.note}>{INCOMPLETE_ADDRESS}</Text> : null}
       </View>
       <View style={styles.actions}>

@@ -126,6 +126,17 @@ describe('verifying the checkout address', () => {
     expect(store.getState().checkout_store.pincode_unserviceable).toEqual([]);
   });
 
+  test('a pincode no courier serves is listed and turns cash on delivery off, as a failed check does', async () => {
+    const store = checkout();
+    store.dispatch({ type: ActionTypes.CHANGE_CHECKOUT_DATA, key: 'cod_available', value: 'true' });
+    await store.dispatch(VerifyCourierService(NOT_SERVED));
+    expect(store.getState().checkout_store).toMatchObject({
+      cod_available: false,
+      pincode_unserviceable: [NOT_SERVED],
+    });
+    expect(store.getState().address_store.disable_submit).toBe(false);
+  });
+
   test('a given pincode that is not six digits is shown as unserviceable without a request, submit freed', async () => {
     const store = checkout();
     await store.dispatch(VerifyCourierService('1100'));

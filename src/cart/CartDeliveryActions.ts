@@ -127,7 +127,9 @@ export function VerifyCourierService(pincode?: string | null): AppThunk<Promise<
       return Promise.resolve();
     }
     return checkCourierService(target, (reply) => {
-      if (reply === CATCH_ERROR) {
+      // A reply in which no delivery service delivers refuses the pincode as a
+      // failed check does, as the address form's own check reads it.
+      if (reply === CATCH_ERROR || !someServiceDelivers(reply)) {
         refused();
         return;
       }

@@ -15,7 +15,7 @@ import T from '../ui/ThemeConstants';
 import Toast from '../ui/Toast';
 import { FetchAddresses, UpdatePreviousAddress, UpdateShippingAddress, type FormNavigation } from './AddressActions';
 import AddNewAddressCard from './AddNewAddressCard';
-import AddressCard from './AddressCard';
+import AddressCard, { cardFields } from './AddressCard';
 import { confirmHeld } from './addressChoice';
 import { VerifyCourierService } from './CartDeliveryActions';
 import DeleteAddressModal from './DeleteAddressModal';
@@ -90,7 +90,7 @@ export default function ChangeShippingAddress({ navigation }: Props) {
               <Text style={styles.heading}>CURRENT SHIPPING ADDRESS</Text>
             </View>
             <View style={Styles.commonCardContent}>
-              <AddressCard {...current} />
+              <AddressCard {...cardFields(current)} />
             </View>
           </View>
         ) : null}

@@ -35,7 +35,11 @@ describe('checkout_store', () => {
   test('a refused pincode is listed once; any later accepted check takes it off, whatever its cod flag', () => {
     let state = CheckoutReducer(chosen, { type: ActionTypes.LOAD_UNAVAILABLE_SERVICE_DATA, data: '110001' });
     expect(state.pincode_unserviceable).toEqual(['110001', '560001']);
-    state = CheckoutReducer(state, { type: ActionTypes.COURIER_SERVICE_AVAILABLE, cod_available: 'false', pincode: 110001 });
+    state = CheckoutReducer(state, {
+      type: ActionTypes.COURIER_SERVICE_AVAILABLE,
+      cod_available: 'false',
+      pincode: 110001,
+    });
     expect(state).toMatchObject({ pincode_unserviceable: ['560001'], cod_available: 'false' });
   });
 
@@ -47,14 +51,21 @@ describe('checkout_store', () => {
 
 describe('upload_prescription_store', () => {
   const image = (modificationDate: string, path: string) => ({ path, mime: 'image/jpeg', modificationDate });
-  const images = frozen({ images: [image('2', 'file:///b.jpg'), image('1', 'file:///a.jpg'), image('1', 'file:///c.jpg')] });
+  const images = frozen({
+    images: [image('2', 'file:///b.jpg'), image('1', 'file:///a.jpg'), image('1', 'file:///c.jpg')],
+  });
 
   test('a new image goes in front', () => {
     const next = UploadPrescriptionReducer(images, {
       type: ActionTypes.UPLOAD_PRESCRIPTION_IMAGES,
       data: image('3', 'file:///d.jpg'),
     });
-    expect(next.images.map((i) => i.path)).toEqual(['file:///d.jpg', 'file:///b.jpg', 'file:///a.jpg', 'file:///c.jpg']);
+    expect(next.images.map((i) => i.path)).toEqual([
+      'file:///d.jpg',
+      'file:///b.jpg',
+      'file:///a.jpg',
+      'file:///c.jpg',
+    ]);
   });
 
   test.each([

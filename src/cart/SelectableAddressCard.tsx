@@ -9,7 +9,7 @@ import InlineLoader from '../ui/loaders/InlineLoader';
 import MaterialEffect from '../ui/MaterialEffect';
 import Styles from '../ui/Styles';
 import T from '../ui/ThemeConstants';
-import AddressCard, { DefaultBadge, TypeChip } from './AddressCard';
+import AddressCard, { DefaultBadge, TypeChip, cardFields } from './AddressCard';
 import { isUnserviceable } from './addressChoice';
 import type { AddressInfo } from './types';
 
@@ -72,7 +72,7 @@ function SelectableAddressCard({
             </View>
             <View style={styles.body}>
               {isSelected ? (
-                <AddressCard {...address} page="Change Address" />
+                <AddressCard {...cardFields(address)} page="Change Address" />
               ) : (
                 <>
                   <View style={styles.nameRow}>

@@ -143,7 +143,9 @@ describe('map points', () => {
   });
 
   test('a region centre becomes "longitude,latitude"; an empty region none', () => {
-    expect(regionLocation({ latitude: 12.5, longitude: 77.25, latitudeDelta: 1, longitudeDelta: 1 })).toBe('77.25,12.5');
+    expect(regionLocation({ latitude: 12.5, longitude: 77.25, latitudeDelta: 1, longitudeDelta: 1 })).toBe(
+      '77.25,12.5',
+    );
     expect(regionLocation({})).toBeNull();
   });
 });
