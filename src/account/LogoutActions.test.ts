@@ -95,9 +95,10 @@ describe('Logout', () => {
     expect(state.bank_info_store).toEqual(initial.bank_info_store);
     expect(state.cart_store).toEqual({ ...initial.cart_store, pincode: 560001 });
     expect(state.online_consult_store.unread_messages).toBe(0);
+    // the next user of the device does not check out to this user's address
+    expect(state.checkout_store).toEqual(initial.checkout_store);
     // the device's own slices stay
     expect(state.common_store).toMatchObject({ fcm_token: token, show_welcome_screen: false });
-    expect(state.checkout_store.address_id).toBe(7);
     expect(state.home_store.page_id).toBe(homeBefore.page_id);
 
     expect(navigation.names()).toEqual(['Home']);
