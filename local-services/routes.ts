@@ -8,6 +8,7 @@ import { catalogueRoutes } from './shop/catalogue';
 import { courierRoutes } from './shop/courier';
 import { geocodingRoutes } from './shop/geocoding';
 import { homeRoutes } from './shop/home';
+import { personalInfoRoutes } from './shop/personalInfo';
 import { hubRoutes } from './hub/hub';
 import { signInRoutes } from './shop/signin';
 import { testRoutes } from './shop/testing';
@@ -24,6 +25,7 @@ export const shopRoutes: RouteModule[] = [
   hubRoutes,
   signInRoutes,
   addressRoutes,
+  personalInfoRoutes,
 ];
 
 /** Consultation endpoints, mounted under "/consult". */

@@ -92,7 +92,7 @@ function secretOf(ctx: ServiceContext, user: SeedUser): Secret {
   return secret;
 }
 
-function passwordMatches(ctx: ServiceContext, user: SeedUser, password: string): boolean {
+export function passwordMatches(ctx: ServiceContext, user: SeedUser, password: string): boolean {
   const secret = secretOf(ctx, user);
   return timingSafeEqual(hashOf(password, secret.salt), secret.hash);
 }

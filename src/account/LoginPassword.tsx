@@ -20,6 +20,7 @@ import {
   type SignInNavigator,
 } from './AuthenticationActions';
 import AuthTextField from './AuthTextField';
+import OtpResendControl from './OtpResendControl';
 import ContactRow from './ContactRow';
 import { firstDigits } from './contactRules';
 import { useCountdown, useSmsListener } from './signInHooks';
@@ -175,17 +176,7 @@ export default function LoginPassword({ navigation }: { navigation: SignInNaviga
               keyboardType="number-pad"
               returnKeyType="done"
               onSubmitEditing={() => submitCode(otp)}
-              accessory={
-                countdown > 0 ? (
-                  <Text style={Styles.otpTimerText} testID="otp-countdown">
-                    {countdown}s
-                  </Text>
-                ) : (
-                  <MaterialEffect onPress={resend} style={Styles.resendOtpBt} accessibilityLabel="Resend OTP">
-                    <Text style={Styles.resendOtpBtText}>Resend OTP</Text>
-                  </MaterialEffect>
-                )
-              }
+              accessory={<OtpResendControl seconds={countdown} onResend={resend} />}
             />
             <MaterialEffect onPress={loginWithPassword} accessibilityLabel="Login with Password" style={styles.link}>
               <Text style={Styles.loginOtpBtText}>Login with Password</Text>

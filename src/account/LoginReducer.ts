@@ -1,5 +1,6 @@
 import ActionTypes from '../app/ActionTypes';
 import type { AppAction } from '../app/storeTypes';
+import type { UserInfo } from './types';
 
 /** The signed-in user as the whole application sees it. */
 export interface LoginState {
@@ -42,6 +43,19 @@ export function LoginReducer(state: LoginState = loginInitialState, action: AppA
         nick_name: textOrEmpty(action.nick_name),
         is_login: action.is_login,
       };
+    case ActionTypes.LOGIN_GET_USER_INFO: {
+      // The personal-info read: its mobile is always kept as text; the sign-in flag stays.
+      const data: Partial<UserInfo> = action.data ?? {};
+      return {
+        ...state,
+        id_code: textOrEmpty(data.id_code),
+        email: textOrEmpty(data.email),
+        name: textOrEmpty(data.name),
+        gender: textOrEmpty(data.gender),
+        nick_name: textOrEmpty(data.nickname),
+        mobile: data.mobile === undefined || data.mobile === null ? '' : String(data.mobile),
+      };
+    }
     case ActionTypes.LOGOUT:
       return loginInitialState;
     default:

@@ -1,7 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
-import { Text } from 'react-native';
-import MaterialEffect from '../ui/MaterialEffect';
-import Styles from '../ui/Styles';
+import OtpResendControl from './OtpResendControl';
 import { useCountdown } from './signInHooks';
 
 /**
@@ -24,16 +22,5 @@ export default function OtpResendTimer({ request }: { request: () => void }) {
     ask.current();
   }, []);
 
-  if (seconds > 0) {
-    return (
-      <Text style={Styles.otpTimerText} testID="otp-countdown">
-        {seconds}s
-      </Text>
-    );
-  }
-  return (
-    <MaterialEffect onPress={() => ask.current()} style={Styles.resendOtpBt} accessibilityLabel="Resend OTP">
-      <Text style={Styles.resendOtpBtText}>Resend OTP</Text>
-    </MaterialEffect>
-  );
+  return <OtpResendControl seconds={seconds} onResend={() => ask.current()} />;
 }

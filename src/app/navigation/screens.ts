@@ -10,6 +10,8 @@ import VerifyOTP from '../../account/VerifyOTP';
 import Filters from '../../catalogue/Filters';
 import Menu from '../../catalogue/Menu';
 import ProductsList from '../../catalogue/ProductsList';
+import MyAccount from '../../account/MyAccount';
+import PersonalInfo from '../../account/PersonalInfo';
 import Home from '../../storefront/Home';
 import ImageZoom from '../../ui/ImageZoom';
 import Address from '../../cart/Address';
@@ -36,6 +38,8 @@ const screens: Partial<Record<string, React.ComponentType<any>>> = {
   AddEditAddress,
   MyAddress,
   ChangeShippingAddress,
+  MyAccount,
+  PersonalInfo,
 };
 
 export function screenFor(routeName: string): React.ComponentType<any> {
