@@ -18,7 +18,8 @@ export default function OtpResendControl({ seconds, onResend, pill, testID = 'ot
   if (seconds > 0) {
     return (
       <Text style={pill ? styles.pillSeconds : Styles.otpTimerText} testID={`${testID}-countdown`}>
-        {pill ? seconds : `${seconds}s`}
+        {seconds}
+        {pill ? null : 's'}
       </Text>
     );
   }

@@ -200,3 +200,158 @@ describe('personal_info_store secret fields', () => {
     expect(nested[field]).toBe('');
   });
 });
+
+describe('login_store', () => {
+  const signedIn = frozen({ ...loginInitialState, is_login: true, id_code: 'C-1', name: 'Old', mobile: 9876543210 });
+
+  test.each([
+    [
+      'a full record: the nick name from `nickname`, the mobile number as text',
+      { id_code: 'C-2', email: 'a@b.in', mobile: 9123456780, name: 'Asha', nickname: 'asha', gender: 'f' },
+      { id_code: 'C-2', email: 'a@b.in', mobile: '9123456780', name: 'Asha', nick_name: 'asha', gender: 'f' },
+    ],
+    [
+      'missing fields become ""',
+      { email: 'a@b.in', mobile: null },
+      { id_code: '', email: 'a@b.in', mobile: '', name: '', nick_name: '', gender: '' },
+    ],
+  ])('the personal-info read: %s; the sign-in flag stays', (_name, data, expected) => {
+    const next = LoginReducer(signedIn, { type: ActionTypes.LOGIN_GET_USER_INFO, data });
+    expect(next).toEqual({ ...expected, is_login: true });
+  });
+});
+
+describe('personal_info_store', () => {
+  const typing = frozen({
+    ...personaInfoInitialState,
+    personal_info_errors: { email: 'Invalid email' },
+    new_personal_info: { email: 'a@b.in', mobile: '9876543210', gender: 'f', name: 'Asha', nick_name: 'asha' },
+    primary_timer: 12,
+    secondary_timer: 11,
+    update_contact_errors: { password: 'Please enter your password' },
+    update_contact: {
+      contact_type: 'email',
+      new_contact: 'new@b.in',
+      old_contact: 'a@b.in',
+      prev_contact_otp: '11111',
+      new_contact_otp: '22222',
+      password: 'hunter22',
+    },
+    merge_account_timer: 20,
+    merge_account_verified: true,
+    merge_new_account_errors: { secondary_email: 'Invalid Email' },
+    merge_new_account: {
+      ...personaInfoInitialState.merge_new_account,
+      secondary_email: 'old@b.in',
+      secondary_otp: '33333',
+      merge_cart: true,
+    },
+  });
+  const { new_personal_info, update_contact, merge_new_account } = typing;
+
+  test.each([
+    [
+      'one field of the edited details',
+      { type: ActionTypes.PERSONAL_INFO_CHANGE_NEW_PERSONAL_INFO, input_name: 'name', input_value: 'Ravi' },
+      { new_personal_info: { ...new_personal_info, name: 'Ravi' } },
+    ],
+    [
+      'a seed from the signed-in user, copied without defaults; errors and both timers cleared',
+      {
+        type: ActionTypes.PERSONAL_INFO_SET_INITIAL_PERSONAL_INFO,
+        login_details: { email: 'x@y.in', mobile: 9000000001, name: 'X', nick_name: '', is_login: true },
+      },
+      {
+        new_personal_info: { email: 'x@y.in', mobile: 9000000001, gender: undefined, name: 'X', nick_name: '' },
+        personal_info_errors: {},
+        primary_timer: 0,
+        secondary_timer: 0,
+      },
+    ],
+    [
+      'the details errors, replaced whole',
+      { type: ActionTypes.PERSONAL_INFO_SET_PERSONAL_INFO_ERRORS, errors: { name: 'Should not be empty' } },
+      { personal_info_errors: { name: 'Should not be empty' } },
+    ],
+    [
+      'one field of the contact change',
+      { type: ActionTypes.PERSONAL_INFO_CHANGE_UPDATE_CONTACT_INFO, input_name: 'password', input_value: 'p' },
+      { update_contact: { ...update_contact, password: 'p' } },
+    ],
+    [
+      'clearing the dialog: codes, password and its errors go, the change itself stays',
+      { type: ActionTypes.PERSONAL_INFO_CLEAR_UPDATE_CONTACT_INFO },
+      {
+        update_contact: { ...update_contact, prev_contact_otp: '', new_contact_otp: '', password: '' },
+        update_contact_errors: {},
+      },
+    ],
+    [
+      'the new contact countdown',
+      { type: ActionTypes.PERSONAL_INFO_SET_PRIMARY_TIMER, timer: 29 },
+      { primary_timer: 29 },
+    ],
+    [
+      'the present contact countdown',
+      { type: ActionTypes.PERSONAL_INFO_SET_SECONDARY_TIMER, timer: 0 },
+      { secondary_timer: 0 },
+    ],
+    [
+      'the dialog errors, replaced whole',
+      { type: ActionTypes.PERSONAL_INFO_SET_UPDATE_CONTACT_ERRORS, errors: { new_contact_otp: 'Please enter OTP' } },
+      { update_contact_errors: { new_contact_otp: 'Please enter OTP' } },
+    ],
+    [
+      'the merge step flag',
+      { type: ActionTypes.PERSONAL_INFO_SET_MERGE_ACCOUNT_VERIFIED, value: false },
+      { merge_account_verified: false },
+    ],
+    [
+      'one field of the merge form',
+      { type: ActionTypes.PERSONAL_INFO_CHANGE_MERGE_ACCOUNT_INFO, input_name: 'merge_wishlist', input_value: true },
+      { merge_new_account: { ...merge_new_account, merge_wishlist: true } },
+    ],
+    [
+      'the merge errors, replaced whole',
+      { type: ActionTypes.PERSONAL_INFO_SET_MERGE_NEW_ACCOUNT_ERRORS, errors: {} },
+      { merge_new_account_errors: {} },
+    ],
+    [
+      'the merge countdown',
+      { type: ActionTypes.PERSONAL_INFO_SET_MERGE_ACCOUNT_TIMER, timer: 3 },
+      { merge_account_timer: 3 },
+    ],
+    [
+      'clearing the merge: the form, its step, errors and countdown back to the start',
+      { type: ActionTypes.PERSONAL_INFO_CLEAR_MERGE_ACCOUNT_INFO },
+      {
+        merge_new_account: personaInfoInitialState.merge_new_account,
+        merge_account_verified: false,
+        merge_new_account_errors: {},
+        merge_account_timer: 0,
+      },
+    ],
+  ])('%s', (_name, action, changed) => {
+    const next = PersonaInfoReducer(typing, action);
+    expect(next).toEqual({ ...typing, ...changed });
+    expect(next).not.toBe(typing);
+  });
+
+  test('a field not in the record yet is added after the others; the order of the rest stays', () => {
+    const next = PersonaInfoReducer(typing, {
+      type: ActionTypes.PERSONAL_INFO_CHANGE_UPDATE_CONTACT_INFO,
+      input_name: 'extra',
+      input_value: 'x',
+    });
+    expect(Object.keys(next.update_contact)).toEqual([
+      'contact_type',
+      'new_contact',
+      'old_contact',
+      'prev_contact_otp',
+      'new_contact_otp',
+      'password',
+      'extra',
+    ]);
+    expect(next.update_contact.new_contact).toBe('new@b.in');
+  });
+});

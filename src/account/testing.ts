@@ -54,3 +54,23 @@ export function navigationRecorder(): RecordedNavigation {
     names: () => calls.map(([name]) => name),
   };
 }
+
+/** A seeded-looking account of the test's own, signed in on this file's session: tests that change details use one. */
+export interface PersonAccount {
+  customer_id: number;
+  customer_id_code: string;
+  name: string;
+  nickname: string;
+  email: string;
+  mobile: string;
+  gender: string;
+}
+
+export function personAccount(gender = ''): Promise<PersonAccount> {
+  return postTestEndpoint('/__test/personal/account', { gender });
+}
+
+/** The last code the local services sent to an e-mail address or mobile number for a contact change. */
+export async function codeSentTo(contact: string): Promise<string> {
+  return (await postTestEndpoint('/__test/contact-code', { contact })).code;
+}
