@@ -2,13 +2,10 @@ import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import ActionTypes from '../app/ActionTypes';
 import NavigationService from '../app/NavigationService';
 import { activeRouteName } from '../app/navigation/activeRoute';
 import { renderTree, restoredStore } from '../app/navigation/testTree';
 import { recordFetch, settle } from '../app/startup/testSupport';
-import type { AppStoreType } from '../app/store';
-import type { AppAction } from '../app/storeTypes';
 import { recordFacades, sleep, takeSent } from '../catalogue/testing';
 import MyAccount, { ACCOUNT_SECTIONS } from './MyAccount';
 import { screenNavigation } from './screenTesting';
@@ -31,24 +28,16 @@ afterAll(() => settle());
 
 const user = { is_login: true, name: 'Asha Verma', email: 'asha.v@example.com', mobile: 9876543210 };
 
-/** The hub drawn alone, with a navigation that records where it went and a store that records what the screen dispatched. */
+/** The hub drawn alone, with a navigation that records where it went. */
 async function openHub(login: object = { ...user, gender: 'f' }, stored: object = {}) {
   const store = await restoredStore({ login_store: login, ...stored });
-  const dispatched: AppAction[] = [];
-  const recording: AppStoreType = {
-    ...store,
-    dispatch: ((action: AppAction) => {
-      if (typeof action !== 'function') dispatched.push(action);
-      return store.dispatch(action);
-    }) as AppStoreType['dispatch'],
-  };
   const navigation = screenNavigation();
   render(
-    <Provider store={recording}>
+    <Provider store={store}>
       <MyAccount navigation={navigation} />
     </Provider>,
   );
-  return { store, navigation, dispatched };
+  return { store, navigation };
 }
 
 const pictures = () => screen.queryAllByTestId('account-picture').map((p) => p.props.accessibilityLabel);
@@ -125,11 +114,13 @@ describe('the rows', () => {
   });
 
   test('the Address row, after an order had the book choose its address, opens the book as a plain list', async () => {
-    const { navigation, dispatched } = await openHub(undefined, { address_store: { page: 'order-detail' } });
+    const { store, navigation } = await openHub(undefined, { address_store: { page: 'order-detail' } });
+    expect(store.getState().address_store.page).toBe('order-detail');
     fireEvent.press(screen.getByLabelText('Address'));
-    expect(dispatched).toEqual([]);
+    // the mode changes with the delayed navigation, not before
+    expect(store.getState().address_store.page).toBe('order-detail');
     await act(() => sleep(150));
-    expect(dispatched).toEqual([{ type: ActionTypes.ADDRESS_SET_PAGE, page_name: 'addresses' }]);
+    expect(store.getState().address_store.page).toBe('addresses');
     expect(navigation.names()).toEqual(['MyAddress']);
   });
 });

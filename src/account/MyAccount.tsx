@@ -12,7 +12,7 @@ import Images from '../ui/Images';
 import MaterialEffect from '../ui/MaterialEffect';
 import Styles from '../ui/Styles';
 import T from '../ui/ThemeConstants';
-import { AddressSetPage } from './addressBookMode';
+import { AddressSetPage } from '../cart/AddressActions';
 import { Logout } from './LogoutActions';
 
 /** A row opens its screen this long after the press, once its ripple has started. */
