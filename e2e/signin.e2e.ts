@@ -44,9 +44,14 @@ test('signed out, the account hub from the drawer asks for sign-in, which lands 
 
   await page.getByTestId('login-password').fill(PASSWORD);
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('screen-MyAccount').waitFor();
+  const hub = page.getByTestId('screen-MyAccount');
+  await hub.waitFor();
   await page.getByTestId('screen-LoginPassword').waitFor({ state: 'detached' });
+  await hub.getByTestId('account-name').getByText(DEMO.name).waitFor();
 
+  // the hub has no drawer button: back on Home, the drawer greets the user
+  await hub.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByTestId('screen-Home').waitFor();
   menu = await openDrawer();
   await menu.getByText(DEMO.name).waitFor();
   await page.keyboard.press('Escape');
