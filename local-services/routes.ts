@@ -11,6 +11,7 @@ import { homeRoutes } from './shop/home';
 import { personalInfoRoutes } from './shop/personalInfo';
 import { hubRoutes } from './hub/hub';
 import { signInRoutes } from './shop/signin';
+import { storefrontRoutes } from './shop/storefront';
 import { testRoutes } from './shop/testing';
 
 // Every family of endpoints; features add theirs here.
@@ -21,6 +22,7 @@ export const shopRoutes: RouteModule[] = [
   courierRoutes,
   geocodingRoutes,
   homeRoutes,
+  storefrontRoutes,
   accountRoutes,
   hubRoutes,
   signInRoutes,

@@ -10,7 +10,7 @@ interface MenuSeed {
   menu: Record<string, unknown>[];
 }
 
-interface PageSeed {
+export interface PageSeed {
   page_id: string;
   components: (Record<string, unknown> & { variant_ids?: number[] })[];
   [field: string]: unknown;
@@ -30,7 +30,7 @@ function tileOf(ctx: ServiceContext, variantId: number) {
 }
 
 /** A page as the shop sends it: carousels listed by variant id get their tiles. */
-function servedPage(ctx: ServiceContext, seed: PageSeed) {
+export function servedPage(ctx: ServiceContext, seed: PageSeed) {
   return {
     ...seed,
     components: seed.components.map(({ variant_ids, ...component }) =>

@@ -32,6 +32,18 @@ describe('request', () => {
     expect(echo.body).toEqual({ cart: '[{"id_code":5,"qty":1}]' });
   });
 
+  test('a call may spell a standard header its own way, and then sends only its own', async () => {
+    const echo = await request<{ headers: Record<string, string> }>(
+      `${servicesUrl()}/__echo`,
+      {
+        body: { id: '4' },
+        headers: { 'Content-Type': 'application/json', 'X-Requested-With': 'XMLHttpRequestedWith' },
+      },
+    );
+    expect(echo.headers['x-requested-with']).toBe('XMLHttpRequestedWith');
+    expect(echo.headers['content-type']).toBe('application/json');
+  });
+
   test('a bodyless call sends no content type', async () => {
     const echo = await request<{ headers: Record<string, string> }>(`${servicesUrl()}/__echo`);
     expect(echo.headers['content-type']).toBeUndefined();

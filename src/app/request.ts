@@ -22,6 +22,12 @@ export interface RequestOptions {
   thrownMessage?: string | ((error: Error) => string);
   signal?: AbortSignal;
   /**
+   * Headers that take the place of the standard ones of the same name (names
+   * compared without letter case), for the few calls whose service expects
+   * other spellings.
+   */
+  headers?: Record<string, string>;
+  /**
    * Whether the reply has the shape the caller reads. A reply that fails the
    * check (a field missing, a list that is not a list) is handled like one that
    * could not be read: reported, and the caller's fixed message shown.
@@ -58,6 +64,12 @@ function buildInit(options: RequestOptions): RequestInit {
   } else if (options.body !== undefined) {
     headers['content-type'] = 'application/json';
     body = JSON.stringify(options.body);
+  }
+  for (const [name, value] of Object.entries(options.headers ?? {})) {
+    for (const standard of Object.keys(headers)) {
+      if (standard.toLowerCase() === name.toLowerCase()) delete headers[standard];
+    }
+    headers[name] = value;
   }
   return {
     method: 'POST',

@@ -1,6 +1,7 @@
+import ActionTypes from '../app/ActionTypes';
 import type { AppAction } from '../app/storeTypes';
 import type { ProductTile } from '../catalogue/types';
-import type { BrandBanner, BrandCategory, BrandFeaturedProduct, BrandProductCategory } from './types';
+import type { BrandBanner, BrandCategory, BrandData, BrandFeaturedProduct, BrandProductCategory } from './types';
 
 /** The brand page last loaded. */
 export interface BrandState {
@@ -47,9 +48,40 @@ export const brandInitialState: BrandState = {
   meta_description: '',
 };
 
+const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** The slice for a brand reply; a field the reply lacks or sends in another shape takes its empty value. */
+function fromReply(data: Partial<BrandData> | null | undefined): BrandState {
+  const reply = data ?? {};
+  return {
+    blogs: list(reply.blogs),
+    banners: list(reply.banners),
+    brand_id: text(reply.brand_id),
+    brand_name: text(reply.brand_name),
+    is_mobile: reply.ismobile === undefined ? true : reply.ismobile === true,
+    featured_brand: reply.featured_brand === true,
+    featured_products: list(reply.featured_products),
+    featured_categories: list(reply.featured_categories),
+    top_selling_products: list(reply.top_selling_products),
+    featured_product_categories: list(reply.featured_product_categories),
+    about: text(reply.about),
+    videos: list(reply.videos),
+    testimonials: list(reply.testimonials),
+    url: text(reply.url),
+    meta_title: text(reply.meta_title),
+    meta_description: text(reply.meta_description),
+  };
+}
+
 // Signing out keeps the slice.
 export function BrandReducer(state: BrandState = brandInitialState, action: AppAction): BrandState {
   switch (action.type) {
+    case ActionTypes.BRANDS_CLEAR_BRAND_DATA:
+      return brandInitialState;
+    case ActionTypes.BRANDS_GET_BRAND_DATA:
+      return fromReply(action.data);
     default:
       return state;
   }

@@ -1,5 +1,7 @@
+import ActionTypes from '../app/ActionTypes';
 import type { AppAction } from '../app/storeTypes';
-import type { PageComponentData, PageTheme } from './types';
+import { attachThemes } from './pageThemes';
+import type { PageComponentData, PageData, PageTheme } from './types';
 
 /** The one offers page last loaded; memory only. */
 export interface OffersState {
@@ -23,6 +25,19 @@ export const offersInitialState: OffersState = {
 // Signing out keeps the slice.
 export function OffersReducer(state: OffersState = offersInitialState, action: AppAction): OffersState {
   switch (action.type) {
+    case ActionTypes.OFFERS_GET_OFFER_LIST: {
+      const page: Partial<PageData> = action.data ?? {};
+      const themes = page.themes && typeof page.themes === 'object' ? page.themes : {};
+      return {
+        ...state,
+        components: attachThemes(page.components, themes),
+        // as received: the screen hands it to every component
+        page_id: page.page_id as string,
+        themes,
+        meta_title: page.meta_title || '',
+        page_theme: page.page_theme || '',
+      };
+    }
     default:
       return state;
   }

@@ -1,9 +1,112 @@
 import ActionTypes from '../app/ActionTypes';
 import ProjectUrl from '../app/ProjectUrl';
-import { OOPS_MESSAGE, request } from '../app/request';
-import type { AppThunk } from '../app/store';
+import { isRecord } from '../app/records';
+import { OOPS_MESSAGE, request, RequestFailure } from '../app/request';
+import type { AppDispatch, AppThunk } from '../app/store';
+import type { AppAction } from '../app/storeTypes';
 import Toast from '../ui/Toast';
-import type { PageData } from './types';
+import type { PageData, SearchPrediction, SearchPredictionsReply } from './types';
+
+export const SEARCH_DEBOUNCE_MS = 200;
+export const SEARCH_CACHE_LIMIT = 10;
+export const SEARCH_FAILED_MESSAGE = 'Unable to search! An error has occurred.';
+
+export const SearchClearSearchResult = (): AppAction => ({ type: ActionTypes.SEARCH_CLEAR_SEARCH_RESULTS });
+
+export const SearchHistoryDeleteOneHistory = (entry: SearchPrediction): AppAction => ({
+  type: ActionTypes.SEARCH_HISTORY_DELETE_ONE_HISTORY,
+  data: entry,
+});
+
+export const SearchHistoryDeleteAllHistory = (): AppAction => ({ type: ActionTypes.SEARCH_HISTORY_DELETE_ALL_HISTORY });
+
+// The predictions cache of the process: exact text → whole reply, oldest stored first.
+const cache = new Map<string, SearchPredictionsReply>();
+
+// Loads are numbered as they start. A reply is shown only when no later load
+// has been shown yet, so a slow answer for older text never replaces the
+// predictions of newer text.
+let startedLoads = 0;
+let shownLoad = 0;
+
+function show(dispatch: AppDispatch, load: number, reply: SearchPredictionsReply) {
+  if (load < shownLoad) return;
+  shownLoad = load;
+  dispatch({ type: ActionTypes.SEARCH_LOAD_PREDICTIONS, data: reply.items, products: reply.products });
+}
+
+const listOrAbsent = (value: unknown) => value === undefined || value === null || Array.isArray(value);
+
+function isPredictionsReply(reply: unknown): boolean {
+  return isRecord(reply) && listOrAbsent(reply.items) && listOrAbsent(reply.products);
+}
+
+function store(text: string, reply: SearchPredictionsReply) {
+  if (cache.has(text)) return;
+  if (cache.size >= SEARCH_CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
+  cache.set(text, reply);
+}
+
+/** The cached predictions of a text, or the shop service's; a failure keeps the predictions shown. */
+export async function fetchSearchPredictions(text: string, dispatch: AppDispatch): Promise<void> {
+  const load = ++startedLoads;
+  const cached = cache.get(text);
+  if (cached) {
+    show(dispatch, load, cached);
+    return;
+  }
+  let raw: Partial<SearchPredictionsReply>;
+  try {
+    raw = await request<Partial<SearchPredictionsReply>>(ProjectUrl + '/productlist/getsearchpredictions', {
+      body: { search: text },
+      toastStatus: false,
+      thrownMessage: SEARCH_FAILED_MESSAGE,
+      check: isPredictionsReply,
+    });
+  } catch (failure) {
+    // a thrown error was reported and shown by the request
+    if (failure instanceof RequestFailure && failure.kind === 'status') Toast.error(SEARCH_FAILED_MESSAGE);
+    return;
+  }
+  const reply: SearchPredictionsReply = { items: raw.items ?? [], products: raw.products ?? [] };
+  show(dispatch, load, reply);
+  store(text, reply);
+}
+
+// One debounce for the whole process, shared by typing, prediction arrows and voice.
+let debounceTimer: ReturnType<typeof setTimeout> | null = null;
+let pendingText = '';
+let pendingDispatch: AppDispatch | null = null;
+
+/** Puts the text in the box at once; its predictions load 200 ms after the last call. */
+export function SearchGetSearchPredictions(text: string): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: ActionTypes.SEARCH_SET_SEARCH, value: text });
+    pendingText = text;
+    pendingDispatch = dispatch;
+    if (debounceTimer !== null) clearTimeout(debounceTimer);
+    debounceTimer = setTimeout(() => {
+      debounceTimer = null;
+      const run = pendingDispatch;
+      pendingDispatch = null;
+      if (run) void fetchSearchPredictions(pendingText, run);
+    }, SEARCH_DEBOUNCE_MS);
+  };
+}
+
+/** The search path of a text: the product list in search mode. */
+export const keywordsPath = (name: string): string => '/search?keywords=' + encodeURIComponent(name);
+
+/** Records the opened search in the history and gives the web path of its result. */
+export function SearchGetSearchResultLink(entry: SearchPrediction): AppThunk<string> {
+  return (dispatch) => {
+    dispatch({ type: ActionTypes.SEARCH_HISTORY_APPEND_HISTORY, data: entry });
+    // an empty link names no page: the text is searched instead
+    const link = entry.link;
+    if (typeof link === 'string' && link !== '') return link;
+    return keywordsPath(entry.name);
+  };
+}
 
 /** Loads the search page once; a reply without a page id changes nothing. Always resolves. */
 export function SearchGetSearchPageData(device_type = 'app'): AppThunk<Promise<void>> {

@@ -1,3 +1,4 @@
+import ActionTypes from '../app/ActionTypes';
 import type { AppAction } from '../app/storeTypes';
 import type { SearchPrediction } from './types';
 
@@ -11,12 +12,27 @@ export const searchHistoryInitialState: SearchHistoryState = {
   history: [],
 };
 
+export const SEARCH_HISTORY_LIMIT = 20;
+
 // Signing out keeps the history.
 export function SearchHistoryReducer(
   state: SearchHistoryState = searchHistoryInitialState,
   action: AppAction,
 ): SearchHistoryState {
   switch (action.type) {
+    case ActionTypes.SEARCH_HISTORY_APPEND_HISTORY: {
+      const entry: SearchPrediction | undefined = action.data;
+      if (!entry || typeof entry.name !== 'string') return state;
+      // a search opened again keeps its old place
+      if (state.history.some((old) => old.name === entry.name)) return state;
+      return { ...state, history: [entry, ...state.history].slice(0, SEARCH_HISTORY_LIMIT) };
+    }
+    case ActionTypes.SEARCH_HISTORY_DELETE_ONE_HISTORY: {
+      const name = action.data?.name;
+      return { ...state, history: state.history.filter((old) => old.name !== name) };
+    }
+    case ActionTypes.SEARCH_HISTORY_DELETE_ALL_HISTORY:
+      return { ...state, history: [] };
     default:
       return state;
   }

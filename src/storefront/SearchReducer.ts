@@ -30,6 +30,21 @@ export const searchInitialState: SearchState = {
 
 export function SearchReducer(state: SearchState = searchInitialState, action: AppAction): SearchState {
   switch (action.type) {
+    case ActionTypes.SEARCH_SET_SEARCH:
+      // an emptied box empties its predictions at once
+      return action.value === ''
+        ? { ...state, search: '', data: [], products: [] }
+        : { ...state, search: action.value };
+    case ActionTypes.SEARCH_LOAD_PREDICTIONS:
+      return {
+        ...state,
+        data: Array.isArray(action.data) ? action.data : [],
+        products: Array.isArray(action.products) ? action.products : [],
+      };
+    case ActionTypes.SEARCH_CLEAR_SEARCH_RESULTS:
+      return { ...state, data: [], products: [], search: '' };
+    case ActionTypes.SET_AUDIO_RECORD_PERMISSION:
+      return { ...state, has_audio_record_permission: action.value };
     case ActionTypes.SEARCH_SET_DATALIST:
       return {
         ...state,

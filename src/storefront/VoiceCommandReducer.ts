@@ -1,3 +1,4 @@
+import ActionTypes from '../app/ActionTypes';
 import type { AppAction } from '../app/storeTypes';
 
 /** Voice search; memory only. */
@@ -16,6 +17,8 @@ export function VoiceCommandReducer(
   action: AppAction,
 ): VoiceCommandState {
   switch (action.type) {
+    case ActionTypes.USE_VOICE_COMMAND:
+      return { ...state, use_voice_command: action.value };
     default:
       return state;
   }

@@ -13,6 +13,11 @@ import ProductsList from '../../catalogue/ProductsList';
 import MyAccount from '../../account/MyAccount';
 import PersonalInfo from '../../account/PersonalInfo';
 import Home from '../../storefront/Home';
+import Offers from '../../storefront/Offers';
+import More from '../../storefront/More';
+import Search from '../../storefront/search/Search';
+import Brands from '../../storefront/brand/Brands';
+import BrandStory from '../../storefront/brand/BrandStory';
 import ImageZoom from '../../ui/ImageZoom';
 import Address from '../../cart/Address';
 import AddEditAddress from '../../cart/AddEditAddress';
@@ -40,6 +45,11 @@ const screens: Partial<Record<string, React.ComponentType<any>>> = {
   ChangeShippingAddress,
   MyAccount,
   PersonalInfo,
+  Search,
+  Offers,
+  More,
+  Brands,
+  BrandStory,
 };
 
 export function screenFor(routeName: string): React.ComponentType<any> {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import type { WebSurfaceProps } from './types';
+import type { HtmlViewProps, WebSurfaceProps } from './types';
 
 export interface FakeWebSurface {
   Surface: React.ComponentType<WebSurfaceProps>;
@@ -25,6 +25,24 @@ export function createFakeWebSurface(): FakeWebSurface {
       return fake.props.onShouldStartLoad(address);
     },
     finishLoad: () => fake.props?.onLoadEnd(),
+  };
+  return fake;
+}
+
+export interface FakeHtmlView {
+  draw(props: HtmlViewProps): React.ReactNode;
+  /** The properties each view was last drawn with, by its test id. */
+  shown: Map<string | undefined, HtmlViewProps>;
+}
+
+/** An HTML web view for tests: it draws nothing and keeps what it was given. */
+export function createFakeHtmlView(): FakeHtmlView {
+  const fake: FakeHtmlView = {
+    shown: new Map(),
+    draw: (props) => {
+      fake.shown.set(props.testID, props);
+      return <View testID={props.testID} />;
+    },
   };
   return fake;
 }

@@ -1,3 +1,4 @@
-export type { WebSurfaceProps } from './types';
+export type { HtmlViewProps, WebSurfaceProps } from './types';
 export { default as WebSurface } from './WebSurface';
-export { createFakeWebSurface, type FakeWebSurface } from './fake';
+export { createFakeHtmlView, createFakeWebSurface, type FakeHtmlView, type FakeWebSurface } from './fake';
+export { default as HtmlView, HtmlViewContext } from './HtmlView';

@@ -13,3 +13,15 @@ export interface WebSurfaceProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+/** What the brand pages need of a web view that shows an HTML text the app builds. */
+export interface HtmlViewProps {
+  /** A whole page; what came from a service in it is sanitised already. */
+  html: string;
+  /** Whether the page scrolls inside the view (else it is cut at the view's height). */
+  scrollEnabled: boolean;
+  /** Whether a scroll indicator shows while it scrolls. */
+  showsScrollIndicator?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}

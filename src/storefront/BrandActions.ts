@@ -1,0 +1,29 @@
+import ActionTypes from '../app/ActionTypes';
+import ProjectUrl from '../app/ProjectUrl';
+import { isRecord } from '../app/records';
+import { OOPS_MESSAGE, request } from '../app/request';
+import type { AppThunk } from '../app/store';
+import type { BrandData } from './types';
+
+// The brand service expects its own spelling of the two headers.
+const BRAND_HEADERS = { 'Content-Type': 'application/json', 'X-Requested-With': 'XMLHttpRequestedWith' };
+
+/** Empties the brand slice, then fills it with the brand's page. Always resolves; a failure leaves it empty. */
+export function BrandGetBrandData(id: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: ActionTypes.BRANDS_CLEAR_BRAND_DATA });
+    let reply: BrandData;
+    try {
+      reply = await request<BrandData>(ProjectUrl + '/brand/getbranddata', {
+        body: { id },
+        headers: BRAND_HEADERS,
+        thrownMessage: OOPS_MESSAGE,
+        report: false,
+        check: isRecord,
+      });
+    } catch {
+      return;
+    }
+    dispatch({ type: ActionTypes.BRANDS_GET_BRAND_DATA, data: reply });
+  };
+}

@@ -1,0 +1,26 @@
+import ActionTypes from '../app/ActionTypes';
+import ProjectUrl from '../app/ProjectUrl';
+import { isRecord } from '../app/records';
+import { OOPS_MESSAGE, request } from '../app/request';
+import type { AppThunk } from '../app/store';
+import type { PageData } from './types';
+
+const isPage = (reply: unknown) =>
+  isRecord(reply) && (reply.components === undefined || reply.components === null || Array.isArray(reply.components));
+
+/** Loads one offers page; always resolves, and a failure keeps the page shown. */
+export function OffersGetOffersList(device_type = 'app', page_id = ''): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    let reply: PageData;
+    try {
+      reply = await request<PageData>(ProjectUrl + '/offers/getofferlist', {
+        body: { device_type, page_id },
+        thrownMessage: OOPS_MESSAGE,
+        check: isPage,
+      });
+    } catch {
+      return;
+    }
+    dispatch({ type: ActionTypes.OFFERS_GET_OFFER_LIST, data: reply });
+  };
+}

@@ -1,0 +1,51 @@
+import React, { useCallback, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import NavigationService from '../../app/NavigationService';
+import type { RootState } from '../../app/rootReducer';
+import { HtmlView } from '../../platform/webview';
+import Images from '../../ui/Images';
+import MaterialEffect from '../../ui/MaterialEffect';
+import Styles from '../../ui/Styles';
+import T from '../../ui/ThemeConstants';
+import BrandCardHead from './BrandCardHead';
+import BrandLogoCircle from './BrandLogoCircle';
+import { brandAboutPage } from './brandAboutPage';
+
+export const ABOUT_CARD_HEIGHT = 190;
+
+/** The top of the brand's story, fading out, with "Read More" for the whole of it. */
+export default function BrandAboutCard() {
+  const about = useSelector((s: RootState) => s.brand_store.about);
+  const brand_id = useSelector((s: RootState) => s.brand_store.brand_id);
+  const brand_name = useSelector((s: RootState) => s.brand_store.brand_name);
+  const page = useMemo(() => brandAboutPage(about, 'card'), [about]);
+  const readMore = useCallback(() => NavigationService.navigate('BrandStory'), []);
+
+  return (
+    <View style={[Styles.brandBgPurpleLight, styles.block]} testID="brand-about-card">
+      <BrandCardHead background={Images.fancyPurpleBg} label="KNOW ABOUT" title={brand_name}>
+        {brand_id !== '' ? (
+          <View style={styles.logo}>
+            <BrandLogoCircle brand_id={brand_id} />
+          </View>
+        ) : null}
+      </BrandCardHead>
+      <View style={styles.card}>
+        <HtmlView html={page} scrollEnabled={false} style={styles.page} testID="brand-about-page" />
+        <MaterialEffect dark onPress={readMore} style={styles.readMore} testID="brand-read-more">
+          <Text style={styles.readMoreText}>Read More</Text>
+        </MaterialEffect>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 15 },
+  logo: { marginRight: 12 },
+  card: { backgroundColor: T.white, marginHorizontal: 10, marginBottom: 10, borderRadius: 4, overflow: 'hidden' },
+  page: { height: ABOUT_CARD_HEIGHT, flex: 0 },
+  readMore: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 8 },
+  readMoreText: { fontFamily: T.fontSemiBold, fontSize: 14, color: T.brandWarning },
+});

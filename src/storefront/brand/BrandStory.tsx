@@ -1,0 +1,28 @@
+import React, { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../../app/rootReducer';
+import { HtmlView } from '../../platform/webview';
+import AppHeader from '../../ui/AppHeader';
+import T from '../../ui/ThemeConstants';
+import { brandAboutPage } from './brandAboutPage';
+
+/** The whole story of the brand opened last. */
+export default function BrandStory() {
+  const brand_name = useSelector((s: RootState) => s.brand_store.brand_name);
+  const about = useSelector((s: RootState) => s.brand_store.about);
+  const page = useMemo(() => brandAboutPage(about, 'story'), [about]);
+  return (
+    <View style={styles.screen} testID="screen-BrandStory">
+      <AppHeader back search cart title={`${brand_name} Story`} />
+      <View style={styles.body}>
+        <HtmlView html={page} scrollEnabled showsScrollIndicator={false} testID="brand-story-page" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: T.white },
+  body: { flex: 1, marginHorizontal: 8 },
+});
