@@ -92,7 +92,8 @@ export function brandData(catalogue: Catalogue, seed: BrandPagesSeed, brand: See
   const tile = (p: SeedProduct) => productTile(p, catalogue.listed(p));
 
   const byCategory = new Map<number, SeedProduct[]>();
-  for (const product of products) byCategory.set(product.category_id, [...(byCategory.get(product.category_id) ?? []), product]);
+  for (const product of products)
+    byCategory.set(product.category_id, [...(byCategory.get(product.category_id) ?? []), product]);
   const categories = [...byCategory.entries()]
     .sort((a, b) => b[1].length - a[1].length)
     .map(([id, list]) => ({ category: catalogue.category(id)!, list }))

@@ -33,13 +33,10 @@ describe('request', () => {
   });
 
   test('a call may spell a standard header its own way, and then sends only its own', async () => {
-    const echo = await request<{ headers: Record<string, string> }>(
-      `${servicesUrl()}/__echo`,
-      {
-        body: { id: '4' },
-        headers: { 'Content-Type': 'application/json', 'X-Requested-With': 'XMLHttpRequestedWith' },
-      },
-    );
+    const echo = await request<{ headers: Record<string, string> }>(`${servicesUrl()}/__echo`, {
+      body: { id: '4' },
+      headers: { 'Content-Type': 'application/json', 'X-Requested-With': 'XMLHttpRequestedWith' },
+    });
     expect(echo.headers['x-requested-with']).toBe('XMLHttpRequestedWith');
     expect(echo.headers['content-type']).toBe('application/json');
   });

@@ -35,7 +35,12 @@ export const updateLabelText = (label: string) => ` (${String(label).slice(1)})`
 
 function InfoRow({ title, onPress, last }: { title: string; onPress: () => void; last?: boolean }) {
   return (
-    <MaterialEffect dark onPress={onPress} style={[styles.row, last ? null : styles.separated]} accessibilityLabel={title}>
+    <MaterialEffect
+      dark
+      onPress={onPress}
+      style={[styles.row, last ? null : styles.separated]}
+      accessibilityLabel={title}
+    >
       <Text style={styles.rowText}>{title}</Text>
     </MaterialEffect>
   );
@@ -115,7 +120,13 @@ const styles = StyleSheet.create({
   screen: { ...StyleSheet.absoluteFill, backgroundColor: T.brandLightestGray },
   content: { paddingTop: 8, paddingBottom: 20 },
   cardHead: { paddingHorizontal: 15, marginBottom: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, minHeight: 48 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    minHeight: 48,
+  },
   separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e6e6e6' },
   rowText: { fontFamily: T.fontFamily, fontSize: 15, color: T.brandDarkGray, paddingTop: 3 },
   version: { fontFamily: T.fontSemiBold, fontSize: 14, color: T.brandMediumGray, paddingTop: 3 },

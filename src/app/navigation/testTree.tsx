@@ -49,14 +49,21 @@ export function navigatorHolding(state: AnyState | undefined, routeName: string)
   return undefined;
 }
 
-export async function renderTree(store: AppStoreType) {
+/** `wrapper` puts the tree inside a test's providers (a fake back button, web view ...). */
+export async function renderTree(
+  store: AppStoreType,
+  options: { wrapper?: React.ComponentType<{ children: React.ReactNode }> } = {},
+) {
   const ref = createNavigationContainerRef();
   const changes: (NavigationState | undefined)[] = [];
+  const Wrapper = options.wrapper ?? React.Fragment;
   render(
     <Provider store={store}>
-      <NavigationContainer ref={ref} onUnhandledAction={() => undefined} onStateChange={(s) => changes.push(s)}>
-        <RootNav firstScreen={OpensLaunchPath} />
-      </NavigationContainer>
+      <Wrapper>
+        <NavigationContainer ref={ref} onUnhandledAction={() => undefined} onStateChange={(s) => changes.push(s)}>
+          <RootNav firstScreen={OpensLaunchPath} />
+        </NavigationContainer>
+      </Wrapper>
     </Provider>,
   );
   NavigationService.setTopLevelNavigator(ref);

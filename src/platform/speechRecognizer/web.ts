@@ -50,7 +50,9 @@ const quietly = (run: () => void) => {
  * nothing at all ends the speech without any text; any other failure is an
  * error at the start.
  */
-export function createWebSpeechRecognizer(win: SpeechWindow | undefined = globalThis as SpeechWindow): SpeechRecognizer {
+export function createWebSpeechRecognizer(
+  win: SpeechWindow | undefined = globalThis as SpeechWindow,
+): SpeechRecognizer {
   const Recognition = win?.SpeechRecognition ?? win?.webkitSpeechRecognition;
   let handlers: SpeechHandlers = {};
   let active: BrowserRecognition | null = null;

@@ -10,7 +10,13 @@ const NO_INDICATOR = '<style>html{scrollbar-width:none}::-webkit-scrollbar{displ
  * (its sandbox grants nothing but its own origin, which lets it load the app's
  * font files) and cannot navigate the app.
  */
-export default function HtmlSurface({ html, scrollEnabled, showsScrollIndicator = true, style, testID }: HtmlViewProps) {
+export default function HtmlSurface({
+  html,
+  scrollEnabled,
+  showsScrollIndicator = true,
+  style,
+  testID,
+}: HtmlViewProps) {
   const page = html + (scrollEnabled ? '' : NO_SCROLL) + (showsScrollIndicator ? '' : NO_INDICATOR);
   return (
     <View style={[styles.fill, style]} testID={testID}>

@@ -33,7 +33,12 @@ function BrandFeaturedProducts({ data, brand_id }: BrandFeaturedProductsProps) {
             <Image source={{ uri: brandFeaturedProductAddress(brand_id, item.image) }} style={styles.picture} />
             {item.prescription_required ? (
               <View style={styles.prescription}>
-                <CustomIcon type="MaterialCommunityIcons" name="prescription" noPadding style={styles.prescriptionIcon} />
+                <CustomIcon
+                  type="MaterialCommunityIcons"
+                  name="prescription"
+                  noPadding
+                  style={styles.prescriptionIcon}
+                />
               </View>
             ) : null}
           </MaterialEffect>

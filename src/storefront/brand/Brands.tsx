@@ -78,7 +78,10 @@ export default function Brands({ route, navigation }: Props) {
             {brand.featured_product_categories.map((category) => (
               <ProductCarousel
                 key={String(category.category_id)}
-                product_list={(Array.isArray(category.itemlist) ? category.itemlist : []).slice(0, BRAND_CAROUSEL_LIMIT)}
+                product_list={(Array.isArray(category.itemlist) ? category.itemlist : []).slice(
+                  0,
+                  BRAND_CAROUSEL_LIMIT,
+                )}
                 title={category.category_name}
                 background_color="fff"
                 btn_right_title="View All"

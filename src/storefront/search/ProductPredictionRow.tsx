@@ -72,9 +72,7 @@ function ProductPredictionRow({ product, last }: ProductPredictionRowProps) {
           </View>
           <Text style={styles.price}>
             {`₹${price}  `}
-            {discount > 0 ? (
-              <Text style={styles.mrp} testID="product-prediction-mrp">{`₹${mrp}`}</Text>
-            ) : null}
+            {discount > 0 ? <Text style={styles.mrp} testID="product-prediction-mrp">{`₹${mrp}`}</Text> : null}
           </Text>
         </MaterialEffect>
       </View>
@@ -108,8 +106,23 @@ const styles = StyleSheet.create({
   price: { marginTop: 2, fontFamily: T.fontBold, fontSize: 13, color: T.black },
   mrp: { fontFamily: T.fontFamily, fontSize: 12, color: '#999', textDecorationLine: 'line-through' },
   control: { width: 90 },
-  ribbon: { position: 'absolute', top: 0, left: 0, width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  ribbonText: { width: 28, color: T.white, fontSize: 9, lineHeight: 10, textAlign: 'center', fontFamily: T.fontSemiBold },
+  ribbon: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 30,
+    height: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ribbonText: {
+    width: 28,
+    color: T.white,
+    fontSize: 9,
+    lineHeight: 10,
+    textAlign: 'center',
+    fontFamily: T.fontSemiBold,
+  },
   ribbonOff: { fontSize: 7 },
 });
 

@@ -32,7 +32,9 @@ export default function Search() {
         testID="search-scroll"
       >
         <SearchSuggestions haveComponents={datalist.length > 0} />
-        {!searching && hasRecentlyViewed ? <ProductStrip title="RECENTLY EXPLORED" tagline="Still Interested?" /> : null}
+        {!searching && hasRecentlyViewed ? (
+          <ProductStrip title="RECENTLY EXPLORED" tagline="Still Interested?" />
+        ) : null}
         {searching ? <SearchProductPredictions /> : null}
         {datalist.map((item, index) => (
           <PageComponent key={index} item={item} page_id={page_id} />

@@ -62,7 +62,15 @@ const styles = StyleSheet.create({
   },
   text: { fontFamily: T.fontFamily, fontSize: 13, lineHeight: 17, color: T.brandDarkGray },
   match: { fontFamily: T.fontSemiBold, color: T.brandWarning },
-  close: { position: 'absolute', top: 0, right: 0, width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 24,
+    height: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closeIcon: { fontSize: 20, color: T.brandMediumGray },
 });
 
