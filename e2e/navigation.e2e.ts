@@ -18,7 +18,7 @@ test.each([
   ['/product/abc-123', 'ProductDetails', '"id_code": "abc-123"'],
   ['/products/multivitamins/201?brand=12&sortby=2', 'ProductsList', 'Multivitamins'],
   ['/search?keywords=cough%20syrup', 'ProductsList', 'cough syrup'],
-  ['/offers/summer/12', 'Offers', '"page_id": "12"'],
+  ['/offers/medivance-week/31', 'Offers', 'Medivance Week'],
 ])('opening the app at %s lands on %s', async (path, screenName, text) => {
   const { page, url } = current();
   await page.goto(url + path);

@@ -19,7 +19,7 @@ export default function HtmlSurface({
 }: HtmlViewProps) {
   const page = html + (scrollEnabled ? '' : NO_SCROLL) + (showsScrollIndicator ? '' : NO_INDICATOR);
   return (
-    <View style={[styles.fill, style]} testID={testID}>
+    <View style={style ?? styles.fill} testID={testID}>
       {React.createElement('iframe', {
         srcDoc: page,
         title: 'page',

@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   block: { marginBottom: 15 },
   logo: { marginRight: 12 },
   card: { backgroundColor: T.white, marginHorizontal: 10, marginBottom: 10, borderRadius: 4, overflow: 'hidden' },
-  page: { height: ABOUT_CARD_HEIGHT, flex: 0 },
+  page: { height: ABOUT_CARD_HEIGHT },
   readMore: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 8 },
   readMoreText: { fontFamily: T.fontSemiBold, fontSize: 14, color: T.brandWarning },
 });

@@ -127,7 +127,15 @@ const styles = StyleSheet.create({
   control: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   backIcon: { fontSize: 24, color: T.brandDarkGray },
   box: { flex: 1, justifyContent: 'center', paddingHorizontal: 6 },
-  input: { fontFamily: T.fontFamily, fontSize: 16, color: T.brandDarkGray, paddingVertical: 8, outlineWidth: 0 },
+  // the bar itself frames the box: no focus ring of its own
+  input: {
+    fontFamily: T.fontFamily,
+    fontSize: 16,
+    color: T.brandDarkGray,
+    paddingVertical: 8,
+    outlineWidth: 0,
+    outlineColor: 'transparent',
+  },
   placeholder: { fontFamily: T.fontFamily, fontSize: 16, color: PLACEHOLDER_COLOUR, paddingTop: 2 },
   clearIcon: { fontSize: 24, color: T.brandMediumGray },
   micIcon: { fontSize: 24, color: T.brandPrimary },

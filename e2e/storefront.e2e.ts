@@ -1,0 +1,93 @@
+import type { Request } from 'playwright-core';
+import { artifactsDir, stackForFile } from './harness';
+
+const current = stackForFile({ returning: true });
+
+const PREDICTIONS = '/productlist/getsearchpredictions';
+
+test('typing "cough" in search, a prediction opens the product list searching it', async () => {
+  const { page } = current();
+  const asked: string[] = [];
+  const record = (request: Request) => {
+    if (new URL(request.url()).pathname === PREDICTIONS) asked.push(JSON.parse(request.postData() ?? '{}').search);
+  };
+  page.on('request', record);
+  try {
+    await current().openHome();
+    await page.getByTestId('home-search').click();
+    await page.getByTestId('screen-Search').waitFor();
+    const input = page.getByTestId('search-input');
+    await input.waitFor();
+    // the box takes the focus by itself
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'search-input');
+    await page.keyboard.type('cough', { delay: 40 });
+    const predictions = page.getByTestId('search-predictions');
+    await predictions.getByRole('button', { name: 'Tussitis DX Cough Syrup', exact: true }).waitFor();
+    await page.getByTestId('search-product-predictions').getByText('PRODUCTS').waitFor();
+    expect(asked.at(-1)).toBe('cough');
+    // keys closer together than the debounce ask once
+    expect(asked.length).toBeLessThan(5);
+    await page.screenshot({ path: `${artifactsDir}/search-cough.png` });
+
+    await predictions.getByRole('button', { name: 'Tussitis DX Cough Syrup', exact: true }).click();
+    await page.getByTestId('screen-ProductsList').waitFor();
+    await page.getByText('"page_type": "search"', { exact: false }).waitFor();
+    await page.getByText('"keywords": "Tussitis DX Cough Syrup"', { exact: false }).waitFor();
+    expect(current().unexpectedErrors()).toEqual([]);
+  } finally {
+    page.off('request', record);
+  }
+});
+
+test('the search history keeps the opened search for the next visit', async () => {
+  const { page } = current();
+  await current().openHome();
+  await page.getByTestId('home-search').click();
+  await page.getByTestId('search-input').waitFor();
+  await page.keyboard.type('fever', { delay: 40 });
+  await page.keyboard.press('Enter');
+  await page.getByText('"keywords": "fever"', { exact: false }).waitFor();
+  await current().openHome();
+  await page.getByTestId('home-search').click();
+  await page.getByTestId('search-history').getByRole('button', { name: 'fever', exact: true }).waitFor();
+  expect(current().unexpectedErrors()).toEqual([]);
+});
+
+test('a brand opened from the home page shows its page and its story', async () => {
+  const { page } = current();
+  await current().openHome();
+  const tile = page.getByTestId('asset-grid-tile-2401');
+  const list = page.getByTestId('home-page');
+  // the list draws its later components as it scrolls
+  for (let i = 0; i < 30 && !(await tile.count()); i += 1) {
+    await list.evaluate((el) => el.scrollBy(0, 400));
+    await page.waitForTimeout(100);
+  }
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await page.getByTestId('screen-Brands').waitFor();
+  await page.getByTestId('brand-banner-slider').waitFor();
+  await page.getByText('Featured Products').waitFor();
+  await page.getByText('Top Selling Products').waitFor();
+  const card = page.getByTestId('brand-about-card');
+  await card.scrollIntoViewIfNeeded();
+  const teaser = await card.locator('iframe').getAttribute('srcdoc');
+  expect(teaser).toContain('Medivance Labs has made everyday medicines');
+  expect(teaser).not.toMatch(/<script/i);
+  expect(await card.locator('iframe').getAttribute('sandbox')).toBe('allow-same-origin');
+  // the teaser is the top 190 of the story
+  expect((await card.locator('iframe').boundingBox())?.height).toBeCloseTo(190, 0);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${artifactsDir}/brand.png` });
+
+  await page.getByTestId('brand-read-more').click();
+  await page.getByTestId('screen-BrandStory').waitFor();
+  await page.getByText('Medivance Labs Story').waitFor();
+  const story = page.getByTestId('brand-story-page').locator('iframe');
+  expect(await story.getAttribute('srcdoc')).toContain('Our</span> promise');
+  const frameHeight = (await story.boundingBox())?.height ?? 0;
+  expect(frameHeight).toBeGreaterThan(400);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${artifactsDir}/brand-story.png` });
+  expect(current().unexpectedErrors()).toEqual([]);
+});
