@@ -109,8 +109,12 @@ describe('the search bar', () => {
     const { store, run, mainRoutes } = await openSearch();
     const input = await screen.findByTestId('search-input');
     await run(() => fireEvent(input, 'submitEditing'));
+    // blanks alone have nothing to search for either
+    fireEvent.changeText(input, '   ');
+    await run(() => fireEvent(screen.getByTestId('search-input'), 'submitEditing'));
     expect(searchEvents()).toEqual([]);
     expect(mainRoutes().at(-1)?.name).toBe('Search');
+    expect(store.getState().search_history_store.history).toEqual([]);
 
     fireEvent.changeText(input, 'cold & flu');
     await run(() => fireEvent(screen.getByTestId('search-input'), 'submitEditing'));

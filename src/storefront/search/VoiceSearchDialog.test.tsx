@@ -148,3 +148,24 @@ test('going away lets go of the recognizer, drops its handlers and its pending t
   expect(focus).not.toHaveBeenCalled();
   expect(store.getState().search_store.search).toBe('');
 });
+
+test('a dialog going away after a newer one was made leaves the newer one’s handlers in place', async () => {
+  const store = await restoredStore();
+  const dialog = () => (
+    <Provider store={store}>
+      <BackHandlerContext.Provider value={back}>
+        <VoiceSearchDialog setFocusOnInputField={focus} />
+      </BackHandlerContext.Provider>
+    </Provider>
+  );
+  const older = render(dialog());
+  const newer = render(dialog());
+  const installed = recognizer.handlers;
+  older.unmount();
+  await act(async () => undefined);
+  expect(recognizer.calls).not.toContain('removeAllListeners');
+  expect(recognizer.handlers).toBe(installed);
+  newer.unmount();
+  await act(async () => undefined);
+  expect(recognizer.handlers).toEqual({});
+});
