@@ -4,12 +4,16 @@ import { artifactsDir, stackForFile } from './harness';
 const current = stackForFile({ returning: true });
 
 const PREDICTIONS = '/productlist/getsearchpredictions';
+const LISTING = '/productlist/getproductlist';
 
 test('typing "cough" in search, a prediction opens the product list searching it', async () => {
   const { page } = current();
   const asked: string[] = [];
+  const listed: Record<string, unknown>[] = [];
   const record = (request: Request) => {
-    if (new URL(request.url()).pathname === PREDICTIONS) asked.push(JSON.parse(request.postData() ?? '{}').search);
+    const path = new URL(request.url()).pathname;
+    if (path === PREDICTIONS) asked.push(JSON.parse(request.postData() ?? '{}').search);
+    if (path === LISTING) listed.push(JSON.parse(request.postData() ?? '{}'));
   };
   page.on('request', record);
   try {
@@ -30,9 +34,11 @@ test('typing "cough" in search, a prediction opens the product list searching it
     await page.screenshot({ path: `${artifactsDir}/search-cough.png` });
 
     await predictions.getByRole('button', { name: 'Tussitis DX Cough Syrup', exact: true }).click();
-    await page.getByTestId('screen-ProductsList').waitFor();
-    await page.getByText('"page_type": "search"', { exact: false }).waitFor();
-    await page.getByText('"keywords": "Tussitis DX Cough Syrup"', { exact: false }).waitFor();
+    const listing = page.getByTestId('screen-ProductsList');
+    await listing.waitFor();
+    // the listing searches the prediction's name and shows the product
+    await listing.getByTestId('product-list-item-10055').first().waitFor();
+    expect(listed.at(-1)).toMatchObject({ pagetype: 'search', keywords: 'Tussitis DX Cough Syrup' });
     expect(current().unexpectedErrors()).toEqual([]);
   } finally {
     page.off('request', record);
@@ -46,7 +52,7 @@ test('the search history keeps the opened search for the next visit', async () =
   await page.getByTestId('search-input').waitFor();
   await page.keyboard.type('fever', { delay: 40 });
   await page.keyboard.press('Enter');
-  await page.getByText('"keywords": "fever"', { exact: false }).waitFor();
+  await page.getByTestId('screen-ProductsList').getByText('fever', { exact: false }).first().waitFor();
   await current().openHome();
   await page.getByTestId('home-search').click();
   await page.getByTestId('search-history').getByRole('button', { name: 'fever', exact: true }).waitFor();

@@ -1,7 +1,7 @@
 // The storefront's endpoints: search predictions, brand pages and offers
-// pages, and the pictures of brand pages and category icons. Every reply is
-// built from the demo catalogue and the seed files brand_pages.json and
-// offers_pages.json.
+// pages, and the pictures of brand pages (category icons are the catalogue's).
+// Every reply is built from the demo catalogue and the seed files
+// brand_pages.json and offers_pages.json.
 
 import type { FastifyReply } from 'fastify';
 import type { RouteModule, ServiceContext } from '../context';
@@ -9,7 +9,7 @@ import { bodyOf, refuse } from '../http';
 import { catalogueOf, productTile, toId, type Catalogue } from './catalogueStore';
 import type { SeedBrand, SeedProduct } from './catalogueTypes';
 import { servedPage, type PageSeed } from './home';
-import { brandBannerSvg, brandLogoSvg, categoryIconSvg, featuredProductSvg } from './storefrontImages';
+import { brandBannerSvg, brandLogoSvg, featuredProductSvg } from './storefrontImages';
 
 interface BrandPagesSeed {
   shop_site: string;
@@ -205,14 +205,6 @@ export const storefrontRoutes: RouteModule = (app, ctx: ServiceContext) => {
     const found = catalogue().variant(m[3]);
     if (!found || found.product.brand_id !== brand.id) return refuse(reply, 404, 'Not found');
     return picture(reply, featuredProductSvg(found.product.name, brand.colour));
-  });
-
-  // "<category id>.png"
-  app.get('/zentora/image/category/:file', async (req, reply) => {
-    const m = /^(\d{1,9})\.png$/.exec((req.params as { file: string }).file);
-    const category = m ? catalogue().category(Number(m[1])) : undefined;
-    if (!category) return refuse(reply, 404, 'Not found');
-    return picture(reply, categoryIconSvg(category.id, category.name));
   });
 
   // The home page's brand tiles: "brand-<brand id>.png" and its "-30" thumbnail.

@@ -1,6 +1,5 @@
-// Pictures of the brand pages and of category icons, drawn as SVG on request:
-// a brand's logo, its store banners and featured-product cards, and a round
-// icon per category.
+// Pictures of the brand pages, drawn as SVG on request: a brand's logo, its
+// store banners and featured-product cards.
 
 import { escapeXml } from './catalogueImages';
 
@@ -60,22 +59,6 @@ export function featuredProductSvg(productName: string, colour: string): string 
       `<text x="36" y="130" font-family="${FONT}" font-size="22" fill="#ffffff" opacity="0.85">FEATURED</text>` +
       `<text x="36" y="180" font-family="${FONT}" font-size="32" font-weight="bold" fill="#ffffff">${escapeXml(
         productName.length > 20 ? `${productName.slice(0, 19)}…` : productName,
-      )}</text>`,
-  );
-}
-
-const ICON_COLOURS = ['#51c9a6', '#fb8903', '#1c98de', '#8e44ad', '#e05b5b', '#16a085'];
-
-/** A category's round icon: its initials on a colour picked by its id. */
-export function categoryIconSvg(id: number, name: string): string {
-  const colour = ICON_COLOURS[id % ICON_COLOURS.length];
-  return svg(
-    100,
-    100,
-    name,
-    `<circle cx="50" cy="50" r="50" fill="${colour}"/>` +
-      `<text x="50" y="62" text-anchor="middle" font-family="${FONT}" font-size="34" font-weight="bold" fill="#ffffff">${escapeXml(
-        initials(name),
       )}</text>`,
   );
 }
