@@ -17,7 +17,7 @@ import { demoPassword, servicesUrl } from '../testing/http';
 import { currentToast } from '../ui/Toast';
 import { Login } from './AuthenticationActions';
 import { changesUserActivityStatus, Logout } from './LogoutActions';
-import { accountOnService, DEMO_USER, navigationRecorder } from './testing';
+import { accountOnService, LOGOUT_USER, navigationRecorder } from './testing';
 
 const http = recordFetch();
 const realFetch = globalThis.fetch;
@@ -46,11 +46,11 @@ afterAll(() => settle());
 
 const userIds = () => analytics.calls.filter((c) => c.call === 'setUserId').map((c) => c.args[0]);
 
-/** A store signed in as the demo user through the real sign-in, with the device's push token. */
+/** A store signed in as the logout tests' user through the real sign-in, with the device's push token. */
 async function signedIn(token: string, patch: SlicePatch = {}) {
   const store = createCatalogueStore({
     common_store: { fcm_token: token } as never,
-    authentication_store: { is_valid_mobile: true, mobile: DEMO_USER.mobile },
+    authentication_store: { is_valid_mobile: true, mobile: LOGOUT_USER.mobile },
     ...patch,
   });
   await store.dispatch(Login(demoPassword(), '', navigationRecorder(), createFakePush(token || new Error('none'))));
@@ -77,7 +77,7 @@ describe('Logout', () => {
       online_consult_store: { unread_messages: 4 } as never,
       checkout_store: { address_id: 7 } as never,
     });
-    expect((await accountOnService(DEMO_USER.customer_id)).devices).toContain(token);
+    expect((await accountOnService(LOGOUT_USER.customer_id)).devices).toContain(token);
     store.dispatch({ type: ActionTypes.SET_PINCODE, data: '560001' });
     const homeBefore = store.getState().home_store;
     const navigation = navigationRecorder();
@@ -104,7 +104,7 @@ describe('Logout', () => {
     expect(navigation.names()).toEqual(['Home']);
     expect(userIds()).toContain(null);
     expect(await loginCheck()).toBe(0);
-    expect((await accountOnService(DEMO_USER.customer_id)).devices).not.toContain(token);
+    expect((await accountOnService(LOGOUT_USER.customer_id)).devices).not.toContain(token);
 
     await settle();
     const sent = await takeSent();
@@ -254,12 +254,12 @@ describe('presence', () => {
       advance(10000);
     });
     expect(stayed).toEqual(['/account/updateactivitystatus']);
-    expect((await accountOnService(DEMO_USER.customer_id)).activity_status).toBe(10);
+    expect((await accountOnService(LOGOUT_USER.customer_id)).activity_status).toBe(10);
     expect(store.getState().common_bl_store.activity_status_timer_id).toBeNull();
 
     const left = await onFakeClock(() => store.dispatch(changesUserActivityStatus('background')));
     expect(left).toEqual(['/account/updateactivitystatus']);
-    expect((await accountOnService(DEMO_USER.customer_id)).activity_status).toBe(0);
+    expect((await accountOnService(LOGOUT_USER.customer_id)).activity_status).toBe(0);
   });
 
   test('a second "active" restarts the wait instead of reporting twice; other states send nothing', async () => {
