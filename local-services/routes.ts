@@ -3,6 +3,7 @@ import { consultationRoutes } from './consult/consultation';
 import { messageStatusRoutes } from './consult/messageStatus';
 import { accountRoutes } from './shop/account';
 import { addressRoutes } from './shop/addresses';
+import { accountSettingsRoutes } from './shop/accountSettings';
 import { cartRoutes } from './shop/cart';
 import { catalogueRoutes } from './shop/catalogue';
 import { courierRoutes } from './shop/courier';
@@ -28,6 +29,7 @@ export const shopRoutes: RouteModule[] = [
   signInRoutes,
   addressRoutes,
   personalInfoRoutes,
+  accountSettingsRoutes,
 ];
 
 /** Consultation endpoints, mounted under "/consult". */

@@ -32,6 +32,25 @@ export function addAccountUser(ctx: ServiceContext, user: SeedUser): void {
   signedUp.set(ctx, [...(signedUp.get(ctx) ?? []), user]);
 }
 
+/** Why an account can no longer be used: deactivated by its owner, or merged into another account. */
+export type ClosedReason = 'deactivated' | 'merged';
+
+// Closed accounts keep their data (a reactivation restores it) but sign in no more.
+const closed = new WeakMap<ServiceContext, Map<number, ClosedReason>>();
+
+export function closeAccount(ctx: ServiceContext, userId: number, reason: ClosedReason): void {
+  let byUser = closed.get(ctx);
+  if (!byUser) {
+    byUser = new Map();
+    closed.set(ctx, byUser);
+  }
+  byUser.set(userId, reason);
+}
+
+export function isClosedAccount(ctx: ServiceContext, userId: number): boolean {
+  return closed.get(ctx)?.has(userId) ?? false;
+}
+
 export function seedUser(ctx: ServiceContext, userId: number | null): SeedUser | undefined {
   if (userId === null) return undefined;
   // The address-book testers can only be signed in through the test endpoint.

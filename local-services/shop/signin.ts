@@ -8,7 +8,15 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, ServiceContext } from '../context';
 import { bodyOf, refuse } from '../http';
 import { clientKey, RateLimit, TOO_MANY_ATTEMPTS } from '../rateLimits';
-import { accountUsers, addAccountUser, loginInfo, seedUser, userDevices, type SeedUser } from './account';
+import {
+  accountUsers,
+  addAccountUser,
+  isClosedAccount,
+  loginInfo,
+  seedUser,
+  userDevices,
+  type SeedUser,
+} from './account';
 import { readLines, setUserCart, userCart, type CartSeed } from './cart';
 import { catalogueOf, toId, WISHLIST_LIMIT } from './catalogueStore';
 
@@ -26,6 +34,7 @@ export const MESSAGES = {
   noAccount: 'No account is registered with this email or mobile.',
   taken: 'An account with this email or mobile already exists.',
   invalidMobile: 'Please enter a valid mobile number.',
+  closed: 'This account is no longer active. Please contact our customer care to reactivate it.',
 } as const;
 
 interface Secret {
@@ -95,6 +104,11 @@ function secretOf(ctx: ServiceContext, user: SeedUser): Secret {
 export function passwordMatches(ctx: ServiceContext, user: SeedUser, password: string): boolean {
   const secret = secretOf(ctx, user);
   return timingSafeEqual(hashOf(password, secret.salt), secret.hash);
+}
+
+/** Replaces the account's password hash. */
+export function setPassword(ctx: ServiceContext, user: SeedUser, password: string): void {
+  stateOf(ctx).secrets.set(user.customer_id, secretFor(password));
 }
 
 /** The account that holds an e-mail address (any letter case) or a mobile number. */
@@ -183,6 +197,8 @@ export const signInRoutes: RouteModule = (app, ctx) => {
     const { userid, password, otp, wishlist, cart, device_id } = bodyOf(req);
     const user = accountHolding(ctx, userid);
     if (!user) return { loggedin: 0, error: MESSAGES.noAccount };
+    // A deactivated or merged account signs in no more, by password or by code.
+    if (isClosedAccount(ctx, user.customer_id)) return { loggedin: 0, error: MESSAGES.closed };
     const byCode = typeof otp === 'string' && otp !== '';
     const accepted = byCode
       ? takeCode(ctx, user.mobile, otp)

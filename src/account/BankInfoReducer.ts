@@ -15,9 +15,11 @@ export interface BankInfoState {
   valid_ifsc: boolean;
 }
 
+const emptyForm: BankInfoForm = { name: '', ifsc: '', account_no: '', confirm: '', account_type: '' };
+
 export const bankInfoInitialState: BankInfoState = {
   bank_info: {},
-  new_bank_info: { name: '', ifsc: '', account_no: '', confirm: '', account_type: '' },
+  new_bank_info: emptyForm,
   errors: {},
   bank_branch: '',
   valid_ifsc: false,
@@ -25,6 +27,20 @@ export const bankInfoInitialState: BankInfoState = {
 
 export function BankInfoReducer(state: BankInfoState = bankInfoInitialState, action: AppAction): BankInfoState {
   switch (action.type) {
+    case ActionTypes.BANK_INFO_SET_BANK_INFO:
+      return { ...state, bank_info: action.data };
+    case ActionTypes.BANK_INFO_DELETE_BANK_INFO:
+      return { ...state, bank_info: {} };
+    case ActionTypes.BANK_INFO_SET_NEW_BANK_INFO:
+      return { ...state, new_bank_info: { ...state.new_bank_info, [action.input_name]: action.input_value } };
+    case ActionTypes.BANK_INFO_SET_BANK_INFO_ERRORS:
+      return { ...state, errors: { ...action.errors } };
+    case ActionTypes.BANK_INFO_SET_BANK_BRANCH:
+      return { ...state, bank_branch: action.bank_branch, valid_ifsc: true };
+    case ActionTypes.BANK_INFO_RESET_NEW_BANK_INFO:
+      return { ...state, new_bank_info: emptyForm, valid_ifsc: false, errors: {} };
+    case ActionTypes.BANK_INFO_CLEAR_LOCAL_STORE:
+      return { ...bankInfoInitialState, bank_info: state.bank_info };
     case ActionTypes.LOGOUT:
       // The next user of the device must not see, or be refunded into, this account.
       return bankInfoInitialState;

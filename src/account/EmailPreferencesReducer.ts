@@ -1,4 +1,6 @@
+import ActionTypes from '../app/ActionTypes';
 import type { AppAction } from '../app/storeTypes';
+import type { EmailPreferenceKey } from './types';
 
 /**
  * The e-mail topics the user wants mail about. A topic the service's answer
@@ -12,6 +14,15 @@ export interface EmailPreferencesState {
   mail_survey?: boolean;
 }
 
+/** The topics with their labels, in the order of the screen's rows and of the saved list. */
+export const EmailPreferenceTopics: { key: EmailPreferenceKey; label: string }[] = [
+  { key: 'mail_marketing', label: 'Marketing Messages' },
+  { key: 'mail_offers', label: 'Offers' },
+  { key: 'mail_qa', label: 'Questions & Answers' },
+  { key: 'mail_review', label: 'Ratings & Reviews' },
+  { key: 'mail_survey', label: 'Surveys' },
+];
+
 export const emailPreferencesInitialState: EmailPreferencesState = {
   mail_marketing: false,
   mail_offers: false,
@@ -20,12 +31,25 @@ export const emailPreferencesInitialState: EmailPreferencesState = {
   mail_survey: false,
 };
 
+/** A topic's switch as the reply gave it; anything but a truth value is no value. */
+function flagOf(data: unknown, key: EmailPreferenceKey): boolean | undefined {
+  const value = data && typeof data === 'object' ? (data as Record<string, unknown>)[key] : undefined;
+  return typeof value === 'boolean' ? value : undefined;
+}
+
 // Signing out keeps the switches.
 export function EmailPreferencesReducer(
   state: EmailPreferencesState = emailPreferencesInitialState,
   action: AppAction,
 ): EmailPreferencesState {
   switch (action.type) {
+    case ActionTypes.PREFERENCES_SET_EMAIL_PREFERENCE:
+      return { ...state, [action.email_type]: action.value };
+    case ActionTypes.PREFERENCES_GET_EMAIL_PREFERENCES: {
+      const next: EmailPreferencesState = { ...state };
+      for (const { key } of EmailPreferenceTopics) next[key] = flagOf(action.data, key);
+      return next;
+    }
     default:
       return state;
   }

@@ -1,3 +1,4 @@
+import ActionTypes from '../app/ActionTypes';
 import type { AppAction } from '../app/storeTypes';
 import type { FieldErrors, PasswordInfo } from './types';
 
@@ -24,6 +25,18 @@ export const passwordInitialState: PasswordState = {
 // Signing out keeps the slice; its screens reset it when they close.
 export function PasswordReducer(state: PasswordState = passwordInitialState, action: AppAction): PasswordState {
   switch (action.type) {
+    case ActionTypes.PASSWORD_TOGGLE_PASSWORD_VISIBILITY:
+      return { ...state, is_password_visible: !state.is_password_visible };
+    case ActionTypes.PASSWORD_TOGGLE_IS_CURRENT_PASSWORD_VISIBLE:
+      return { ...state, is_current_password_visible: !state.is_current_password_visible };
+    case ActionTypes.PASSWORD_SET_PASSWORD_ERRORS:
+      return { ...state, errors: action.errors };
+    case ActionTypes.PASSWORD_SET_PASSWORD_INFO:
+      return { ...state, password_info: { ...state.password_info, [action.input_name]: action.input_value } };
+    case ActionTypes.PASSWORD_RESET_PASSWORD_INFO:
+      return passwordInitialState;
+    case ActionTypes.PASSWORD_SET_DEACTIVATE_ACCOUNT_PASSWORD:
+      return { ...state, deactivate_account_password: action.password };
     default:
       return state;
   }

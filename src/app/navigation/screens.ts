@@ -12,6 +12,11 @@ import Menu from '../../catalogue/Menu';
 import ProductsList from '../../catalogue/ProductsList';
 import MyAccount from '../../account/MyAccount';
 import PersonalInfo from '../../account/PersonalInfo';
+import BankInfo from '../../account/BankInfo';
+import ChangePassword from '../../account/ChangePassword';
+import DeactivateAccount from '../../account/DeactivateAccount';
+import EmailPreferences from '../../account/EmailPreferences';
+import MergeAccount from '../../account/MergeAccount';
 import Home from '../../storefront/Home';
 import Offers from '../../storefront/Offers';
 import More from '../../storefront/More';
@@ -50,6 +55,11 @@ const screens: Partial<Record<string, React.ComponentType<any>>> = {
   More,
   Brands,
   BrandStory,
+  MergeAccount,
+  DeactivateAccount,
+  BankInfo,
+  ChangePassword,
+  EmailPreferences,
 };
 
 export function screenFor(routeName: string): React.ComponentType<any> {

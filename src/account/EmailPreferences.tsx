@@ -1,0 +1,91 @@
+import React, { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { RootState } from '../app/rootReducer';
+import type { AppDispatch } from '../app/store';
+import AppHeader, { type HeaderNavigation } from '../ui/AppHeader';
+import CustomIcon from '../ui/CustomIcon';
+import BlockLoader from '../ui/loaders/BlockLoader';
+import useLoader from '../ui/loaders/useLoader';
+import MaterialEffect from '../ui/MaterialEffect';
+import Styles from '../ui/Styles';
+import T from '../ui/ThemeConstants';
+import { AccountGetEmailPreferences, AccountUpdateEmailPreferences } from './EmailPreferencesActions';
+import { EmailPreferenceTopics } from './EmailPreferencesReducer';
+
+export const MISSING_OUT =
+  'Oops! You are missing out on a lot of important notifications. Please switch it on to get instant updates';
+
+const OFF_GREY = '#c9c9c9';
+
+const selectFlags = (s: RootState) => s.email_preferences_store;
+
+/** The e-mail topics, one switch a row; each tap saves the whole set. */
+export default function EmailPreferences({ navigation }: { navigation: HeaderNavigation }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const flags = useSelector(selectFlags);
+  const { loader, endLoader } = useLoader(true);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    dispatch(AccountGetEmailPreferences()).finally(() => mounted.current && endLoader());
+    return () => {
+      mounted.current = false;
+    };
+  }, [dispatch, endLoader]);
+
+  const noneOn = EmailPreferenceTopics.every(({ key }) => flags[key] !== true);
+
+  return (
+    <View style={styles.screen} testID="screen-EmailPreferences">
+      <AppHeader back search cart title="Email Preferences" navigation={navigation} />
+      <BlockLoader visible={loader} large primary closeModal={endLoader} navigation={navigation} />
+      <ScrollView contentContainerStyle={Styles.commonCardWrap}>
+        <Text style={styles.intro}>Select the topics for which you wish to receive emails</Text>
+        {noneOn ? (
+          <Text style={styles.missing} testID="preferences-missing-out">
+            {MISSING_OUT}
+          </Text>
+        ) : null}
+        <View style={Styles.commonCard}>
+          {EmailPreferenceTopics.map(({ key, label }, index) => {
+            const on = flags[key] === true;
+            return (
+              <MaterialEffect
+                key={key}
+                onPress={() => dispatch(AccountUpdateEmailPreferences(key, !on))}
+                accessibilityLabel={label}
+                testID={`preference-${key}`}
+              >
+                <View
+                  style={[styles.row, index < EmailPreferenceTopics.length - 1 && styles.rule]}
+                  accessibilityState={{ checked: on }}
+                >
+                  <CustomIcon
+                    type="MaterialCommunityIcons"
+                    name={on ? 'checkbox-marked' : 'checkbox-blank-outline'}
+                    noPadding
+                    style={[styles.box, { color: on ? T.brandPrimary : OFF_GREY }]}
+                  />
+                  <Text style={[styles.label, on && styles.labelOn]}>{label}</Text>
+                </View>
+              </MaterialEffect>
+            );
+          })}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: T.brandLightestGray },
+  intro: { fontSize: 14, fontFamily: T.fontFamily, color: T.brandDarkGray, marginBottom: 6 },
+  missing: { fontSize: 13, lineHeight: 19, fontFamily: T.fontFamily, color: T.brandDanger, marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 14 },
+  rule: { borderBottomWidth: 1, borderBottomColor: T.brandLightestGray },
+  box: { fontSize: 22, marginRight: 12 },
+  label: { fontSize: 14, fontFamily: T.fontFamily, color: T.brandDarkGray },
+  labelOn: { color: T.brandPrimary },
+});
