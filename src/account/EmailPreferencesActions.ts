@@ -26,16 +26,18 @@ export function AccountGetEmailPreferences(): AppThunk<Promise<void>> {
 }
 
 // Saves go out one at a time in tap order, so the service ends with the set of
-// the last tap whatever order replies would arrive in.
-let saves: Promise<void> = Promise.resolve();
+// the last tap whatever order replies would arrive in. The last save queued,
+// or null when none is on its way.
+let lastSave: Promise<void> | null = null;
 let taps = 0;
 // The last tap on each topic: only that tap may put its switch back.
 const lastTapOf = new Map<EmailPreferenceKey, number>();
 
 /**
- * Changes one switch at once and saves the whole set behind any save still
- * on its way; each save carries the set as it stands when it is sent. A failed
- * save puts its switch back unless a later tap changed that switch again.
+ * Changes one switch at once and saves the whole set: at once when no save
+ * is on its way, else right after the last one. Each save carries the set as
+ * it stands when it is sent. A failed save puts its switch back unless a later
+ * tap changed that switch again, whose own save then carries it.
  */
 export function AccountUpdateEmailPreferences(key: EmailPreferenceKey, value: boolean): AppThunk<Promise<void>> {
   return (dispatch, getState) => {
@@ -57,7 +59,11 @@ export function AccountUpdateEmailPreferences(key: EmailPreferenceKey, value: bo
         }
       }
     };
-    saves = saves.then(save);
-    return saves;
+    const mine: Promise<void> = lastSave ? lastSave.then(save) : save();
+    lastSave = mine;
+    void mine.finally(() => {
+      if (lastSave === mine) lastSave = null;
+    });
+    return mine;
   };
 }

@@ -8,7 +8,8 @@ import React from 'react';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { restoredStore } from '../app/navigation/testStore';
-import type { AppStoreType } from '../app/store';
+import type { Storage } from 'redux-persist';
+import { createAppStore, PersistKey, type AppStoreType } from '../app/store';
 import { demoPassword, postTestEndpoint, servicesUrl } from '../testing/http';
 import { screenNavigation, type ScreenNavigation } from './screenTesting';
 
@@ -89,4 +90,41 @@ export function dropNextRequestTo(path: string): void {
     }
     return real(input, init);
   }) as typeof fetch;
+}
+
+/**
+ * A restored store over a storage the test can read: `written()` flushes the
+ * store's pending write and gives back the stored "root" copy, slice by slice.
+ */
+export async function storeOnReadableStorage(account: TestAccount, stored: Record<string, object> = {}) {
+  const data = new Map<string, string>();
+  const raw: Record<string, string> = { _persist: JSON.stringify({ version: -1, rehydrated: true }) };
+  const slices = {
+    common_store: { show_welcome_screen: false },
+    login_store: { is_login: true, name: account.name, email: account.email, mobile: account.mobile },
+    ...stored,
+  };
+  for (const [key, value] of Object.entries(slices)) raw[key] = JSON.stringify(value);
+  data.set(`persist:${PersistKey}`, JSON.stringify(raw));
+  const storage: Storage = {
+    getItem: async (key: string) => data.get(key) ?? null,
+    setItem: async (key: string, value: string) => void data.set(key, value),
+    removeItem: async (key: string) => void data.delete(key),
+  };
+  let restored!: () => void;
+  const done = new Promise<void>((resolve) => (restored = resolve));
+  const { store, persistor } = createAppStore({ storage, restoreTimeout: 0, onRestored: () => restored() });
+  await done;
+  return {
+    store,
+    /** The whole stored text, and its slices read back. */
+    async written(): Promise<{ text: string; slices: Record<string, unknown> }> {
+      await persistor.flush();
+      const text = data.get(`persist:${PersistKey}`) ?? '{}';
+      const outer = JSON.parse(text) as Record<string, string>;
+      const slices: Record<string, unknown> = {};
+      for (const [key, value] of Object.entries(outer)) slices[key] = JSON.parse(value);
+      return { text, slices };
+    },
+  };
 }

@@ -1,0 +1,118 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { recordFetch, settle } from '../app/startup/testSupport';
+import { faultOnce, recordFacades, takeSent } from '../catalogue/testing';
+import { currentToast } from '../ui/Toast';
+import EmailPreferences, { MISSING_OUT } from './EmailPreferences';
+import { newAccount, renderSettingsScreen, signedInStore } from './settingsTesting';
+
+const http = recordFetch();
+
+beforeEach(async () => {
+  http.newSession();
+  await takeSent();
+  recordFacades();
+});
+afterAll(() => settle());
+
+type Topic = 'mail_marketing' | 'mail_offers' | 'mail_qa' | 'mail_review' | 'mail_survey';
+const row = (key: Topic) => screen.getByTestId(`preference-${key}`);
+const isOn = (key: Topic) =>
+  screen.getByTestId(`preference-${key}`).findAll((n) => n.props.accessibilityState?.checked !== undefined)[0].props
+    .accessibilityState.checked;
+const saves = async () =>
+  (await takeSent()).filter((r) => r.path === '/account/setemailpreferences').map((r) => r.body.emaillist);
+const loaderGone = () => waitFor(() => expect(screen.queryByTestId('block-loader')).toBeNull());
+
+/** The screen of a new account, whose switches the service answers as given. */
+async function openWith(reply?: Record<string, unknown>) {
+  await newAccount(true);
+  const store = await signedInStore({ customer_id: 0, email: 'x@example.com', mobile: '', name: 'X' });
+  if (reply) await faultOnce({ path: '/account/getemailpreferences', body: JSON.stringify(reply) });
+  const rendered = renderSettingsScreen(EmailPreferences, store);
+  await loaderGone();
+  await takeSent();
+  return { ...rendered, store };
+}
+
+describe('loading', () => {
+  test("the service's switches replace the stored ones; a topic left out is off", async () => {
+    const { store } = await openWith({
+      mail_marketing: true,
+      mail_offers: false,
+      mail_review: true,
+      mail_survey: true,
+    });
+    expect([isOn('mail_marketing'), isOn('mail_offers'), isOn('mail_qa'), isOn('mail_review')]).toEqual([
+      true,
+      false,
+      false,
+      true,
+    ]);
+    expect(store.getState().email_preferences_store.mail_qa).toBeUndefined();
+    expect(screen.queryByText(MISSING_OUT)).toBeNull();
+  });
+
+  test('a failed read keeps the stored switches and says so', async () => {
+    await newAccount(true);
+    const store = await signedInStore(
+      { customer_id: 0, email: 'x@example.com', mobile: '', name: 'X' },
+      { email_preferences_store: { mail_qa: true } },
+    );
+    await faultOnce({ path: '/account/getemailpreferences', status: 500, body: 'Preferences are unavailable' });
+    renderSettingsScreen(EmailPreferences, store);
+    await loaderGone();
+    expect(currentToast()?.text).toBe('Preferences are unavailable');
+    expect(isOn('mail_qa')).toBe(true);
+  });
+});
+
+describe('saving', () => {
+  test('turning the last topic off sends "" and shows the note', async () => {
+    await openWith({ mail_offers: true });
+    fireEvent.press(row('mail_offers'));
+    expect(isOn('mail_offers')).toBe(false);
+    expect(screen.getByText(MISSING_OUT)).toBeTruthy();
+    await settle();
+    expect(await saves()).toEqual(['']);
+  });
+
+  test('Offers, then Surveys: two requests in tap order, the second "mail_offers,mail_survey"', async () => {
+    await openWith({});
+    fireEvent.press(row('mail_offers'));
+    fireEvent.press(row('mail_survey'));
+    await settle();
+    expect(await saves()).toEqual(['mail_offers', 'mail_offers,mail_survey']);
+  });
+
+  test("the whole set in the topics' order, whatever the tap order", async () => {
+    await openWith({ mail_review: true, mail_marketing: true });
+    fireEvent.press(row('mail_qa'));
+    await settle();
+    expect(await saves()).toEqual(['mail_marketing,mail_qa,mail_review']);
+  });
+
+  test('a failed save puts its switch back', async () => {
+    await openWith({ mail_qa: true });
+    await faultOnce({ path: '/account/setemailpreferences', status: 500, body: 'Could not save' });
+    fireEvent.press(row('mail_offers'));
+    expect(isOn('mail_offers')).toBe(true);
+    await waitFor(() => expect(currentToast()?.text).toBe('Could not save'));
+    expect(isOn('mail_offers')).toBe(false);
+    expect(isOn('mail_qa')).toBe(true);
+  });
+
+  test('a save waits for the one before it and carries the set as it stands when it goes', async () => {
+    const { store } = await openWith({});
+    await faultOnce({ path: '/account/setemailpreferences', status: 503, body: 'Busy', delayMs: 400 });
+    fireEvent.press(row('mail_offers'));
+    fireEvent.press(row('mail_survey'));
+    await settle(150);
+    // the second is held back while the first is on its way
+    expect(await saves()).toEqual(['mail_offers']);
+    await waitFor(() => expect(currentToast()?.text).toBe('Busy'));
+    await settle();
+    // the first failed and put Offers back before the second went
+    expect(await saves()).toEqual(['mail_survey']);
+    expect(store.getState().email_preferences_store).toMatchObject({ mail_offers: false, mail_survey: true });
+  });
+});
