@@ -1,5 +1,5 @@
 // Typed passwords and codes of the account settings never reach the device's
-// storage, the crash reporter or analytics, also when their request fails.
+// storage or the crash reporter, also when their request fails.
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { recordFetch, settle } from '../app/startup/testSupport';
