@@ -100,7 +100,8 @@ export const accountRoutes: RouteModule = (app, ctx) => {
   app.post('/account/applogincheck', async (req, reply) => {
     ctx.sessions.get(req, reply);
     const user = seedUser(ctx, ctx.sessions.userId(req));
-    return user ? loginInfo(ctx, user) : { loggedin: 0 };
+    // a session of an account closed since (on another device, or merged away) is signed out
+    return user && !isClosedAccount(ctx, user.customer_id) ? loginInfo(ctx, user) : { loggedin: 0 };
   });
 
   app.post('/account/getuserdetails', async (req, reply) => {

@@ -287,7 +287,7 @@ export const accountSettingsRoutes: RouteModule = (app, ctx) => {
     // no more promotional mail
     const flags = preferencesOf(ctx, caller.user.customer_id);
     for (const topic of TOPICS) flags[topic] = false;
-    caller.session.userId = null;
+    // The app signs the session out itself, reporting the user offline first.
     return text(reply, 'true');
   });
 
