@@ -7,7 +7,7 @@ import { artifactsDir, stackForFile } from './harness';
 const PASSWORD = 'e2e-demo-password';
 const DEMO = { mobile: '9876543210', email: 'asha@example.com' };
 // the second seeded account, merged into the first
-const OTHER = { email: 'kiran@example.com' };
+const OTHER = { email: 'kabir@example.com' };
 const current = stackForFile({ returning: true, env: { DEMO_PASSWORD: PASSWORD } });
 
 beforeAll(async () => {
