@@ -91,6 +91,15 @@ describe('saving', () => {
     expect(await saves()).toEqual(['mail_marketing,mail_qa,mail_review']);
   });
 
+  test('a second tap on the same row within 1000 ms is ignored', async () => {
+    await openWith({});
+    fireEvent.press(row('mail_review'));
+    fireEvent.press(row('mail_review'));
+    await settle();
+    expect(await saves()).toEqual(['mail_review']);
+    expect(isOn('mail_review')).toBe(true);
+  });
+
   test('a failed save puts its switch back', async () => {
     await openWith({ mail_qa: true });
     await faultOnce({ path: '/account/setemailpreferences', status: 500, body: 'Could not save' });

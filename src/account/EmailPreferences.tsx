@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../app/rootReducer';
@@ -12,6 +12,7 @@ import Styles from '../ui/Styles';
 import T from '../ui/ThemeConstants';
 import { AccountGetEmailPreferences, AccountUpdateEmailPreferences } from './EmailPreferencesActions';
 import { EmailPreferenceTopics } from './EmailPreferencesReducer';
+import type { EmailPreferenceKey } from './types';
 
 export const MISSING_OUT =
   'Oops! You are missing out on a lot of important notifications. Please switch it on to get instant updates';
@@ -35,6 +36,21 @@ export default function EmailPreferences({ navigation }: { navigation: HeaderNav
     };
   }, [dispatch, endLoader]);
 
+  // One handler per row for the screen's life, so its press filter keeps its quiet time.
+  const latestFlags = useRef(flags);
+  useLayoutEffect(() => {
+    latestFlags.current = flags;
+  });
+  const toggles = useMemo(() => {
+    const byKey = {} as Record<EmailPreferenceKey, () => void>;
+    for (const { key } of EmailPreferenceTopics) {
+      byKey[key] = () => {
+        dispatch(AccountUpdateEmailPreferences(key, latestFlags.current[key] !== true));
+      };
+    }
+    return byKey;
+  }, [dispatch]);
+
   const noneOn = EmailPreferenceTopics.every(({ key }) => flags[key] !== true);
 
   return (
@@ -52,12 +68,7 @@ export default function EmailPreferences({ navigation }: { navigation: HeaderNav
           {EmailPreferenceTopics.map(({ key, label }, index) => {
             const on = flags[key] === true;
             return (
-              <MaterialEffect
-                key={key}
-                onPress={() => dispatch(AccountUpdateEmailPreferences(key, !on))}
-                accessibilityLabel={label}
-                testID={`preference-${key}`}
-              >
+              <MaterialEffect key={key} onPress={toggles[key]} accessibilityLabel={label} testID={`preference-${key}`}>
                 <View
                   style={[styles.row, index < EmailPreferenceTopics.length - 1 && styles.rule]}
                   accessibilityState={{ checked: on }}

@@ -108,6 +108,16 @@ describe('first step', () => {
     expect(screen.getByTestId('merge-secondary-email').props.value).toBe(other.email);
   });
 
+  test('a choice row takes the opposite value; a second press within 1000 ms is ignored', async () => {
+    const { store } = await openMerge();
+    fireEvent.press(screen.getByLabelText('Merge cart'));
+    fireEvent.press(screen.getByLabelText('Merge cart'));
+    expect(store.getState().personal_info_store.merge_new_account.merge_cart).toBe(true);
+    await settle(1050);
+    fireEvent.press(screen.getByLabelText('Merge cart'));
+    expect(store.getState().personal_info_store.merge_new_account.merge_cart).toBe(false);
+  });
+
   test('focusing a field removes only its own message', async () => {
     const { other, store } = await openMerge();
     fillStepOne(other, { email: 'nope', otherPassword: 'abc', myPassword: 'abc' });

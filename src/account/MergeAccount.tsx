@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../app/rootReducer';
@@ -74,6 +74,21 @@ export default function MergeAccount({ navigation }: { navigation: HeaderNavigat
       dispatch(AccountChangeMergeAccountInfo(key, value)),
     [dispatch],
   );
+
+  // One handler per choice for the screen's life, so its row's press filter keeps its quiet time.
+  const latestForm = useRef(form);
+  useLayoutEffect(() => {
+    latestForm.current = form;
+  });
+  const toggles = useMemo(() => {
+    const byKey = {} as Record<Choice, () => void>;
+    for (const { key } of CHOICES) {
+      byKey[key] = () => {
+        dispatch(AccountChangeMergeAccountInfo(key, !latestForm.current[key]));
+      };
+    }
+    return byKey;
+  }, [dispatch]);
 
   const sendCode = useCallback(() => {
     startLoader();
@@ -173,7 +188,7 @@ export default function MergeAccount({ navigation }: { navigation: HeaderNavigat
             <View style={[Styles.commonCard, styles.card]}>
               <Text style={styles.note}>{CHOICES_NOTE}</Text>
               {CHOICES.map(({ key, label }) => (
-                <CheckboxOption key={key} label={label} checked={form[key]} onPress={() => change(key, !form[key])} />
+                <CheckboxOption key={key} label={label} checked={form[key]} onPress={toggles[key]} />
               ))}
             </View>
             <NoticeLines heading="When you merge another account" lines={MERGE_NOTES} />
