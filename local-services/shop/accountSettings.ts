@@ -10,6 +10,7 @@ import { bodyOf, refuse } from '../http';
 import { clientKey, RateLimit, TOO_MANY_ATTEMPTS } from '../rateLimits';
 import type { Session } from '../sessions';
 import { addAccountUser, closeAccount, isClosedAccount, seedUser, type SeedUser } from './account';
+import { copyAddressesInto, userBook } from './addresses';
 import { setUserCart, userCart } from './cart';
 import { catalogueOf, RECENTLY_VIEWED_LIMIT, WISHLIST_LIMIT } from './catalogueStore';
 import { accountHolding, passwordMatches, setPassword } from './signin';
@@ -172,7 +173,7 @@ function copyAccountData(ctx: ServiceContext, into: SeedUser, from: SeedUser, ch
       ...userCart(ctx, from.customer_id).filter((line) => !held.has(String(line.id_code))),
     ]);
   }
-  // The service keeps no address book yet, so there are no addresses to copy.
+  if (choices.merge_addresses) copyAddressesInto(ctx, into.customer_id, userBook(ctx, from.customer_id).addresses);
 }
 
 export const accountSettingsRoutes: RouteModule = (app, ctx) => {

@@ -57,6 +57,12 @@ export function userBook(ctx: ServiceContext, userId: number): Book {
   return book;
 }
 
+/** Adds copies of addresses to the user's book, each under a new id; the book's default stays. */
+export function copyAddressesInto(ctx: ServiceContext, userId: number, addresses: StoredAddress[]): void {
+  const book = userBook(ctx, userId);
+  for (const address of addresses) book.addresses.push({ ...address, id: addressData(ctx).nextId++ });
+}
+
 /** The book as the client reads it: each address says whether it is the default. */
 function bookReply(book: Book) {
   return {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import ActionTypes from '../app/ActionTypes';
 import { recordFetch, settle } from '../app/startup/testSupport';
 import { faultOnce, recordFacades, takeSent } from '../catalogue/testing';
-import { demoPassword } from '../testing/http';
+import { demoPassword, services } from '../testing/http';
 import { currentToast } from '../ui/Toast';
 import MergeAccount, { CHOICES_NOTE } from './MergeAccount';
 import {
@@ -177,17 +177,33 @@ describe('second step', () => {
     });
   });
 
-  test('a tapped choice is sent as true, the others false', async () => {
-    const { other } = await openMerge();
+  test('a tapped choice is sent as true, the others false, and its data comes over: the address joins the book', async () => {
+    // the other account, signed in first, keeps an address
+    const other = await newAccount(true);
+    const home = {
+      id: 0,
+      name: 'Kabir Rao',
+      mobile: '9876501234',
+      pincode: '560001',
+      city: 'Bengaluru',
+      state: 'Karnataka',
+      address: '12 MG Road',
+      type: 'home',
+    };
+    await services('/account/saveaddress', { body: { address: home } });
+    const me = await newAccount(true);
+    renderSettingsScreen(MergeAccount, await signedInStore(me));
     fillStepOne(other);
-    fireEvent.press(screen.getByLabelText('Merge cart'));
+    fireEvent.press(screen.getByLabelText('Merge addresses'));
     await reachStepTwo(other);
     type('merge-otp', (await outboxOf(other.email)).code);
     await takeSent();
     fireEvent.press(screen.getByTestId('merge-submit'));
     await waitFor(() => expect(currentToast()?.text).toBe('Account Merged Successfully'));
     const [merge] = await sentTo('/account/mergeaccounts');
-    expect(merge.body).toMatchObject({ merge_wishlist: false, merge_cart: true, merge_addresses: false });
+    expect(merge.body).toMatchObject({ merge_wishlist: false, merge_cart: false, merge_addresses: true });
+    const book = await services('/account/getaddress', { body: {} });
+    expect(book.addresses).toEqual([expect.objectContaining({ name: 'Kabir Rao', address: '12 MG Road' })]);
   });
 
   test('a wrong code is refused in a toast; the step and the code stay', async () => {
