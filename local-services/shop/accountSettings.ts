@@ -119,7 +119,7 @@ function sameText(a: string, b: string): boolean {
 }
 
 /** Sends the merge code to the other account's e-mail address and mobile; the demo's gateway is the console. */
-function sendMergeCode(ctx: ServiceContext, session: Session, secondary: SeedUser): void {
+export function sendMergeCode(ctx: ServiceContext, session: Session, secondary: SeedUser): void {
   const code = String(randomInt(10000, 100000));
   const pending: PendingMerge = {
     secondaryId: secondary.customer_id,
@@ -224,6 +224,8 @@ export const accountSettingsRoutes: RouteModule = (app, ctx) => {
     return text(reply, 'OTP sent');
   });
 
+  // The contact change's codes are sent again through the same path: a handler
+  // for both asks pendingMergeFor first and sends with sendMergeCode.
   app.post('/account/resendotpmobileemail', async (req, reply) => {
     const caller = signedIn(req, reply);
     if (!caller) return reply;
