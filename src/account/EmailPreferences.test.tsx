@@ -8,6 +8,7 @@ import { newAccount, renderSettingsScreen, signedInStore } from './settingsTesti
 const http = recordFetch();
 
 beforeEach(async () => {
+  seen = [];
   http.newSession();
   await takeSent();
   recordFacades();
@@ -21,6 +22,14 @@ const isOn = (key: Topic) =>
     .accessibilityState.checked;
 const saves = async () =>
   (await takeSent()).filter((r) => r.path === '/account/setemailpreferences').map((r) => r.body.emaillist);
+// the saves the service has seen in this test, in the order they came
+let seen: string[] = [];
+/** Waits until the saves seen so far are the expected ones. */
+const savesReach = (expected: string[]) =>
+  waitFor(async () => {
+    seen = [...seen, ...((await saves()) as string[])];
+    expect(seen).toEqual(expected);
+  });
 const loaderGone = () => waitFor(() => expect(screen.queryByTestId('block-loader')).toBeNull());
 
 /** The screen of a new account, whose switches the service answers as given. */
@@ -72,31 +81,29 @@ describe('saving', () => {
     fireEvent.press(row('mail_offers'));
     expect(isOn('mail_offers')).toBe(false);
     expect(screen.getByText(MISSING_OUT)).toBeTruthy();
-    await settle();
-    expect(await saves()).toEqual(['']);
+    await savesReach(['']);
   });
 
   test('Offers, then Surveys: two requests in tap order, the second "mail_offers,mail_survey"', async () => {
     await openWith({});
     fireEvent.press(row('mail_offers'));
     fireEvent.press(row('mail_survey'));
-    await settle();
-    expect(await saves()).toEqual(['mail_offers', 'mail_offers,mail_survey']);
+    await savesReach(['mail_offers', 'mail_offers,mail_survey']);
   });
 
   test("the whole set in the topics' order, whatever the tap order", async () => {
     await openWith({ mail_review: true, mail_marketing: true });
     fireEvent.press(row('mail_qa'));
-    await settle();
-    expect(await saves()).toEqual(['mail_marketing,mail_qa,mail_review']);
+    await savesReach(['mail_marketing,mail_qa,mail_review']);
   });
 
   test('a second tap on the same row within 1000 ms is ignored', async () => {
     await openWith({});
     fireEvent.press(row('mail_review'));
     fireEvent.press(row('mail_review'));
+    await savesReach(['mail_review']);
     await settle();
-    expect(await saves()).toEqual(['mail_review']);
+    await savesReach(['mail_review']);
     expect(isOn('mail_review')).toBe(true);
   });
 
@@ -112,16 +119,15 @@ describe('saving', () => {
 
   test('a save waits for the one before it and carries the set as it stands when it goes', async () => {
     const { store } = await openWith({});
-    await faultOnce({ path: '/account/setemailpreferences', status: 503, body: 'Busy', delayMs: 400 });
+    await faultOnce({ path: '/account/setemailpreferences', status: 503, body: 'Busy', delayMs: 1500 });
     fireEvent.press(row('mail_offers'));
     fireEvent.press(row('mail_survey'));
-    await settle(150);
     // the second is held back while the first is on its way
-    expect(await saves()).toEqual(['mail_offers']);
+    await savesReach(['mail_offers']);
+    expect(store.getState().email_preferences_store.mail_survey).toBe(true);
     await waitFor(() => expect(currentToast()?.text).toBe('Busy'));
-    await settle();
     // the first failed and put Offers back before the second went
-    expect(await saves()).toEqual(['mail_survey']);
+    await savesReach(['mail_offers', 'mail_survey']);
     expect(store.getState().email_preferences_store).toMatchObject({ mail_offers: false, mail_survey: true });
   });
 });

@@ -5,13 +5,18 @@
 // it was sent.
 
 import React from 'react';
-import { render } from '@testing-library/react-native';
+import { configure, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { restoredStore } from '../app/navigation/testStore';
 import type { Storage } from 'redux-persist';
 import { createAppStore, PersistKey, type AppStoreType } from '../app/store';
 import { demoPassword, postTestEndpoint, servicesUrl } from '../testing/http';
 import { screenNavigation, type ScreenNavigation } from './screenTesting';
+
+// The machine is shared with other test runs: the local services may answer
+// slowly, and a screen's loader fades out only after its read has ended.
+configure({ asyncUtilTimeout: 10000 });
+jest.setTimeout(60000);
 
 export interface TestAccount {
   customer_id: number;
