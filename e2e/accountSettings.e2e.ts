@@ -10,10 +10,6 @@ const DEMO = { mobile: '9876543210', email: 'asha@example.com' };
 const OTHER = { email: 'kabir@example.com' };
 const current = stackForFile({ returning: true, env: { DEMO_PASSWORD: PASSWORD } });
 
-beforeAll(async () => {
-  await current().context.addInitScript(() => window.localStorage.setItem('zentora:e2e-hooks', '1'));
-});
-
 async function openDrawer() {
   const { page } = current();
   await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
@@ -32,15 +28,38 @@ async function signIn(contact: string, password: string) {
   await page.getByTestId('login-submit').click();
 }
 
-/** Opens a screen by its route, as a row of the account screens does. */
-async function openRoute(route: string) {
+/** The account hub from the drawer of a fresh start, once signed in (the hub itself has no drawer button). */
+async function openHub() {
   const { page } = current();
-  await page.evaluate(
-    (name) =>
-      (window as unknown as { __zentoraNavigation: { navigate(n: string): void } }).__zentoraNavigation.navigate(name),
-    route,
-  );
-  await page.getByTestId(`screen-${route}`).waitFor();
+  await current().openHome();
+  const menu = await openDrawer();
+  await menu.getByRole('button', { name: 'My Account', exact: true }).click();
+  const hub = page.getByTestId('screen-MyAccount');
+  await hub.waitFor();
+  return hub;
+}
+
+/** A row of the hub (the one showing, or one opened afresh), and the screen it opens. */
+async function openFromHub(title: string, route: string, showing = false) {
+  const { page } = current();
+  const hub = showing ? page.getByTestId('screen-MyAccount') : await openHub();
+  await hub.getByRole('button', { name: title, exact: true }).click();
+  const screen = page.getByTestId(`screen-${route}`);
+  await screen.waitFor();
+  return screen;
+}
+
+/** A link of the personal details screen, reached by the hub's pencil, and the screen it opens. */
+async function openFromPersonalInfo(link: string, route: string) {
+  const { page } = current();
+  const hub = await openHub();
+  await hub.getByRole('button', { name: 'Edit personal info' }).click();
+  const details = page.getByTestId('screen-PersonalInfo');
+  await details.waitFor();
+  await details.getByRole('button', { name: link, exact: true }).click();
+  const screen = page.getByTestId(`screen-${route}`);
+  await screen.waitFor();
+  return screen;
 }
 
 /** The last code the local services sent to a contact, once it is there. */
@@ -65,9 +84,9 @@ test('the refund bank account: both steps, Submit, the saved card, and the card 
   await menu.getByRole('button', { name: 'My Account', exact: true }).click();
   await signIn(DEMO.mobile, PASSWORD);
   await page.getByTestId('screen-MyAccount').waitFor();
+  await page.getByTestId('screen-LoginPassword').waitFor({ state: 'detached' });
 
-  await openRoute('BankInfo');
-  const bank = page.getByTestId('screen-BankInfo');
+  const bank = await openFromHub('Bank Info', 'BankInfo', true);
   await bank.getByTestId('bank-name').fill('Asha Verma');
   await bank.getByTestId('bank-ifsc').fill('HDFC0001234');
   await bank.getByRole('button', { name: 'Confirm IFSC' }).click();
@@ -85,9 +104,8 @@ test('the refund bank account: both steps, Submit, the saved card, and the card 
   await card.getByText('HDFC0001234').waitFor();
   await page.screenshot({ path: `${artifactsDir}/bank-info-card.png` });
 
-  await page.reload();
-  await page.getByTestId('screen-Home').waitFor({ timeout: 30000 });
-  await openRoute('BankInfo');
+  // a fresh start: the card comes from the shop service again
+  await openFromHub('Bank Info', 'BankInfo');
   await page.getByTestId('bank-saved-card').getByText('Asha Verma').waitFor();
   // the device holds no copy of the account
   const stored = await page.evaluate(() => window.localStorage.getItem('persist:root') ?? '');
@@ -98,8 +116,7 @@ test('the refund bank account: both steps, Submit, the saved card, and the card 
 
 test('merging the other account by the code sent to it', async () => {
   const { page } = current();
-  await openRoute('MergeAccount');
-  const merge = page.getByTestId('screen-MergeAccount');
+  const merge = await openFromPersonalInfo('MERGE ANOTHER ACCOUNT', 'MergeAccount');
   await merge.getByTestId('merge-secondary-email').fill(OTHER.email);
   await merge.getByTestId('merge-secondary-password').fill(PASSWORD);
   await merge.getByTestId('merge-primary-password').fill(PASSWORD);
@@ -112,14 +129,15 @@ test('merging the other account by the code sent to it', async () => {
   await page.screenshot({ path: `${artifactsDir}/merge-account-code.png` });
   await merge.getByTestId('merge-submit').click();
   await page.getByTestId('toast-success').getByText('Account Merged Successfully').waitFor();
+  // back where it was opened from
+  await page.getByTestId('screen-PersonalInfo').waitFor();
   await merge.waitFor({ state: 'detached' });
   expect(current().unexpectedErrors()).toEqual([]);
 });
 
 test('deactivating: password, Enter, the dialog, Deactivate; Home signed out; the account signs in no more', async () => {
   const { page } = current();
-  await openRoute('DeactivateAccount');
-  const screen = page.getByTestId('screen-DeactivateAccount');
+  const screen = await openFromPersonalInfo('DEACTIVATE ACCOUNT', 'DeactivateAccount');
   await screen.getByText(`+91 ${DEMO.mobile}`).waitFor();
   await screen.getByTestId('deactivate-password').fill(PASSWORD);
   await screen.getByTestId('deactivate-password').press('Enter');

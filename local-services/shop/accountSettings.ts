@@ -119,7 +119,7 @@ function sameText(a: string, b: string): boolean {
 }
 
 /** Sends the merge code to the other account's e-mail address and mobile; the demo's gateway is the console. */
-export function sendMergeCode(ctx: ServiceContext, session: Session, secondary: SeedUser): void {
+function sendMergeCode(ctx: ServiceContext, session: Session, secondary: SeedUser): void {
   const code = String(randomInt(10000, 100000));
   const pending: PendingMerge = {
     secondaryId: secondary.customer_id,
@@ -149,6 +149,20 @@ export function pendingMergeFor(ctx: ServiceContext, session: Session, contact: 
   const wanted = contact.trim().toLowerCase();
   if (!secondary || (wanted !== secondary.email.toLowerCase() && wanted !== secondary.mobile)) return undefined;
   return secondary;
+}
+
+/**
+ * "/account/resendotpmobileemail" for a merge: sends the caller's pending merge
+ * code again when the contact is the other account's, and answers; null when
+ * no merge is pending for the contact, so the contact change's codes may be.
+ */
+export function resendMergeOtp(ctx: ServiceContext, req: FastifyRequest, reply: FastifyReply): FastifyReply | null {
+  const session = ctx.sessions.get(req, reply);
+  const secondary = pendingMergeFor(ctx, session, bodyOf(req).contact);
+  if (!secondary) return null;
+  if (!stateOf(ctx).codeRequests.take(clientKey(req, ctx.sessions))) return refuse(reply, 429, TOO_MANY_ATTEMPTS);
+  sendMergeCode(ctx, session, secondary);
+  return text(reply, 'OTP sent');
 }
 
 /** Copies the chosen kinds of data of the other account into the signed-in one, the signed-in one's first. */
@@ -219,18 +233,6 @@ export const accountSettingsRoutes: RouteModule = (app, ctx) => {
     ) {
       return refuse(reply, 400, SETTINGS_MESSAGES.otherAccount);
     }
-    if (!state().codeRequests.take(client(req))) return refuse(reply, 429, TOO_MANY_ATTEMPTS);
-    sendMergeCode(ctx, caller.session, secondary);
-    return text(reply, 'OTP sent');
-  });
-
-  // The contact change's codes are sent again through the same path: a handler
-  // for both asks pendingMergeFor first and sends with sendMergeCode.
-  app.post('/account/resendotpmobileemail', async (req, reply) => {
-    const caller = signedIn(req, reply);
-    if (!caller) return reply;
-    const secondary = pendingMergeFor(ctx, caller.session, bodyOf(req).contact);
-    if (!secondary) return refuse(reply, 400, SETTINGS_MESSAGES.noPendingCode);
     if (!state().codeRequests.take(client(req))) return refuse(reply, 429, TOO_MANY_ATTEMPTS);
     sendMergeCode(ctx, caller.session, secondary);
     return text(reply, 'OTP sent');

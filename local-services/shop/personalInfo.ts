@@ -10,6 +10,7 @@ import type { RouteModule, ServiceContext } from '../context';
 import { bodyOf, refuse } from '../http';
 import { RateLimit, TOO_MANY_ATTEMPTS } from '../rateLimits';
 import { addAccountUser, seedUser, type SeedUser } from './account';
+import { resendMergeOtp } from './accountSettings';
 import { accountHolding, CODE_LIFETIME_MS, CODE_TRIES, MESSAGES, passwordMatches } from './signin';
 
 const EMAIL = /^[A-Za-z0-9_.-]+@[A-Za-z0-9_.-]+\.[A-Za-z]{2,3}$/;
@@ -179,6 +180,9 @@ export const personalInfoRoutes: RouteModule = (app, ctx) => {
   app.post('/account/resendotpmobileemail', async (req, reply) => {
     const user = signedInUser(ctx, req, reply);
     if (!user) return refuse(reply, 401, PERSONAL_MESSAGES.signIn);
+    // the same path sends an account merge's code again
+    const merge = resendMergeOtp(ctx, req, reply);
+    if (merge) return merge;
     const { contact } = bodyOf(req);
     const change = state().pending.get(user.customer_id);
     const known =

@@ -3,8 +3,14 @@ import { postShop } from '../app/request';
 import type { AppThunk } from '../app/store';
 import type { AppAction } from '../app/storeTypes';
 import Toast from '../ui/Toast';
-import { removeErrorFrom } from './formErrors';
 import type { FieldErrors, MergeAccountForm } from './types';
+
+// The merge form's setters live with the slice's other ones.
+export {
+  AccountChangeMergeAccountInfo,
+  AccountClearMergeAccountInfo,
+  AccountRemoveMergeAccountError,
+} from './PersonalInfoActions';
 
 export const INVALID_EMAIL = 'Invalid Email';
 export const TOO_SHORT = 'Too Short';
@@ -22,18 +28,6 @@ const setErrors = (errors: FieldErrors): AppAction => ({
   type: ActionTypes.PERSONAL_INFO_SET_MERGE_NEW_ACCOUNT_ERRORS,
   errors,
 });
-
-export const AccountChangeMergeAccountInfo = <K extends keyof MergeAccountForm>(
-  input_name: K,
-  input_value: MergeAccountForm[K],
-): AppAction => ({ type: ActionTypes.PERSONAL_INFO_CHANGE_MERGE_ACCOUNT_INFO, input_name, input_value });
-
-export const AccountClearMergeAccountInfo = (): AppAction => ({
-  type: ActionTypes.PERSONAL_INFO_CLEAR_MERGE_ACCOUNT_INFO,
-});
-
-export const AccountRemoveMergeAccountError = (key: string): AppThunk =>
-  removeErrorFrom((state) => state.personal_info_store.merge_new_account_errors, setErrors, key);
 
 // One merge countdown at a time: a new one replaces one still running, which
 // would otherwise go on writing its own seconds over the new count.
