@@ -20,6 +20,8 @@ const SETTINGS = [
   { name: 'CRASH_REPORTER_KEY', fallback: '0'.repeat(32) },
   // Links of the shop are cut at this address, so it cannot carry a path.
   { name: 'SHOP_WEB_ADDRESS', fallback: 'https://www.zentora.in', address: 'origin' },
+  // STUN and TURN servers of calls (JSON); TURN credentials make it a secret
+  { name: 'ICE_SERVERS', fallback: '' },
 ];
 
 const SETTING_NAMES = SETTINGS.map((s) => s.name);

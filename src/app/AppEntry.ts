@@ -4,7 +4,8 @@
 import AppStore from './AppStore';
 import AppRoot from './AppRoot';
 import { IncomingCallTask } from '../calls/IncomingCallTask';
-import { fcmBackgroundHandler } from '../calls/fcmBackgroundHandler';
+import { fcmBackgroundHandler } from '../calls/PushMessaging';
+import { registerCallDuties } from '../calls/registerCallDuties';
 import { AppName, HeadlessTask } from './registration';
 import { exposeForEndToEndTests } from './NavigationService';
 import { errorLog, setCrashReporterClient } from './ErrorLog';
@@ -21,10 +22,11 @@ setCrashReporterClient(createCrashReporter(settings.CRASH_REPORTER_KEY));
 // Text draws at once in a fallback face and takes the theme's faces when they arrive.
 loadThemeFonts().catch((error) => errorLog(error));
 registerWebrtcGlobals();
-fcmBackgroundHandler();
+fcmBackgroundHandler(AppStore);
 registerChatHub();
 // Start-up reloads the address book and sets the quick sellers through the cart's own actions.
 registerAddressStartupActions();
+registerCallDuties();
 exposeForEndToEndTests();
 registerAccountDuties(AppStore);
 registerRootComponent(AppName.name, AppRoot);

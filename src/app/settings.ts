@@ -15,6 +15,7 @@ export interface Settings {
   CRASH_REPORTER_KEY: string;
   // the secure address of the shop's site; links of the shop carry it
   SHOP_WEB_ADDRESS: string;
+  ICE_SERVERS: string;
 }
 
 type SettingName = keyof Settings;
@@ -49,6 +50,7 @@ export function readSettings(): Settings {
     GOOGLE_MAPS_API_KEY: raw('GOOGLE_MAPS_API_KEY'),
     CRASH_REPORTER_KEY: raw('CRASH_REPORTER_KEY') || '0'.repeat(32),
     SHOP_WEB_ADDRESS: stripSlash(raw('SHOP_WEB_ADDRESS') || 'https://www.zentora.in'),
+    ICE_SERVERS: raw('ICE_SERVERS'),
   };
 }
 

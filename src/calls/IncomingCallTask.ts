@@ -1,9 +1,16 @@
+import { isRecord } from '../app/records';
 import type { AppStoreType } from '../app/store';
+import { checkCallOffer, isCallFree } from './callOffer';
+import { startIncomingCallProcess, toIncomingCallData } from './PushMessaging';
 
 /**
- * Body of the incoming-call background task. Incoming calls are not handled
- * yet, so the task ends at once.
+ * Body of the background task that the calling module starts for an offer
+ * that woke the app. The offer and the call state are judged again: the hub
+ * may have started the same call while the app was being woken.
  */
-export async function IncomingCallTask(_store: AppStoreType, _taskData: unknown): Promise<void> {
-  return undefined;
+export async function IncomingCallTask(store: Pick<AppStoreType, 'dispatch' | 'getState'>, taskData: unknown): Promise<void> {
+  if (!isRecord(taskData)) return;
+  const state = store.getState();
+  if (!isCallFree(state) || checkCallOffer(taskData, state) !== 'accepted') return;
+  startIncomingCallProcess(toIncomingCallData(taskData), store.dispatch, store.getState);
 }

@@ -1,3 +1,4 @@
+import ActionTypes from '../app/ActionTypes';
 import type { AppAction } from '../app/storeTypes';
 import type { ActiveCall, CallMediaStream, CallSignal } from './types';
 
@@ -20,6 +21,18 @@ export const webrtcInitialState: WebrtcState = {
 
 export function WebrtcReducer(state: WebrtcState = webrtcInitialState, action: AppAction): WebrtcState {
   switch (action.type) {
+    case ActionTypes.SAVE_ACTIVE_CALL:
+      return { ...state, active_call: action.call };
+    case ActionTypes.SAVE_LOCAL_STREAM:
+      return { ...state, local_stream: action.local_stream };
+    case ActionTypes.SAVE_REMOTE_STREAM:
+      return { ...state, remote_stream: action.remote_stream };
+    case ActionTypes.NEW_PENDING_SIGNAL:
+      return { ...state, pending_signals: [...state.pending_signals, action.signal] };
+    case ActionTypes.CLEAR_PENDING_SIGNALS:
+      return state.pending_signals.length === 0 ? state : { ...state, pending_signals: [] };
+    case ActionTypes.RESET_WEBRTC:
+      return webrtcInitialState;
     default:
       return state;
   }

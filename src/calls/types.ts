@@ -1,5 +1,8 @@
 // Records of a consultation call: signalling, media and the ringing call's data.
 
+import type { AudioRoute } from '../platform/inCallAudio';
+import type { MediaStreamLike, MediaTrackLike } from '../platform/webrtc';
+
 /** The media of one side: "video" when its stream has a video track. */
 export type CallType = 'audio' | 'video';
 
@@ -7,7 +10,7 @@ export type CallType = 'audio' | 'video';
 export type CallStatus = 0 | 10 | 20 | 30 | 45 | 50;
 
 /** Route names of the in-call audio manager. */
-export type AudioOutputDevice = 'EARPIECE' | 'SPEAKER_PHONE' | 'BLUETOOTH' | 'WIRED_HEADSET';
+export type AudioOutputDevice = AudioRoute;
 
 export type CameraView = 'front' | 'back';
 
@@ -33,25 +36,15 @@ export interface CallChannelMessage {
   data?: string;
 }
 
-/** What the call code uses of a media track of the WebRTC stack. */
-export interface CallMediaTrack {
-  readonly kind: string;
-  readonly readyState: string;
-  enabled: boolean;
-  stop(): void;
-}
-
-/** What the call code uses of a media stream of the WebRTC stack. */
-export interface CallMediaStream {
-  getTracks(): CallMediaTrack[];
-  getAudioTracks(): CallMediaTrack[];
-  getVideoTracks(): CallMediaTrack[];
-}
+export type CallMediaTrack = MediaTrackLike;
+export type CallMediaStream = MediaStreamLike;
 
 /** The running call as the rest of the app reaches it. */
 export interface ActiveCall {
   localStream: CallMediaStream | null;
   remoteStream: CallMediaStream | null;
+  // null once the call has ended
+  peer: object | null;
   send(text: string): Promise<void>;
   signal(signal: CallSignal): void;
   disconnect(): void;

@@ -40,6 +40,10 @@ export interface LocalNotification {
   // false: a button tap is answered without opening the app
   invokeApp?: boolean;
   ongoing?: boolean;
+  // the status-bar icon's resource name
+  smallIcon?: string;
+  // false: silent (a ringing call sounds its ringtone instead)
+  playSound?: boolean;
   // handed back, with userInteraction and action, when the notification is tapped
   data?: Record<string, unknown>;
 }

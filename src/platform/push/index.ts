@@ -1,9 +1,9 @@
 import { createWebPush } from './web';
 import type { PushMessaging } from './types';
 
-export type { PushMessaging } from './types';
+export type { PushHandler, PushMessage, PushMessaging } from './types';
 export { createWebPush, PUSH_TOKEN_KEY } from './web';
-export { createFakePush } from './fake';
+export { createFakePush, type FakePush } from './fake';
 
 /** The process's cloud messaging client. */
 export const pushMessaging: PushMessaging = createWebPush();

@@ -1,4 +1,4 @@
-import type { PushMessaging } from './types';
+import type { PushHandler, PushMessaging } from './types';
 
 export const PUSH_TOKEN_KEY = 'zentora:push-token';
 
@@ -19,12 +19,25 @@ function randomToken(random: RandomSource): string {
 /**
  * A browser has no cloud messaging token: it gets a random one, kept in local
  * storage so the device stays one device for the shop service across runs.
+ * No cloud messages reach a page, so the handlers are kept and never called;
+ * the real-time hub carries chat messages and calls while the page is open.
  */
 export function createWebPush(
   storage: KeyValueStorage | undefined = (globalThis as { localStorage?: KeyValueStorage }).localStorage,
   random: RandomSource | undefined = (globalThis as { crypto?: RandomSource }).crypto,
 ): PushMessaging {
+  const handlers: { background: PushHandler | null; foreground: Set<PushHandler> } = {
+    background: null,
+    foreground: new Set(),
+  };
   return {
+    setBackgroundMessageHandler(handler) {
+      handlers.background = handler;
+    },
+    onMessage(handler) {
+      handlers.foreground.add(handler);
+      return () => void handlers.foreground.delete(handler);
+    },
     async getToken() {
       if (!storage || !random) throw new Error('No push token on this platform');
       const kept = storage.getItem(PUSH_TOKEN_KEY);
