@@ -1,6 +1,8 @@
 import type { RouteModule } from './context';
+import { callRoutes } from './consult/calls';
 import { consultationRoutes } from './consult/consultation';
 import { messageStatusRoutes } from './consult/messageStatus';
+import { doctorPeerRoutes } from './consult/doctorPeer';
 import { accountRoutes } from './shop/account';
 import { addressRoutes } from './shop/addresses';
 import { accountSettingsRoutes } from './shop/accountSettings';
@@ -30,7 +32,8 @@ export const shopRoutes: RouteModule[] = [
   addressRoutes,
   personalInfoRoutes,
   accountSettingsRoutes,
+  doctorPeerRoutes,
 ];
 
 /** Consultation endpoints, mounted under "/consult". */
-export const consultRoutes: RouteModule[] = [consultationRoutes, messageStatusRoutes];
+export const consultRoutes: RouteModule[] = [consultationRoutes, messageStatusRoutes, callRoutes];

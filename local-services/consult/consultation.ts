@@ -3,6 +3,7 @@
 
 import type { RouteModule, ServiceContext } from '../context';
 import { seedUser } from '../shop/account';
+import { openOrdersOf } from './openOrders';
 
 /** Whether the hub may start for a signed-in user; a setting, so a test can refuse it. */
 export function hubAllowed(env: NodeJS.ProcessEnv = process.env): boolean {
@@ -10,12 +11,12 @@ export function hubAllowed(env: NodeJS.ProcessEnv = process.env): boolean {
 }
 
 function consultationInfo(ctx: ServiceContext, userId: number | null) {
-  if (!seedUser(ctx, userId)) return undefined;
+  if (userId === null || !seedUser(ctx, userId)) return undefined;
   // The demo user starts without consultations.
   return {
     unread_messages: 0,
     incomplete_consultation: false,
-    consultation_orders: { consultations: [], max_consultation_reach: false },
+    consultation_orders: { consultations: openOrdersOf(ctx, userId), max_consultation_reach: false },
   };
 }
 

@@ -24,7 +24,8 @@ export type CallErrorCode =
 
 const defaultAnswerOptions: AnswerOptions = { offerToReceiveVideo: true, offerToReceiveAudio: true };
 
-export const callTypeOf = (stream: CallMediaStream): CallType => (stream.getVideoTracks().length > 0 ? 'video' : 'audio');
+export const callTypeOf = (stream: CallMediaStream): CallType =>
+  stream.getVideoTracks().length > 0 ? 'video' : 'audio';
 
 const stopLive = (stream: CallMediaStream | null, kind?: 'audio' | 'video', except?: string) => {
   for (const track of stream?.getTracks() ?? []) {
@@ -61,7 +62,12 @@ export class Call implements ActiveCall {
   answerOptions: AnswerOptions;
   _isNegotiating = false;
 
-  constructor(localStream: CallMediaStream, dispatch: AppDispatch, getState: AppGetState, answerOptions?: AnswerOptions) {
+  constructor(
+    localStream: CallMediaStream,
+    dispatch: AppDispatch,
+    getState: AppGetState,
+    answerOptions?: AnswerOptions,
+  ) {
     this.localStream = localStream;
     this._dispatch = dispatch;
     this._getState = getState;
@@ -212,7 +218,8 @@ export class Call implements ActiveCall {
       // The doctor's side sends JSON texts only; anything else means nothing here.
       return;
     }
-    if (isRecord(message) && typeof message.type === 'string') this.onMessage?.(message as unknown as CallChannelMessage);
+    if (isRecord(message) && typeof message.type === 'string')
+      this.onMessage?.(message as unknown as CallChannelMessage);
   }
 
   async _createAnswer(): Promise<void> {

@@ -69,7 +69,11 @@ const postDecline = (consultation_order_id_code: string) =>
 
 const live = (track: { readyState: string }) => track.readyState === 'live';
 
-const stopStream = (stream: CallMediaStream) => stream.getTracks().filter(live).forEach((t) => t.stop());
+const stopStream = (stream: CallMediaStream) =>
+  stream
+    .getTracks()
+    .filter(live)
+    .forEach((t) => t.stop());
 
 const message = (type: string) => JSON.stringify({ type });
 

@@ -8,7 +8,10 @@ import { startIncomingCallProcess, toIncomingCallData } from './PushMessaging';
  * that woke the app. The offer and the call state are judged again: the hub
  * may have started the same call while the app was being woken.
  */
-export async function IncomingCallTask(store: Pick<AppStoreType, 'dispatch' | 'getState'>, taskData: unknown): Promise<void> {
+export async function IncomingCallTask(
+  store: Pick<AppStoreType, 'dispatch' | 'getState'>,
+  taskData: unknown,
+): Promise<void> {
   if (!isRecord(taskData)) return;
   const state = store.getState();
   if (!isCallFree(state) || checkCallOffer(taskData, state) !== 'accepted') return;

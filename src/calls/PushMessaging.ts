@@ -82,7 +82,11 @@ export function startIncomingCallProcess(data: IncomingCallData, dispatch: AppDi
 }
 
 /** The doctor hung up: a call of that order that still rings becomes a missed call; nothing otherwise. */
-export function disconnectIncomingCall(data: { orderId?: unknown }, dispatch: AppDispatch, getState: AppGetState): void {
+export function disconnectIncomingCall(
+  data: { orderId?: unknown },
+  dispatch: AppDispatch,
+  getState: AppGetState,
+): void {
   const calls = getState().call_store;
   if (typeof data.orderId !== 'string' || data.orderId !== calls.consultation_order_id_code) return;
   if (calls.call_status !== 10) return;
@@ -154,5 +158,7 @@ export function fcmBackgroundHandler(store: StoreAccess): void {
 /** Installs the foreground message listener; gives back its removal. */
 export function fcmForegroundHandler(): AppThunk<() => void> {
   return (dispatch, getState) =>
-    callPlatform().push.onMessage((message) => handleForegroundMessage(message, { dispatch, getState }).catch(reportFailure));
+    callPlatform().push.onMessage((message) =>
+      handleForegroundMessage(message, { dispatch, getState }).catch(reportFailure),
+    );
 }

@@ -28,6 +28,7 @@ import Address from '../../cart/Address';
 import AddEditAddress from '../../cart/AddEditAddress';
 import ChangeShippingAddress from '../../cart/ChangeShippingAddress';
 import MyAddress from '../../cart/MyAddress';
+import ConsultationCall from '../../calls/ConsultationCall';
 
 // The component of each route. A route without one shows the placeholder until
 // its screen is built; add screens here as they arrive.
@@ -60,6 +61,7 @@ const screens: Partial<Record<string, React.ComponentType<any>>> = {
   BankInfo,
   ChangePassword,
   EmailPreferences,
+  ConsultationCall,
 };
 
 export function screenFor(routeName: string): React.ComponentType<any> {

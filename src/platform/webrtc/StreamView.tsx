@@ -7,7 +7,12 @@ import type { StreamViewProps } from './types';
  * stream's place (and tells tests what it shows) without drawing it.
  */
 export default function StreamView({ stream, mirror, muted, hidden, style, testID }: StreamViewProps) {
-  const kinds = stream ? stream.getTracks().map((t) => t.kind).join(',') : '';
+  const kinds = stream
+    ? stream
+        .getTracks()
+        .map((t) => t.kind)
+        .join(',')
+    : '';
   return (
     <View
       testID={testID}

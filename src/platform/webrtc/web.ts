@@ -44,7 +44,8 @@ class BrowserPeerConnection implements PeerConnectionLike {
     this.pc.onicecandidate = (event) => {
       const c = event.candidate;
       this.onicecandidate?.({
-        candidate: c && c.candidate ? { candidate: c.candidate, sdpMLineIndex: c.sdpMLineIndex, sdpMid: c.sdpMid } : null,
+        candidate:
+          c && c.candidate ? { candidate: c.candidate, sdpMLineIndex: c.sdpMLineIndex, sdpMid: c.sdpMid } : null,
       });
     };
     this.pc.ontrack = (event) => {
