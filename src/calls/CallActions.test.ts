@@ -1,6 +1,7 @@
 import ActionTypes from '../app/ActionTypes';
 import { eventually, fault, settle } from '../app/startup/testSupport';
 import { createCatalogueStore, type SlicePatch } from '../catalogue/testing';
+import { installRealFetch } from '../testing/http';
 import { closeToast, currentToast } from '../ui/Toast';
 import type { ConsultationOrder } from '../consultation/types';
 import type { AudioRoute } from '../platform/inCallAudio';
@@ -32,6 +33,7 @@ import {
 } from './testing';
 import type { CallSignal } from './types';
 
+installRealFetch();
 const fakes = installCallFakes();
 let orderId = '';
 

@@ -6,7 +6,7 @@ import { createFakeInCallAudio, type FakeInCallAudio } from '../platform/inCallA
 import { createFakeLocalNotifications, type FakeLocalNotifications } from '../platform/localNotifications';
 import { createFakePush, type FakePush } from '../platform/push';
 import { createFakeWebrtc, type FakeWebrtc } from '../platform/webrtc';
-import { installRealFetch, postTestEndpoint } from '../testing/http';
+import { postTestEndpoint } from '../testing/http';
 import { setCallPlatform } from './callPlatform';
 
 export interface CallFakes {
@@ -77,9 +77,8 @@ export const CALL_PATIENT = 1002;
 
 let orders = 0;
 
-/** Signs this file's session in as the call patient and opens a consultation of theirs. */
+/** Signs this file's session in as the call patient and opens a consultation of theirs (real fetch installed first). */
 export async function patientWithConsultation(): Promise<string> {
-  installRealFetch();
   await postTestEndpoint('/__test/signin', { customer_id: CALL_PATIENT });
   orders += 1;
   const orderId = `CALL-${process.pid}-${Date.now()}-${orders}`;
