@@ -6,6 +6,12 @@ import { createFakeInCallAudio, type FakeInCallAudio } from '../platform/inCallA
 import { createFakeLocalNotifications, type FakeLocalNotifications } from '../platform/localNotifications';
 import { createFakePush, type FakePush } from '../platform/push';
 import { createFakeWebrtc, type FakeWebrtc } from '../platform/webrtc';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { enableBatching } from 'redux-batched-actions';
+import { thunk } from 'redux-thunk';
+import { initialSlices, rootReducer } from '../app/rootReducer';
+import type { AppStoreType } from '../app/store';
+import type { SlicePatch } from '../catalogue/testing';
 import { postTestEndpoint } from '../testing/http';
 import { setCallPlatform } from './callPlatform';
 
@@ -103,4 +109,48 @@ export async function doctorHears(orderId: string, count: number): Promise<Heard
     if (heard.length < count) await new Promise((resolve) => setTimeout(resolve, 30));
   }
   return heard;
+}
+
+// ---------------------------------------------------------------- screens
+
+/** A store of the app's reducers starting from the given slice fields, for screens. */
+export function screenStore(patch: SlicePatch = {}) {
+  const initial = initialSlices() as unknown as Record<string, object>;
+  for (const [name, fields] of Object.entries(patch)) initial[name] = { ...initial[name], ...fields };
+  return createStore(
+    enableBatching(rootReducer as never) as never,
+    initial as never,
+    applyMiddleware(thunk),
+  ) as unknown as AppStoreType;
+}
+
+export interface ScreenNavigation extends RecordingNavigation {
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+  isFocused(): boolean;
+  emit(event: 'focus' | 'blur'): void;
+  listenerCount(): number;
+  /** What the store held when the screen went back. */
+  stateAtBack: unknown[];
+}
+
+/** The call screen's navigation: records what it is asked and plays focus and blur. */
+export function screenNavigation(onBack: () => unknown = () => undefined): ScreenNavigation {
+  const base = recordingNavigation();
+  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
+  const nav: ScreenNavigation = {
+    ...base,
+    stateAtBack: [],
+    goBack: () => {
+      nav.stateAtBack.push(onBack());
+      base.goBack();
+    },
+    addListener(event, listener) {
+      listeners[event].add(listener);
+      return () => void listeners[event].delete(listener);
+    },
+    isFocused: () => true,
+    emit: (event) => listeners[event].forEach((l) => l()),
+    listenerCount: () => listeners.focus.size + listeners.blur.size,
+  };
+  return nav;
 }
