@@ -13,13 +13,8 @@ import { openOrdersOf } from './openOrders';
 export type DoctorInboxEntry =
   { kind: 'ringing' } | { kind: 'signal'; signal: Record<string, unknown> } | { kind: 'declined' };
 
-/** Sends a hub event (its argument a JSON text) to a customer's open connections; gives how many got it. */
-export type HubDelivery = (customerId: number, event: string, argument: string) => number;
-
 export class CallDesk {
   private inboxes = new Map<string, DoctorInboxEntry[]>();
-  /** Set by the hub; until then nothing reaches the app. */
-  deliver: HubDelivery = () => 0;
 
   post(orderId: string, entry: DoctorInboxEntry) {
     const inbox = this.inboxes.get(orderId) ?? [];

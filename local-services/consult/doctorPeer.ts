@@ -9,6 +9,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { RouteModule } from '../context';
 import { bodyOf, refuse } from '../http';
+import { hubOf } from '../hub/hub';
 import { seedUser } from '../shop/account';
 import { callDeskOf } from './calls';
 import { addOpenOrder, ownerOfOrder } from './openOrders';
@@ -20,6 +21,8 @@ const text = (value: unknown, fallback = '') => (typeof value === 'string' ? val
 export const doctorPeerRoutes: RouteModule = (app, ctx) => {
   if (process.env.NODE_ENV !== 'test') return;
   const desk = callDeskOf(ctx);
+  const deliver = (customerId: number, event: string, argument: object) =>
+    hubOf(ctx).sendToCustomer(customerId, event, JSON.stringify(argument));
   // what each open consultation's calls say about the doctor
   const details = new Map<string, Record<string, string>>();
 
@@ -70,7 +73,7 @@ export const doctorPeerRoutes: RouteModule = (app, ctx) => {
       message_type: 'call_request_notification',
       stream: doctor.stream,
     };
-    return { sent: desk.deliver(customerId, 'ReceiveCallRequest', JSON.stringify(event)) };
+    return { sent: deliver(customerId, 'ReceiveCallRequest', event) };
   });
 
   /** The doctor hangs up before the call is answered. */
@@ -79,7 +82,7 @@ export const doctorPeerRoutes: RouteModule = (app, ctx) => {
     const customerId = ownerOfOrder(ctx, orderId);
     if (customerId === undefined) return refuse(reply, 404, 'No such consultation');
     const event = { consultation_order_id_code: orderId };
-    return { sent: desk.deliver(customerId, 'ReceiveDisconnectRequest', JSON.stringify(event)) };
+    return { sent: deliver(customerId, 'ReceiveDisconnectRequest', event) };
   });
 
   /** What the app posted for the consultation's call since the last look. */

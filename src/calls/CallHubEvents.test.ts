@@ -1,9 +1,12 @@
+import { logoutDuties, resetLogoutDuties } from '../app/logoutDuties';
 import { recordFetch, settle } from '../app/startup/testSupport';
+import { hubListener, resetHubEventBodies } from '../chat/hubEvents';
 import { settings } from '../app/settings';
 import { createCatalogueStore, type SlicePatch } from '../catalogue/testing';
 import { fakeStream } from '../platform/webrtc';
 import { Call } from './Call';
 import { incomingCallOf, ReceiveCallRequest, ReceiveDisconnectRequest } from './CallHubEvents';
+import { registerCallDuties } from './registerCallDuties';
 import { candidate, installCallFakes, offerSignal, patientWithConsultation } from './testing';
 
 const http = recordFetch();
@@ -143,5 +146,34 @@ describe('an offer for a consultation the loaded lists do not hold', () => {
     await settle(300);
     expect(store.getState().call_store.call_status).toBe(0);
     expect(http.paths()).toEqual(['/consult/consultation/getconsultationhomedata']);
+  });
+});
+
+describe('handed to the hub and to logout', () => {
+  afterEach(() => {
+    resetHubEventBodies();
+    resetLogoutDuties();
+  });
+
+  test('the hub’s guard hands both call events to the call', () => {
+    registerCallDuties();
+    const store = patient();
+    const context = { dispatch: store.dispatch, getState: store.getState, scheduleTypingReset: () => undefined };
+    hubListener('ReceiveCallRequest', context)(JSON.stringify(request(offerSignal)));
+    expect(store.getState().call_store.call_status).toBe(10);
+    hubListener('ReceiveDisconnectRequest', context)(JSON.stringify({ consultation_order_id_code: orderId }));
+    expect(store.getState().call_store.call_status).toBe(0);
+    expect(fakes().calling.missedCount).toBe(1);
+  });
+
+  test('logout tells the doctor over the data channel, then ends the call', () => {
+    registerCallDuties();
+    const store = patient({ call_store: { call_status: 30, consultation_order_id_code: orderId } });
+    const call = new Call(fakeStream('audio'), store.dispatch, store.getState);
+    const channel = fakes().webrtc.peer().openDataChannel();
+    channel.open();
+    logoutDuties().disconnectCall(call);
+    expect(channel.sent).toEqual([JSON.stringify({ type: 'DISCONNECT' })]);
+    expect(call.peer).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import type { SlicePatch } from '../catalogue/testing';
 import { fakeStream } from '../platform/webrtc';
 import { settle } from '../app/startup/testSupport';
 import { installRealFetch } from '../testing/http';
+import { loadIconFonts } from '../ui/CustomIcon';
 import { closeToast, currentToast } from '../ui/Toast';
 import { Call } from './Call';
 import { MICROPHONE_NEEDED } from './CallActions';
@@ -21,6 +22,8 @@ import {
 
 installRealFetch();
 const fakes = installCallFakes();
+// icons draw at once, not in a later update
+beforeAll(() => loadIconFonts());
 let orderId = '';
 
 beforeEach(async () => {
