@@ -1,5 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { spawnSync } from 'node:child_process';
+import { networkInterfaces } from 'node:os';
 import { join } from 'node:path';
 import { SETTING_NAMES } from '../scripts/buildSettings';
 
@@ -61,7 +62,18 @@ function chromiumPath(): string {
   return path;
 }
 
-export async function launchChromium(): Promise<Browser> {
+/**
+ * Calls between two pages: the fake microphone and camera, granted without a
+ * prompt, sound that may play at once, and peer connections over loopback.
+ */
+export const WEBRTC_ARGS = [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  '--autoplay-policy=no-user-gesture-required',
+  '--allow-loopback-in-peer-connection',
+];
+
+export async function launchChromium(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -72,14 +84,29 @@ export async function launchChromium(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }
 
+/**
+ * WebRTC tests run only where loopback is the one network: otherwise a peer
+ * connection would offer, and send to, the machine's own addresses.
+ */
+export function assertLoopbackOnly(): void {
+  const interfaces = networkInterfaces();
+  const outside = Object.entries(interfaces).filter(([, addresses]) => (addresses ?? []).some((a) => !a.internal));
+  if (outside.length > 0) {
+    throw new Error(
+      `WebRTC tests need a loopback-only network namespace; this one has ${outside.map(([name]) => name).join(', ')} (npm test runs them inside one)`,
+    );
+  }
+}
+
 /** Starts the local services serving the built app on a free loopback port and opens it in a phone-sized page. */
-export async function startStack(env: Record<string, string> = {}): Promise<Stack> {
+export async function startStack(env: Record<string, string> = {}, chromiumArgs: string[] = []): Promise<Stack> {
   const services = await spawnServices({ DIST_DIR: join(__dirname, '..', 'dist'), ...env });
-  const browser = await launchChromium();
+  const browser = await launchChromium(chromiumArgs);
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -134,10 +161,12 @@ export async function startStack(env: Record<string, string> = {}): Promise<Stac
  * The stack of one test file: started before its tests, closed after them. A
  * returning shopper has seen the welcome already, so start-up opens Home.
  */
-export function stackForFile(options: { returning?: boolean; env?: Record<string, string> } = {}): () => Stack {
+export function stackForFile(
+  options: { returning?: boolean; env?: Record<string, string>; chromiumArgs?: string[] } = {},
+): () => Stack {
   let stack: Stack | undefined;
   beforeAll(async () => {
-    stack = await startStack(options.env);
+    stack = await startStack(options.env, options.chromiumArgs);
     if (options.returning) await stack.markWelcomeSeen();
   });
   afterAll(async () => {

@@ -1,7 +1,7 @@
 // npm test: install what is missing, then typecheck, lint, unit tests and the
 // end-to-end suite; ends with one summary line totalled over every suite.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { BuildSettingsError, buildWeb, ensureChromium, ensurePackages, root } from './ensure.mjs';
 
@@ -29,9 +29,12 @@ function check(name, cmd, args) {
   else totals.failed += 1;
 }
 
-function jest(name, config, outFile, extra = [], env = {}) {
+function jest(name, config, outFile, extra = [], env = {}, wrap = []) {
   const out = join(resultsDir, outFile);
-  const ok = step(name, 'npx', ['jest', '--config', config, '--json', `--outputFile=${out}`, ...extra], env);
+  // a result left by an earlier run must not count for this one
+  rmSync(out, { force: true });
+  const args = ['jest', '--config', config, '--json', `--outputFile=${out}`, ...extra];
+  const ok = wrap.length ? step(name, wrap[0], [...wrap.slice(1), 'npx', ...args], env) : step(name, 'npx', args, env);
   if (!existsSync(out)) {
     totals.failed += 1;
     return;
@@ -44,6 +47,21 @@ function jest(name, config, outFile, extra = [], env = {}) {
   const brokenSuites = r.testResults.filter((s) => s.status === 'failed' && s.assertionResults.every((a) => a.status !== 'failed'));
   totals.failed += brokenSuites.length;
   if (!ok && r.numFailedTests === 0 && brokenSuites.length === 0) totals.failed += 1;
+}
+
+/**
+ * The command prefix that runs a command in a new network namespace holding
+ * only loopback (brought up first), so peer connections between two pages
+ * find no other address; null when none can be made here.
+ */
+function loopbackNamespace() {
+  const inside = ['sh', '-c', 'ip link set lo up && exec "$@"', 'sh'];
+  const asRoot = process.getuid?.() === 0;
+  for (const flags of asRoot ? [['-n'], ['-rn']] : [['-rn']]) {
+    const probe = spawnSync('unshare', [...flags, '--', ...inside, 'true'], { stdio: 'ignore', timeout: 10000 });
+    if (probe.status === 0) return ['unshare', ...flags, '--', ...inside];
+  }
+  return null;
 }
 
 ensurePackages();
@@ -65,6 +83,16 @@ try {
 }
 if (built && chromium) {
   jest('end-to-end tests', 'jest.e2e.config.js', 'e2e.json', ['--runInBand'], { CHROMIUM_PATH: chromium });
+  const isolate = loopbackNamespace();
+  if (isolate) {
+    jest('end-to-end calls (loopback-only network)', 'jest.e2e.config.js', 'e2e-webrtc.json', ['--runInBand'], {
+      CHROMIUM_PATH: chromium,
+      E2E_LOOPBACK_NAMESPACE: '1',
+    }, isolate);
+  } else {
+    console.log('\n== end-to-end calls: no loopback-only network namespace can be made here (unshare -n); they did not run');
+    totals.failed += 1;
+  }
 } else if (!chromium) {
   totals.failed += 1;
 }
