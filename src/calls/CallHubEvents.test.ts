@@ -59,6 +59,13 @@ test('a call request becomes the incoming call’s record, with the fallbacks fo
   });
 });
 
+test.each(['@other.example/x.jpg', '//other.example/x.jpg', 'https://other.example/x.jpg', '/a b.jpg'])(
+  'a doctor picture given as %s is not taken: it would not be on the static-content host',
+  (path) => {
+    expect(incomingCallOf({ ...request(offerSignal), doctor_image: path }).doctorImage).toBe('');
+  },
+);
+
 describe('while a call rings', () => {
   test('its further signals queue for the answer; another consultation’s request is ignored, not queued', () => {
     const store = patient();

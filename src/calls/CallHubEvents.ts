@@ -8,6 +8,15 @@ import type { CallSignal, IncomingCallData } from './types';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+/**
+ * The doctor's picture on the static-content host. Only a path is taken: text
+ * such as "@other.host/x" would turn the address into another host's.
+ */
+const staticAddress = (path: unknown) => {
+  const p = text(path);
+  return /^\/(?!\/)[^\s\\@]*$/.test(p) ? settings.STATIC_URL + p : '';
+};
+
 /** The signal a hub event carries: a JSON record, else nothing. */
 function signalOf(webRtcData: unknown): CallSignal | null {
   if (typeof webRtcData !== 'string') return null;
@@ -24,7 +33,7 @@ export function incomingCallOf(event: Record<string, unknown>): IncomingCallData
   return {
     title: text(event.title) || text(event.doctor_name),
     message: text(event.message) || 'Zentora Call',
-    doctorImage: settings.STATIC_URL + text(event.doctor_image),
+    doctorImage: staticAddress(event.doctor_image),
     doctorName: text(event.doctor_name),
     patientName: text(event.patient_name),
     orderId: text(event.consultation_order_id_code),

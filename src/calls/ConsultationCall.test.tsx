@@ -179,7 +179,7 @@ describe('answering and declining', () => {
     expect(store.getState().webrtc_store.active_call).toBeInstanceOf(Call);
     expect(screen.getByTestId('call-status')).toHaveTextContent('Connecting...');
     expect(screen.getByTestId('call-end')).toBeTruthy();
-    (store.getState().webrtc_store.active_call as Call).disconnect();
+    act(() => (store.getState().webrtc_store.active_call as Call).disconnect());
   });
 
   test('a missed call closes the screen while it rings; once the call is held it no longer listens', async () => {
@@ -191,7 +191,7 @@ describe('answering and declining', () => {
       await flush();
     });
     expect(fakes().calling.listenerCount()).toBe(0);
-    (store.getState().webrtc_store.active_call as Call).disconnect();
+    act(() => (store.getState().webrtc_store.active_call as Call).disconnect());
   });
 });
 

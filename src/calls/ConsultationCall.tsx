@@ -121,6 +121,7 @@ export default function ConsultationCall({ navigation }: { navigation: CallScree
   const photoShown = useCallback(() => setPhotoLoaded(true), []);
 
   const remoteVideo = remoteType === 'video';
+  const background = remoteVideo ? VIDEO_BACKGROUND : VOICE_BACKGROUND;
   const localVideo = localType === 'video';
   const connected = status === 30;
   const line = status > 0 ? statusText(status, duration) : null;
@@ -128,10 +129,7 @@ export default function ConsultationCall({ navigation }: { navigation: CallScree
   const dimmed = connected ? null : styles.dimmed;
 
   return (
-    <View
-      style={[styles.screen, { backgroundColor: remoteVideo ? VIDEO_BACKGROUND : VOICE_BACKGROUND }]}
-      testID="screen-ConsultationCall"
-    >
+    <View style={[styles.screen, { backgroundColor: background }]} testID="screen-ConsultationCall">
       {remoteStream ? (
         <StreamView
           stream={remoteStream}
@@ -200,11 +198,25 @@ export default function ConsultationCall({ navigation }: { navigation: CallScree
 
       <View style={styles.buttons}>
         {held ? (
-          <CallButton colour={T.brandDanger} onPress={end} label="End call" testID="call-end" />
+          <CallButton colour={T.brandDanger} border={background} onPress={end} label="End call" testID="call-end" />
         ) : status > 0 ? (
           <>
-            <CallButton colour={T.brandSuccess} onPress={answer} label="Answer" testID="call-answer" ring />
-            <CallButton colour={T.brandDanger} onPress={decline} label="Decline" testID="call-decline" ring />
+            <CallButton
+              colour={T.brandSuccess}
+              border={background}
+              onPress={answer}
+              label="Answer"
+              testID="call-answer"
+              ring
+            />
+            <CallButton
+              colour={T.brandDanger}
+              border={background}
+              onPress={decline}
+              label="Decline"
+              testID="call-decline"
+              ring
+            />
           </>
         ) : null}
       </View>
@@ -267,18 +279,20 @@ export default function ConsultationCall({ navigation }: { navigation: CallScree
 
 interface CallButtonProps {
   colour: string;
+  // the screen's background, around the button
+  border: string;
   onPress: () => void;
   label: string;
   testID: string;
   ring?: boolean;
 }
 
-function CallButton({ colour, onPress, label, testID, ring }: CallButtonProps) {
+function CallButton({ colour, border, onPress, label, testID, ring }: CallButtonProps) {
   return (
     <View style={styles.callButtonPlace}>
       {ring ? <PulsingRing /> : null}
       <MaterialEffect onPress={onPress} borderless accessibilityLabel={label} testID={testID}>
-        <View style={[styles.callButton, { backgroundColor: colour }]}>
+        <View style={[styles.callButton, { backgroundColor: colour, borderColor: border }]}>
           <CustomIcon type="MaterialIcons" name="call-end" noPadding style={styles.handset} />
         </View>
       </MaterialEffect>
@@ -327,7 +341,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
-    borderColor: VOICE_BACKGROUND,
   },
   handset: { fontSize: 28, color: T.white },
   footer: {
