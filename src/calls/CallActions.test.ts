@@ -37,6 +37,9 @@ installRealFetch();
 const fakes = installCallFakes();
 let orderId = '';
 
+// a toast's own timer must not outlive the test
+afterEach(() => closeToast('replaced'));
+
 beforeEach(async () => {
   closeToast('replaced');
   orderId = await patientWithConsultation();
@@ -67,7 +70,13 @@ function ringing(pending: CallSignal[] = [offerSignal], patch: SlicePatch = {}) 
 /** A ringing call answered and connected, with the doctor's data channel open. */
 // Calls left running by a test end with it, so no duration count outlives the file.
 const running: Call[] = [];
-afterEach(() => running.splice(0).forEach((call) => call.disconnect()));
+afterEach(() => {
+  // the close's delayed reset runs at once rather than after the file
+  jest.useFakeTimers();
+  running.splice(0).forEach((call) => call.disconnect());
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
+});
 
 async function connected(patch: SlicePatch = {}) {
   const store = ringing([offerSignal], patch);
@@ -420,6 +429,8 @@ describe('the patient’s video', () => {
     await turning;
     expect(peer.addedStreams).toHaveLength(1);
     expect(fakes().webrtc.given[1].getVideoTracks()[0].readyState).toBe('ended');
+    // the ended call's reset, before the next test
+    await settle(1100);
   });
 });
 

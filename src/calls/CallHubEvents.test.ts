@@ -9,6 +9,10 @@ import { incomingCallOf, ReceiveCallRequest, ReceiveDisconnectRequest } from './
 import { registerCallDuties } from './registerCallDuties';
 import { candidate, installCallFakes, offerSignal, patientWithConsultation } from './testing';
 
+// The notification handler's module makes the app's own store (and its restore
+// timer) when loaded; these tests bring their own stores.
+jest.mock('../app/AppStore', () => ({ __esModule: true, default: {} }));
+
 const http = recordFetch();
 const fakes = installCallFakes();
 let orderId = '';

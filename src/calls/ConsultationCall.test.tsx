@@ -26,6 +26,9 @@ const fakes = installCallFakes();
 beforeAll(() => loadIconFonts());
 let orderId = '';
 
+// a toast's own timer must not outlive the test
+afterEach(() => closeToast('replaced'));
+
 beforeEach(async () => {
   closeToast('replaced');
   orderId = await patientWithConsultation();
