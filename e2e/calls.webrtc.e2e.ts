@@ -43,7 +43,9 @@ async function until(check: () => Promise<void>, timeoutMs = 30000) {
   }
 }
 
-type DoctorWindow = { doctor: { call(order: string): Promise<void>; hangUp(): Promise<void>; state(): Promise<DoctorState> } };
+type DoctorWindow = {
+  doctor: { call(order: string): Promise<void>; hangUp(): Promise<void>; state(): Promise<DoctorState> };
+};
 
 const doctorState = (doctor: Page) => doctor.evaluate(() => (window as unknown as DoctorWindow).doctor.state());
 
@@ -53,7 +55,11 @@ const patientMedia = (page: Page) =>
     const tracks = (id: string) => {
       const video = document.querySelector(`video[data-stream="${id}"]`) as HTMLVideoElement | null;
       const stream = video?.srcObject as MediaStream | null | undefined;
-      return (stream?.getTracks() ?? []).map((t) => ({ kind: t.kind, live: t.readyState === 'live', flowing: !t.muted }));
+      return (stream?.getTracks() ?? []).map((t) => ({
+        kind: t.kind,
+        live: t.readyState === 'live',
+        flowing: !t.muted,
+      }));
     };
     return { remote: tracks('remote-stream'), local: tracks('local-stream') };
   });
