@@ -273,6 +273,19 @@ describe('a connected call', () => {
     expect(store.getState().webrtc_store.active_call).toBeNull();
   });
 
+  test('the slices reset after a hang-up even when the call screen’s navigator has gone', async () => {
+    const { store, nav, channel } = await connected();
+    Object.assign(nav, {
+      getState: () => {
+        throw new Error('navigator unmounted');
+      },
+    });
+    channel.receive(JSON.stringify({ type: 'DISCONNECT' }));
+    await settle(1100);
+    expect(store.getState().call_store.call_status).toBe(0);
+    expect(store.getState().webrtc_store.active_call).toBeNull();
+  });
+
   test('the patient ends the call: the screen goes back, the doctor is told, status 0 at once', async () => {
     const { store, channel } = await connected();
     const nav = recordingNavigation();

@@ -298,7 +298,12 @@ export function answerCall(navigation: CallNavigation): AppThunk<Promise<void>> 
       setTimeout(() => {
         // A call that is no longer the current one leaves the slices (and any new call) alone.
         if (getState().webrtc_store.active_call !== call) return;
-        dispatch(removeCallScreenFromStack(navigation));
+        try {
+          dispatch(removeCallScreenFromStack(navigation));
+        } catch (error) {
+          // a navigator that has gone away must not keep the ended call in the slices
+          errorLog(error);
+        }
         dispatch(batchActions([{ type: ActionTypes.RESET_WEBRTC }, { type: ActionTypes.CLEAR_CALL_STORE }]));
       }, RESET_DELAY_MS);
     };
