@@ -6,7 +6,7 @@ import { assertLoopbackOnly, PHONE, stackForFile, WEBRTC_ARGS } from './harness'
 assertLoopbackOnly();
 
 const current = stackForFile({ returning: true, chromiumArgs: WEBRTC_ARGS });
-const patient = users.find((u) => u.customer_id === 1003)!;
+const patient = users.find((u) => u.customer_id === 1032)!;
 const ORDER = 'CONS-E2E-CALL-1';
 
 interface DoctorState {

@@ -79,7 +79,7 @@ export function recordingNavigation(): RecordingNavigation {
 // ---------------------------------------------------------------- local services
 
 // The call tests' own patient, so no other test sees the consultations opened here.
-export const CALL_PATIENT = 1003;
+export const CALL_PATIENT = 1032;
 
 let orders = 0;
 
