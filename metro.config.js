@@ -45,6 +45,8 @@ const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: cacheDir })];
 // Part of every transform's cache key, in case two configs ever share a store.
 config.cacheVersion = key;
+// the web build's fonts are WOFF2
+if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push('woff2');
 config.resolver.blockList = [].concat(config.resolver.blockList ?? [], [/[\\/]\.expo[\\/]metro-cache[\\/]/]);
 
 module.exports = config;

@@ -53,7 +53,9 @@ async function newPhoneContext(browser: Browser, kind: Kind, extraHooks = false)
       _persist: JSON.stringify({ version: -1, rehydrated: true }),
     });
     const hooks = extraHooks ? "localStorage.setItem('zentora:e2e-hooks', '1');" : '';
-    await context.addInitScript({ content: `localStorage.setItem('persist:root', ${JSON.stringify(stored)});${hooks}` });
+    await context.addInitScript({
+      content: `localStorage.setItem('persist:root', ${JSON.stringify(stored)});${hooks}`,
+    });
   }
   return context;
 }
@@ -168,10 +170,9 @@ async function scrollListingOnce(
     await page.getByTestId('screen-Home').waitFor({ timeout: LOAD_LIMIT_MS });
     await page.evaluate(
       (category) =>
-        (window as unknown as { __zentoraNavigation: { navigate(n: string, p: object): void } }).__zentoraNavigation.navigate(
-          'ProductsList',
-          { category: String(category), page_type: 'list' },
-        ),
+        (
+          window as unknown as { __zentoraNavigation: { navigate(n: string, p: object): void } }
+        ).__zentoraNavigation.navigate('ProductsList', { category: String(category), page_type: 'list' }),
       category,
     );
     const screen = page.getByTestId('screen-ProductsList');
@@ -183,7 +184,9 @@ async function scrollListingOnce(
     const scroller = await page.evaluateHandle(() => {
       const screen = document.querySelector('[data-testid="screen-ProductsList"]')!;
       const all = [screen, ...screen.querySelectorAll('*')] as HTMLElement[];
-      const scrollable = all.filter((el) => el.scrollHeight > el.clientHeight + 10 && /(auto|scroll)/.test(getComputedStyle(el).overflowY));
+      const scrollable = all.filter(
+        (el) => el.scrollHeight > el.clientHeight + 10 && /(auto|scroll)/.test(getComputedStyle(el).overflowY),
+      );
       return scrollable.sort((a, b) => b.clientHeight - a.clientHeight)[0] ?? null;
     });
     if (!(await scroller.evaluate((el) => !!el))) return 'the listing has nothing to scroll';
@@ -201,7 +204,9 @@ async function scrollListingOnce(
       await page.waitForTimeout(120);
     }
     const tasks = (await record(page)).longTasks.slice(before);
-    const products = await page.evaluate(() => document.querySelectorAll('[data-testid^="product-list-item-"], [data-testid^="product-card-"]').length);
+    const products = await page.evaluate(
+      () => document.querySelectorAll('[data-testid^="product-list-item-"], [data-testid^="product-card-"]').length,
+    );
     return { longestTask: Math.max(0, ...tasks.map(([, took]) => took)), products };
   } finally {
     await context.close();
@@ -278,7 +283,8 @@ export function median(values: number[]): number {
 
 const ms = (v: number) => (Number.isFinite(v) ? `${Math.round(v)} ms` : '—');
 const kb = (v: number) => `${(v / 1024).toFixed(0)} KB`;
-const ratio = (a: number, b: number) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)}×` : '—');
+const ratio = (a: number, b: number) =>
+  Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)}×` : '—';
 
 interface Row {
   name: string;
@@ -291,8 +297,18 @@ interface Row {
 }
 
 const rows: Row[] = [
-  { name: 'JS before first paint (brotli)', floor: (s) => median(s.map((x) => x.jsBytes)), app: (s) => median(s.map((x) => x.jsBytes)), show: kb },
-  { name: 'first paint', floor: (s) => median(s.map((x) => x.firstPaint)), app: (s) => median(s.map((x) => x.firstPaint)), show: ms },
+  {
+    name: 'JS before first paint (brotli)',
+    floor: (s) => median(s.map((x) => x.jsBytes)),
+    app: (s) => median(s.map((x) => x.jsBytes)),
+    show: kb,
+  },
+  {
+    name: 'first paint',
+    floor: (s) => median(s.map((x) => x.firstPaint)),
+    app: (s) => median(s.map((x) => x.firstPaint)),
+    show: ms,
+  },
   {
     name: "Home's first product tile",
     floor: () => NaN,
@@ -301,8 +317,18 @@ const rows: Row[] = [
     show: ms,
     note: "ratio to the floor's first paint",
   },
-  { name: 'largest paint', floor: (s) => median(s.map((x) => x.largestPaint)), app: (s) => median(s.map((x) => x.largestPaint)), show: ms },
-  { name: 'blocking after first paint', floor: (s) => median(s.map((x) => x.blocking)), app: (s) => median(s.map((x) => x.blocking)), show: ms },
+  {
+    name: 'largest paint',
+    floor: (s) => median(s.map((x) => x.largestPaint)),
+    app: (s) => median(s.map((x) => x.largestPaint)),
+    show: ms,
+  },
+  {
+    name: 'blocking after first paint',
+    floor: (s) => median(s.map((x) => x.blocking)),
+    app: (s) => median(s.map((x) => x.blocking)),
+    show: ms,
+  },
   {
     name: 'layout shift',
     floor: (s) => median(s.map((x) => x.layoutShift)),
@@ -314,10 +340,14 @@ const rows: Row[] = [
 export function formatBrowserResults(r: BrowserResults): string {
   const out: string[] = [];
   const pad = (s: string, n: number) => s.padStart(n);
-  out.push(`Browser: headless Chromium ${PHONE.width}×${PHONE.height}, ${r.rounds} interleaved rounds, medians; ratio = app / floor`);
+  out.push(
+    `Browser: headless Chromium ${PHONE.width}×${PHONE.height}, ${r.rounds} interleaved rounds, medians; ratio = app / floor`,
+  );
   out.push('');
   out.push(`${''.padEnd(32)}${CPU_RATES.map((rate) => pad(`${rate}× CPU`, 30)).join('')}`);
-  out.push(`${''.padEnd(32)}${CPU_RATES.map(() => `${pad('floor', 10)}${pad('app', 10)}${pad('ratio', 10)}`).join('')}`);
+  out.push(
+    `${''.padEnd(32)}${CPU_RATES.map(() => `${pad('floor', 10)}${pad('app', 10)}${pad('ratio', 10)}`).join('')}`,
+  );
   for (const row of rows) {
     let line = row.name.padEnd(32);
     for (const rate of CPU_RATES) {
@@ -334,7 +364,9 @@ export function formatBrowserResults(r: BrowserResults): string {
   else {
     const l = r.listing;
     const parts = CPU_RATES.map((rate) => `${rate}× CPU ${ms(median(l.samples[rate].map((s) => s.longestTask)))}`);
-    out.push(`1000-product listing (category ${l.category}, ${l.count} products) scrolled to the end, longest task: ${parts.join(', ')}`);
+    out.push(
+      `1000-product listing (category ${l.category}, ${l.count} products) scrolled to the end, longest task: ${parts.join(', ')}`,
+    );
   }
   return out.join('\n');
 }

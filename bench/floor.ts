@@ -10,7 +10,11 @@ const root = join(__dirname, '..');
 
 /** Where the floor's sources are: FLOOR_DIR, else the shared copy beside the checkouts. */
 export function floorSources(): string {
-  const candidates = [process.env.FLOOR_DIR, join(root, '..', 'shared', 'perf-floor'), join(root, '..', '..', 'shared', 'perf-floor')];
+  const candidates = [
+    process.env.FLOOR_DIR,
+    join(root, '..', 'shared', 'perf-floor'),
+    join(root, '..', '..', 'shared', 'perf-floor'),
+  ];
   for (const dir of candidates) if (dir && existsSync(join(dir, 'package-lock.json'))) return resolve(dir);
   throw new Error('The floor app was not found: set FLOOR_DIR to the perf-floor folder.');
 }

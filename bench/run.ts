@@ -33,7 +33,9 @@ async function browserFigures() {
 
 function storeFigures() {
   const baselinePath = join(__dirname, 'baselines.json');
-  const baselines: Record<string, number> = existsSync(baselinePath) ? JSON.parse(readFileSync(baselinePath, 'utf8')) : {};
+  const baselines: Record<string, number> = existsSync(baselinePath)
+    ? JSON.parse(readFileSync(baselinePath, 'utf8'))
+    : {};
   const results = storeBenchmarks();
   console.log('Store:');
   for (const r of results) {
@@ -42,7 +44,10 @@ function storeFigures() {
     console.log(`${r.name}: ${r.opsPerSecond} ops/s (x${ratio} of baseline)`);
   }
   if (args.includes('--save-baseline')) {
-    writeFileSync(baselinePath, JSON.stringify(Object.fromEntries(results.map((r) => [r.name, r.opsPerSecond])), null, 2) + '\n');
+    writeFileSync(
+      baselinePath,
+      JSON.stringify(Object.fromEntries(results.map((r) => [r.name, r.opsPerSecond])), null, 2) + '\n',
+    );
     console.log('baseline saved');
   }
 }

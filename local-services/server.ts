@@ -3,7 +3,7 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import { Collectors } from './collectors';
 import type { ServiceConfig, ServiceContext } from './context';
 import { Faults } from './faults';
@@ -19,6 +19,20 @@ export interface RunningServices {
   url: string;
   ctx: ServiceContext;
   close(): Promise<void>;
+}
+
+/**
+ * The build's scripts and assets carry a hash of their content in their names,
+ * so a browser may keep them for good; the page and the build's notes are asked
+ * for afresh each time, so a new build is seen at once.
+ */
+export function cacheControlFor(pathInDist: string): string {
+  const path = pathInDist
+    .split(sep)
+    .join('/')
+    .replace(/\.(br|gz)$/, '');
+  const hashed = /^(_expo\/static|assets)\//.test(path) && /[.-][0-9a-f]{16,}\.[\w]+$/.test(path);
+  return hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 function distFromEnv(): string | null {
@@ -93,11 +107,20 @@ export async function startServices(overrides: Partial<ServiceConfig> = {}): Pro
     wildcard: true,
   });
   if (config.distDir) {
-    await app.register(fastifyStatic, { root: config.distDir, prefix: '/', wildcard: false });
+    await app.register(fastifyStatic, {
+      root: config.distDir,
+      prefix: '/',
+      wildcard: false,
+      // the build's brotli and gzip copies, for browsers that take them
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, path) => reply.header('cache-control', cacheControlFor(relative(config.distDir!, path))),
+    });
     const index = config.distDir;
     // Web paths of the shop open the app, which routes them itself.
     app.setNotFoundHandler((req, reply) => {
-      if (req.method === 'GET' && !req.url.startsWith('/zentora/')) return reply.sendFile('index.html', index);
+      if (req.method === 'GET' && !req.url.startsWith('/zentora/'))
+        return reply.header('cache-control', cacheControlFor('index.html')).sendFile('index.html', index);
       return reply.code(404).type('text/plain').send('Not found');
     });
   } else {

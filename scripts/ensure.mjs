@@ -11,7 +11,8 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { createRequire } from 'node:module';
-import { basename, dirname, join } from 'node:path';
+import { basename, dirname, extname, join } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 const root = join(import.meta.dirname, '..');
 
@@ -66,6 +67,7 @@ const BUILD_INPUTS = [
   'babel.config.js',
   'metro.config.js',
   'package-lock.json',
+  'scripts/webFonts.ts',
   'scripts/buildSettings.js',
 ];
 
@@ -84,6 +86,9 @@ export function buildWeb({ outDir = join(root, 'dist'), env = process.env, force
 
   const staging = join(dirname(outDir), `.${basename(outDir)}.partial`);
   rmSync(staging, { recursive: true, force: true });
+  // The web fonts are made from the sources (before the start, so that they do
+  // not count as sources saved during the build).
+  execFileSync('npx', ['tsx', 'scripts/webFonts.ts'], { cwd: root, stdio: 'inherit', env });
   const startedAt = new Date();
   console.log(`> expo export --platform web --output-dir ${outDir}`);
   try {
@@ -92,6 +97,7 @@ export function buildWeb({ outDir = join(root, 'dist'), env = process.env, force
       stdio: 'inherit',
       env: { ...env, EXPO_OFFLINE: '1', CI: '1' },
     });
+    precompress(staging);
     writeFileSync(join(staging, FINGERPRINT_FILE), `${fingerprint}\n`);
     // Stamped with the start, so a source saved during the build counts as newer.
     utimesSync(join(staging, FINGERPRINT_FILE), startedAt, startedAt);
@@ -101,6 +107,22 @@ export function buildWeb({ outDir = join(root, 'dist'), env = process.env, force
     rmSync(staging, { recursive: true, force: true });
   }
   return { reused: false, settings, outDir };
+}
+
+// Text files of the build get brotli and gzip copies beside them, which the
+// local services send to browsers that take them.
+const COMPRESSED_TYPES = new Set(['.js', '.html', '.json', '.css', '.svg', '.txt', '.map']);
+
+function precompress(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) precompress(path);
+    else if (COMPRESSED_TYPES.has(extname(entry.name))) {
+      const data = readFileSync(path);
+      writeFileSync(`${path}.br`, brotliCompressSync(data, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }));
+      writeFileSync(`${path}.gz`, gzipSync(data, { level: 9 }));
+    }
+  }
 }
 
 function isCurrent(outDir, stamp, fingerprint) {

@@ -1,6 +1,7 @@
 // The first code that runs, for a visible launch and a background start alike.
 // The order of the imports is part of the behaviour: the store (and its restore)
 // exists before the root component and the background task are loaded.
+import '../platform/asyncChunks';
 import AppStore from './AppStore';
 import AppRoot from './AppRoot';
 import { IncomingCallTask } from '../calls/IncomingCallTask';

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { AppState, FlatList, StyleSheet, Text, View } from 'react-native';
+import { AppState, FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { manageHomeScreenMount } from '../app/CommonActions';
 import NavigationService from '../app/NavigationService';
@@ -15,6 +15,8 @@ import Styles from '../ui/Styles';
 import T from '../ui/ThemeConstants';
 import { homeScreenDuties, type RemoveHandler } from './HomeActions';
 import PageComponent from './page/PageComponent';
+import { assetAddress } from './page/links';
+import { knownImageSize, measureImage } from './page/useImageSize';
 import type { PageComponentData, PageTheme } from './types';
 
 export const HOME_BACKGROUND = '#f6f6f7';
@@ -126,6 +128,40 @@ function HealthQuote({ quote }: { quote: Quote }) {
   );
 }
 
+// About one screenful of the page is drawn first; the rest follows in small
+// batches as the main thread frees up and as the page scrolls.
+const FIRST_COMPONENTS = 3;
+const NO_COMPONENTS: PageComponentData[] = [];
+
+/** The pictures whose sizes set the heights of the first screen's sliders. */
+function firstScreenPictures(datalist: PageComponentData[] | undefined): string[] {
+  return (Array.isArray(datalist) ? datalist : [])
+    .slice(0, FIRST_COMPONENTS)
+    .filter((c) => c?.component_type === 1 && Array.isArray(c.assets) && c.assets[0]?.file_name)
+    .map((c) => assetAddress(c.assets![0].file_name));
+}
+
+/**
+ * On the web, whether the first screen's slider pictures have been measured:
+ * the page is drawn once they have, so that a slider takes its height on its
+ * first draw instead of pushing the page down when its picture arrives.
+ */
+function useFirstScreenMeasured(datalist: PageComponentData[] | undefined): boolean {
+  const pictures = firstScreenPictures(datalist);
+  const key = pictures.join('\n');
+  const [, setMeasured] = useState('');
+  const measured = Platform.OS !== 'web' || pictures.every((uri) => knownImageSize(uri) !== undefined);
+  useEffect(() => {
+    if (measured) return undefined;
+    let live = true;
+    Promise.all(key.split('\n').map(measureImage)).then(() => live && setMeasured(key));
+    return () => {
+      live = false;
+    };
+  }, [key, measured]);
+  return measured;
+}
+
 const renderComponent = (page_id: string) =>
   function renderItem({ item }: { item: PageComponentData }) {
     return <PageComponent item={item} page_id={page_id} />;
@@ -141,6 +177,9 @@ export default function Home() {
   const page_theme = useSelector((s: RootState) => s.home_store.page_theme);
   const theme = pageThemeOf(themes, page_theme);
   const renderItem = React.useMemo(() => renderComponent(page_id), [page_id]);
+  const shown = useFirstScreenMeasured(datalist) ? datalist : NO_COMPONENTS;
+  const drawsPage = Array.isArray(shown) && shown.length > 0;
+  const quote = pickQuote();
 
   useEffect(() => {
     const duties = homeScreenDuties();
@@ -176,10 +215,16 @@ export default function Home() {
       <SearchStrip theme={theme} />
       <FlatList
         testID="home-page"
-        data={datalist}
+        data={shown}
         renderItem={renderItem}
         keyExtractor={keyByPosition}
-        ListFooterComponent={<HealthQuote quote={pickQuote()} />}
+        initialNumToRender={FIRST_COMPONENTS}
+        maxToRenderPerBatch={2}
+        windowSize={5}
+        // The lone quote is the empty list's; a page gets a quote of its own
+        // under it, so that the lone one is not seen moving down.
+        ListEmptyComponent={<HealthQuote quote={quote} />}
+        ListFooterComponent={drawsPage ? <HealthQuote quote={quote} /> : null}
         contentContainerStyle={styles.page}
       />
     </View>

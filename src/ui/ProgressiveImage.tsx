@@ -95,7 +95,9 @@ export default function ProgressiveImage({
       loaded.current[layer] = true;
       if (!mounted.current) return;
       setPlaceHolder(false);
-      Animated.timing(opacity[layer], { toValue: 1, useNativeDriver }).start();
+      // the web fades by a style transition rather than a step of script on every frame
+      if (Platform.OS === 'web') opacity[layer].setValue(1);
+      else Animated.timing(opacity[layer], { toValue: 1, useNativeDriver }).start();
     },
     [opacity],
   );
@@ -113,7 +115,7 @@ export default function ProgressiveImage({
         />
       ) : null}
       {hasThumbnail ? (
-        <Animated.View testID="progressive-image-thumbnail" style={[styles.fill, { opacity: opacity.thumbnail }]}>
+        <Animated.View testID="progressive-image-thumbnail" style={[styles.fill, fade, { opacity: opacity.thumbnail }]}>
           <Image
             {...imageProps}
             source={{ uri: thumbnailSource }}
@@ -124,7 +126,10 @@ export default function ProgressiveImage({
           />
         </Animated.View>
       ) : null}
-      <Animated.View testID="progressive-image-main" style={[styles.fill, styles.centred, { opacity: opacity.image }]}>
+      <Animated.View
+        testID="progressive-image-main"
+        style={[styles.fill, styles.centred, fade, { opacity: opacity.image }]}
+      >
         <Image
           {...imageProps}
           source={{ uri: source }}
@@ -136,6 +141,16 @@ export default function ProgressiveImage({
     </View>
   );
 }
+
+// as long as the fade of the phones' animation
+const fade =
+  Platform.OS === 'web'
+    ? ({
+        transitionProperty: 'opacity',
+        transitionDuration: '500ms',
+        transitionTimingFunction: 'ease-in-out',
+      } as object)
+    : null;
 
 const styles = StyleSheet.create({
   // as wide as the parent whatever the style says, content centred

@@ -1337,8 +1337,28 @@ const sheet = {
   ccItemName: micro({ color: T.brandDarkGray, height: 32 }),
 } satisfies Record<string, AnyStyle>;
 
-/** The one style sheet of the client; built once when this module loads. */
-const Styles = StyleSheet.create(sheet);
+/**
+ * The one style sheet of the client. Each entry is built (on the web: turned into
+ * the page's style rules) when it is first used, so the first screens do not pay
+ * for the entries only later screens draw with.
+ */
+function lazySheet<Sheet extends Record<string, AnyStyle>>(entries: Sheet): Sheet {
+  const built = {} as Sheet;
+  for (const name of Object.keys(entries) as (keyof Sheet & string)[]) {
+    Object.defineProperty(built, name, {
+      enumerable: true,
+      configurable: true,
+      get() {
+        const style = (StyleSheet.create({ [name]: entries[name] }) as Record<string, AnyStyle>)[name];
+        Object.defineProperty(built, name, { value: style, enumerable: true });
+        return style;
+      },
+    });
+  }
+  return built;
+}
+
+const Styles = lazySheet(sheet);
 
 export type StyleName = keyof typeof sheet;
 

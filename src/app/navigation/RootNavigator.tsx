@@ -1,6 +1,6 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { useStore } from 'react-redux';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationEventMap } from '@react-navigation/stack';
 import LeftMenu from '../LeftMenu';
@@ -71,7 +71,15 @@ function AuthNav() {
   );
 }
 
-const drawerContent = (props: DrawerContentComponentProps) => <LeftMenu {...props} />;
+/** The drawer's menu, drawn when the drawer first opens (not under every first screen) and kept after. */
+function DrawerMenu(props: DrawerContentComponentProps) {
+  const open = useDrawerStatus() === 'open';
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  return opened || open ? <LeftMenu {...props} /> : null;
+}
+
+const drawerContent = (props: DrawerContentComponentProps) => <DrawerMenu {...props} />;
 
 const drawerOptions = {
   headerShown: false,

@@ -7,6 +7,10 @@ import type { ComponentAsset, PageComponentData } from '../types';
 import { ComponentCard } from './CardLayout';
 import { assetAddress, followLink, reportAssetClick } from './links';
 import { assetColumns, numberParam } from './layout';
+import { useRowWindow } from './useRowWindow';
+
+// the width a column takes when the component does not say
+const DEFAULT_COLUMN_WIDTH = 80;
 
 export type AssetGridProps = PageComponentData & { page_id?: string };
 
@@ -19,6 +23,8 @@ function AssetGrid(props: AssetGridProps) {
   const itemWidth = params?.item_width;
   const imageWidth = params?.item_image_width;
   const flushBottom = !props.background_color && !!params?.expanded;
+  const columnWidth = (itemWidth !== undefined ? numberParam(itemWidth, 0) : DEFAULT_COLUMN_WIDTH) + 2 * itemMargin;
+  const row = useRowWindow(columns.length, columnWidth);
 
   const open = useCallback(
     (asset: ComponentAsset) => {
@@ -47,9 +53,11 @@ function AssetGrid(props: AssetGridProps) {
           horizontal
           showsHorizontalScrollIndicator={false}
           testID="asset-grid-strip"
+          onScroll={row.onScroll}
+          scrollEventThrottle={32}
           contentContainerStyle={{ paddingLeft: numberParam(params?.padding_x, 5), paddingRight: 5 }}
         >
-          {columns.map((column, index) => (
+          {columns.slice(0, row.count).map((column, index) => (
             <View key={index} testID="asset-grid-column">
               {column.map((asset, row) => (
                 <MaterialEffect

@@ -5,6 +5,10 @@ import type { ProductTile } from '../../catalogue/types';
 import type { ComponentParams, HeaderParams, PageTheme } from '../types';
 import { ComponentCard } from './CardLayout';
 import { numberParam } from './layout';
+import { useRowWindow } from './useRowWindow';
+
+// a tile and the air on both its sides
+const TILE_WIDTH = 150 + 2 * 3;
 
 export interface ProductCarouselProps {
   product_list?: ProductTile[];
@@ -26,7 +30,9 @@ export interface ProductCarouselProps {
 /** A row of product tiles under a card header. */
 function ProductCarousel(props: ProductCarouselProps) {
   const { product_list, component_params, header_params, default_theme } = props;
-  if (!Array.isArray(product_list) || product_list.length === 0) return null;
+  const products = Array.isArray(product_list) ? product_list : [];
+  const row = useRowWindow(products.length, TILE_WIDTH);
+  if (products.length === 0) return null;
   return (
     <ComponentCard
       component={props}
@@ -38,6 +44,8 @@ function ProductCarousel(props: ProductCarouselProps) {
         horizontal
         showsHorizontalScrollIndicator={false}
         testID="product-carousel-row"
+        onScroll={row.onScroll}
+        scrollEventThrottle={32}
         contentContainerStyle={{
           paddingLeft: numberParam(component_params?.padding_x, 5),
           paddingRight: 5,
@@ -45,7 +53,7 @@ function ProductCarousel(props: ProductCarouselProps) {
           paddingBottom: 10,
         }}
       >
-        {product_list.map((product, index) => (
+        {products.slice(0, row.count).map((product, index) => (
           <View key={index} style={styles.tile}>
             <ProductCard {...product} default_theme={default_theme} />
           </View>

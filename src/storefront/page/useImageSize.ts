@@ -1,9 +1,42 @@
 import { useEffect, useState } from 'react';
-import { Image } from 'react-native';
+import { Image, Platform } from 'react-native';
 
 export interface PixelSize {
   width: number;
   height: number;
+}
+
+// On the web, sizes already asked are kept for the session, so a widget drawn
+// after its picture was measured (Home measures its sliders first) has its
+// final height on its first draw.
+const remembered = Platform.OS === 'web' ? new Map<string, PixelSize | null>() : null;
+const asking = new Map<string, Promise<PixelSize | null>>();
+
+/** The size of a picture when it has been measured already (on the web); undefined when not yet. */
+export function knownImageSize(uri: string): PixelSize | null | undefined {
+  return remembered?.get(uri);
+}
+
+/** Asks the size of a picture once; null when the question fails. */
+export function measureImage(uri: string): Promise<PixelSize | null> {
+  const known = remembered?.get(uri);
+  if (known !== undefined) return Promise.resolve(known);
+  let pending = asking.get(uri);
+  if (!pending) {
+    pending = new Promise<PixelSize | null>((resolve) => {
+      Image.getSize(
+        uri,
+        (width, height) => resolve(width > 0 && height > 0 ? { width, height } : null),
+        () => resolve(null),
+      );
+    }).then((size) => {
+      remembered?.set(uri, size);
+      asking.delete(uri);
+      return size;
+    });
+    asking.set(uri, pending);
+  }
+  return pending;
 }
 
 /**
@@ -11,17 +44,23 @@ export interface PixelSize {
  * until it is known, and for good when the question fails or there is no picture.
  */
 export function useImageSize(uri: string | null | undefined): PixelSize | null {
-  const [size, setSize] = useState<PixelSize | null>(null);
+  const [size, setSize] = useState<PixelSize | null>(() => (uri ? (knownImageSize(uri) ?? null) : null));
   useEffect(() => {
-    if (!uri) return undefined;
+    if (!uri || size) return undefined;
     let live = true;
-    Image.getSize(
-      uri,
-      (width, height) => {
-        if (live && width > 0 && height > 0) setSize({ width, height });
-      },
-      () => undefined,
-    );
+    if (remembered) {
+      measureImage(uri).then((measured) => {
+        if (live && measured) setSize(measured);
+      });
+    } else {
+      Image.getSize(
+        uri,
+        (width, height) => {
+          if (live && width > 0 && height > 0) setSize({ width, height });
+        },
+        () => undefined,
+      );
+    }
     return () => {
       live = false;
     };

@@ -1,0 +1,40 @@
+import { useEffect, useState } from 'react';
+import { declareFontFace, loadFontFace } from './fontFaces.web';
+
+// The web build's faces: WOFF2 cut down to the characters the app writes, made
+// by scripts/webFonts.ts before each export. Families as on the phone.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { themeFonts } = require('../assets/fonts/web') as { themeFonts: Record<ThemeFontFamily, string> };
+
+export type ThemeFontFamily = 'Hind-Light' | 'Hind-Medium' | 'Hind-SemiBold' | 'RougeScript-Regular';
+
+export const ThemeFontFiles = themeFonts;
+
+let loading: Promise<void> | null = null;
+
+/** Declares the four faces and has them fetched; resolves once all can be drawn. */
+export function loadThemeFonts(): Promise<void> {
+  loading ??= Promise.all(
+    (Object.keys(themeFonts) as ThemeFontFamily[]).map((family) => {
+      declareFontFace(family, themeFonts[family]);
+      return loadFontFace(family);
+    }),
+  ).then(() => undefined);
+  return loading;
+}
+
+/** [loaded, error] for a root component that waits for the faces before drawing text. */
+export function useThemeFonts(): [boolean, Error | null] {
+  const [state, setState] = useState<[boolean, Error | null]>([false, null]);
+  useEffect(() => {
+    let live = true;
+    loadThemeFonts().then(
+      () => live && setState([true, null]),
+      (error: Error) => live && setState([false, error]),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return state;
+}
