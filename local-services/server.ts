@@ -3,7 +3,8 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { join, relative } from 'node:path';
+import { cacheControlFor } from './caching';
 import { Collectors } from './collectors';
 import type { ServiceConfig, ServiceContext } from './context';
 import { Faults } from './faults';
@@ -19,20 +20,6 @@ export interface RunningServices {
   url: string;
   ctx: ServiceContext;
   close(): Promise<void>;
-}
-
-/**
- * The build's scripts and assets carry a hash of their content in their names,
- * so a browser may keep them for good; the page and the build's notes are asked
- * for afresh each time, so a new build is seen at once.
- */
-export function cacheControlFor(pathInDist: string): string {
-  const path = pathInDist
-    .split(sep)
-    .join('/')
-    .replace(/\.(br|gz)$/, '');
-  const hashed = /^(_expo\/static|assets)\//.test(path) && /[.-][0-9a-f]{16,}\.[\w]+$/.test(path);
-  return hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 function distFromEnv(): string | null {

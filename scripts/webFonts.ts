@@ -10,13 +10,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync
 import { dirname, join, relative } from 'node:path';
 import { currentGlyphName, IconSets, type IconSet } from '../src/ui/iconNames';
 
-// subset-font ships no type declarations
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const subsetFont = require('subset-font') as (
-  font: Buffer,
-  text: string,
-  options: { targetFormat: 'woff2' },
-) => Promise<Buffer>;
+type SubsetFont = (font: Buffer, text: string, options: { targetFormat: 'woff2' }) => Promise<Buffer>;
 
 const root = join(__dirname, '..');
 const src = join(root, 'src');
@@ -114,6 +108,9 @@ export async function generateWebFonts(): Promise<void> {
   const stamp = join(OUT, 'inputs.sha256');
   if (existsSync(stamp) && readFileSync(stamp, 'utf8').trim() === inputs && existsSync(join(OUT, 'index.js'))) return;
 
+  // subset-font ships no type declarations
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const subsetFont = require('subset-font') as SubsetFont;
   const sets = Object.keys(glyphs).sort() as IconSet[];
   const wanted = new Set([
     ...THEME_FACES.map((f) => `${f}.woff2`),

@@ -1,7 +1,8 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useState } from 'react';
 import { AppState, FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { manageHomeScreenMount } from '../app/CommonActions';
+import { setHomePageArrival } from '../app/startup/StartupLoads';
 import NavigationService from '../app/NavigationService';
 import type { RootState } from '../app/rootReducer';
 import type { AppDispatch } from '../app/store';
@@ -141,6 +142,14 @@ function firstScreenPictures(datalist: PageComponentData[] | undefined): string[
     .map((c) => assetAddress(c.assets![0].file_name));
 }
 
+// On the web a page's first sliders are measured as soon as it arrives, while
+// the screens are still busy drawing, so that the page need not wait for them.
+if (Platform.OS === 'web') {
+  setHomePageArrival((page) => {
+    firstScreenPictures(page.components as PageComponentData[] | undefined).forEach(measureImage);
+  });
+}
+
 /**
  * On the web, whether the first screen's slider pictures have been measured:
  * the page is drawn once they have, so that a slider takes its height on its
@@ -162,8 +171,40 @@ function useFirstScreenMeasured(datalist: PageComponentData[] | undefined): bool
   return measured;
 }
 
+/**
+ * The components to draw: on the web, none until the first screen's sliders are
+ * measured, then the first screen's one a task (so that no single task holds
+ * the page up for long), then the whole page.
+ */
+function useRevealedComponents(datalist: PageComponentData[] | undefined): PageComponentData[] {
+  const list = Array.isArray(datalist) ? datalist : NO_COMPONENTS;
+  const measured = useFirstScreenMeasured(list);
+  const [revealed, setRevealed] = useState(Platform.OS === 'web' ? 0 : FIRST_COMPONENTS);
+  const target = measured ? Math.min(list.length, FIRST_COMPONENTS) : 0;
+  useEffect(() => {
+    if (revealed >= target) return undefined;
+    const next = setTimeout(() => setRevealed((count) => count + 1), 0);
+    return () => clearTimeout(next);
+  }, [revealed, target]);
+  if (!measured) return NO_COMPONENTS;
+  return revealed >= Math.min(list.length, FIRST_COMPONENTS) ? list : list.slice(0, revealed);
+}
+
+/**
+ * A component below the first screenful: its cell appears with the list's next
+ * batch and, on the web, its content is drawn in the background after that.
+ */
+function LaterComponent(props: { item: PageComponentData; page_id: string }) {
+  const [drawn, setDrawn] = useState(Platform.OS !== 'web');
+  useEffect(() => {
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
+  return drawn ? <PageComponent {...props} /> : null;
+}
+
 const renderComponent = (page_id: string) =>
-  function renderItem({ item }: { item: PageComponentData }) {
+  function renderItem({ item, index }: { item: PageComponentData; index: number }) {
+    if (index >= FIRST_COMPONENTS) return <LaterComponent item={item} page_id={page_id} />;
     return <PageComponent item={item} page_id={page_id} />;
   };
 const keyByPosition = (_item: PageComponentData, index: number) => String(index);
@@ -177,8 +218,9 @@ export default function Home() {
   const page_theme = useSelector((s: RootState) => s.home_store.page_theme);
   const theme = pageThemeOf(themes, page_theme);
   const renderItem = React.useMemo(() => renderComponent(page_id), [page_id]);
-  const shown = useFirstScreenMeasured(datalist) ? datalist : NO_COMPONENTS;
-  const drawsPage = Array.isArray(shown) && shown.length > 0;
+  const shown = useRevealedComponents(datalist);
+  // the page's own quote comes with the whole page, under the first screen
+  const drawsPage = shown === datalist && shown.length > 0;
   const quote = pickQuote();
 
   useEffect(() => {

@@ -41,11 +41,24 @@ export const homeInitialState: HomeState = {
 };
 
 // The page fields each arriving home page replaces as they come (an absent one becomes absent).
+/**
+ * The new page's components, each replaced by the one already held when it is
+ * the same record: a page loaded again (start-up asks twice) then redraws only
+ * what changed.
+ */
+function keepUnchanged<T>(held: T[] | undefined, next: T[]): T[] {
+  if (!Array.isArray(held) || !Array.isArray(next)) return next;
+  const kept = next.map((item, i) =>
+    i < held.length && JSON.stringify(held[i]) === JSON.stringify(item) ? held[i] : item,
+  );
+  return kept.length === held.length && kept.every((item, i) => item === held[i]) ? held : kept;
+}
+
 function withHomePage(state: HomeState, page: Partial<PageData> | undefined): HomeState {
   const data = page ?? {};
   return {
     ...state,
-    datalist: attachThemes(data.components, data.themes),
+    datalist: keepUnchanged(state.datalist, attachThemes(data.components, data.themes)),
     themes: data.themes,
     meta_description: data.meta_description as string,
     meta_title: data.meta_title as string,

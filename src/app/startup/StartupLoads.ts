@@ -90,6 +90,17 @@ export function loadMenuList(dispatch: AppDispatch, getState: AppGetState): Prom
   );
 }
 
+type HomePageArrival = (page: Record<string, unknown>) => void;
+let homePageArrival: HomePageArrival | null = null;
+
+/**
+ * What the home page's owner does with a page the moment it arrives, before any
+ * screen draws it (Home measures the pictures its first screen is sized by).
+ */
+export function setHomePageArrival(arrival: HomePageArrival | null): void {
+  homePageArrival = arrival;
+}
+
 /** Loads the home page; the promise resolves whatever happened, after the failure's toast. */
 export function HomeGetHomePageData(device_type = 'app'): AppThunk<Promise<void>> {
   return async (dispatch) => {
@@ -108,6 +119,11 @@ export function HomeGetHomePageData(device_type = 'app'): AppThunk<Promise<void>
       errorLog(new Error('Home page reply is not a page'));
       Toast.error(OOPS_MESSAGE);
       return;
+    }
+    try {
+      homePageArrival?.(reply);
+    } catch (error) {
+      errorLog(error);
     }
     dispatch({ type: ActionTypes.HOME_SET_INITIAL_DATA, data: reply });
   };

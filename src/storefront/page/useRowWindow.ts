@@ -3,12 +3,12 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import T from '../../ui/ThemeConstants';
 
 /**
- * How many items of a sideways row are drawn: those that fill the window and one
- * more at first, then as many as the row has been scrolled to, and two ahead.
+ * How many items of a sideways row are drawn: those the window shows at first,
+ * then as many as the row has been scrolled to, and two ahead.
  */
 export function useRowWindow(total: number, itemWidth: number) {
   const width = itemWidth > 0 ? itemWidth : 1;
-  const first = Math.min(total, Math.ceil(T.deviceWidth / width) + 1);
+  const first = Math.min(total, Math.ceil(T.deviceWidth / width));
   const [count, setCount] = useState(first);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
