@@ -181,13 +181,15 @@ function useRevealedComponents(datalist: PageComponentData[] | undefined): PageC
   const measured = useFirstScreenMeasured(list);
   const [revealed, setRevealed] = useState(Platform.OS === 'web' ? 0 : FIRST_COMPONENTS);
   const target = measured ? Math.min(list.length, FIRST_COMPONENTS) : 0;
+  // the first component comes with the draw that finds the sliders measured
+  if (measured && revealed === 0 && target > 0) setRevealed(1);
   useEffect(() => {
     if (revealed >= target) return undefined;
     const next = setTimeout(() => setRevealed((count) => count + 1), 0);
     return () => clearTimeout(next);
   }, [revealed, target]);
   if (!measured) return NO_COMPONENTS;
-  return revealed >= Math.min(list.length, FIRST_COMPONENTS) ? list : list.slice(0, revealed);
+  return revealed >= target ? list : list.slice(0, revealed);
 }
 
 /**

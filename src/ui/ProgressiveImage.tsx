@@ -29,6 +29,16 @@ export function placeholderSide(style: StyleProp<ImageStyle>): number {
 
 // the web has no native animation driver
 const useNativeDriver = Platform.OS !== 'web';
+const measuresOnLoad = Platform.OS === 'web';
+
+/** On the web a load event carries the picture element, and so its size. */
+function loadedSize(event: unknown): { width: number; height: number } | null {
+  const target = (event as { nativeEvent?: { target?: { naturalWidth?: number; naturalHeight?: number } } })
+    ?.nativeEvent?.target;
+  const width = target?.naturalWidth ?? 0;
+  const height = target?.naturalHeight ?? 0;
+  return width > 0 && height > 0 ? { width, height } : null;
+}
 
 /**
  * A remote picture drawn in layers: a faint placeholder until something has loaded,
@@ -54,7 +64,8 @@ export default function ProgressiveImage({
   useEffect(() => {
     mounted.current = true;
     const pending = timers.current;
-    if (!noRatio) {
+    // the web reads the ratio off the layer's own load instead of loading the picture once more
+    if (!noRatio && !measuresOnLoad) {
       const measured = hasThumbnail ? thumbnailSource! : source;
       Image.getSize(
         measured,
@@ -91,15 +102,19 @@ export default function ProgressiveImage({
   );
 
   const finishLayer = useCallback(
-    (layer: Layer) => {
+    (layer: Layer, event?: unknown) => {
       loaded.current[layer] = true;
       if (!mounted.current) return;
+      if (measuresOnLoad && !noRatio && layer === (hasThumbnail ? 'thumbnail' : 'image')) {
+        const size = loadedSize(event);
+        if (size) setRatio(size.width / size.height);
+      }
       setPlaceHolder(false);
       // the web fades by a style transition rather than a step of script on every frame
       if (Platform.OS === 'web') opacity[layer].setValue(1);
       else Animated.timing(opacity[layer], { toValue: 1, useNativeDriver }).start();
     },
-    [opacity],
+    [opacity, noRatio, hasThumbnail],
   );
 
   const side = placeholderSide(style);
@@ -122,7 +137,7 @@ export default function ProgressiveImage({
             blurRadius={0.43}
             style={[styles.fill, ...pictureStyle]}
             onLoadStart={() => startLayer('thumbnail')}
-            onLoad={() => finishLayer('thumbnail')}
+            onLoad={(event) => finishLayer('thumbnail', event)}
           />
         </Animated.View>
       ) : null}
@@ -135,7 +150,7 @@ export default function ProgressiveImage({
           source={{ uri: source }}
           style={pictureStyle}
           onLoadStart={() => startLayer('image')}
-          onLoad={() => finishLayer('image')}
+          onLoad={(event) => finishLayer('image', event)}
         />
       </Animated.View>
     </View>

@@ -8,11 +8,10 @@ import type { ComponentAsset, PageComponentData } from '../types';
 import CardLayout from './CardLayout';
 import { assetAddress, followLink, reportAssetClick } from './links';
 import { dotsShown, heightForWidth, numberParam, slideWidth } from './layout';
+import { AUTOPLAY_INTERVAL_MS, SliderDots } from './SliderDots';
 import { useImageSize } from './useImageSize';
 
-export const AUTOPLAY_INTERVAL_MS = 5000;
-const DOT_ACTIVE = '#464646';
-const DOT_IDLE = '#b7b7b7';
+export { AUTOPLAY_INTERVAL_MS, SliderDots };
 
 export type BannerSliderProps = PageComponentData & { page_id?: string };
 
@@ -37,21 +36,6 @@ const Slide = React.memo(function Slide({ asset, width, height, square, onOpen }
     </MaterialEffect>
   );
 });
-
-/** One dot per banner under the slider, the active one darker and full size. */
-export function SliderDots({ count, active }: { count: number; active: number }) {
-  return (
-    <View testID="banner-slider-dots" style={[styles.dots, { width: sliderWidth }]}>
-      {Array.from({ length: count }, (_, i) => (
-        <View
-          key={i}
-          testID={i === active ? 'banner-slider-dot-active' : 'banner-slider-dot'}
-          style={[styles.dot, i === active ? styles.dotActive : styles.dotIdle]}
-        />
-      ))}
-    </View>
-  );
-}
 
 /** A self-running, looping carousel of banners. */
 function BannerSlider(props: BannerSliderProps) {
@@ -102,10 +86,6 @@ function BannerSlider(props: BannerSliderProps) {
 
 const styles = StyleSheet.create({
   slide: { overflow: 'hidden' },
-  dots: { height: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3 },
-  dotActive: { backgroundColor: DOT_ACTIVE },
-  dotIdle: { backgroundColor: DOT_IDLE, transform: [{ scale: 0.7 }] },
 });
 
 export default React.memo(BannerSlider);

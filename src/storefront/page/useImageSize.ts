@@ -17,19 +17,41 @@ export function knownImageSize(uri: string): PixelSize | null | undefined {
   return remembered?.get(uri);
 }
 
+const askPlatform = (uri: string) =>
+  new Promise<PixelSize | null>((resolve) => {
+    Image.getSize(
+      uri,
+      (width, height) => resolve(width > 0 && height > 0 ? { width, height } : null),
+      () => resolve(null),
+    );
+  });
+
+/**
+ * The browser's own picture, asked for ahead of the others: what it measures
+ * sets the first screen's heights, so it must not queue behind pictures that
+ * only fill boxes already sized.
+ */
+const askBrowser = (uri: string) =>
+  new Promise<PixelSize | null>((resolve) => {
+    const picture = new window.Image() as HTMLImageElement & { fetchPriority?: string };
+    picture.fetchPriority = 'high';
+    picture.onload = () =>
+      resolve(
+        picture.naturalWidth > 0 && picture.naturalHeight > 0
+          ? { width: picture.naturalWidth, height: picture.naturalHeight }
+          : null,
+      );
+    picture.onerror = () => resolve(null);
+    picture.src = uri;
+  });
+
 /** Asks the size of a picture once; null when the question fails. */
 export function measureImage(uri: string): Promise<PixelSize | null> {
   const known = remembered?.get(uri);
   if (known !== undefined) return Promise.resolve(known);
   let pending = asking.get(uri);
   if (!pending) {
-    pending = new Promise<PixelSize | null>((resolve) => {
-      Image.getSize(
-        uri,
-        (width, height) => resolve(width > 0 && height > 0 ? { width, height } : null),
-        () => resolve(null),
-      );
-    }).then((size) => {
+    pending = (remembered ? askBrowser(uri) : askPlatform(uri)).then((size) => {
       remembered?.set(uri, size);
       asking.delete(uri);
       return size;
