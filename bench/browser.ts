@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium, PHONE, spawnServices, type Services } from '../e2e/harness';
+import { BULK_CATEGORY_ID } from '../local-services/shop/bulkCategory';
 import { blockingTime, probeScript, layoutShiftScore, type PageRecord } from './pageProbe';
 
 export const CPU_RATES = [1, 4] as const;
@@ -30,6 +31,7 @@ interface Target {
 }
 
 const QUIET_MS = 3000;
+const LISTING_ROUNDS = 2;
 const LOAD_LIMIT_MS = 30000;
 
 const brotliSizes = new Map<string, number>();
@@ -136,7 +138,7 @@ async function bigCategory(shop: string, wanted: number): Promise<{ id: number; 
   const seed = JSON.parse(readFileSync(join(__dirname, '..', 'local-services', 'seed', 'catalogue.json'), 'utf8')) as {
     categories: { id: number }[];
   };
-  const ids = fromEnv ? [fromEnv] : seed.categories.map((c) => c.id);
+  const ids = fromEnv ? [fromEnv] : [BULK_CATEGORY_ID, ...seed.categories.map((c) => c.id)];
   let best: { id: number; count: number } | null = null;
   for (const id of ids) {
     const reply = await fetch(`${shop}/productlist/getproductlist`, {
@@ -226,7 +228,8 @@ export async function runBrowserBenchmark(appDist: string, floorDist: string, ro
   let browser: Browser | null = null;
   try {
     const env = { NODE_ENV: 'production' };
-    const app = await spawnServices({ ...env, DIST_DIR: appDist });
+    // the app's services with their demo data, and a category of 1000 products to scroll
+    const app = await spawnServices({ ...env, DIST_DIR: appDist, BULK_CATEGORY_SIZE: '1000' });
     services.push(app);
     const floor = await spawnServices({ ...env, DIST_DIR: floorDist });
     services.push(floor);
@@ -253,7 +256,7 @@ export async function runBrowserBenchmark(appDist: string, floorDist: string, ro
     else {
       const listed: Record<CpuRate, ListingSample[]> = { 1: [], 4: [] };
       let skipped: string | null = null;
-      for (let round = 0; round < 3 && !skipped; round += 1) {
+      for (let round = 0; round < LISTING_ROUNDS && !skipped; round += 1) {
         for (const rate of CPU_RATES) {
           const r = await scrollListingOnce(browser, app.url, big.id, rate);
           if (typeof r === 'string') {

@@ -9,7 +9,6 @@ import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { formatBrowserResults, runBrowserBenchmark } from './browser';
 import { ensureFloorBuild } from './floor';
-import { storeBenchmarks } from './store.bench';
 
 const args = process.argv.slice(2);
 const root = join(__dirname, '..');
@@ -31,7 +30,9 @@ async function browserFigures() {
   console.log(`\n${formatBrowserResults(results)}\n`);
 }
 
-function storeFigures() {
+async function storeFigures() {
+  await import('./nodeStandIns');
+  const { storeBenchmarks } = await import('./store.bench');
   const baselinePath = join(__dirname, 'baselines.json');
   const baselines: Record<string, number> = existsSync(baselinePath)
     ? JSON.parse(readFileSync(baselinePath, 'utf8'))
@@ -61,7 +62,7 @@ async function main() {
       console.error(`The browser benchmark did not run: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
-  storeFigures();
+  await storeFigures();
 }
 
 main();

@@ -12,6 +12,8 @@ export interface ServiceConfig {
   distDir: string | null;
   /** Password of the seeded demo users (a setting, never a constant of the code). */
   demoPassword: string;
+  /** Products of the large demo category (none unless set). */
+  bulkCategorySize?: number;
 }
 
 export interface ServiceContext {

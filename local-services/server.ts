@@ -34,6 +34,7 @@ export function defaultConfig(overrides: Partial<ServiceConfig> = {}): ServiceCo
     appOrigins: (process.env.APP_ORIGIN ?? '').split(',').filter(Boolean),
     distDir: distFromEnv(),
     demoPassword: process.env.DEMO_PASSWORD ?? 'zentora-demo',
+    bulkCategorySize: Number(process.env.BULK_CATEGORY_SIZE ?? 0) || 0,
     ...overrides,
   };
 }

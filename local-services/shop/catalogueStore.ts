@@ -2,6 +2,7 @@
 // recently viewed, stock notices) the shop service keeps in memory.
 
 import type { ServiceContext } from '../context';
+import { withBulkCategory } from './bulkCategory';
 import type { SeedCatalogue, SeedCategory, SeedProduct, SeedVariant } from './catalogueTypes';
 
 export const PAGE_SIZE = 20;
@@ -371,7 +372,7 @@ const stores = new WeakMap<ServiceContext, Catalogue>();
 export function catalogueOf(ctx: ServiceContext): Catalogue {
   let catalogue = stores.get(ctx);
   if (!catalogue) {
-    catalogue = new Catalogue(ctx.seed.catalogue as SeedCatalogue);
+    catalogue = new Catalogue(withBulkCategory(ctx.seed.catalogue as SeedCatalogue, ctx.config.bulkCategorySize ?? 0));
     stores.set(ctx, catalogue);
   }
   return catalogue;

@@ -38,3 +38,13 @@ export function useThemeFonts(): [boolean, Error | null] {
   }, []);
   return state;
 }
+
+/** Where a web view finds the packaged faces on the phone. */
+export const ANDROID_FONT_FOLDER = 'file:///android_asset/fonts/';
+
+/** The address of a face for a page shown in a web view: the file the build serves. */
+export function themeFontAddress(family: ThemeFontFamily): string {
+  const uri = themeFonts[family];
+  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
+  return origin && uri.startsWith('/') ? origin + uri : uri;
+}
