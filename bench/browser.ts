@@ -144,7 +144,7 @@ async function bigCategory(shop: string, wanted: number): Promise<{ id: number; 
     const reply = await fetch(`${shop}/productlist/getproductlist`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', 'x-requested-with': 'XMLHttpRequest' },
-      body: JSON.stringify({ category: String(id), page_type: 'list', pageno: 1 }),
+      body: JSON.stringify({ categoryid: String(id), pagetype: 'list', pageno: 1 }),
     });
     if (!reply.ok) continue;
     const count = Number(((await reply.json()) as { itemlist?: { count?: unknown } }).itemlist?.count) || 0;

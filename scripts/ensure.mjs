@@ -97,6 +97,7 @@ export function buildWeb({ outDir = join(root, 'dist'), env = process.env, force
       stdio: 'inherit',
       env: { ...env, EXPO_OFFLINE: '1', CI: '1' },
     });
+    deferSharedModules(staging);
     precompress(staging);
     writeFileSync(join(staging, FINGERPRINT_FILE), `${fingerprint}\n`);
     // Stamped with the start, so a source saved during the build counts as newer.
@@ -107,6 +108,19 @@ export function buildWeb({ outDir = join(root, 'dist'), env = process.env, force
     rmSync(staging, { recursive: true, force: true });
   }
   return { reused: false, settings, outDir };
+}
+
+// The export loads the modules that later screens share with the first screen;
+// the page names that file instead, and the app fetches it with the first
+// lazily loaded screen that needs it.
+function deferSharedModules(dir) {
+  const page = join(dir, 'index.html');
+  if (!existsSync(page)) return;
+  const html = readFileSync(page, 'utf8');
+  const shared = /<script src="([^"]*\/__common-[^"]*\.js)"[^>]*><\/script>/;
+  const found = html.match(shared);
+  if (!found) return;
+  writeFileSync(page, html.replace(shared, `<meta name="zentora:shared-modules" content="${found[1]}" />`));
 }
 
 // Text files of the build get brotli and gzip copies beside them, which the
