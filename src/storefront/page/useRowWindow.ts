@@ -1,14 +1,15 @@
 import { useCallback, useState } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { Platform, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import T from '../../ui/ThemeConstants';
 
 /**
  * How many items of a sideways row are drawn: those the window shows at first,
- * then as many as the row has been scrolled to, and two ahead.
+ * then as many as the row has been scrolled to, and two ahead. On the web only:
+ * the phones draw the whole row.
  */
 export function useRowWindow(total: number, itemWidth: number) {
   const width = itemWidth > 0 ? itemWidth : 1;
-  const first = Math.min(total, Math.ceil(T.deviceWidth / width));
+  const first = Platform.OS === 'web' ? Math.min(total, Math.ceil(T.deviceWidth / width)) : total;
   const [count, setCount] = useState(first);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
