@@ -65,7 +65,8 @@ test('a brand opened from the home page shows its page and its story', async () 
   const tile = page.getByTestId('asset-grid-tile-2401');
   const list = page.getByTestId('home-page');
   // the list draws its later components as it scrolls
-  for (let i = 0; i < 30 && !(await tile.count()); i += 1) {
+  // (a deadline rather than a count of tries: a loaded machine draws them later)
+  for (const deadline = Date.now() + 20000; Date.now() < deadline && !(await tile.count()); ) {
     await list.evaluate((el) => el.scrollBy(0, 400));
     await page.waitForTimeout(100);
   }

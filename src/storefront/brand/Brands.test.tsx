@@ -43,6 +43,8 @@ const loaded = () => waitFor(() => expect(screen.queryByTestId('brand-loading'))
 
 describe('a featured brand', () => {
   test('shows the logo banner while loading and its carousel, cards and carousels after', async () => {
+    // held back so the loading state is still drawn when the screen is first looked at
+    await faultOnce({ path: BRAND, delayMs: 1500 });
     await openBrand('/brand/medivance-labs/1');
     expect(screen.getByTestId('brand-header')).toBeTruthy();
     expect(screen.getByText('Loading Content...')).toBeTruthy();
