@@ -9,8 +9,10 @@ import { accountSettingsRoutes } from './shop/accountSettings';
 import { cartRoutes } from './shop/cart';
 import { catalogueRoutes } from './shop/catalogue';
 import { courierRoutes } from './shop/courier';
+import { courierTrackingRoutes } from './shop/courierTracking';
 import { geocodingRoutes } from './shop/geocoding';
 import { homeRoutes } from './shop/home';
+import { orderRoutes } from './shop/orders';
 import { personalInfoRoutes } from './shop/personalInfo';
 import { hubRoutes } from './hub/hub';
 import { signInRoutes } from './shop/signin';
@@ -30,6 +32,8 @@ export const shopRoutes: RouteModule[] = [
   hubRoutes,
   signInRoutes,
   addressRoutes,
+  orderRoutes,
+  courierTrackingRoutes,
   personalInfoRoutes,
   accountSettingsRoutes,
   doctorPeerRoutes,

@@ -16,6 +16,7 @@ const SETTINGS = [
   { name: 'COLLECTOR_URL', fallback: '', address: 'base' },
   { name: 'RAZORPAY_KEY', fallback: 'rzp_test_local' },
   { name: 'GEOCODING_URL', fallback: '', address: 'base' },
+  { name: 'COURIER_TRACKING_URL', fallback: '', address: 'base' },
   { name: 'GOOGLE_MAPS_API_KEY', fallback: '' },
   { name: 'CRASH_REPORTER_KEY', fallback: '0'.repeat(32) },
   // Links of the shop are cut at this address, so it cannot carry a path.
@@ -104,6 +105,7 @@ function describeAddresses(values, servedFrom) {
     ['CONSULT_URL', strip(values.CONSULT_URL || `${url}/consult`)],
     ['STATIC_URL', strip(values.STATIC_URL || url)],
     ['GEOCODING_URL', strip(values.GEOCODING_URL || url)],
+    ['COURIER_TRACKING_URL', strip(values.COURIER_TRACKING_URL || url)],
     ['COLLECTOR_URL', collector || 'none: no crash reports or analytics are sent'],
     ['SHOP_WEB_ADDRESS', strip(values.SHOP_WEB_ADDRESS || 'https://www.zentora.in')],
   ];

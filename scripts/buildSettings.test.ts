@@ -9,6 +9,7 @@ describe('the address settings', () => {
     ['CONSULT_URL', 'http://127.0.0.1:8080/consult'],
     ['STATIC_URL', 'https://cdn.example'],
     ['COLLECTOR_URL', 'http://[::1]:9000'],
+    ['COURIER_TRACKING_URL', 'https://track.example/courier/'],
     ['SHOP_WEB_ADDRESS', 'https://www.zentora.in/'],
     ['SHOP_WEB_ADDRESS', 'HTTP://localhost:3000'],
     // empty: the app's own default
@@ -26,6 +27,7 @@ describe('the address settings', () => {
     ['CONSULT_URL', ' http://127.0.0.1:8080', '" http://127.0.0.1:8080"'],
     ['STATIC_URL', 'https://cdn.example?size=400', '"https://cdn.example?size=400"'],
     ['COLLECTOR_URL', 'https://collector.example#x', '"https://collector.example#x"'],
+    ['COURIER_TRACKING_URL', 'https://track.example?awb=1', '"https://track.example?awb=1"'],
     ['SHOP_WEB_ADDRESS', 'https://www.zentora.in/shop', '"https://www.zentora.in/shop"'],
     ['SHOP_WEB_ADDRESS', 'https://www.zentora.in\\shop', '"https://www.zentora.in\\\\shop"'],
     // the password stays out of the message

@@ -1,7 +1,7 @@
 // The address book of a signed-in user ("/account/getaddress", "saveaddress",
-// "deleteaddress") and the change of a placed order's shipping address
-// ("/account/changeorderaddress"). Books start from the seed and live while the
-// service runs.
+// "deleteaddress"), and the shipping addresses orders were changed to (the
+// change itself is an order endpoint). Books start from the seed and live
+// while the service runs.
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, ServiceContext } from '../context';
@@ -109,6 +109,20 @@ function readAddress(value: unknown): { address: Record<string, Scalar> } | { er
 const sameId = (a: unknown, b: unknown) =>
   a !== null && a !== undefined && a !== '' && Number.isInteger(Number(a)) && Number(a) === Number(b);
 
+/** A copy of an address of the user's book, or undefined when the book has no such address. */
+export function bookAddressOf(ctx: ServiceContext, userId: number, addressId: unknown): StoredAddress | undefined {
+  const found = userBook(ctx, userId).addresses.find((a) => sameId(addressId, a.id));
+  return found && { ...found };
+}
+
+/** Keeps the shipping address an order was changed to (the order endpoints apply it to their own orders too). */
+export function recordOrderAddress(ctx: ServiceContext, userId: number, orderId: string, address: StoredAddress) {
+  const store = addressData(ctx);
+  const orders = store.orderAddresses.get(userId) ?? new Map<string, StoredAddress>();
+  orders.set(orderId, { ...address });
+  store.orderAddresses.set(userId, orders);
+}
+
 /** Whether the address is in the user's book. */
 export function ownsAddress(ctx: ServiceContext, userId: number | null, addressId: unknown): boolean {
   return userId !== null && userBook(ctx, userId).addresses.some((a) => sameId(addressId, a.id));
@@ -161,24 +175,6 @@ export const addressRoutes: RouteModule = (app, ctx) => {
     const [removed] = book.addresses.splice(index, 1);
     if (book.default_address === removed.id) book.default_address = null;
     return reply.type('text/plain').send('Address deleted successfully');
-  });
-
-  app.post('/account/changeorderaddress', async (req, reply) => {
-    const userId = signedIn(ctx, req, reply);
-    if (userId === null) return reply;
-    const body = bodyOf(req);
-    // The order details send `order_idcode`, the address book `order_id_code`.
-    const orderId = [body.order_id_code, body.order_idcode].find(
-      (value): value is string => typeof value === 'string' && value.trim() !== '' && value.length <= 100,
-    );
-    if (!orderId) return refuse(reply, 400, 'Order not found');
-    const address = userBook(ctx, userId).addresses.find((a) => sameId(body.address_id, a.id));
-    if (!address) return refuse(reply, 404, 'Address not found');
-    const store = addressData(ctx);
-    const orders = store.orderAddresses.get(userId) ?? new Map<string, StoredAddress>();
-    orders.set(orderId, { ...address });
-    store.orderAddresses.set(userId, orders);
-    return { ...address };
   });
 
   if (process.env.NODE_ENV === 'test') testOnlyRoutes(app, ctx);

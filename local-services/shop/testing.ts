@@ -13,15 +13,16 @@ interface SeedUser {
 }
 
 /**
- * The seeded users, and the catalogue and address-book tests' own shoppers:
- * those tests change server-side lists (wishlist, recently viewed, addresses),
- * which other tests of the seeded users must not see.
+ * The seeded users, and the catalogue, address-book and order tests' own
+ * shoppers: those tests change server-side lists (wishlist, recently viewed,
+ * addresses, orders), which other tests of the seeded users must not see.
  */
 export function seedUsers(ctx: ServiceContext): SeedUser[] {
   const users = (ctx.seed.users as SeedUser[] | undefined) ?? [];
   const testers = (ctx.seed['catalogue-test-users'] as SeedUser[] | undefined) ?? [];
   const addressTesters = (ctx.seed['address-test-users'] as SeedUser[] | undefined) ?? [];
-  return [...users, ...testers, ...addressTesters];
+  const orderTesters = (ctx.seed['order-test-users'] as SeedUser[] | undefined) ?? [];
+  return [...users, ...testers, ...addressTesters, ...orderTesters];
 }
 
 export const testRoutes: RouteModule = (app, ctx) => {

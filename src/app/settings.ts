@@ -11,6 +11,8 @@ export interface Settings {
   RAZORPAY_KEY: string;
   // the geocoding web service that places a typed address on the map
   GEOCODING_URL: string;
+  // the courier-tracking service, a host of its own that gets no login cookie
+  COURIER_TRACKING_URL: string;
   GOOGLE_MAPS_API_KEY: string;
   CRASH_REPORTER_KEY: string;
   // the secure address of the shop's site; links of the shop carry it
@@ -47,6 +49,8 @@ export function readSettings(): Settings {
     RAZORPAY_KEY: raw('RAZORPAY_KEY') || 'rzp_test_local',
     // The local services answer the geocoding requests too.
     GEOCODING_URL: stripSlash(raw('GEOCODING_URL') || URL),
+    // The local services answer the courier tracking too.
+    COURIER_TRACKING_URL: stripSlash(raw('COURIER_TRACKING_URL') || URL),
     GOOGLE_MAPS_API_KEY: raw('GOOGLE_MAPS_API_KEY'),
     CRASH_REPORTER_KEY: raw('CRASH_REPORTER_KEY') || '0'.repeat(32),
     SHOP_WEB_ADDRESS: stripSlash(raw('SHOP_WEB_ADDRESS') || 'https://www.zentora.in'),

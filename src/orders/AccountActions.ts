@@ -1,9 +1,93 @@
 import ActionTypes from '../app/ActionTypes';
-import { isRecord, postShop, rejectEmpty } from '../app/request';
+import { isRecord, postShop, quietly, rejectEmpty, request, type RequestOptions } from '../app/request';
+import { settings } from '../app/settings';
 import type { AppThunk } from '../app/store';
-import type { OrderAddress } from './types';
+import type { AppAction } from '../app/storeTypes';
+import Toast from '../ui/Toast';
+import {
+  countOf,
+  isMyProductsReply,
+  isOrderDetails,
+  isOrdersReply,
+  isPriceReply,
+  isRecordList,
+  isSupportReply,
+  isTrackingReply,
+  type MyProductsReply,
+  type OrdersReply,
+  type TrackingReply,
+} from './orderReplies';
+import type {
+  CancelReason,
+  OrderAddress,
+  OrderDetails,
+  OrderPriceDetails,
+  Packet,
+  PacketItem,
+  SupportOption,
+  UserCoupon,
+} from './types';
 
+// The fixed texts of failures other than the service's own refusal.
+export const GET_ORDERS_FAILED = 'Could not get a list of all your orders! An error has occurred.';
+export const GET_ORDER_DETAIL_FAILED = 'Could not get the order details! An error has occurred.';
 export const CHANGE_ADDRESS_FAILED = 'Could not change the shipping address! An error has occurred.';
+export const GET_COUPONS_FAILED = 'Could not get the coupon information! An error has occurred.';
+export const GET_MY_PRODUCTS_FAILED = 'Could not get the products you have bought! An error has occurred.';
+export const CHANGE_QTY_FAILED = 'Unable to change quantity in the order item! An error has occurred.';
+export const SAVE_ORDER_FAILED = 'Unable to save order! An error has occurred';
+export const SEND_INVOICE_FAILED = 'Unable to send email invoice';
+export const GET_SUPPORT_FAILED = 'Could not get the support options! An error has occurred.';
+export const RAISE_TICKET_FAILED = 'Could not raise support ticket! An error has occurred.';
+export const TRACK_ORDER_FAILED = 'Failed to track order';
+export const ORDER_CHANGED = 'Your order has been changed successfully.';
+
+/**
+ * The order calls show the service's refusal or their own fixed text and send
+ * nothing to the crash reporter: what fails here is the shopper's to retry.
+ */
+const orderCall = (fixedText: string, more: Omit<RequestOptions, 'body' | 'thrownMessage' | 'report'> = {}) => ({
+  thrownMessage: fixedText,
+  report: false as const,
+  ...more,
+});
+
+const done = () => undefined;
+
+/** Loads page 1 of the order history, or with "append" the page after the last one loaded. */
+export function AccountGetOrders(mode?: string): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    const page = mode === 'append' ? getState().account_store.page + 1 : 1;
+    return quietly(
+      postShop<OrdersReply>(
+        '/account/getorders',
+        { page },
+        orderCall(GET_ORDERS_FAILED, { check: isOrdersReply }),
+      ).then((reply) => {
+        dispatch({
+          type: ActionTypes.ACCOUNT_LOAD_ORDERS_DATA,
+          orders: reply.orders.map((order) => ({ ...order, key: String(order.order_id) })),
+          orders_count: countOf(reply.totalorders),
+          page,
+        });
+      }),
+    ).then(done);
+  };
+}
+
+/** Loads one order into the order details slice; a failure leaves what was there. */
+export function AccountGetOrderDetail(order_idcode: string): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    quietly(
+      postShop<OrderDetails>(
+        '/account/getorderdetails',
+        { order_idcode },
+        orderCall(GET_ORDER_DETAIL_FAILED, { check: isOrderDetails }),
+      ).then((order_details) => {
+        dispatch({ type: ActionTypes.ORDER_GET_ORDER_DETAILS, order_details });
+      }),
+    ).then(done);
+}
 
 /**
  * Makes a saved address the shipping address of the loaded order; the service
@@ -16,10 +100,212 @@ export function AccountUpdateShippingAddress(address_id: number): AppThunk<Promi
       postShop<OrderAddress>(
         '/account/changeorderaddress',
         { order_idcode: order?.id_code, address_id },
-        { thrownMessage: CHANGE_ADDRESS_FAILED, report: false, check: isRecord },
+        orderCall(CHANGE_ADDRESS_FAILED, { check: isRecord }),
       ),
     ).then((address) => {
       dispatch({ type: ActionTypes.ORDER_UPDATE_SHIPPING_ADDRESS, address });
     });
   };
 }
+
+export function AccountGetUserCoupons(): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    quietly(
+      postShop<UserCoupon[]>(
+        '/account/getusercoupons',
+        undefined,
+        orderCall(GET_COUPONS_FAILED, { check: isRecordList }),
+      ).then((user_coupons) => {
+        dispatch({ type: ActionTypes.ACCOUNT_SET_USER_COUPONS, user_coupons });
+      }),
+    ).then(done);
+}
+
+/** Loads page 1 of the bought products, or with "append" the next page. */
+export function AccountGetMyProducts(mode?: string): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    const pageno = mode === 'append' ? getState().account_store.my_product_page + 1 : 1;
+    return quietly(
+      postShop<MyProductsReply>(
+        '/account/getorderedproducts',
+        { pageno },
+        // this call has always gone as plain text: its service reads the JSON itself
+        orderCall(GET_MY_PRODUCTS_FAILED, {
+          check: isMyProductsReply,
+          headers: { 'content-type': 'text/plain;charset=UTF-8' },
+        }),
+      ).then((reply) => {
+        const my_products = reply.items;
+        const my_product_count = countOf(reply.count);
+        dispatch(
+          pageno > 1
+            ? { type: ActionTypes.ACCOUNT_APPEND_MY_PRODUCTS, page: pageno, my_products, my_product_count }
+            : { type: ActionTypes.ACCOUNT_GET_MY_PRODUCTS, my_products, my_product_count },
+        );
+      }),
+    ).then(done);
+  };
+}
+
+/** Every item of the open order with its ordered quantity: the starting point of a change. */
+export function ChangeCancelOrder(): AppThunk {
+  return (dispatch, getState) => {
+    const orderList: Record<string, number> = {};
+    for (const packet of getState().order_detail_store.order_details?.packets ?? []) {
+      for (const item of packet.items) orderList[item.idcode] = item.qty;
+    }
+    dispatch({ type: ActionTypes.CHANGE_CANCEL_ORDER, orderList });
+  };
+}
+
+const PRICE_FIELDS = [
+  'total',
+  'mrp_total',
+  'shipping',
+  'cod_charge',
+  'add_discount',
+  'grand_total',
+  'refunded_value',
+] as const;
+
+/**
+ * Asks the service for the order's totals with one item's quantity changed; on
+ * success the new quantities and totals are stored together, on failure neither.
+ */
+export function OrderSetQtyInOrderList(qty: number, idcode: string): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    const { order_list, order_details } = getState().order_detail_store;
+    const itemlist = { ...order_list, [idcode]: qty };
+    return quietly(
+      postShop<OrderPriceDetails>(
+        '/account/changecartcalculation',
+        { itemlist: JSON.stringify(itemlist), idcode: order_details?.id_code },
+        orderCall(CHANGE_QTY_FAILED, { check: isPriceReply }),
+      ).then((reply) => {
+        const changed_price: Partial<OrderPriceDetails> = {};
+        for (const field of PRICE_FIELDS) changed_price[field] = reply[field];
+        dispatch({ type: ActionTypes.ORDERS_SET_QTY_IN_ORDER_LIST, itemlist, changed_price });
+      }),
+    ).then(done);
+  };
+}
+
+/** Saves the kept quantities with the chosen reason; rejects after the toast, leaving the change open. */
+export function OrderSaveChangedOrder(): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    const { order_list, cancel_reason } = getState().order_detail_store;
+    return rejectEmpty(
+      postShop(
+        '/account/changeorder',
+        { itemlist: JSON.stringify(order_list), reasonid: cancel_reason },
+        orderCall(SAVE_ORDER_FAILED),
+      ),
+    ).then(() => {
+      Toast.success(ORDER_CHANGED);
+      dispatch(OrderSetInCancelOrderState(false));
+    });
+  };
+}
+
+/** Has the order's invoice e-mailed; resolves with the service's text, rejects after the toast. */
+export function OrderSendEmailInvoice(order_idcode: string): AppThunk<Promise<string>> {
+  return () =>
+    rejectEmpty(
+      postShop<string>('/account/emailinvoice', { order_idcode }, orderCall(SEND_INVOICE_FAILED, { reply: 'text' })),
+    );
+}
+
+/** The support topics of an order; a failure keeps the previous order's. */
+export function SupportGetSupportOptions(order_id_code: string): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    quietly(
+      postShop<{ order: string; options: SupportOption[] }>(
+        '/account/getsupportdata',
+        { order_id_code },
+        orderCall(GET_SUPPORT_FAILED, { check: isSupportReply }),
+      ).then((reply) => {
+        dispatch({ type: ActionTypes.SUPPORT_SET_INITIAL_DATA, order_id: reply.order, support_options: reply.options });
+      }),
+    ).then(done);
+}
+
+/** Raises a ticket on the chosen topic; the button stays disabled until the answer is in. */
+export function SupportRaiseTicket(): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    dispatch({ type: ActionTypes.SUPPORT_SET_DISABLE_BTN, value: true });
+    const { selected_option, order_id } = getState().support_store;
+    return postShop(
+      '/account/raiseticket',
+      { issue_type: selected_option.id, order_id_code: order_id },
+      orderCall(RAISE_TICKET_FAILED, { reply: 'text' }),
+    ).then(
+      () => {
+        dispatch({ type: ActionTypes.SUPPORT_RAISE_TICKET });
+      },
+      () => {
+        dispatch({ type: ActionTypes.SUPPORT_ALREADY_RAISED_TICKET });
+      },
+    );
+  };
+}
+
+/** The courier-tracking address of an airway-bill number; the number is sent whole, whatever it holds. */
+export const courierTrackingAddress = (awb: string | null | undefined): string =>
+  `${settings.COURIER_TRACKING_URL}/apiget/couriertracking?awb=${encodeURIComponent(awb ?? '')}`;
+
+/** The courier's events for a shipment; the courier service gets no login cookie. A failure keeps the last tracking. */
+export function OrderTrackOrder(awb: string | null | undefined): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    quietly(
+      request<TrackingReply>(
+        courierTrackingAddress(awb),
+        orderCall(TRACK_ORDER_FAILED, {
+          withCredentials: false,
+          headers: { 'content-type': 'application/json' },
+          check: isTrackingReply,
+        }),
+      ).then((reply) => {
+        dispatch({ type: ActionTypes.ORDERS_SET_TRACKING, tracking: reply.tracking });
+      }),
+    ).then(done);
+}
+
+// ---------------------------------------------------------------- plain creators
+
+export const OrderGiveRatings = (rating: number, item_idcode: string): AppAction => ({
+  type: ActionTypes.ORDERS_GIVE_RATINGS,
+  rating,
+  id_code: item_idcode,
+});
+
+export const OrdersClearOrderDetails = (): AppAction => ({ type: ActionTypes.CLEAR_ORDER_DETAILS });
+
+export const OrdersSetOrderDetailsAsCancelled = (): AppAction => ({
+  type: ActionTypes.ORDERS_SET_ORDER_DETAILS_AS_CANCELLED,
+});
+
+export const OrderSetInCancelOrderState = (value: boolean): AppAction => ({
+  type: ActionTypes.ORDER_SET_IN_CANCEL_ORDER_STATE,
+  value,
+});
+
+export const OrderSetShowIssueList = (value: boolean): AppAction => ({
+  type: ActionTypes.ORDERS_SET_SHOW_ISSUE_LIST,
+  value,
+});
+
+export const OrderSetCancelReason = (reason_id: CancelReason['id']): AppAction => ({
+  type: ActionTypes.ORDERS_SET_CANCEL_REASON,
+  reason_id,
+});
+
+export const OrderSetSelectedPacketItem = (packet: Packet, item: PacketItem): AppAction => ({
+  type: ActionTypes.ORDERS_SET_SELECTED_PACKET_ITEM,
+  packet,
+  item,
+});
+
+export const SupportSetSelectedOptions = (support_option: SupportOption): AppAction => ({
+  type: ActionTypes.SUPPORT_SET_SELECTED_OPTION,
+  support_option,
+});
