@@ -267,7 +267,14 @@ function historyEntry(order: StoredOrder) {
 
 function orderDetails(ctx: ServiceContext, order: StoredOrder) {
   const seed = ordersSeedOf(ctx);
-  const { n: _n, changes: _changes, tickets: _tickets, invoices: _invoices, add_discount: _discount, ...record } = order;
+  const {
+    n: _n,
+    changes: _changes,
+    tickets: _tickets,
+    invoices: _invoices,
+    add_discount: _discount,
+    ...record
+  } = order;
   return {
     ...record,
     packets: order.packets.map((p) => ({ ...p, item_count: p.items.length })),
@@ -487,7 +494,10 @@ export const orderRoutes: RouteModule = (app, ctx) => {
     const open = order.tickets.length > 0;
     return {
       order: order.id_code,
-      options: seed().support_options.map((o) => ({ ...o, raise_ticket: open && o.raise_ticket === 1 ? 2 : o.raise_ticket })),
+      options: seed().support_options.map((o) => ({
+        ...o,
+        raise_ticket: open && o.raise_ticket === 1 ? 2 : o.raise_ticket,
+      })),
     };
   });
 

@@ -61,7 +61,7 @@ const ringing = { url: 'ConsultationCall', orderId: 'ORD1', title: 'Dr. Mehta is
 describe('a tapped notification', () => {
   test.each([
     ['a web path of a product', { url: '/product/abc-123' }, 'ProductDetails', '"id_code": "abc-123"'],
-    ['a route name', { url: 'MyOrders', orderIdCode: 'X1' }, 'MyOrders', '"orderIdCode": "X1"'],
+    ['a route name', { url: 'MyCoupon', orderIdCode: 'X1' }, 'MyCoupon', '"orderIdCode": "X1"'],
     [
       'no url: the chat of its order',
       { orderIdCode: 'AB12', doctorImage: 'd.jpg' },

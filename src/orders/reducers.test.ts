@@ -8,6 +8,10 @@ import { SupportReducer, supportInitialState } from './SupportReducer';
 import { UserAnswerReducer, userAnswerInitialState } from './UserAnswerReducer';
 import { UserQuestionReducer, userQuestionInitialState } from './UserQuestionReducer';
 import { UserRatingReviewReducer, userRatingReviewInitialState } from './UserRatingReviewReducer';
+import { frozen } from '../testing/sliceCases';
+import { historyEntry, orderDetails, packet, packetItem } from './testing';
+import type { AccountState } from './AccountReducer';
+import type { OrderDetailState } from './OrderDetailReducer';
 
 interface SliceCase {
   name: string;
@@ -134,5 +138,198 @@ describe.each(cases)('$name', ({ reduce, initial, modified, afterLogout, keptOnL
     const next = reduce(modified, { type: ActionTypes.LOGOUT });
     expect(next).toEqual(afterLogout);
     expect(next === modified).toBe(keptOnLogout);
+  });
+});
+
+describe('account_store', () => {
+  // the list a restored slice holds from the last run
+  const kept = frozen<AccountState>({
+    ...accountInitialState,
+    page: 3,
+    orders: [historyEntry('OLD1', [1]), historyEntry('OLD2', [2])],
+    orders_count: 30,
+    my_products: [{ id: '7', name: 'Balm', images: [], quantity: 2, prescription_required: 0, price: 40, mrp: 50 }],
+    my_product_count: 25,
+    my_product_page: 3,
+  });
+  const fresh = historyEntry('NEW1', [1]);
+
+  test.each([
+    ['page 1 replaces the restored list', 1, ['NEW1']],
+    ['page 2 appends', 2, ['OLD1', 'OLD2', 'NEW1']],
+    ['a later page appends too', 4, ['OLD1', 'OLD2', 'NEW1']],
+  ])('ACCOUNT_LOAD_ORDERS_DATA: %s', (_name, page, ids) => {
+    const next = AccountReducer(kept, {
+      type: ActionTypes.ACCOUNT_LOAD_ORDERS_DATA,
+      orders: [fresh],
+      orders_count: 12,
+      page,
+    });
+    expect(next.orders.map((o) => o.order_id)).toEqual(ids);
+    expect(next).toMatchObject({ page, orders_count: 12, my_product_page: 3 });
+  });
+
+  test('bought products: a first page resets the page count whatever was appended; more pages append', () => {
+    const product = { ...kept.my_products[0], id: '8' };
+    const replaced = AccountReducer(kept, {
+      type: ActionTypes.ACCOUNT_GET_MY_PRODUCTS,
+      my_products: [product],
+      my_product_count: 9,
+    });
+    expect(replaced).toMatchObject({ my_products: [product], my_product_count: 9, my_product_page: 1 });
+    const appended = AccountReducer(replaced, {
+      type: ActionTypes.ACCOUNT_APPEND_MY_PRODUCTS,
+      my_products: [kept.my_products[0]],
+      my_product_count: 9,
+      page: 2,
+    });
+    expect(appended.my_products.map((p) => p.id)).toEqual(['8', '7']);
+    expect(appended.my_product_page).toBe(2);
+  });
+});
+
+describe('order_detail_store', () => {
+  // the same product ("P-TWIN") stands in both shipments
+  const twinA = packetItem('A1', { item_idcode: 'P-TWIN', rating: 0, current_state: 40 });
+  const other = packetItem('A2', { rating: 0, current_state: 40 });
+  const twinB = packetItem('B1', { item_idcode: 'P-TWIN', rating: 0, current_state: 40 });
+  const order = orderDetails([packet(11, [twinA, other]), packet(12, [twinB])], {
+    total: 270,
+    mrp_total: 300,
+    shipping: 0,
+    cod_charge: 25,
+    add_discount: 10,
+    grand_total: 285,
+  });
+  const open = frozen<OrderDetailState>({
+    ...orderDetailInitialState,
+    order_details: order,
+    price_details: { total: 270, mrp_total: 300, shipping: 0, cod_charge: 25, add_discount: 10, grand_total: 285 },
+    tracking: [{ date: 'Mon, 13 Jan', events: [{ time: '10:00', place: 'Hub', status: 'In Transit' }] }],
+  });
+  const none = frozen<OrderDetailState>({ ...orderDetailInitialState, tracking: open.tracking });
+  const ratings = (s: OrderDetailState) => s.order_details!.packets.map((p) => p.items.map((i) => i.rating));
+
+  test('ORDER_GET_ORDER_DETAILS keeps the order and copies its six totals', () => {
+    const next = OrderDetailReducer(orderDetailInitialState, {
+      type: ActionTypes.ORDER_GET_ORDER_DETAILS,
+      order_details: { ...order, refunded_value: 5 },
+    });
+    expect(next.order_details?.id_code).toBe('ZT900001');
+    expect(next.price_details).toEqual({
+      total: 270,
+      mrp_total: 300,
+      shipping: 0,
+      cod_charge: 25,
+      add_discount: 10,
+      grand_total: 285,
+    });
+  });
+
+  test.each<[string, OrderDetailState, AppAction]>([
+    ['ORDERS_GIVE_RATINGS', none, { type: ActionTypes.ORDERS_GIVE_RATINGS, rating: 4, id_code: 'P-TWIN' }],
+    ['ORDERS_SET_ORDER_DETAILS_AS_CANCELLED', none, { type: ActionTypes.ORDERS_SET_ORDER_DETAILS_AS_CANCELLED }],
+    [
+      'CHANGE_ITEM_DATA_ON_RAISE_ISSUE',
+      none,
+      { type: ActionTypes.CHANGE_ITEM_DATA_ON_RAISE_ISSUE, order_packet_id: 11, order_item_id: 'A1' },
+    ],
+  ])('%s with no order open hands back the same slice', (_name, state, action) => {
+    expect(OrderDetailReducer(state, action)).toBe(state);
+  });
+
+  test('ORDERS_GIVE_RATINGS rates the product in every shipment it stands in, and nothing else', () => {
+    const next = OrderDetailReducer(open, { type: ActionTypes.ORDERS_GIVE_RATINGS, rating: 4, id_code: 'P-TWIN' });
+    expect(ratings(next)).toEqual([[4, 0], [4]]);
+    // a product id given as a number still finds its text id
+    const byNumber = OrderDetailReducer(
+      frozen({ ...open, order_details: orderDetails([packet(11, [packetItem('C1', { item_idcode: '10001' })])]) }),
+      { type: ActionTypes.ORDERS_GIVE_RATINGS, rating: 5, id_code: 10001 },
+    );
+    expect(ratings(byNumber)).toEqual([[5]]);
+  });
+
+  test('CHANGE_ITEM_DATA_ON_RAISE_ISSUE marks one item of one shipment', () => {
+    const next = OrderDetailReducer(open, {
+      type: ActionTypes.CHANGE_ITEM_DATA_ON_RAISE_ISSUE,
+      order_packet_id: 11,
+      order_item_id: 'A1',
+    });
+    const [first, second] = next.order_details!.packets;
+    expect(first.items[0]).toMatchObject({
+      current_state: 45,
+      issue_date: '',
+      issue_reason: 'Issue Raised',
+      item_return: false,
+    });
+    expect(first.items[1]).toBe(other);
+    expect(second).toBe(order.packets[1]);
+  });
+
+  test('a change starts from the order: every kept quantity, no reason, the order’s own totals', () => {
+    const chosen = frozen({ ...open, cancel_reason: 2 as number | null });
+    const next = OrderDetailReducer(chosen, { type: ActionTypes.CHANGE_CANCEL_ORDER, orderList: { A1: 1, A2: 1 } });
+    expect(next).toMatchObject({ cancel_reason: null, order_list: { A1: 1, A2: 1 } });
+    expect(next.changed_price).toEqual(open.price_details);
+    expect(next.changed_price).not.toBe(open.price_details);
+  });
+
+  test.each<[string, AppAction, Partial<OrderDetailState>]>([
+    [
+      'ORDERS_SET_QTY_IN_ORDER_LIST',
+      {
+        type: ActionTypes.ORDERS_SET_QTY_IN_ORDER_LIST,
+        itemlist: { A1: 0 },
+        changed_price: { total: 0, refunded_value: 90 },
+      },
+      { order_list: { A1: 0 }, changed_price: { total: 0, refunded_value: 90 } },
+    ],
+    [
+      'ORDER_SET_IN_CANCEL_ORDER_STATE with false still opens the reason list',
+      { type: ActionTypes.ORDER_SET_IN_CANCEL_ORDER_STATE, value: false },
+      { in_cancel_order_state: false, show_issue_list: true },
+    ],
+    [
+      'ORDER_SET_IN_CANCEL_ORDER_STATE with true',
+      { type: ActionTypes.ORDER_SET_IN_CANCEL_ORDER_STATE, value: true },
+      { in_cancel_order_state: true, show_issue_list: true },
+    ],
+    [
+      'ORDERS_SET_SHOW_ISSUE_LIST',
+      { type: ActionTypes.ORDERS_SET_SHOW_ISSUE_LIST, value: false },
+      { show_issue_list: false },
+    ],
+    ['ORDERS_SET_CANCEL_REASON', { type: ActionTypes.ORDERS_SET_CANCEL_REASON, reason_id: 3 }, { cancel_reason: 3 }],
+    ['ORDERS_SET_TRACKING', { type: ActionTypes.ORDERS_SET_TRACKING, tracking: [] }, { tracking: [] }],
+    ['UPDATE_ORDER_DETAIL', { type: ActionTypes.UPDATE_ORDER_DETAIL, key: 'loading', value: true }, { loading: true }],
+  ])('%s', (_name, action, fields) => {
+    expect(OrderDetailReducer(open, action)).toEqual({ ...open, ...fields });
+  });
+
+  test('the order is marked cancelled, or given a new address, on a copy', () => {
+    const cancelled = OrderDetailReducer(open, { type: ActionTypes.ORDERS_SET_ORDER_DETAILS_AS_CANCELLED });
+    expect(cancelled.order_details?.ordercancelled).toBe(true);
+    const office = { ...order.address, id: 42, name: 'Office' };
+    const moved = OrderDetailReducer(open, { type: ActionTypes.ORDER_UPDATE_SHIPPING_ADDRESS, address: office });
+    expect(moved.order_details?.address).toEqual(office);
+    expect(moved.order_details?.packets).toBe(order.packets);
+  });
+
+  test('the returned shipment and item are kept as copies', () => {
+    const next = OrderDetailReducer(open, {
+      type: ActionTypes.ORDERS_SET_SELECTED_PACKET_ITEM,
+      packet: order.packets[0],
+      item: twinA,
+    });
+    expect(next.selected_packet).toEqual(order.packets[0]);
+    expect(next.selected_packet).not.toBe(order.packets[0]);
+    expect(next.selected_packet_item).toEqual(twinA);
+    expect(next.selected_packet_item).not.toBe(twinA);
+  });
+
+  test('CLEAR_ORDER_DETAILS empties the slice, the last tracking too', () => {
+    const next = OrderDetailReducer(open, { type: ActionTypes.CLEAR_ORDER_DETAILS });
+    expect(next).toEqual(orderDetailInitialState);
+    expect(next.tracking).toEqual([]);
   });
 });
