@@ -19,9 +19,18 @@ export interface TrackingRequest {
 
 const MAX_RECORDED = 500;
 
-export const courierTrackingRoutes: RouteModule = (app, ctx) => {
+export const courierTrackingRoutes: RouteModule = async (app, ctx) => {
   const seen: TrackingRequest[] = [];
+  // The call names JSON but carries no body; the service reads only its query.
+  await app.register(async (courier) => {
+    courier.removeContentTypeParser('application/json');
+    courier.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+    trackingRoute(courier, ctx, seen);
+  });
+  if (process.env.NODE_ENV === 'test') testOnlyRoutes(app, ctx, seen);
+};
 
+function trackingRoute(app: FastifyInstance, ctx: ServiceContext, seen: TrackingRequest[]) {
   app.post('/apiget/couriertracking', async (req, reply) => {
     const query = req.query as Record<string, unknown>;
     const awb = typeof query.awb === 'string' ? query.awb : null;
@@ -41,9 +50,7 @@ export const courierTrackingRoutes: RouteModule = (app, ctx) => {
     // An unknown number has no events yet.
     return { tracking: (awb !== null && Object.hasOwn(seed.tracking, awb) && seed.tracking[awb]) || [] };
   });
-
-  if (process.env.NODE_ENV === 'test') testOnlyRoutes(app, ctx, seen);
-};
+}
 
 /** Test-only: the tracking requests that asked for an airway-bill number, as they arrived. */
 function testOnlyRoutes(app: FastifyInstance, _ctx: ServiceContext, seen: TrackingRequest[]) {
