@@ -84,12 +84,10 @@ function OrderCardSection({ order, open }: { order: OrderDetails; open: (route: 
         </View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
           {items.map((item) => (
-            <ProgressiveImage
-              key={item.idcode}
-              source={productImageAddress(item.image, 400)}
-              style={styles.stripImage}
-              noRatio
-            />
+            // the picture takes its frame's width
+            <View key={item.idcode} style={styles.stripFrame}>
+              <ProgressiveImage source={productImageAddress(item.image, 400)} style={styles.stripImage} noRatio />
+            </View>
           ))}
         </ScrollView>
       </View>
@@ -316,7 +314,8 @@ const styles = StyleSheet.create({
   bold: { fontFamily: T.fontBold },
   small: { ...T.fontMicro, color: T.brandMediumGray },
   strip: { marginTop: 10 },
-  stripImage: { width: 60, height: 60, marginRight: 8 },
+  stripFrame: { width: 60, height: 60, marginRight: 8 },
+  stripImage: { width: 60, height: 60 },
   entries: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: T.brandLightestGray },
   entry: { flex: 1, paddingVertical: 10, alignItems: 'center' },
   entrySep: { width: 1, backgroundColor: T.brandLightestGray },

@@ -40,7 +40,9 @@ function OrderPrescriptions({ prescriptions, zoom }: Props) {
                 accessibilityLabel={`Prescription ${prescription.id_code}`}
                 testID={`prescription-${prescription.id_code}`}
               >
-                <ProgressiveImage source={image} style={styles.thumbnail} noRatio />
+                <View style={styles.thumbnail}>
+                  <ProgressiveImage source={image} style={styles.thumbnail} noRatio />
+                </View>
               </MaterialEffect>
               {prescription.rejection_reason ? (
                 <MaterialEffect
