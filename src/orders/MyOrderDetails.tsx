@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { InteractionManager, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getParam } from '../app/navigation/RouteTable';
@@ -192,7 +192,9 @@ export default function MyOrderDetails({ navigation, route }: Props) {
 
   // the dialog opens once the press that asked for it has been handled
   const toggleFrozen = useCallback(() => {
-    InteractionManager.runAfterInteractions(() => setAddressModalVisible((shown) => !shown));
+    setTimeout(() => {
+      if (live.current) setAddressModalVisible((shown) => !shown);
+    }, 0);
   }, []);
   const closeFrozen = useCallback(() => setAddressModalVisible(false), []);
   const closeInvoiceSent = useCallback(() => setShowSuccessModal(false), []);

@@ -112,7 +112,6 @@ export const ORDER_TESTERS = {
   history: 4003,
   details: 4004,
   services: 4005,
-  addressBook: 4006,
 } as const;
 
 /** The id of a seeded order of a user: the seed numbers them 1 (oldest) to 14 (newest). */
