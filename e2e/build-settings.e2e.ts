@@ -172,8 +172,13 @@ describe('built again for another shop and a collector', () => {
       const calls = requests.filter((r) => origin(r) !== app.url);
       expect(calls[0]).toBe(`${shop.url}/home/getappversion`);
 
+      // Each sink gets several records, in no fixed order: wait for the ones looked for.
+      const arrived = (g: typeof got) =>
+        g.crash.some((r: { errorClass?: string }) => r.errorClass === 'SyntaxError') &&
+        g.analytics.some((r: { kind?: string }) => r.kind === 'screen') &&
+        g.appevents.some((r: { kind?: string }) => r.kind === 'user_data');
       let got = await collected(collector.url, context);
-      for (let i = 0; i < 100 && !(got.crash.length && got.analytics.length && got.appevents.length); i += 1) {
+      for (let i = 0; i < 100 && !arrived(got); i += 1) {
         await new Promise((r) => setTimeout(r, 100));
         got = await collected(collector.url, context);
       }

@@ -70,7 +70,7 @@ test('a brand opened from the home page shows its page and its story', async () 
     await list.evaluate((el) => el.scrollBy(0, 400));
     await page.waitForTimeout(100);
   }
-  await tile.scrollIntoViewIfNeeded();
+  // click scrolls to the tile itself and tries again if Home redraws it meanwhile
   await tile.click();
   await page.getByTestId('screen-Brands').waitFor();
   await page.getByTestId('brand-banner-slider').waitFor();
