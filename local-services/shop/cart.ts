@@ -1,5 +1,6 @@
 // The "/cart/" endpoints: a signed-in user's saved line list, the full cart
-// load and the totals-only summary, and the pincode of the caller's location.
+// load and the totals-only summary, the coupon offers, and the pincode of the
+// caller's location.
 // Prices always come from the demo catalogue, never from the request.
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -21,6 +22,11 @@ interface Coupon {
   max_discount?: number;
   flat?: number;
   min_total: number;
+  // offered in the coupon list; an unlisted code still applies when typed
+  listed: boolean;
+  title: string;
+  description: string;
+  terms_conditions: string[] | null;
 }
 
 export interface CartSeed {
@@ -246,6 +252,18 @@ export const cartRoutes: RouteModule = (app, ctx) => {
     const priced = priceRequest(ctx, bodyOf(req));
     if (!priced) return refuse(reply, 400, 'Invalid cart');
     return priced.calculation;
+  });
+
+  app.post('/cart/getcouponlist', async (req, reply) => {
+    ctx.sessions.get(req, reply);
+    return seedOf(ctx)
+      .coupons.filter((coupon) => coupon.listed)
+      .map(({ code, title, description, terms_conditions }) => ({
+        coupon: code,
+        title,
+        description,
+        terms_conditions,
+      }));
   });
 
   app.post('/cart/getcurrentlocation', async (req, reply) => {

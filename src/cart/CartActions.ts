@@ -12,6 +12,7 @@ import { vibrate } from '../platform/vibration';
 import Toast from '../ui/Toast';
 import { toCartLine } from './CartReducer';
 import { cartRequest } from './cartRequest';
+import { isOutOfStock } from './cartRules';
 import { claimLoader, mayStorePricing, ownsLoader, pricingSent } from './pricingOrder';
 import type { CartCalculation, CartDetailItem, CartLine, CartLoadResult } from './types';
 
@@ -54,7 +55,7 @@ function loadCart(lines: CartLine[] | undefined, source: string | undefined): Ap
       return Promise.reject(CART_EMPTY);
     }
     dispatch(loader(true));
-    const sent = pricingSent(getState);
+    const sent = pricingSent(getState, 'load');
     return postShop<CartLoadResult>(
       '/cart/loadcart',
       { ...cartRequest(priced, getState()) },
@@ -62,14 +63,21 @@ function loadCart(lines: CartLine[] | undefined, source: string | undefined): Ap
     ).then(
       (reply) => {
         const actions: AppAction[] = [];
-        if (mayStorePricing(getState, sent)) {
+        const verdict = mayStorePricing(getState, sent);
+        if (verdict.lines) {
           if (!reply.cartitems.some((item) => item.prescription_required)) {
             actions.push({ type: ActionTypes.CLEAR_PRESCRIPTION_DATA });
           }
+          // A summary answered after this load was sent: its totals are the newer ones.
+          const data = verdict.totals
+            ? reply
+            : { ...reply, cartcalculation: getState().cart_store.cart_calculation as CartCalculation };
+          // Nor may the priced list undo a stepper change made while the load was on its way.
+          const carried = lines && !verdict.linesChangedSince ? lines : undefined;
           actions.push(
-            lines
-              ? { type: ActionTypes.UPDATE_CART_DETAILS, data: reply, cart_items: lines }
-              : { type: ActionTypes.UPDATE_CART_DETAILS, data: reply },
+            carried
+              ? { type: ActionTypes.UPDATE_CART_DETAILS, data, cart_items: carried }
+              : { type: ActionTypes.UPDATE_CART_DETAILS, data },
           );
           // Storing a reply clears the loader; a newer load still running keeps it on.
           if (!ownsLoader(getState, claim)) actions.push(loader(true));
@@ -98,11 +106,13 @@ export function LoadCartData(lines?: CartLine[], source?: string): AppThunk<Prom
 /** Totals only, for the catalogue's cart bars: no loader, no priced lines. */
 export function ProductDetailsGetCartCalculation(): AppThunk<Promise<void>> {
   return (dispatch, getState) => {
-    const sent = pricingSent(getState);
+    const sent = pricingSent(getState, 'summary');
     const body = { ...cartRequest(getState().cart_store.cart_items, getState()) };
     return postShop<CartCalculation>('/cart/getcartsummary', body, { thrownMessage: ownMessage, check: isRecord }).then(
       (reply) => {
-        if (mayStorePricing(getState, sent)) dispatch({ type: ActionTypes.CART_SET_CART_CALCULATION, data: reply });
+        if (mayStorePricing(getState, sent).totals) {
+          dispatch({ type: ActionTypes.CART_SET_CART_CALCULATION, data: reply });
+        }
       },
       () => Promise.reject(),
     );
@@ -243,9 +253,13 @@ export function ChangeCartItemQty(qty: number): AppThunk {
   };
 }
 
+/**
+ * Takes out every priced line without stock. The stock decides, not the priced
+ * quantity: a reply may carry a quantity on a line that has none left.
+ */
 export function RemoveOutOfStockItems(): AppThunk {
   return (dispatch, getState) => {
-    const lines = priceAsLines(getState().cart_store.cart_details.filter((item) => item.qty !== 0));
+    const lines = priceAsLines(getState().cart_store.cart_details.filter((item) => !isOutOfStock(item)));
     Toast.default('Removed all stocked out items from cart');
     dispatch(syncCart(lines, true)).catch(ignore);
   };

@@ -7,6 +7,7 @@ import NavigationService from '../app/NavigationService';
 import type { RootState } from '../app/rootReducer';
 import type { AppDispatch } from '../app/store';
 import { quotes, type Quote } from '../app/startup/quotes';
+import DeliveryLocationModal from '../cart/DeliveryLocationModal';
 import type { AddressInfo } from '../cart/types';
 import { hideSplashScreen } from '../platform/splashScreen';
 import AppHeader from '../ui/AppHeader';
@@ -57,14 +58,6 @@ export function pickQuote(random: () => number = Math.random): Quote {
   return quotes[Math.floor(random() * quotes.length)];
 }
 
-/**
- * Stands in for the delivery-location sheet until the delivery checks provide
- * it; it shows nothing.
- */
-function DeliveryLocationModal(_props: { visible: boolean; page: 'home'; onClose: () => void }) {
-  return null;
-}
-
 /** The home header's title: where the cart is delivered, opening the delivery sheet. */
 export function DeliveryLocationTitle() {
   const pincode = useSelector((s: RootState) => s.cart_store.pincode);
@@ -96,7 +89,7 @@ export function DeliveryLocationTitle() {
           </View>
         )}
       </MaterialEffect>
-      <DeliveryLocationModal visible={sheetVisible} page="home" onClose={close} />
+      <DeliveryLocationModal visible={sheetVisible} page="home" closeModal={close} />
     </>
   );
 }

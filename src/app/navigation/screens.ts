@@ -44,6 +44,7 @@ const screens: Partial<Record<string, React.ComponentType<any>>> = {
   Brands: lazyScreen(() => import('../../storefront/brand/Brands')),
   BrandStory: lazyScreen(() => import('../../storefront/brand/BrandStory')),
   ConsultationCall: lazyScreen(() => import('../../calls/ConsultationCall')),
+  Cart: lazyScreen(() => import('../../cart/Cart')),
 };
 
 export function screenFor(routeName: string): React.ComponentType<any> {

@@ -1,0 +1,42 @@
+import ActionTypes from '../app/ActionTypes';
+import { postShop } from '../app/request';
+import type { RootState } from '../app/rootReducer';
+import type { AppThunk } from '../app/store';
+import type { AppAction } from '../app/storeTypes';
+import Toast from '../ui/Toast';
+import { LoadCartData } from './CartActions';
+import type { CouponOffer } from './types';
+
+export const COUPON_LIST_FAILED = 'Something Went Wrong';
+export const INVALID_COUPON = ' Invalid or Expired Coupon';
+
+/** Keeps the code without pricing; the Cart's focus load prices it. */
+export const ChangeCouponCode = (code: string): AppAction => ({ type: ActionTypes.SET_COUPON_CODE, data: code });
+
+/** Stores the code ("" removes the coupon) and prices the cart with it; the service decides whether it applies. */
+export function SetCoupon(code: string): AppThunk<Promise<void>> {
+  return (dispatch) => {
+    dispatch(ChangeCouponCode(code));
+    return dispatch(LoadCartData());
+  };
+}
+
+/** The offers the shopper may choose from; rejects with no value after "Something Went Wrong". */
+export function LoadCouponsList(): Promise<CouponOffer[]> {
+  return postShop<CouponOffer[]>('/cart/getcouponlist', undefined, {
+    toastStatus: false,
+    report: false,
+    check: Array.isArray,
+  }).catch(() => {
+    Toast.error(COUPON_LIST_FAILED);
+    return Promise.reject();
+  });
+}
+
+/** Whether the last pricing applied the stored code. */
+export function checkCouponValidity(state: RootState): boolean {
+  const cart = state.cart_store;
+  const applied = cart.cart_calculation.applied_coupons;
+  if (!Array.isArray(applied) || cart.coupon_code === '') return false;
+  return applied.includes(cart.coupon_code.toUpperCase());
+}
