@@ -253,6 +253,35 @@ describe('pricing replies', () => {
     expect(cartOf(store).cart_details.map((d) => d.qty)).toEqual([2]);
   });
 
+  test("a newer summary keeps an older full load's lines and recommendations, and its own totals", async () => {
+    const store = createCartStore({ cart_store: { cart_items: [line(a), line(b)] } });
+    await script('/cart/loadcart', { delayMs: 500 });
+    const load = store.dispatch(LoadCartData());
+    // The stepper's summary is sent after the load and answers before it.
+    store.dispatch(CartChangeProductQty(a.id, 3));
+    await until(() => priced(store));
+    expect(cartOf(store).cart_calculation.total).toBe(total([a, 3], [b, 1]));
+    expect(cartOf(store).cart_details).toEqual([]);
+    await load;
+    const cart = cartOf(store);
+    expect(cart.cart_details.map((d) => d.id_code)).toEqual([a.id, b.id]);
+    expect(cart.recommended_products.length).toBeGreaterThan(0);
+    expect(cart.cart_calculation.total).toBe(total([a, 3], [b, 1]));
+    expect(cart.cart_items).toEqual([line(a, 3), line(b)]);
+    expect(cart.cart_loader).toBe(false);
+  });
+
+  test('a load of given lines sent before a stepper change does not undo the change', async () => {
+    const store = createCartStore({ cart_store: { cart_items: [line(a), line(b)] } });
+    await script('/cart/loadcart', { delayMs: 500 });
+    const load = store.dispatch(LoadCartData([line(a), line(b)]));
+    store.dispatch(CartChangeProductQty(b.id, 4));
+    await load;
+    await until(() => cartOf(store).cart_calculation.total === total([a, 1], [b, 4]));
+    expect(cartOf(store).cart_items).toEqual([line(a), line(b, 4)]);
+    expect(cartOf(store).cart_details.map((d) => d.id_code)).toEqual([a.id, b.id]);
+  });
+
   test('a summary older than the stored load is dropped', async () => {
     const store = createCartStore({ cart_store: { cart_items: [line(a)] } });
     await script('/cart/getcartsummary', { delayMs: 400 });
@@ -388,6 +417,24 @@ describe('changes on the priced cart', () => {
     await until(() => !cartOf(store).cart_loader);
     expect(record.toasts).toEqual([{ kind: 'default', text: 'Removed all stocked out items from cart' }]);
     expect(cartOf(store).cart_items).toHaveLength(2);
+  });
+
+  test('lines without stock go by their stock, whatever quantity their pricing carries', async () => {
+    const store = await pricedStore();
+    const [priceA, priceB] = cartOf(store).cart_details;
+    // An odd reply: a line priced at 2 with nothing in stock, and one priced at 0 that is in stock.
+    store.dispatch({
+      type: ActionTypes.MODIFY_CART_DATA,
+      key: 'cart_details',
+      value: [
+        { ...priceA, stock: 0, qty: 2 },
+        { ...priceB, qty: 0 },
+      ],
+    });
+    store.dispatch(RemoveOutOfStockItems());
+    await until(() => !cartOf(store).cart_loader);
+    const [load] = await sentTo('/cart/loadcart');
+    expect(JSON.parse(load.body.cart as string)).toEqual([line(b, 0, false)]);
   });
 
   test('a service without stock leaves the line its quantity and reprices', async () => {
