@@ -1,5 +1,11 @@
 import { CART_EMPTY } from './CartActions';
-import { COUPON_LIST_FAILED, ChangeCouponCode, LoadCouponsList, SetCoupon, checkCouponValidity } from './CartCouponActions';
+import {
+  COUPON_LIST_FAILED,
+  ChangeCouponCode,
+  LoadCouponsList,
+  SetCoupon,
+  checkCouponValidity,
+} from './CartCouponActions';
 import { installRealFetch } from '../testing/http';
 import { createCartStore, demoVariants, recorders, script, sentTo, takeSent } from './testing';
 
