@@ -92,6 +92,29 @@ describe('opening the cart', () => {
     expect(screen.queryByTestId('cart-empty')).toBeNull();
   });
 
+  test('a screen mounted already in focus, after its focus event went out, prices the cart once for that focus', async () => {
+    const store = createCartStore({ cart_store: { cart_items: [line(a)] } });
+    const navigation = { ...screenNavigation(), isFocused: () => true };
+    render(
+      <Provider store={store}>
+        <Cart navigation={navigation as never} />
+      </Provider>,
+    );
+    await settle(store);
+    expect(await screen.findByText('My Cart (1)')).toBeTruthy();
+    expect(await sentTo('/cart/loadcart')).toHaveLength(1);
+    // the same focus told again is not a new one
+    await act(async () => navigation.emit('focus'));
+    await act(() => sleep(50));
+    expect(await sentTo('/cart/loadcart')).toHaveLength(0);
+    await act(async () => {
+      navigation.emit('blur');
+      navigation.emit('focus');
+    });
+    await settle(store);
+    expect(await sentTo('/cart/loadcart')).toHaveLength(1);
+  });
+
   test('every focus prices the cart in full; the title counts priced lines', async () => {
     // The shop does not know the third product, so only two lines come back priced.
     const { store, navigation } = await openCart({
@@ -107,7 +130,11 @@ describe('opening the cart', () => {
     expect(screen.getByText('PLACE ORDER')).toBeTruthy();
     expect(await sentTo('/cart/loadcart')).toHaveLength(1);
 
-    await act(async () => navigation.emit('focus'));
+    // back from another screen
+    await act(async () => {
+      navigation.emit('blur');
+      navigation.emit('focus');
+    });
     await settle(store);
     expect(await sentTo('/cart/loadcart')).toHaveLength(1);
   });

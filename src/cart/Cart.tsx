@@ -45,6 +45,7 @@ export interface CartNavigation {
   goBack(): void;
   dispatch(action: object): void;
   addListener(event: 'focus' | 'blur', callback: () => void): () => void;
+  isFocused?(): boolean;
 }
 
 interface RemoveTarget {
@@ -109,13 +110,23 @@ export default function Cart({ navigation }: { navigation: CartNavigation }) {
   const [scrollView, setScrollView] = useState<(ScrollView & FooterScrollView) | null>(null);
 
   // Every focus, the first one included, prices a cart that has lines in full.
+  // A screen whose code arrived late is mounted already focused, after the
+  // focus event went out: it counts that focus itself, once.
   useEffect(() => {
-    const offFocus = navigation.addListener('focus', () => {
+    let inFocus = false;
+    const gainFocus = () => {
+      if (inFocus) return;
+      inFocus = true;
       if (store.getState().cart_store.cart_items.length > 0) dispatch(LoadCartData()).catch(ignore);
       setPageShown(true);
       setFocused(true);
+    };
+    const offFocus = navigation.addListener('focus', gainFocus);
+    const offBlur = navigation.addListener('blur', () => {
+      inFocus = false;
+      setFocused(false);
     });
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    if (navigation.isFocused?.()) gainFocus();
     return () => {
       offFocus();
       offBlur();
