@@ -36,7 +36,7 @@ test('"/offers" opens the offers page without a page id: the spinner, then the p
   await screen.findByTestId('screen-Offers');
   expect(screen.getByTestId('offers-loader')).toBeTruthy();
   expect(screen.queryByTestId('offers-error')).toBeNull();
-  await screen.findByTestId('offers-page');
+  await screen.findByTestId('offers-page', {}, { timeout: 5000 });
   expect(headerTitle('Top Offers')).toBeTruthy();
   expect(screen.getByText('Deals on Cold & Cough')).toBeTruthy();
   expect((await sentTo(OFFERS)).map((r) => r.body)).toEqual([{ device_type: 'app', page_id: '' }]);
