@@ -129,7 +129,8 @@ describe('the tile stepper', () => {
 });
 
 describe("a signed-in user's cart", () => {
-  beforeAll(() => signInAs(1001));
+  // A shopper of its own: other test files change the demo user's saved cart.
+  beforeAll(() => signInAs(2003));
   afterAll(() => signOut());
 
   const signedIn = (cart: Partial<ReturnType<Store['getState']>['cart_store']> = {}) =>
