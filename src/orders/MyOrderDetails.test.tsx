@@ -185,13 +185,42 @@ describe('the invoice', () => {
 });
 
 describe('prices and prescriptions', () => {
-  test('the price block shows the order’s own totals', async () => {
-    await open(order({ total: 270, mrp_total: 300, shipping: 0, cod_charge: 25, add_discount: 10, grand_total: 285 }));
-    const prices = screen.getByTestId('price-details');
-    for (const text of ['PRICE DETAILS', 'Cash on Delivery', '₹300', '- ₹30', '- ₹10', 'Free', '₹25', '₹285']) {
-      expect(within(prices).getByText(text)).toBeTruthy();
-    }
-    expect(within(prices).getByText('You saved ₹40 on this order')).toBeTruthy();
+  const priceRows = () =>
+    within(screen.getByTestId('price-details'))
+      .getAllByTestId(/^price-row-/)
+      .map((row) => within(row).getAllByText(/./).map((t) => t.props.children));
+
+  test.each<[string, Partial<OrderDetails>, string[][], string | null]>([
+    [
+      'payment mode, both discounts and the charge; the grand total is the order’s own, the charge not added',
+      { total: 270, mrp_total: 300, shipping: 0, cod_charge: 25, add_discount: 10, grand_total: 285 },
+      [
+        ['Payment Mode', 'Cash on Delivery'],
+        ['Total MRP', '₹300'],
+        ['Item Discount', '- ₹30'],
+        ['Additional Discount', '- ₹10'],
+        ['Shipping Charge', 'Free'],
+        ['COD Charge', '₹25'],
+        ['Grand Total', '₹285'],
+      ],
+      'You saved ₹40 on this order',
+    ],
+    [
+      'paid online with shipping to pay: no charge row, no discount, no saving',
+      { payment_mode: '', total: 200, mrp_total: 200, shipping: 49, cod_charge: 0, add_discount: 0, grand_total: 249 },
+      [
+        ['Total MRP', '₹200'],
+        ['Shipping Charge', '₹49'],
+        ['Grand Total', '₹249'],
+      ],
+      null,
+    ],
+  ])('the order’s prices: %s', async (_name, patch, rows, saving) => {
+    await open(order(patch));
+    expect(within(screen.getByTestId('price-details')).getByText('PRICE DETAILS')).toBeTruthy();
+    expect(priceRows()).toEqual(rows);
+    if (saving) expect(screen.getByTestId('price-saving')).toHaveTextContent(saving);
+    else expect(screen.queryByTestId('price-saving')).toBeNull();
   });
 
   test('a thumbnail opens the picture; a rejected one’s badge tells why, and "Ok" closes it', async () => {

@@ -8,6 +8,7 @@ import { SHOP_WEB_ADDRESS } from '../app/settings';
 import type { AppDispatch } from '../app/store';
 import { AddressSetPage } from '../cart/AddressActions';
 import AddressCard, { cardFields } from '../cart/AddressCard';
+import PriceDetails from '../cart/PriceDetails';
 import { productImageAddress } from '../catalogue/ProductCard';
 import AlertModal from '../ui/AlertModal';
 import AppHeader from '../ui/AppHeader';
@@ -23,7 +24,6 @@ import { AccountGetOrderDetail, OrderSendEmailInvoice, OrdersClearOrderDetails }
 import InvoiceSentModal from './InvoiceSentModal';
 import NoticeBox from './NoticeBox';
 import OrderPrescriptions from './OrderPrescriptions';
-import OrderPriceCard from './OrderPriceCard';
 import type { OrderDetails } from './types';
 import useReorder from './useReorder';
 
@@ -283,7 +283,8 @@ export default function MyOrderDetails({ navigation, route }: Props) {
               <AddressCard {...cardFields(order.address ?? {})} page="my-address" />
             </View>
           </View>
-          <OrderPriceCard
+          <PriceDetails
+            page="Order Details"
             cart_calculation={price_details}
             cod_charge={price_details.cod_charge}
             payment_mode={order.payment_mode}
