@@ -12,6 +12,8 @@ const SHOPPER = 4001;
 // the seeded order on page 2 that may still change its address and has an invoice
 const ORDER = 'ZT4001003';
 const OFFICE = 'Floor 5, Orion Tech Park';
+// the products of that order's four items
+const ORDER_PRODUCTS = ['10005', '10023', '10065', '10077'];
 
 /** Signs the browser's session in (its requests share the page's cookies), then reloads so the login check sees it. */
 async function signIn(page: Page) {
@@ -43,13 +45,12 @@ test('orders: page 2, an order’s invoice and new address, and its items back i
   await history.getByTestId('order-card-ZT4001014').waitFor({ timeout: 15000 });
   await page.getByTestId('block-loader').waitFor({ state: 'detached' });
   await page.screenshot({ path: `${artifactsDir}/orders-history.png` });
-  // scrolled to its end, the list asks for page 2
+  // scrolled to its end, the list asks for page 2, whose orders follow the first page's
   const older = history.getByTestId(`order-card-${ORDER}`);
-  for (let i = 0; i < 20 && !(await older.isVisible()); i += 1) {
-    await history.getByTestId('orders-list').hover();
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(250);
-  }
+  expect(await older.count()).toBe(0);
+  await history.getByTestId('orders-list').hover();
+  await page.mouse.wheel(0, 100000);
+  await older.waitFor({ state: 'attached', timeout: 15000 });
   await older.scrollIntoViewIfNeeded();
   await older.getByTestId('order-card-items').click();
 
@@ -74,11 +75,13 @@ test('orders: page 2, an order’s invoice and new address, and its items back i
   const toast = page.getByTestId('toast-actionable');
   await toast.getByText("Order's items added to cart").waitFor();
   // the cart is saved with the order's four products before the toast offers it
-  expect((await savedCart()).map((line) => String(line.id_code)).sort()).toEqual(
-    ['10005', '10023', '10065', '10077'].sort(),
-  );
+  expect((await savedCart()).map((line) => String(line.id_code)).sort()).toEqual([...ORDER_PRODUCTS].sort());
   await toast.getByRole('button', { name: 'View Cart' }).click();
-  await page.getByTestId('screen-Cart').waitFor();
+  // the cart lists the order's four products
+  const cart = page.getByTestId('screen-Cart');
+  await cart.getByText('My Cart (4)').waitFor({ timeout: 15000 });
+  for (const id of ORDER_PRODUCTS) await cart.getByTestId(`cart-item-${id}`).waitFor();
+  await page.getByTestId('block-loader').waitFor({ state: 'detached' });
   await page.screenshot({ path: `${artifactsDir}/orders-cart.png` });
   expect(current().unexpectedErrors()).toEqual([]);
 });
