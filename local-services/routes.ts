@@ -1,12 +1,18 @@
 import type { RouteModule } from './context';
+import { botRoutes } from './consult/bot';
 import { callRoutes } from './consult/calls';
 import { consultationRoutes } from './consult/consultation';
+import { doctorChatRoutes } from './consult/doctorChat';
 import { messageStatusRoutes } from './consult/messageStatus';
 import { doctorPeerRoutes } from './consult/doctorPeer';
+import { patientRoutes } from './consult/patients';
+import { consultTestRoutes } from './consult/testing';
+import { attachmentRoutes } from './consult/uploads';
 import { accountRoutes } from './shop/account';
 import { addressRoutes } from './shop/addresses';
 import { accountSettingsRoutes } from './shop/accountSettings';
 import { cartRoutes } from './shop/cart';
+import { shopConsultationRoutes } from './shop/consultations';
 import { catalogueRoutes } from './shop/catalogue';
 import { courierRoutes } from './shop/courier';
 import { courierTrackingRoutes } from './shop/courierTracking';
@@ -37,7 +43,17 @@ export const shopRoutes: RouteModule[] = [
   personalInfoRoutes,
   accountSettingsRoutes,
   doctorPeerRoutes,
+  consultTestRoutes,
+  shopConsultationRoutes,
+  attachmentRoutes,
 ];
 
 /** Consultation endpoints, mounted under "/consult". */
-export const consultRoutes: RouteModule[] = [consultationRoutes, messageStatusRoutes, callRoutes];
+export const consultRoutes: RouteModule[] = [
+  consultationRoutes,
+  patientRoutes,
+  botRoutes,
+  doctorChatRoutes,
+  messageStatusRoutes,
+  callRoutes,
+];

@@ -1,7 +1,8 @@
 // The open consultation orders of each user, as the consultation home lists
-// them. Only the test doctor's desk opens one here; the demo user starts with none.
+// them, kept by the consultation store. The test doctor's desk opens further ones.
 
 import type { ServiceContext } from '../context';
+import { consultStoreOf } from './consultStore';
 
 export interface OpenConsultationOrder {
   consultation_order_id_code: string;
@@ -14,32 +15,49 @@ export interface OpenConsultationOrder {
   speciality: string;
 }
 
-const orders = new WeakMap<ServiceContext, Map<number, OpenConsultationOrder[]>>();
-
-function byUser(ctx: ServiceContext): Map<number, OpenConsultationOrder[]> {
-  let map = orders.get(ctx);
-  if (!map) {
-    map = new Map();
-    orders.set(ctx, map);
-  }
-  return map;
-}
-
 export function openOrdersOf(ctx: ServiceContext, userId: number): OpenConsultationOrder[] {
-  return byUser(ctx).get(userId) ?? [];
+  const store = consultStoreOf(ctx);
+  return store.openOrders(userId).map((order) => store.zoneEntry(order));
 }
 
+/** Opens an order with a doctor already on it (a test doctor's desk); an order of the same id is replaced. */
 export function addOpenOrder(ctx: ServiceContext, userId: number, order: OpenConsultationOrder): void {
-  const list = openOrdersOf(ctx, userId).filter(
-    (o) => o.consultation_order_id_code !== order.consultation_order_id_code,
-  );
-  byUser(ctx).set(userId, [order, ...list]);
+  const store = consultStoreOf(ctx);
+  const user = store.user(userId);
+  user.orders = user.orders.filter((o) => o.consultation_order_id_code !== order.consultation_order_id_code);
+  const doctor = order.doctor_assign
+    ? {
+        img: order.doctor_img.replace(/^\/+/, ''),
+        name: order.doctor_name,
+        qualification: 'MBBS',
+        stream: order.speciality,
+        experience: 5,
+      }
+    : null;
+  user.orders.unshift({
+    consultation_order_id_code: order.consultation_order_id_code,
+    consultation_id_code: `BC-${order.consultation_order_id_code}`,
+    patient: null,
+    patient_name: order.patient_name,
+    symptoms: order.symptoms ? order.symptoms.split(', ') : [],
+    speciality: order.speciality,
+    consultation_type: '',
+    language: 'en',
+    doctor,
+    messages: [],
+    consultation_closed: doctor === null,
+    rating_closed: true,
+    show_feedback: false,
+    feedback: null,
+    doctor_activity_status: doctor ? 10 : 0,
+    doctor_issue: '',
+    case_details: {},
+    prescriptions: new Map(),
+    created: Date.now(),
+  });
 }
 
-/** The user whose open order this is, if any. */
+/** The user whose order this is, if any. */
 export function ownerOfOrder(ctx: ServiceContext, orderId: string): number | undefined {
-  for (const [userId, list] of byUser(ctx)) {
-    if (list.some((o) => o.consultation_order_id_code === orderId)) return userId;
-  }
-  return undefined;
+  return consultStoreOf(ctx).ownerOf(orderId);
 }

@@ -13,16 +13,17 @@ interface SeedUser {
 }
 
 /**
- * The seeded users, and the catalogue, address-book and order tests' own
- * shoppers: those tests change server-side lists (wishlist, recently viewed,
- * addresses, orders), which other tests of the seeded users must not see.
+ * The seeded users, and the catalogue, address-book, order and consultation
+ * tests' own shoppers: those tests change server-side lists (wishlist, recently
+ * viewed, addresses, orders, patients and consultations), which other tests of the seeded users must not see.
  */
 export function seedUsers(ctx: ServiceContext): SeedUser[] {
   const users = (ctx.seed.users as SeedUser[] | undefined) ?? [];
   const testers = (ctx.seed['catalogue-test-users'] as SeedUser[] | undefined) ?? [];
   const addressTesters = (ctx.seed['address-test-users'] as SeedUser[] | undefined) ?? [];
   const orderTesters = (ctx.seed['order-test-users'] as SeedUser[] | undefined) ?? [];
-  return [...users, ...testers, ...addressTesters, ...orderTesters];
+  const consultTesters = (ctx.seed['consult-test-users'] as SeedUser[] | undefined) ?? [];
+  return [...users, ...testers, ...addressTesters, ...orderTesters, ...consultTesters];
 }
 
 export const testRoutes: RouteModule = (app, ctx) => {

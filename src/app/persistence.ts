@@ -1,5 +1,6 @@
 import { createTransform } from 'redux-persist';
 import { personaInfoSecretFields } from '../account/PersonaInfoReducer';
+import { onlineConsultStoredFields } from '../consultation/OnlineConsultReducer';
 import { initialSlices, type RootState, type SliceName } from './rootReducer';
 import { isRecord } from './records';
 
@@ -46,6 +47,21 @@ export const SecretFields: Partial<Record<SliceName, string[]>> = {
   personal_info_store: personaInfoSecretFields,
 };
 
+/**
+ * Slices of which only some fields are written to the device; the others
+ * (the user's patients, lists and counters) live in memory and are fetched afresh.
+ */
+export const StoredFieldsOnly: Partial<Record<SliceName, string[]>> = {
+  online_consult_store: onlineConsultStoredFields,
+};
+
+/** The fields of a slice that may be on the device: all of them, or the listed ones. */
+export function storedPart(slice: unknown, key: SliceName): unknown {
+  const fields = StoredFieldsOnly[key];
+  if (!fields || !isRecord(slice)) return slice;
+  return Object.fromEntries(fields.filter((field) => field in slice).map((field) => [field, slice[field]]));
+}
+
 /** A copy of record with the value at path replaced by the same path's value in blank. */
 function withBlankAt(record: Record<string, unknown>, path: string[], blank: unknown): Record<string, unknown> {
   const [head, ...rest] = path;
@@ -64,8 +80,9 @@ export function stripSecretFields(slice: unknown, key: SliceName): unknown {
   return secret.reduce<Record<string, unknown>>((copy, path) => withBlankAt(copy, path.split('.'), blank), slice);
 }
 
-export const stripSecrets = createTransform<unknown, unknown>(
-  (slice, key) => stripSecretFields(slice, key as SliceName),
+/** What is written of each stored slice: secrets blanked, memory-only fields left out. */
+export const deviceCopy = createTransform<unknown, unknown>(
+  (slice, key) => storedPart(stripSecretFields(slice, key as SliceName), key as SliceName),
   (slice) => slice,
 );
 
@@ -85,7 +102,9 @@ export function mergeRestored(inbound: unknown, original: RootState, reduced: Ro
     const stored = inbound[key];
     // A slice changed while the restore ran keeps its fresher value.
     if (original[key] !== reduced[key]) continue;
-    if (isRecord(stored)) next[key] = { ...(reduced[key] as object), ...stored };
+    // A copy written before a field was kept off the device brings back only the stored ones.
+    const restorable = storedPart(stored, key);
+    if (isRecord(restorable)) next[key] = { ...(reduced[key] as object), ...restorable };
   }
   return next as RootState;
 }

@@ -6,7 +6,7 @@ import { thunk, type ThunkDispatch } from 'redux-thunk';
 import ActionTypes from './ActionTypes';
 import { rootReducer, type RootState } from './rootReducer';
 import { chatMiddleware } from '../chat/chatMiddleware';
-import { mergeRestored, NeverStored, PersistBlacklist, PersistKey, stripSecrets } from './persistence';
+import { mergeRestored, NeverStored, PersistBlacklist, PersistKey, deviceCopy } from './persistence';
 import type { AppAction } from './storeTypes';
 
 export { mergeRestored, NeverStored, PersistBlacklist, PersistKey, SecretFields, stripSecretFields } from './persistence';
@@ -31,7 +31,7 @@ export function createAppStore(options: StoreOptions = {}): { store: AppStoreTyp
       key: PersistKey,
       storage: options.storage ?? AsyncStorage,
       blacklist: [...PersistBlacklist, ...NeverStored],
-      transforms: [stripSecrets],
+      transforms: [deviceCopy],
       stateReconciler: mergeRestored as never,
       // A storage that never answers must not hold start-up forever.
       timeout: options.restoreTimeout ?? 10000,

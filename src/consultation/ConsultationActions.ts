@@ -1,9 +1,18 @@
+import { batchActions } from 'redux-batched-actions';
 import ActionTypes from '../app/ActionTypes';
-import { request, isRecord } from '../app/request';
+import { postShop, request, isRecord } from '../app/request';
 import { CONSULT_URL, settings } from '../app/settings';
 import type { AppDispatch, AppGetState, AppThunk } from '../app/store';
 import { preloadImages } from '../app/startup/preload';
-import type { ConsultationHomeData, ConsultationLanguage } from './types';
+import type {
+  ConsultationHistoryEntry,
+  ConsultationHomeData,
+  ConsultationLanguage,
+  ConsultationZoneData,
+  Patient,
+  PatientRequest,
+  ShopConsultation,
+} from './types';
 
 // A thrown error's own message is what the user sees.
 const ownMessage = (error: Error) => error.message;
@@ -86,5 +95,147 @@ export function shouldStartConnection(navigation: unknown): AppThunk<Promise<voi
     const allowed = isRecord(reply) && reply.start_connection === true;
     dispatch({ type: ActionTypes.SET_CAN_BUILD_CONNECTION, can_build_connection: allowed });
     if (allowed) startHub(dispatch, getState, navigation);
+  };
+}
+
+/** A consultation-service call whose failure shows its toast: the service's text, or the error's own message. */
+function postConsult<T>(path: string, body?: Record<string, unknown>, check?: (reply: unknown) => boolean): Promise<T> {
+  return request<T>(CONSULT_URL + path, { body, thrownMessage: ownMessage, check });
+}
+
+const isList = (reply: unknown) => Array.isArray(reply);
+const hasPatientId = (reply: unknown) => isRecord(reply) && reply.id !== undefined && reply.id !== null;
+
+/** Refreshes the counters, flags and open orders of a signed-in user; a guest sends nothing. */
+export function fetchConsultationZoneData(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    if (!getState().login_store.is_login) return;
+    try {
+      const data = await postConsult<ConsultationZoneData | null>('/consultation/getconsultationzonedata');
+      if (isRecord(data)) dispatch({ type: ActionTypes.SET_CONSULTATION_ZONE_DATA, data });
+    } catch {
+      // The toast was shown.
+    }
+  };
+}
+
+/** Loads the consultation history and the limit flag together; rejects with no value after the toast. */
+export function fetchAllConsultation(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    let reply: { consultations: ConsultationHistoryEntry[]; max_consultation_reach: boolean };
+    try {
+      reply = await postConsult(
+        '/consultation/getconsultationlist',
+        undefined,
+        (r) => isRecord(r) && isList(r.consultations),
+      );
+    } catch {
+      return Promise.reject();
+    }
+    dispatch(
+      batchActions([
+        { type: ActionTypes.SET_CONSULTATIONS, data: reply.consultations },
+        { type: ActionTypes.SET_MAX_CONSULT_REACHED, value: reply.max_consultation_reach === true },
+      ]),
+    );
+  };
+}
+
+/** Loads the patient book; rejects with no value after the toast. */
+export function fetchAllPatients(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    let patients: Patient[];
+    try {
+      patients = await postConsult<Patient[]>('/patient/getpatientlist', undefined, isList);
+    } catch {
+      return Promise.reject();
+    }
+    dispatch({ type: ActionTypes.SET_PATIENTS, data: patients });
+  };
+}
+
+/** Adds a patient to the book; resolves with the new patient's id, rejects with no value after the toast. */
+export function addPatient(patient: PatientRequest): AppThunk<Promise<Patient['id']>> {
+  return async (dispatch) => {
+    let added: Patient;
+    try {
+      added = await postConsult<Patient>('/patient/addpatient', { ...patient }, hasPatientId);
+    } catch {
+      return Promise.reject();
+    }
+    dispatch({ type: ActionTypes.ADD_PATIENT, patient: added });
+    return added.id;
+  };
+}
+
+/** Changes a patient of the book; the reply may carry only some fields. Rejects with no value after the toast. */
+export function editPatient(patient: PatientRequest & { patient_id: Patient['id'] }): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    let changed: Partial<Patient>;
+    try {
+      changed = await postConsult<Partial<Patient>>('/patient/editpatient', { ...patient }, hasPatientId);
+    } catch {
+      return Promise.reject();
+    }
+    dispatch({ type: ActionTypes.EDIT_PATIENT, data: changed });
+  };
+}
+
+/** Removes a patient from the book; a failure keeps the patient. Rejects with no value after the toast. */
+export function deletePatient(patientId: Patient['id']): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      await request<string>(CONSULT_URL + '/patient/deactivatepatient', {
+        body: { patient_id: patientId },
+        reply: 'text',
+        thrownMessage: ownMessage,
+      });
+    } catch {
+      return Promise.reject();
+    }
+    dispatch({ type: ActionTypes.DELETE_PATIENT, id: patientId });
+  };
+}
+
+// The shop service's older consultation list: a thrown error is only reported, a refusal shown.
+const shopReportOnly = { thrownMessage: undefined } as const;
+
+/** A page of the shop service's older consultation list ("append" asks for the next page). */
+export function GetConsultationData(mode: string): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const { page_no, page_size } = getState().consultation_store;
+    const page = mode === 'append' ? page_no + 1 : 1;
+    try {
+      const reply = await postShop<{ itemlist: Omit<ShopConsultation, 'key'>[]; total_count: number }>(
+        '/account/getconsultations',
+        { pageno: page, pagesize: page_size },
+        { ...shopReportOnly, check: (r) => isRecord(r) && isList(r.itemlist) },
+      );
+      dispatch({
+        type: ActionTypes.GET_CONSULTATION_LIST_DATA,
+        page_no: page,
+        consultation_list: reply.itemlist.map((record) => ({ ...record, key: String(record.id) })),
+        total_count: reply.total_count,
+      });
+    } catch {
+      // shown or reported
+    }
+  };
+}
+
+/** Selects a record of the older list and loads its replies. */
+export function GetConsultationReplies(consultationId: ShopConsultation['id']): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: ActionTypes.SELECT_CONSULTATION, id: consultationId });
+    try {
+      const data = await postShop<unknown>(
+        '/account/getconsultationreplies',
+        { consultation_id: consultationId },
+        shopReportOnly,
+      );
+      dispatch({ type: ActionTypes.LOAD_CONSULTATION_REPLIES, data });
+    } catch {
+      // shown or reported
+    }
   };
 }

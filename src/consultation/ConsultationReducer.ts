@@ -1,3 +1,4 @@
+import ActionTypes from '../app/ActionTypes';
 import type { AppAction } from '../app/storeTypes';
 import type { ShopConsultation } from './types';
 
@@ -10,7 +11,7 @@ export interface ConsultationState {
   // {} until one is selected
   selected_consultation: Partial<ShopConsultation>;
   // the service does not describe the replies' shape
-  replies: unknown[];
+  replies: unknown;
 }
 
 export const consultationInitialState: ConsultationState = {
@@ -27,6 +28,23 @@ export function ConsultationReducer(
   action: AppAction,
 ): ConsultationState {
   switch (action.type) {
+    case ActionTypes.GET_CONSULTATION_LIST_DATA: {
+      const records: ShopConsultation[] = Array.isArray(action.consultation_list) ? action.consultation_list : [];
+      const page = typeof action.page_no === 'number' ? action.page_no : 1;
+      return {
+        ...state,
+        consultation_list: page === 1 ? records : [...state.consultation_list, ...records],
+        total_count: typeof action.total_count === 'number' ? action.total_count : state.total_count,
+        page_no: page,
+      };
+    }
+    case ActionTypes.SELECT_CONSULTATION: {
+      // a number and its decimal text name the same record
+      const found = state.consultation_list.find((record) => String(record.id) === String(action.id));
+      return { ...state, selected_consultation: found ?? {} };
+    }
+    case ActionTypes.LOAD_CONSULTATION_REPLIES:
+      return { ...state, replies: action.data };
     default:
       return state;
   }

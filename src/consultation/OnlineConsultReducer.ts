@@ -1,4 +1,5 @@
 import ActionTypes from '../app/ActionTypes';
+import { isRecord } from '../app/records';
 import type { AppAction } from '../app/storeTypes';
 import type {
   ConsultationBanner,
@@ -6,6 +7,7 @@ import type {
   ConsultationLanguage,
   ConsultationOrder,
   ConsultationSpecialty,
+  ConsultationZoneData,
   Patient,
   Testimonial,
 } from './types';
@@ -44,6 +46,112 @@ export const onlineConsultInitialState: OnlineConsultState = {
   consultation_orders: [],
 };
 
+/**
+ * The fields written to the device. Patients, lists and counters belong to the
+ * signed-in user and are fetched afresh; only what is the same for everyone is kept.
+ */
+export const onlineConsultStoredFields: (keyof OnlineConsultState)[] = [
+  'bot_name',
+  'languages',
+  'banners',
+  'specialties',
+  'testimonials',
+];
+
+const list = <T>(value: unknown, fallback: T[]): T[] => (Array.isArray(value) ? (value as T[]) : fallback);
+const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** The counters, flags and zone list a zone-data record carries. */
+function withZoneData(state: OnlineConsultState, data: Partial<ConsultationZoneData>): OnlineConsultState {
+  const orders = isRecord(data.consultation_orders) ? data.consultation_orders : undefined;
+  return {
+    ...state,
+    unread_messages: count(data.unread_messages),
+    incomplete_consultation: data.incomplete_consultation === true,
+    consultation_orders: list(orders?.consultations, []),
+    max_consultation_reached: orders?.max_consultation_reach === true,
+  };
+}
+
+/** Moves the entry at `from` to `to` (to ≤ from); the entries between move one place back. */
+function moveForward<T>(items: T[], from: number, to: number, entry: T): T[] {
+  const next = items.slice();
+  next.splice(from, 1);
+  next.splice(to, 0, entry);
+  return next;
+}
+
+const sameOrder = (id: unknown) => (entry: { consultation_order_id_code: string }) =>
+  entry.consultation_order_id_code === id;
+
+function undeliveredCounts(state: OnlineConsultState, action: AppAction): OnlineConsultState {
+  const items = list<{ consultation_order_id_code?: unknown; message_id_codes?: unknown }>(action.message_list, []);
+  const countOf = (id: string): number | undefined => {
+    const item = items.find((entry) => isRecord(entry) && entry.consultation_order_id_code === id);
+    return item ? list(item.message_id_codes, []).length : undefined;
+  };
+  return {
+    ...state,
+    my_consultations: state.my_consultations.map((entry) => {
+      const n = countOf(entry.consultation_order_id_code);
+      return n === undefined ? entry : { ...entry, unseen_message_count: n };
+    }),
+    consultation_orders: state.consultation_orders.map((entry) => {
+      const n = countOf(entry.consultation_order_id_code);
+      return n === undefined ? entry : { ...entry, unread_messages: n };
+    }),
+    unread_messages: count(action.numOfNewMessages),
+  };
+}
+
+function newConsultMessage(state: OnlineConsultState, action: AppAction): OnlineConsultState {
+  let { my_consultations, consultation_orders } = state;
+  const inHistory = typeof action.indexInConsultList === 'number' ? action.indexInConsultList : -1;
+  const inZone = typeof action.indexInZoneList === 'number' ? action.indexInZoneList : -1;
+  const historyEntry = my_consultations[inHistory];
+  if (inHistory >= 0 && historyEntry) {
+    // an incomplete bot consultation keeps the first place
+    const front = my_consultations[0]?.bot_consultation_incomplete === true ? 1 : 0;
+    const changed = {
+      ...historyEntry,
+      last_message: action.message,
+      unseen_message_count: count(historyEntry.unseen_message_count) + 1,
+    };
+    my_consultations =
+      inHistory <= front
+        ? my_consultations.map((entry, i) => (i === inHistory ? changed : entry))
+        : moveForward(my_consultations, inHistory, front, changed);
+  }
+  const zoneEntry = consultation_orders[inZone];
+  if (inZone >= 0 && zoneEntry) {
+    const changed = { ...zoneEntry, unread_messages: count(zoneEntry.unread_messages) + 1 };
+    consultation_orders = moveForward(consultation_orders, inZone, 0, changed);
+  }
+  return { ...state, my_consultations, consultation_orders, unread_messages: count(state.unread_messages) + 1 };
+}
+
+function unreadToZero(state: OnlineConsultState, action: AppAction): OnlineConsultState {
+  const mine = action.selectedMyConsultCount;
+  const zone = action.selectedZoneConsultCount;
+  const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+  const next = { ...state };
+  if (isCount(mine) && mine > 0) {
+    next.my_consultations = state.my_consultations.map((entry) =>
+      sameOrder(action.orderIdCode)(entry) ? { ...entry, unseen_message_count: 0 } : entry,
+    );
+  }
+  if (isCount(zone) && zone > 0) {
+    next.consultation_orders = state.consultation_orders.map((entry) =>
+      sameOrder(action.orderIdCode)(entry) ? { ...entry, unread_messages: 0 } : entry,
+    );
+  }
+  const amount =
+    isCount(mine) && isCount(zone) ? Math.max(mine, zone) : isCount(mine) ? mine : isCount(zone) ? zone : 0;
+  // The total never goes below 0: a total smaller than the opened counts is simply used up.
+  next.unread_messages = Math.max(0, count(state.unread_messages) - Math.max(0, amount));
+  return next;
+}
+
 export function OnlineConsultReducer(
   state: OnlineConsultState = onlineConsultInitialState,
   action: AppAction,
@@ -52,21 +160,59 @@ export function OnlineConsultReducer(
     case ActionTypes.SET_INITIAL_CONSULT_DATA: {
       const next: OnlineConsultState = {
         ...state,
-        specialties: action.specialities,
-        testimonials: action.testimonials,
-        banners: action.banners,
+        specialties: list(action.specialities, state.specialties),
+        testimonials: list(action.testimonials, state.testimonials),
+        banners: list(action.banners, state.banners),
       };
-      const info = action.consultation_info;
-      if (info) {
-        next.unread_messages = info.unread_messages;
-        next.incomplete_consultation = info.incomplete_consultation;
-        next.consultation_orders = info.consultation_orders?.consultations;
-        next.max_consultation_reached = info.consultation_orders?.max_consultation_reach;
-      }
-      return next;
+      return isRecord(action.consultation_info) ? withZoneData(next, action.consultation_info) : next;
     }
+    case ActionTypes.SET_CONSULTATION_ZONE_DATA:
+      return isRecord(action.data) ? withZoneData(state, action.data) : state;
+    case ActionTypes.SET_CONSULTATIONS:
+      return { ...state, my_consultations: list(action.data, []) };
+    case ActionTypes.SET_MAX_CONSULT_REACHED:
+      return { ...state, max_consultation_reached: action.value === true };
     case ActionTypes.SET_LANGUAGES:
-      return { ...state, languages: action.data };
+      return { ...state, languages: list(action.data, state.languages) };
+    case ActionTypes.ADD_PATIENT:
+      return isRecord(action.patient)
+        ? { ...state, patient_list: [...state.patient_list, action.patient as unknown as Patient] }
+        : state;
+    case ActionTypes.SET_PATIENTS:
+      return { ...state, patient_list: list(action.data, []) };
+    case ActionTypes.EDIT_PATIENT: {
+      const data = action.data;
+      if (!isRecord(data)) return state;
+      return {
+        ...state,
+        patient_list: state.patient_list.map((patient) => (patient.id === data.id ? { ...patient, ...data } : patient)),
+      };
+    }
+    case ActionTypes.DELETE_PATIENT:
+      return { ...state, patient_list: state.patient_list.filter((patient) => patient.id !== action.id) };
+    case ActionTypes.SET_INCOMPLETE_CONSULT:
+      return { ...state, incomplete_consultation: action.value === true };
+    case ActionTypes.INC_CONSULT_COUNT:
+      return undeliveredCounts(state, action);
+    case ActionTypes.NEW_CONSULT_MESSAGE:
+      return newConsultMessage(state, action);
+    case ActionTypes.SORT_ZONE_CONSULTS: {
+      const at = action.indexInZoneList;
+      const entry = typeof at === 'number' ? state.consultation_orders[at] : undefined;
+      if (!entry || at <= 0) return { ...state };
+      return { ...state, consultation_orders: moveForward(state.consultation_orders, at, 0, entry) };
+    }
+    case ActionTypes.RAISE_DOCTOR_ISSUE:
+      return {
+        ...state,
+        my_consultations: state.my_consultations.map((entry) =>
+          sameOrder(action.order_id_code)(entry)
+            ? { ...entry, doctor_issue: action.doctor_issue, consultation_closed: action.consultation_closed }
+            : entry,
+        ),
+      };
+    case ActionTypes.MAKE_UNREAD_MSG_ZERO:
+      return unreadToZero(state, action);
     case ActionTypes.LOGOUT:
       // Only the user's part goes; home content and languages are the same for everyone.
       return {

@@ -108,3 +108,21 @@ export interface ShopConsultation {
   key: string;
   [field: string]: unknown;
 }
+
+/** The body the patient form hands to `addPatient` and `editPatient`. */
+export interface PatientRequest {
+  age: number;
+  // kilograms
+  weight: number;
+  // centimetres
+  height: number;
+  alcohol_habit: number;
+  smoking_habit: number;
+  diet: number;
+  // a relation id: 1 self, 2 parent, 3 sibling, 4 child, 5 grandparent, 6 spouse, 7 cousin, 8 other
+  relation?: number;
+  patient_id?: Patient['id'];
+  name?: string;
+  // "m", "f" or "t"
+  gender?: string;
+}

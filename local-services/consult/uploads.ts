@@ -1,0 +1,149 @@
+// The chat's uploads: multipart bodies read whole ("postData" and the file
+// parts in any order), photos and voice notes kept in memory under names the
+// service makes, and served back on the static-content host at
+// "/consultation/attachment/" by that name alone.
+
+import multipart from '@fastify/multipart';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { RouteModule, ServiceContext } from '../context';
+import { refuse } from '../http';
+import { ConsultStore } from './consultStore';
+
+export const MAX_FILE_BYTES = 5 * 1024 * 1024;
+export const MAX_FILES = 5;
+
+export interface UploadedFile {
+  field: string;
+  filename: string;
+  mimetype: string;
+  data: Buffer;
+}
+
+export interface MultipartBody {
+  fields: Record<string, string>;
+  files: UploadedFile[];
+}
+
+/** Why a multipart body was not taken: the status and the text the app shows. */
+export class UploadRefused extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** Lets a scope take multipart bodies, unless an outer scope already does. */
+export async function acceptMultipart(app: FastifyInstance): Promise<void> {
+  if (app.hasContentTypeParser('multipart/form-data')) return;
+  await app.register(multipart, {
+    limits: { fileSize: MAX_FILE_BYTES, files: MAX_FILES, fields: 8, parts: MAX_FILES + 8, fieldSize: 64 * 1024 },
+  });
+}
+
+/** Reads a whole multipart body; anything else, or a body over the limits, is refused. */
+export async function readMultipart(req: FastifyRequest): Promise<MultipartBody> {
+  if (!req.isMultipart()) throw new UploadRefused(400, 'The request is not a form');
+  const body: MultipartBody = { fields: {}, files: [] };
+  try {
+    for await (const part of req.parts()) {
+      if (part.type === 'file') {
+        body.files.push({
+          field: part.fieldname,
+          filename: part.filename,
+          mimetype: part.mimetype,
+          data: await part.toBuffer(),
+        });
+      } else {
+        body.fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value ?? '');
+      }
+    }
+  } catch (error) {
+    const status = (error as { statusCode?: number }).statusCode;
+    if (status === 413) throw new UploadRefused(413, 'The files are too large');
+    throw new UploadRefused(400, 'The form could not be read');
+  }
+  return body;
+}
+
+/** The JSON record in "postData", or a refusal. */
+export function postDataOf(body: MultipartBody): Record<string, unknown> {
+  try {
+    const data: unknown = JSON.parse(body.fields.postData ?? '');
+    if (data && typeof data === 'object' && !Array.isArray(data)) return data as Record<string, unknown>;
+  } catch {
+    // refused below
+  }
+  throw new UploadRefused(400, 'The message could not be read');
+}
+
+/** The file parts named "attachment1" onwards, in their number's order. */
+export function numberedFiles(body: MultipartBody): UploadedFile[] {
+  const numbered = body.files.filter((file) => /^attachment[1-9]\d*$/.test(file.field));
+  return numbered.sort((a, b) => Number(a.field.slice(10)) - Number(b.field.slice(10)));
+}
+
+const IMAGE_TYPES: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/jpg': 'jpg',
+  'image/png': 'png',
+  'image/webp': 'webp',
+};
+const AUDIO_TYPES: Record<string, string> = {
+  'audio/mp4': 'm4a',
+  'audio/m4a': 'm4a',
+  'audio/x-m4a': 'm4a',
+  'audio/aac': 'aac',
+  'audio/mpeg': 'mp3',
+  'audio/webm': 'webm',
+  'audio/ogg': 'ogg',
+  'audio/wav': 'wav',
+};
+
+export const isImage = (file: UploadedFile) => file.mimetype.toLowerCase() in IMAGE_TYPES && file.data.length > 0;
+export const isAudio = (file: UploadedFile) =>
+  file.mimetype.toLowerCase().split(';')[0] in AUDIO_TYPES && file.data.length > 0;
+
+interface StoredFile {
+  mime: string;
+  data: Buffer;
+}
+
+const files = new WeakMap<ServiceContext, Map<string, StoredFile>>();
+
+function filesOf(ctx: ServiceContext): Map<string, StoredFile> {
+  let map = files.get(ctx);
+  if (!map) {
+    map = new Map();
+    files.set(ctx, map);
+  }
+  return map;
+}
+
+/** Keeps an uploaded photo or voice note and gives back the server's name for it. */
+export function keepUpload(ctx: ServiceContext, file: UploadedFile): string {
+  const mime = file.mimetype.toLowerCase().split(';')[0];
+  const image = IMAGE_TYPES[mime];
+  const name = image
+    ? ConsultStore.secretName('IMG', image)
+    : ConsultStore.secretName('AUD', AUDIO_TYPES[mime] ?? 'bin');
+  filesOf(ctx).set(name, { mime: mime === 'image/jpg' ? 'image/jpeg' : mime, data: file.data });
+  return name;
+}
+
+const SERVED_NAME = /^(IMG|AUD)_[0-9a-f]{24}\.[a-z0-9]{2,4}$/;
+
+/** GET "/consultation/attachment/<name>" on the static-content host. */
+export const attachmentRoutes: RouteModule = (app, ctx) => {
+  app.get('/consultation/attachment/:name', async (req, reply) => {
+    const name = (req.params as { name?: string }).name ?? '';
+    const file = SERVED_NAME.test(name) ? filesOf(ctx).get(name) : undefined;
+    if (!file) return refuse(reply, 404, 'Not found');
+    return reply
+      .header('x-content-type-options', 'nosniff')
+      .header('cache-control', 'private, max-age=86400')
+      .type(file.mime)
+      .send(file.data);
+  });
+};
