@@ -1,10 +1,26 @@
-// The chat's plain action creators, and the two that stop what the slice holds
-// (the doctor-status poll, the message sound) before it lets go of it.
+// The chat actions: the plain action creators, the two that stop what the
+// slice holds (the doctor-status poll, the message sound) before it lets go of
+// it, and the bot and doctor chat's asynchronous actions.
 
 import ActionTypes from '../app/ActionTypes';
 import type { AppThunk } from '../app/store';
-import { createSoundPlayer } from '../platform/audio';
-import type { MessageSoundPlayer } from './types';
+import { messageSoundPlayer, orderIdCodeAction } from './orderSound';
+
+export { messageSoundPlayer };
+export { createConsultationOrder, loadChatData, sendBotReply } from './BotChatActions';
+export {
+  changeDoctorStatus,
+  fetchConsultSummary,
+  giveConsultationRating,
+  giveConsultationResolution,
+  loadConsultationData,
+  raiseConsultIssue,
+  resendMessage,
+  sendWithAttachment,
+  sendWithoutAttachment,
+  toggleRatingAnswer,
+  viewPrescription,
+} from './DoctorChatActions';
 
 export const changeFirstMsgHeight = (height: number) => ({ type: ActionTypes.CHANGE_FIRST_MESSAGE_HEIGHT, height });
 
@@ -26,11 +42,6 @@ export const changeChatMode = ({
 
 export const clearUnreadMsgIndex = () => ({ type: ActionTypes.CLEAR_UNREAD_MSG_INDEX });
 
-/** The new-message chime of an open consultation order. */
-export function messageSoundPlayer(): MessageSoundPlayer {
-  return createSoundPlayer('message.mp3', { autoRelease: false, speed: 0 });
-}
-
 /** Empties the chat: its poll stops and its sound player is released first. */
 export function clearChatData(): AppThunk<void> {
   return (dispatch, getState) => {
@@ -44,7 +55,6 @@ export function clearChatData(): AppThunk<void> {
 /** Opens the chat on an order with a fresh message sound; the player of an earlier order is released. */
 export function setOrderIdCode(value: string): AppThunk<void> {
   return (dispatch, getState) => {
-    getState().chat_store.sound_player?.release();
-    dispatch({ type: ActionTypes.SET_ORDER_ID_CODE, value, sound_player: messageSoundPlayer() });
+    dispatch(orderIdCodeAction(getState, value));
   };
 }

@@ -3,10 +3,15 @@ import ActionTypes from '../app/ActionTypes';
 import type { RootState } from '../app/rootReducer';
 import type { AppAction } from '../app/storeTypes';
 import { stopConnection } from './ChatHubActions';
+import { endChatSession } from './chatSession';
 
-function containsLogout(action: AppAction): boolean {
-  if (action?.type === ActionTypes.LOGOUT) return true;
-  return Boolean(action?.meta?.batch) && Array.isArray(action.payload) && action.payload.some(containsLogout);
+function contains(type: string, action: AppAction): boolean {
+  if (action?.type === type) return true;
+  return (
+    Boolean(action?.meta?.batch) &&
+    Array.isArray(action.payload) &&
+    action.payload.some((a: AppAction) => contains(type, a))
+  );
 }
 
 /**
@@ -28,10 +33,15 @@ function endForLogout(state: RootState): void {
   }
 }
 
-/** Keeps the chat's reducers pure: the timers and players they drop are stopped here. */
+/**
+ * Keeps the chat's reducers pure: the timers and players they drop are stopped
+ * here, and the chat session they empty ends, so its late replies are dropped.
+ */
 export const chatMiddleware: Middleware<object, RootState> = (api) => (next) => (action) => {
-  if (typeof action === 'object' && action !== null && containsLogout(action as AppAction)) {
-    endForLogout(api.getState());
+  if (typeof action === 'object' && action !== null) {
+    const logout = contains(ActionTypes.LOGOUT, action as AppAction);
+    if (logout) endForLogout(api.getState());
+    if (logout || contains(ActionTypes.CLEAR_CHAT_DATA, action as AppAction)) endChatSession();
   }
   return next(action);
 };

@@ -1,0 +1,38 @@
+/** A file the user picked on this device, as it goes into a form. */
+export interface PickedFilePart {
+  uri: string;
+  type: string;
+  name: string;
+}
+
+export interface DownloadRequest {
+  url: string;
+  // where in the application's own folders the body is kept
+  path: string;
+  headers: Record<string, string>;
+  // JSON text
+  body: string;
+}
+
+export interface FilesPlatform {
+  /** The application's documents folder, without a trailing "/". */
+  documentsFolder(): string;
+  /** Adds a picked file to a form as one part; rejects when the file cannot be read. */
+  appendFile(form: FormData, field: string, file: PickedFilePart): Promise<void>;
+  /** POSTs with the login cookie and keeps the reply's body at `path` only when the status is 200; gives the status. */
+  download(request: DownloadRequest): Promise<{ status: number }>;
+  /**
+   * Opens a kept document in the platform's viewer, offering the applications
+   * that can show it. Resolves once it is shown, rejects when none can show it;
+   * `onDismiss` is called once when the viewer goes away.
+   */
+  openDocument(path: string, mime: string, onDismiss: () => void): Promise<void>;
+  /** Deletes a kept file; rejects when it cannot. */
+  deleteFile(path: string): Promise<void>;
+}
+
+/** Where a document is shown (the browser's own viewer in a tab, on the web). */
+export interface DocumentViewer {
+  /** Shows the document's address; gives the way to learn that it was closed, or null when nothing could show it. */
+  show(address: string, mime: string): { whenClosed(callback: () => void): void } | null;
+}

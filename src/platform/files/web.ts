@@ -1,0 +1,82 @@
+import type { DocumentViewer, DownloadRequest, FilesPlatform, PickedFilePart } from './types';
+
+// Only files of this device are read into a form: a picked photo or recording
+// comes as a blob or data address, never as an address of some other host.
+const DEVICE_SCHEMES = ['blob:', 'data:'];
+
+const CLOSED_CHECK_MS = 1000;
+
+/** The browser's own PDF viewer in a new tab; closing the tab dismisses it. */
+export const browserTabViewer: DocumentViewer = {
+  show(address) {
+    const open = (globalThis as { open?: (url: string, target: string) => { closed: boolean } | null }).open;
+    const tab = typeof open === 'function' ? open(address, '_blank') : null;
+    if (!tab) return null;
+    return {
+      whenClosed(callback) {
+        const timer = setInterval(() => {
+          if (!tab.closed) return;
+          clearInterval(timer);
+          callback();
+        }, CLOSED_CHECK_MS);
+      },
+    };
+  },
+};
+
+export interface WebFilesOptions {
+  viewer?: DocumentViewer;
+  makeAddress?: (blob: Blob) => string;
+  dropAddress?: (address: string) => void;
+}
+
+/** The documents folder held in the page's memory; files go when the page does. */
+export function createWebFiles(options: WebFilesOptions = {}): FilesPlatform & { kept(): string[] } {
+  const viewer = options.viewer ?? browserTabViewer;
+  const makeAddress = options.makeAddress ?? ((blob: Blob) => URL.createObjectURL(blob));
+  const dropAddress = options.dropAddress ?? ((address: string) => URL.revokeObjectURL(address));
+  const documents = new Map<string, Blob>();
+  return {
+    kept: () => [...documents.keys()],
+    documentsFolder: () => 'documents',
+    async appendFile(form: FormData, field: string, file: PickedFilePart) {
+      if (!DEVICE_SCHEMES.some((scheme) => file.uri.startsWith(scheme))) {
+        throw new Error('This file cannot be read');
+      }
+      const res = await fetch(file.uri);
+      const data = await res.blob();
+      form.append(field, new Blob([data], { type: file.type }), file.name);
+    },
+    async download(request: DownloadRequest) {
+      const res = await fetch(request.url, {
+        method: 'POST',
+        credentials: 'include',
+        headers: request.headers,
+        body: request.body,
+      });
+      if (res.status !== 200) {
+        await res.text().catch(() => '');
+        return { status: res.status };
+      }
+      documents.set(request.path, await res.blob());
+      return { status: 200 };
+    },
+    async openDocument(path: string, mime: string, onDismiss: () => void) {
+      const blob = documents.get(path);
+      if (!blob) throw new Error('No such document');
+      const address = makeAddress(new Blob([blob], { type: mime }));
+      const shown = viewer.show(address, mime);
+      if (!shown) {
+        dropAddress(address);
+        throw new Error('No application can open this document');
+      }
+      shown.whenClosed(() => {
+        dropAddress(address);
+        onDismiss();
+      });
+    },
+    async deleteFile(path: string) {
+      if (!documents.delete(path)) throw new Error('No such file');
+    },
+  };
+}
