@@ -75,9 +75,18 @@ describe('slice table', () => {
 
   test('actions that no slice handles leave every slice identical', () => {
     const before = initialSlices();
-    for (const type of [ActionTypes.CHANGE_RATING, ActionTypes.LOAD_HOME_DATA, ActionTypes.DELETE_ADDRESS, 'LOGOUT', 'x']) {
+    for (const type of [
+      ActionTypes.CHANGE_RATING,
+      ActionTypes.LOAD_HOME_DATA,
+      ActionTypes.DELETE_ADDRESS,
+      'LOGOUT',
+      'x',
+    ]) {
       const after = Object.fromEntries(
-        Object.entries(sliceReducers).map(([k, r]) => [k, (r as (s: unknown, a: object) => unknown)(before[k as SliceName], { type })]),
+        Object.entries(sliceReducers).map(([k, r]) => [
+          k,
+          (r as (s: unknown, a: object) => unknown)(before[k as SliceName], { type }),
+        ]),
       );
       for (const k of Object.keys(before)) expect(after[k]).toBe(before[k as SliceName]);
     }
@@ -128,7 +137,12 @@ describe('persistence', () => {
 
   test('a slice stored by an older build is merged over the initial values', async () => {
     const { store } = await restoredStore(
-      memoryStorage(storedCopy({ cart_store: { cart_items: [{ id_code: 3, qty: 1 }] }, common_store: { show_welcome_screen: false } })),
+      memoryStorage(
+        storedCopy({
+          cart_store: { cart_items: [{ id_code: 3, qty: 1 }] },
+          common_store: { show_welcome_screen: false },
+        }),
+      ),
     );
     const { cart_store, common_store } = store.getState();
     expect(cart_store).toEqual({ ...initialSlices().cart_store, cart_items: [{ id_code: 3, qty: 1 }] });
@@ -183,4 +197,40 @@ test('a batch of actions tells subscribers once', async () => {
   expect(heard).toHaveBeenCalledTimes(1);
   expect(store.getState().common_store.ask_for_rating).toBe(3);
   expect(store.getState().common_bl_store.home_screen_mounted).toBe(true);
+});
+
+describe('the consultation desk on the device', () => {
+  const patient = { id: 7, name: 'Asha Verma', age: 30 };
+
+  test('only what is the same for every user is written under "root"', async () => {
+    const storage = memoryStorage();
+    const { store, persistor } = await restoredStore(storage);
+    store.dispatch({ type: ActionTypes.SET_PATIENTS, data: [patient] });
+    store.dispatch({ type: ActionTypes.SET_LANGUAGES, data: [{ key: 'en', value: 'English' }] });
+    store.dispatch({
+      type: ActionTypes.SET_CONSULTATION_ZONE_DATA,
+      data: { unread_messages: 3, consultation_orders: { consultations: [{ consultation_order_id_code: 'C1' }] } },
+    });
+    await persistor.flush();
+    const raw = storage.data.get('persist:root') as string;
+    const written = JSON.parse(JSON.parse(raw).online_consult_store);
+    expect(Object.keys(written).sort()).toEqual(['banners', 'bot_name', 'languages', 'specialties', 'testimonials']);
+    expect(raw).not.toMatch(/Asha Verma|C1/);
+    // in memory the user's part is all there
+    expect(store.getState().online_consult_store.patient_list).toEqual([patient]);
+  });
+
+  test('a copy written with the user’s part brings back only the shared fields', async () => {
+    const older = {
+      ...initialSlices().online_consult_store,
+      patient_list: [patient],
+      unread_messages: 4,
+      languages: [{ key: 'hi', value: 'Hindi' }],
+    };
+    const { store } = await restoredStore(memoryStorage(storedCopy({ online_consult_store: older })));
+    expect(store.getState().online_consult_store).toEqual({
+      ...initialSlices().online_consult_store,
+      languages: [{ key: 'hi', value: 'Hindi' }],
+    });
+  });
 });

@@ -3,10 +3,27 @@ import { eventually, fault, recordFetch, recordingNavigator, signIn } from '../a
 import { createCatalogueStore } from '../catalogue/testing';
 import { SignalrReducer, signalrInitialState } from '../chat/SignalrReducer';
 import { closeToast, currentToast } from '../ui/Toast';
-import { fetchConsultationData, fetchLanguages, setHubStarter, shouldStartConnection } from './ConsultationActions';
+import {
+  GetConsultationData,
+  GetConsultationReplies,
+  addPatient,
+  deletePatient,
+  editPatient,
+  fetchAllConsultation,
+  fetchAllPatients,
+  fetchConsultationData,
+  fetchConsultationZoneData,
+  fetchLanguages,
+  setHubStarter,
+  shouldStartConnection,
+} from './ConsultationActions';
 import { OnlineConsultReducer, onlineConsultInitialState } from './OnlineConsultReducer';
 
 const http = recordFetch();
+
+// Patients are added and removed under the first; the second's seeded consultations are only read.
+const KEEPER = 6001;
+const READER = 6002;
 
 beforeEach(() => {
   http.newSession();
@@ -27,17 +44,21 @@ describe('consultation home data', () => {
   });
 
   test('a signed-in user’s counters and open orders come along', async () => {
-    await signIn();
+    await signIn(READER);
     const store = createCatalogueStore({
       online_consult_store: { unread_messages: 4, max_consultation_reached: true },
     });
     await store.dispatch(fetchConsultationData());
-    expect(store.getState().online_consult_store).toMatchObject({
-      unread_messages: 0,
+    const slice = store.getState().online_consult_store;
+    expect(slice).toMatchObject({
+      unread_messages: 2,
       incomplete_consultation: false,
-      consultation_orders: [],
       max_consultation_reached: false,
     });
+    expect(slice.consultation_orders.map((o) => [o.consultation_order_id_code, o.unread_messages])).toEqual([
+      [`CO-${READER}-A`, 2],
+      [`CO-${READER}-B`, 0],
+    ]);
   });
 
   test('a failure rejects after its toast', async () => {
@@ -136,5 +157,154 @@ describe('consultation home state', () => {
       consultation_orders: orders,
       max_consultation_reached: true,
     });
+  });
+});
+
+describe('zone data', () => {
+  test('a guest sends nothing', async () => {
+    const store = createCatalogueStore({ online_consult_store: { unread_messages: 3 } });
+    await store.dispatch(fetchConsultationZoneData());
+    expect(http.paths()).toEqual([]);
+    expect(store.getState().online_consult_store.unread_messages).toBe(3);
+  });
+
+  test.each([
+    ['a reply of null', { status: 200, body: 'null' }, undefined],
+    ['a refusal, after its toast', { status: 503, body: 'Desk is resting' }, 'Desk is resting'],
+  ])('%s changes nothing', async (_name, answer, toast) => {
+    await signIn(READER);
+    await fault('/consult/consultation/getconsultationzonedata', answer);
+    const store = createCatalogueStore({
+      login_store: { is_login: true },
+      online_consult_store: { unread_messages: 3 },
+    });
+    await expect(store.dispatch(fetchConsultationZoneData())).resolves.toBeUndefined();
+    expect(store.ofType(ActionTypes.SET_CONSULTATION_ZONE_DATA)).toEqual([]);
+    expect(currentToast()?.text).toBe(toast);
+  });
+
+  test('a signed-in user’s counters, flags and open orders replace the held ones', async () => {
+    await signIn(READER);
+    const store = createCatalogueStore({
+      login_store: { is_login: true },
+      online_consult_store: { unread_messages: 9 },
+    });
+    await store.dispatch(fetchConsultationZoneData());
+    const slice = store.getState().online_consult_store;
+    expect(slice.unread_messages).toBe(2);
+    expect(slice.consultation_orders).toHaveLength(2);
+  });
+});
+
+describe('history', () => {
+  test('the consultations and the limit flag arrive in one update', async () => {
+    await signIn(READER);
+    const store = createCatalogueStore({ online_consult_store: { max_consultation_reached: true } });
+    await store.dispatch(fetchAllConsultation());
+    const slice = store.getState().online_consult_store;
+    expect(slice.max_consultation_reached).toBe(false);
+    // the latest reply first; the closed one last
+    expect(
+      slice.my_consultations.map((c) => [c.consultation_order_id_code, c.unseen_message_count, c.consultation_closed]),
+    ).toEqual([
+      [`CO-${READER}-A`, 2, false],
+      [`CO-${READER}-B`, 0, false],
+      [`CO-${READER}-C`, 0, true],
+    ]);
+  });
+
+  test.each([
+    ['a refusal', { status: 401, body: 'Please sign in to continue' }, 'Please sign in to continue'],
+    [
+      'a reply without its list',
+      { status: 200, body: '{"max_consultation_reach":true}' },
+      'Oops! An error has occurred.',
+    ],
+  ])('%s rejects after the toast and keeps the held list', async (_name, answer, toast) => {
+    await fault('/consult/consultation/getconsultationlist', answer);
+    const held = [{ consultation_order_id_code: 'OLD' }] as never;
+    const store = createCatalogueStore({ online_consult_store: { my_consultations: held } });
+    await expect(store.dispatch(fetchAllConsultation())).rejects.toBeUndefined();
+    expect(store.getState().online_consult_store.my_consultations).toBe(held);
+    expect(currentToast()?.text).toBe(toast);
+  });
+});
+
+describe('the patient book', () => {
+  const request = { age: 40, weight: 70, height: 170, alcohol_habit: 1, smoking_habit: 0, diet: 2 };
+
+  test('added, changed and removed on the service and in the slice', async () => {
+    await signIn(KEEPER);
+    const store = createCatalogueStore();
+    await store.dispatch(fetchAllPatients());
+    expect(store.getState().online_consult_store.patient_list.map((p) => p.relation)).toEqual(['Myself', 'Mother']);
+
+    const id = await store.dispatch(addPatient({ ...request, name: '  Arun Bose ', relation: 2, gender: 'm' }));
+    expect(store.getState().online_consult_store.patient_list.at(-1)).toMatchObject({
+      id,
+      name: 'Arun Bose',
+      relation: 'Father',
+      gender: 'Male',
+    });
+
+    await store.dispatch(editPatient({ ...request, weight: 72, patient_id: id }));
+    await store.dispatch(fetchAllPatients());
+    expect(store.getState().online_consult_store.patient_list.find((p) => p.id === id)?.weight).toBe(72);
+
+    await store.dispatch(deletePatient(id));
+    expect(store.getState().online_consult_store.patient_list.map((p) => p.id)).not.toContain(id);
+    await store.dispatch(fetchAllPatients());
+    expect(store.getState().online_consult_store.patient_list).toHaveLength(2);
+  });
+
+  test.each([
+    [
+      'an addition the service refuses',
+      () => addPatient({ ...request, weight: 201, name: 'X', relation: 8, gender: 't' }),
+      'Please give a valid weight',
+    ],
+    [
+      'a change of a patient not in the book',
+      () => editPatient({ ...request, patient_id: 123456 }),
+      'This patient is not in your list',
+    ],
+    ['a removal of a patient not in the book', () => deletePatient(123456), 'This patient is not in your list'],
+  ])('%s rejects after its toast and keeps the book', async (_name, action, toast) => {
+    await signIn(KEEPER);
+    const store = createCatalogueStore({ online_consult_store: { patient_list: [{ id: 1 } as never] } });
+    await expect(store.dispatch(action() as never)).rejects.toBeUndefined();
+    expect(currentToast()).toMatchObject({ kind: 'danger', text: toast });
+    expect(store.getState().online_consult_store.patient_list).toEqual([{ id: 1 }]);
+  });
+
+  test('a second "Myself" is refused', async () => {
+    await signIn(KEEPER);
+    const store = createCatalogueStore();
+    await expect(
+      store.dispatch(addPatient({ ...request, name: 'Me again', relation: 1, gender: 'f' })),
+    ).rejects.toBeUndefined();
+    expect(currentToast()?.text).toBe('You are already in your patient list');
+  });
+});
+
+describe('the older shop consultation list', () => {
+  test('pages of ten, keyed by their id as text; "append" asks for the next page', async () => {
+    await signIn(READER);
+    const store = createCatalogueStore();
+    await store.dispatch(GetConsultationData('reload'));
+    await store.dispatch(GetConsultationData('append'));
+    const slice = store.getState().consultation_store;
+    expect(slice).toMatchObject({ page_no: 2, total_count: 12 });
+    expect(slice.consultation_list.map((r) => r.key)).toEqual(Array.from({ length: 12 }, (_, i) => String(i + 1)));
+    await store.dispatch(GetConsultationReplies('3'));
+    expect(store.getState().consultation_store.selected_consultation).toMatchObject({ id: 3 });
+    expect(store.getState().consultation_store.replies).toEqual([expect.objectContaining({ id: '3-1' })]);
+  });
+
+  test('a refusal shows its toast and resolves; the list stays', async () => {
+    const store = createCatalogueStore();
+    await expect(store.dispatch(GetConsultationData('reload'))).resolves.toBeUndefined();
+    expect(currentToast()?.text).toBe('Please sign in to continue');
+    expect(store.getState().consultation_store.consultation_list).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { batchActions } from 'redux-batched-actions';
 import ActionTypes from '../app/ActionTypes';
-import { postShop, request, isRecord } from '../app/request';
+import { OOPS_MESSAGE, postShop, request, isRecord } from '../app/request';
 import { CONSULT_URL, settings } from '../app/settings';
 import type { AppDispatch, AppGetState, AppThunk } from '../app/store';
 import { preloadImages } from '../app/startup/preload';
@@ -14,8 +14,8 @@ import type {
   ShopConsultation,
 } from './types';
 
-// A thrown error's own message is what the user sees.
-const ownMessage = (error: Error) => error.message;
+// A thrown error's own message is what the user sees; a reply of the wrong shape would only name a path.
+const ownMessage = (error: Error) => (error.name === 'MalformedReply' ? OOPS_MESSAGE : error.message);
 
 export const bannerImageAddress = (fileName: string) => `${settings.STATIC_URL}/zentora/image/asset/${fileName}`;
 
