@@ -67,7 +67,12 @@ function startDoctorStatusPoll(dispatch: AppDispatch, getState: AppGetState): Re
   return handle;
 }
 
-async function pollDoctorStatus(dispatch: AppDispatch, getState: AppGetState, handle: ReturnType<typeof setInterval>) {
+/** One ask of the poll; it stops itself when no chat is open or a newer poll took over. */
+export async function pollDoctorStatus(
+  dispatch: AppDispatch,
+  getState: AppGetState,
+  handle: ReturnType<typeof setInterval>,
+) {
   const { consultation_order_id_code, doctor_status_interval_id } = getState().chat_store;
   if (!consultation_order_id_code || doctor_status_interval_id !== handle) {
     // no chat open, or a newer poll took over: at most one runs

@@ -1,4 +1,4 @@
-import type { DocumentViewer } from './types';
+import type { DocumentViewer, PickedFilePart } from './types';
 import { createWebFiles } from './web';
 
 export interface FakeViewer extends DocumentViewer {
@@ -27,8 +27,9 @@ export function createFakeViewer(): FakeViewer {
 }
 
 /**
- * The web files with a viewer that a test opens and closes, and deletions it
- * can make fail; downloads and form parts go over the real fetch of the test.
+ * The web files with a viewer that a test opens and closes, deletions it can
+ * make fail, and files of the device's own folders a test puts there;
+ * downloads and other form parts go over the real fetch of the test.
  */
 export function createFakeFiles() {
   const viewer = createFakeViewer();
@@ -37,11 +38,18 @@ export function createFakeFiles() {
     makeAddress: () => `blob:fake/${Math.random()}`,
     dropAddress: () => undefined,
   });
+  const deviceFiles = new Map<string, Blob>();
   const fake = {
     ...files,
     viewer,
+    deviceFiles,
     deleted: [] as string[],
     failDelete: false,
+    async appendFile(form: FormData, field: string, file: PickedFilePart) {
+      const blob = deviceFiles.get(file.uri);
+      if (!blob) return files.appendFile(form, field, file);
+      form.append(field, new Blob([blob], { type: file.type }), file.name);
+    },
     async deleteFile(path: string) {
       if (fake.failDelete) throw new Error('Permission denied');
       fake.deleted.push(path);
