@@ -109,6 +109,9 @@ describe('loading a doctor chat', () => {
       consultation_order_id_code: orderId,
       main_loader: false,
       consult_reminder: 'This consultation stays open for 7 days.',
+      // no feedback yet: nothing rated, no resolution offered
+      rating_data: {},
+      show_resolve_card: false,
     });
     expect(chat.doctor_status_interval_id).not.toBeNull();
     expect(chat.sound_player).not.toBeNull();
