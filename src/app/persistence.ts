@@ -1,6 +1,5 @@
 import { createTransform } from 'redux-persist';
 import { personaInfoSecretFields } from '../account/PersonaInfoReducer';
-import { onlineConsultStoredFields } from '../consultation/OnlineConsultReducer';
 import { initialSlices, type RootState, type SliceName } from './rootReducer';
 import { isRecord } from './records';
 
@@ -52,7 +51,7 @@ export const SecretFields: Partial<Record<SliceName, string[]>> = {
  * (the user's patients, lists and counters) live in memory and are fetched afresh.
  */
 export const StoredFieldsOnly: Partial<Record<SliceName, string[]>> = {
-  online_consult_store: onlineConsultStoredFields,
+  online_consult_store: ['bot_name', 'languages', 'banners', 'specialties', 'testimonials'],
 };
 
 /** The fields of a slice that may be on the device: all of them, or the listed ones. */

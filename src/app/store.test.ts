@@ -2,6 +2,7 @@ import type { Storage } from 'redux-persist';
 import { batchActions } from 'redux-batched-actions';
 import ActionTypes from './ActionTypes';
 import { initialSlices, sliceReducers, type RootState, type SliceName } from './rootReducer';
+import { StoredFieldsOnly } from './persistence';
 import { createAppStore, PersistBlacklist, PersistKey, stripSecretFields } from './store';
 
 function memoryStorage(initial: Record<string, string> = {}) {
@@ -201,6 +202,10 @@ test('a batch of actions tells subscribers once', async () => {
 
 describe('the consultation desk on the device', () => {
   const patient = { id: 7, name: 'Asha Verma', age: 30 };
+
+  test.each(Object.entries(StoredFieldsOnly))('the fields kept of %s are fields of the slice', (slice, fields) => {
+    expect(Object.keys(initialSlices()[slice as SliceName])).toEqual(expect.arrayContaining(fields as string[]));
+  });
 
   test('only what is the same for every user is written under "root"', async () => {
     const storage = memoryStorage();

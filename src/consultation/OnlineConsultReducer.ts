@@ -46,18 +46,6 @@ export const onlineConsultInitialState: OnlineConsultState = {
   consultation_orders: [],
 };
 
-/**
- * The fields written to the device. Patients, lists and counters belong to the
- * signed-in user and are fetched afresh; only what is the same for everyone is kept.
- */
-export const onlineConsultStoredFields: (keyof OnlineConsultState)[] = [
-  'bot_name',
-  'languages',
-  'banners',
-  'specialties',
-  'testimonials',
-];
-
 const list = <T>(value: unknown, fallback: T[]): T[] => (Array.isArray(value) ? (value as T[]) : fallback);
 const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
