@@ -20,6 +20,7 @@ import { geocodingRoutes } from './shop/geocoding';
 import { homeRoutes } from './shop/home';
 import { orderRoutes } from './shop/orders';
 import { personalInfoRoutes } from './shop/personalInfo';
+import { reviewRoutes } from './shop/reviews';
 import { hubRoutes } from './hub/hub';
 import { signInRoutes } from './shop/signin';
 import { storefrontRoutes } from './shop/storefront';
@@ -39,6 +40,7 @@ export const shopRoutes: RouteModule[] = [
   signInRoutes,
   addressRoutes,
   orderRoutes,
+  reviewRoutes,
   courierTrackingRoutes,
   personalInfoRoutes,
   accountSettingsRoutes,

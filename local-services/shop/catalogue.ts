@@ -20,6 +20,7 @@ import {
 } from './catalogueStore';
 import type { SeedProduct, SeedReview, SeedVariant } from './catalogueTypes';
 import { bodyOf, refuse, type Body } from '../http';
+import { publishedReviews } from './reviews';
 
 const text = (reply: FastifyReply, message: string) => reply.type('text/plain').send(message);
 
@@ -129,7 +130,8 @@ function productInfo(catalogue: Catalogue, product: SeedProduct, variant: SeedVa
 }
 
 /** The parts of a product page a variant change also sends, at the top level of its reply. */
-function pageParts(catalogue: Catalogue, product: SeedProduct, variant: SeedVariant) {
+function pageParts(ctx: ServiceContext, catalogue: Catalogue, product: SeedProduct, variant: SeedVariant) {
+  const reviews = publishedReviews(ctx, product);
   const listedTile = (p: SeedProduct) => productTile(p, catalogue.listed(p));
   const similar = catalogue.products
     .filter((p) => p.category_id === product.category_id && p.id !== product.id)
@@ -152,8 +154,8 @@ function pageParts(catalogue: Catalogue, product: SeedProduct, variant: SeedVari
     qa: { questions: product.questions.slice(0, 5), total_count: product.questions.length },
     ratings: product.ratings,
     reviews: {
-      review: product.reviews.slice(0, REVIEW_PAGE_SIZE).map(publicReview),
-      reviewcount: product.reviews.length,
+      review: reviews.slice(0, REVIEW_PAGE_SIZE).map(publicReview),
+      reviewcount: reviews.length,
     },
     similarproducts: similar.map(listedTile),
     alternatebrands: alternateBrands(catalogue, product).slice(0, 10),
@@ -307,7 +309,7 @@ export const catalogueRoutes: RouteModule = (app, ctx) => {
         breadcrumbs: c
           .ancestry(product.category_id)
           .map((cat) => ({ id: cat.id, name: cat.name, url: `/products/${slug(cat.name)}/${cat.id}` })),
-        ...pageParts(c, product, variant),
+        ...pageParts(ctx, c, product, variant),
       },
       url: `/product/${variant.id}`,
     };
@@ -317,7 +319,7 @@ export const catalogueRoutes: RouteModule = (app, ctx) => {
     const c = catalogue();
     const found = c.variant(bodyOf(req).id);
     if (!found) return refuse(reply, 404, 'Product not found');
-    return pageParts(c, found.product, found.variant);
+    return pageParts(ctx, c, found.product, found.variant);
   });
 
   app.post('/products/loadreview', async (req, reply) => {
@@ -326,7 +328,7 @@ export const catalogueRoutes: RouteModule = (app, ctx) => {
     if (!found) return refuse(reply, 404, 'Product not found');
     const stars = bounded(body.starfilter, 0, 0, 5);
     const page = bounded(body.page, 1, 1, 10000);
-    let reviews = found.product.reviews.filter((r) => stars === 0 || r.rating === stars);
+    let reviews = publishedReviews(ctx, found.product).filter((r) => stars === 0 || r.rating === stars);
     if (body.typefilter === 'recent') reviews = [...reviews].sort((a, b) => Date.parse(b.date) - Date.parse(a.date));
     return {
       review: reviews.slice((page - 1) * REVIEW_PAGE_SIZE, page * REVIEW_PAGE_SIZE).map(publicReview),

@@ -13,6 +13,7 @@ import { seedUser } from './account';
 import type { CartSeed } from './cart';
 import { escapeXml } from './catalogueImages';
 import { catalogueOf } from './catalogueStore';
+import { savedRating } from './reviews';
 
 type Flag = 0 | 1;
 
@@ -265,7 +266,16 @@ function historyEntry(order: StoredOrder) {
   };
 }
 
-function orderDetails(ctx: ServiceContext, order: StoredOrder) {
+/** The shopper's own stars on every item that may be rated. */
+function withRatings(ctx: ServiceContext, userId: number, items: StoredItem[]): StoredItem[] {
+  return items.map((item) => {
+    if (item.rating === undefined) return item;
+    const rating = savedRating(ctx, userId, item.item_idcode);
+    return rating === undefined ? item : { ...item, rating };
+  });
+}
+
+function orderDetails(ctx: ServiceContext, userId: number, order: StoredOrder) {
   const seed = ordersSeedOf(ctx);
   const {
     n: _n,
@@ -277,7 +287,7 @@ function orderDetails(ctx: ServiceContext, order: StoredOrder) {
   } = order;
   return {
     ...record,
-    packets: order.packets.map((p) => ({ ...p, item_count: p.items.length })),
+    packets: order.packets.map((p) => ({ ...p, items: withRatings(ctx, userId, p.items), item_count: p.items.length })),
     cancelled_reasons: seed.cancelled_reasons,
     issue_reasons: seed.issue_reasons,
     ...totalsOf(ctx, order),
@@ -377,7 +387,7 @@ export const orderRoutes: RouteModule = (app, ctx) => {
     if (userId === null) return reply;
     const order = findOrder(ctx, userId, bodyOf(req).order_idcode);
     if (!order) return refuse(reply, 404, ORDER_NOT_FOUND);
-    return orderDetails(ctx, order);
+    return orderDetails(ctx, userId, order);
   });
 
   app.post('/account/changeorderaddress', async (req, reply) => {

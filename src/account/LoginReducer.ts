@@ -56,6 +56,8 @@ export function LoginReducer(state: LoginState = loginInitialState, action: AppA
         mobile: data.mobile === undefined || data.mobile === null ? '' : String(data.mobile),
       };
     }
+    case ActionTypes.LOGIN_SET_NICK_NAME:
+      return { ...state, nick_name: action.nick_name };
     case ActionTypes.LOGOUT:
       return loginInitialState;
     default:

@@ -13,6 +13,7 @@ import {
   isRecordList,
   isSupportReply,
   isTrackingReply,
+  priceFieldsOf,
   type MyProductsReply,
   type OrdersReply,
   type TrackingReply,
@@ -158,16 +159,6 @@ export function ChangeCancelOrder(): AppThunk {
   };
 }
 
-const PRICE_FIELDS = [
-  'total',
-  'mrp_total',
-  'shipping',
-  'cod_charge',
-  'add_discount',
-  'grand_total',
-  'refunded_value',
-] as const;
-
 /**
  * Asks the service for the order's totals with one item's quantity changed; on
  * success the new quantities and totals are stored together, on failure neither.
@@ -177,13 +168,12 @@ export function OrderSetQtyInOrderList(qty: number, idcode: string): AppThunk<Pr
     const { order_list, order_details } = getState().order_detail_store;
     const itemlist = { ...order_list, [idcode]: qty };
     return quietly(
-      postShop<OrderPriceDetails>(
+      postShop<Required<OrderPriceDetails>>(
         '/account/changecartcalculation',
         { itemlist: JSON.stringify(itemlist), idcode: order_details?.id_code },
         orderCall(CHANGE_QTY_FAILED, { check: isPriceReply }),
       ).then((reply) => {
-        const changed_price: Partial<OrderPriceDetails> = {};
-        for (const field of PRICE_FIELDS) changed_price[field] = reply[field];
+        const changed_price = priceFieldsOf(reply);
         dispatch({ type: ActionTypes.ORDERS_SET_QTY_IN_ORDER_LIST, itemlist, changed_price });
       }),
     ).then(done);

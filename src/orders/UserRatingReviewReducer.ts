@@ -26,8 +26,29 @@ export function UserRatingReviewReducer(
   action: AppAction,
 ): UserRatingReviewState {
   switch (action.type) {
+    case ActionTypes.UPDATE_USER_RATING_REVIEW_DATA:
+      return { ...state, [action.key]: action.value };
+    case ActionTypes.CLEAR_ACCOUNT_DATA:
     case ActionTypes.LOGOUT:
       return userRatingReviewInitialState;
+    case ActionTypes.LOAD_PUBLISHED_REVIEW:
+      return {
+        ...state,
+        published_review_list: action.published_review_list,
+        published_review_page_no: action.published_review_page_no,
+        published_review_count: action.published_review_count,
+        loader: false,
+      };
+    case ActionTypes.APPEND_PUBLISHED_REVIEW:
+      return {
+        ...state,
+        published_review_list: [...state.published_review_list, ...action.published_review_list],
+        published_review_page_no: action.published_review_page_no,
+        published_review_count: action.published_review_count,
+        loader: false,
+      };
+    case ActionTypes.LOAD_UNREVIEWED_LIST:
+      return { ...state, review_list: action.data, loader: false };
     default:
       return state;
   }

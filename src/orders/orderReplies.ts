@@ -36,7 +36,26 @@ export const isOrdersReply = (reply: unknown): reply is OrdersReply =>
 export const isOrderDetails = (reply: unknown): reply is OrderDetails =>
   isRecord(reply) && typeof reply.id_code === 'string' && reply.id_code !== '' && isList(reply.packets, hasItems);
 
-export const isPriceReply = (reply: unknown): reply is OrderPriceDetails => isRecord(reply);
+const PRICE_FIELDS = [
+  'total',
+  'mrp_total',
+  'shipping',
+  'cod_charge',
+  'add_discount',
+  'grand_total',
+  'refunded_value',
+] as const;
+
+/** A recalculation: all seven totals, each a number; anything less would draw totals that were never worked out. */
+export const isPriceReply = (reply: unknown): reply is Required<OrderPriceDetails> =>
+  isRecord(reply) && PRICE_FIELDS.every((field) => typeof reply[field] === 'number' && Number.isFinite(reply[field]));
+
+/** The seven totals of a recalculation, without whatever else the reply carried. */
+export const priceFieldsOf = (reply: Required<OrderPriceDetails>): Required<OrderPriceDetails> => {
+  const totals = {} as Required<OrderPriceDetails>;
+  for (const field of PRICE_FIELDS) totals[field] = reply[field];
+  return totals;
+};
 
 export interface TrackingReply {
   tracking: TrackingDay[];

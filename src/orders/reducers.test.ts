@@ -12,6 +12,8 @@ import { frozen } from '../testing/sliceCases';
 import { historyEntry, orderDetails, packet, packetItem } from './testing';
 import type { AccountState } from './AccountReducer';
 import type { OrderDetailState } from './OrderDetailReducer';
+import type { ReviewState } from './ReviewReducer';
+import type { SupportState } from './SupportReducer';
 
 interface SliceCase {
   name: string;
@@ -96,7 +98,7 @@ const cases: SliceCase[] = [
       order_id: 'ZT100',
       selected_option: { id: 1, option: 'Late', response: '', raise_ticket: 11 },
     },
-    'kept',
+    supportInitialState,
   ),
   sliceCase(
     'review_store',
@@ -107,8 +109,11 @@ const cases: SliceCase[] = [
       title: 'Works well',
       rating: 4,
       errors: { review: 'Please provide more details on your review' },
+      review_list: [
+        { customer_name: 'Asha', date: '2 Jan', title: 'Good', description: 'Fine', rating: 4, verified_buyer: 1 },
+      ],
     },
-    'kept',
+    reviewInitialState,
   ),
   sliceCase(
     'order_return_store',
@@ -331,5 +336,132 @@ describe('order_detail_store', () => {
     const next = OrderDetailReducer(open, { type: ActionTypes.CLEAR_ORDER_DETAILS });
     expect(next).toEqual(orderDetailInitialState);
     expect(next.tracking).toEqual([]);
+  });
+});
+
+describe('review_store', () => {
+  const review = (title: string) => ({
+    customer_name: 'Asha',
+    date: '2 Jan 2025',
+    title,
+    description: 'Soothes well',
+    rating: 4,
+    verified_buyer: 1,
+  });
+  const written = frozen<ReviewState>({
+    ...reviewInitialState,
+    title: 'Old title',
+    review: 'Old words',
+    rating: 5,
+    product_name: 'Old balm',
+    nick_name: 'Old',
+    id_code: '1',
+    changeName: true,
+    errors: { title: 'Too short' },
+    review_list: [review('First')],
+    page_no: 1,
+    total_count: 3,
+  });
+
+  test.each<[string, Record<string, unknown>, Partial<ReviewState>]>([
+    [
+      'an item never reviewed: empty texts, the rating as given',
+      { id_code: '10051', name: 'Balm', image: 'balm-1', rating: 0 },
+      { title: '', review: '', rating: 0, product_name: 'Balm', product_image: 'balm-1', id_code: '10051' },
+    ],
+    [
+      'an item reviewed before',
+      {
+        id_code: '10075',
+        name: 'Lozenges',
+        image: 'loz-1',
+        rating: 4,
+        title: 'Tasty',
+        description: 'Clears the throat',
+      },
+      { title: 'Tasty', review: 'Clears the throat', rating: 4, product_name: 'Lozenges', id_code: '10075' },
+    ],
+  ])('REVIEW_SET_INITIAL_INFO: %s', (_name, item, fields) => {
+    const next = ReviewReducer(written, {
+      type: ActionTypes.REVIEW_SET_INITIAL_INFO,
+      data: { itemlist: [item, { id_code: 'second', name: 'ignored' }] },
+      nick_name: 'Tara',
+    });
+    expect(next).toEqual({
+      ...written,
+      ...fields,
+      nick_name: 'Tara',
+      errors: {},
+      changeName: false,
+      product_image: item.image,
+    });
+  });
+
+  test('REVIEW_SET_ERRORS replaces the whole map with a copy', () => {
+    const errors = { review: 'Please provide more details on your review' };
+    const next = ReviewReducer(written, { type: ActionTypes.REVIEW_SET_ERRORS, errors });
+    expect(next.errors).toEqual(errors);
+    expect(next.errors).not.toBe(errors);
+  });
+
+  test('published pages load and append; leaving the form empties both halves', () => {
+    const loaded = ReviewReducer(written, {
+      type: ActionTypes.REVIEW_LOAD_REVIEW_LIST,
+      review_list: [review('A')],
+      page_no: 1,
+      total_count: 12,
+    });
+    const more = ReviewReducer(loaded, {
+      type: ActionTypes.REVIEW_APPEND_REVIEW_LIST,
+      review_list: [review('B')],
+      page_no: 2,
+      total_count: 12,
+    });
+    expect(more.review_list.map((r) => r.title)).toEqual(['A', 'B']);
+    expect(more).toMatchObject({ page_no: 2, total_count: 12, title: 'Old title' });
+    expect(ReviewReducer(more, { type: ActionTypes.REVIEW_SET_REVIEW_DATA })).toEqual(reviewInitialState);
+  });
+});
+
+describe('support_store', () => {
+  const options = [
+    { id: 1, option: 'Where is it?', response: 'On its way', raise_ticket: 0 },
+    { id: 2, option: 'Charged twice', response: '', raise_ticket: 1 },
+    { id: 3, option: 'Open ticket', response: '', raise_ticket: 2 },
+    { id: 4, option: 'No code', response: '' },
+  ];
+  const chosen = frozen<SupportState>({
+    order_id: 'ZT1',
+    support_options: options,
+    selected_option: options[1],
+    disable_button: true,
+  });
+
+  test('new options drop the earlier choice and button state', () => {
+    const next = SupportReducer(chosen, {
+      type: ActionTypes.SUPPORT_SET_INITIAL_DATA,
+      order_id: 'ZT2',
+      support_options: [options[0]],
+    });
+    expect(next).toEqual({
+      order_id: 'ZT2',
+      support_options: [options[0]],
+      selected_option: {},
+      disable_button: false,
+    });
+  });
+
+  test('a raised ticket marks the choice and every topic that carried a ticket code', () => {
+    const next = SupportReducer(chosen, { type: ActionTypes.SUPPORT_RAISE_TICKET });
+    expect(next.support_options.map((o) => o.raise_ticket)).toEqual([0, 10, 10, undefined]);
+    expect(next.selected_option.raise_ticket).toBe(10);
+    expect(next.disable_button).toBe(false);
+  });
+
+  test('a failed ticket marks only the chosen copy', () => {
+    const next = SupportReducer(chosen, { type: ActionTypes.SUPPORT_ALREADY_RAISED_TICKET });
+    expect(next.selected_option.raise_ticket).toBe(11);
+    expect(next.support_options).toBe(options);
+    expect(next.disable_button).toBe(false);
   });
 });

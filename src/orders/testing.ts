@@ -112,6 +112,13 @@ export const ORDER_TESTERS = {
   history: 4003,
   details: 4004,
   services: 4005,
+  reviewServices: 4101,
+  reviewActions: 4102,
+  orderItem: 4103,
+  giveReview: 4104,
+  support: 4105,
+  aftercareRoad: 4106,
+  tracking: 4107,
 } as const;
 
 /** The id of a seeded order of a user: the seed numbers them 1 (oldest) to 14 (newest). */
@@ -122,3 +129,6 @@ export const serverOrders = (reset = false) => postTestEndpoint('/__test/orders'
 
 /** The courier-tracking requests that asked for an airway-bill number. */
 export const trackingRequests = (awb: string) => postTestEndpoint('/__test/courier-requests', { awb });
+
+/** The signed-in user's own ratings and reviews by product variant; with reset, none first. */
+export const serverReviews = (reset = false) => postTestEndpoint('/__test/reviews', reset ? { reset: true } : {});
