@@ -172,6 +172,7 @@ export default function OrderGiveReview({ navigation, route }: Props) {
                 onPress={() => rate(k, form.id_code, form.rating)}
                 style={styles.starButton}
                 accessibilityRole="button"
+                accessibilityState={{ checked: rating > k - 1 }}
                 accessibilityLabel={`${k} ${k === 1 ? 'star' : 'stars'}`}
                 testID={`review-star-${k}`}
               >

@@ -21,6 +21,7 @@ function RatingStars({ rating, onRate }: RatingStarsProps) {
           onPress={() => onRate(k)}
           style={styles.star}
           accessibilityRole="button"
+          accessibilityState={{ checked: rating >= k }}
           accessibilityLabel={`${k} ${k === 1 ? 'star' : 'stars'}`}
           testID={`rating-star-${k}`}
         >
