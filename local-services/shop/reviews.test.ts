@@ -131,3 +131,12 @@ test('a guest is asked to sign in', async () => {
   await fetch(servicesUrl() + '/__test/signout', { method: 'POST', credentials: 'include' });
   expect(await post('/review/saverating', { id_code: BOUGHT, rating: 3 })).toMatchObject({ status: 401 });
 });
+
+test('an item rated on an order before opens with those stars and may be reviewed without rating anew', async () => {
+  // rated 4 in the seeded order 12
+  expect((await item('10075')).rating).toBe(4);
+  expect(
+    await post('/review/savereview', { id_code: '10075', title: 'Tasty drops', review: 'Good for a dry throat.' }),
+  ).toMatchObject({ status: 200 });
+  expect((await published('10075')).review[0]).toMatchObject({ rating: 4, title: 'Tasty drops' });
+});

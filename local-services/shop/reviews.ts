@@ -56,6 +56,17 @@ const today = () => {
   return `${d.getDate()} ${months[d.getMonth()]} ${d.getFullYear()}`;
 };
 
+/** The stars the shopper's orders already carry for a variant, where an ordered item was rated. */
+function orderedRating(ctx: ServiceContext, userId: number, variantId: string): number | undefined {
+  for (const order of userOrders(ctx, userId)) {
+    for (const packet of order.packets) {
+      const rated = packet.items.find((item) => item.item_idcode === variantId && Number(item.rating) > 0);
+      if (rated) return rated.rating;
+    }
+  }
+  return undefined;
+}
+
 const bought = (ctx: ServiceContext, userId: number, variantId: string) =>
   userOrders(ctx, userId).some((order) =>
     order.packets.some((packet) => packet.items.some((item) => item.item_idcode === variantId)),
@@ -114,7 +125,7 @@ export const reviewRoutes: RouteModule = (app, ctx) => {
           id_code,
           name: found.product.name,
           image: found.variant.images[0],
-          rating: own?.rating ?? 0,
+          rating: own?.rating ?? orderedRating(ctx, userId, id_code) ?? 0,
           title: own?.title ?? '',
           description: own?.description ?? '',
         },
@@ -154,7 +165,10 @@ export const reviewRoutes: RouteModule = (app, ctx) => {
       return refuse(reply, 400, `The review can be at most ${REVIEW_MAX} characters`);
     const reviews = userReviews(ctx, userId);
     const id_code = String(found.variant.id);
-    const own = reviews.get(id_code);
+    const ordered = orderedRating(ctx, userId, id_code);
+    const own =
+      reviews.get(id_code) ??
+      (ordered === undefined ? undefined : { rating: ordered, title: '', description: '', date: '', written: 0 });
     if (!own) return refuse(reply, 400, 'Please rate the product first');
     writes += 1;
     reviews.set(id_code, { ...own, title, description, date: today(), written: writes });
