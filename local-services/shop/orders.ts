@@ -2,7 +2,8 @@
 // change of an order's shipping address, its quantities and their totals, the
 // invoice by e-mail, support topics and tickets, and the user's coupons and
 // bought products. Every user starts with the seeded orders under ids of their
-// own; orders placed while the service runs come first. Item prices are the
+// own (a few test users with one or two more); orders placed while the service
+// runs come first. Item prices are the
 // catalogue's at the time the order is made, totals are worked out here.
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -78,6 +79,8 @@ interface OrdersSeed {
   tracking: Record<string, unknown[]>;
   tracking_faults: Record<string, { status: number; body: string }>;
   orders: (OrderSpec & { n: number })[];
+  // orders only some users have, newest first, ahead of everyone's
+  user_orders?: Record<string, (OrderSpec & { n: number })[]>;
 }
 
 interface StoredItem {
@@ -175,7 +178,10 @@ export function userOrders(ctx: ServiceContext, userId: number): StoredOrder[] {
   }
   let orders = byUser.get(userId);
   if (!orders) {
-    orders = ordersSeedOf(ctx).orders.map(({ n, ...spec }) => buildOrder(ctx, userId, n, spec));
+    const seed = ordersSeedOf(ctx);
+    orders = [...(seed.user_orders?.[String(userId)] ?? []), ...seed.orders].map(({ n, ...spec }) =>
+      buildOrder(ctx, userId, n, spec),
+    );
     byUser.set(userId, orders);
   }
   return orders;

@@ -155,11 +155,14 @@ export default function OrderGiveReview({ navigation, route }: Props) {
         <Card title="RATE" testID="rate-card">
           <View style={styles.product}>
             {form.product_image ? (
-              <ProgressiveImage
-                source={productImageAddress(form.product_image, 400)}
-                style={styles.productImage}
-                noRatio
-              />
+              // the picture takes its frame's width
+              <View style={styles.productImage}>
+                <ProgressiveImage
+                  source={productImageAddress(form.product_image, 400)}
+                  style={styles.productPicture}
+                  noRatio
+                />
+              </View>
             ) : null}
             <Text style={styles.productName} testID="review-product-name">
               {form.product_name}
@@ -275,6 +278,7 @@ const styles = StyleSheet.create({
   inline: { flexDirection: 'row', alignItems: 'center' },
   product: { flexDirection: 'row', alignItems: 'center' },
   productImage: { width: 60, height: 60, marginRight: 12 },
+  productPicture: { width: 60, height: 60 },
   productName: { ...T.fontSm, flex: 1, color: T.brandDarkGray },
   stars: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
   starButton: { paddingHorizontal: 6, paddingVertical: 4 },
