@@ -61,6 +61,9 @@ const resetOnLogout: SliceName[] = [
   'bank_info_store',
   // The next user must not check out to the previous user's address.
   'checkout_store',
+  // Nor see the previous user's support tickets, review or public name.
+  'support_store',
+  'review_store',
 ];
 
 const partialReset = ['search_store', 'online_consult_store'];

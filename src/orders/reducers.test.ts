@@ -465,3 +465,53 @@ describe('support_store', () => {
     expect(next.disable_button).toBe(false);
   });
 });
+
+describe('user_rating_review_store', () => {
+  const entry = (id: string) => ({ id });
+  const held = frozen({ ...userRatingReviewInitialState, published_review_list: [entry('a')] });
+
+  test.each<[string, AppAction, Partial<typeof userRatingReviewInitialState>]>([
+    [
+      'a generic field',
+      { type: ActionTypes.UPDATE_USER_RATING_REVIEW_DATA, key: 'loader', value: false },
+      { loader: false },
+    ],
+    [
+      'a first page of published reviews',
+      {
+        type: ActionTypes.LOAD_PUBLISHED_REVIEW,
+        published_review_list: [entry('b')],
+        published_review_page_no: 1,
+        published_review_count: 4,
+      },
+      { published_review_list: [entry('b')], published_review_page_no: 1, published_review_count: 4, loader: false },
+    ],
+    [
+      'a further page appended',
+      {
+        type: ActionTypes.APPEND_PUBLISHED_REVIEW,
+        published_review_list: [entry('b')],
+        published_review_page_no: 2,
+        published_review_count: 4,
+      },
+      {
+        published_review_list: [entry('a'), entry('b')],
+        published_review_page_no: 2,
+        published_review_count: 4,
+        loader: false,
+      },
+    ],
+    [
+      'the products to review',
+      { type: ActionTypes.LOAD_UNREVIEWED_LIST, data: [entry('c')] },
+      { review_list: [entry('c')], loader: false },
+    ],
+    [
+      'the account data cleared',
+      { type: ActionTypes.CLEAR_ACCOUNT_DATA },
+      { ...userRatingReviewInitialState, published_review_list: [] },
+    ],
+  ])('%s', (_name, action, fields) => {
+    expect(UserRatingReviewReducer(held, action)).toEqual({ ...held, ...fields });
+  });
+});
