@@ -23,6 +23,8 @@ const SETTINGS = [
   { name: 'SHOP_WEB_ADDRESS', fallback: 'https://www.zentora.in', address: 'origin' },
   // STUN and TURN servers of calls (JSON); TURN credentials make it a secret
   { name: 'ICE_SERVERS', fallback: '' },
+  // where "Email us" of the product page writes to; it becomes a mailto: link
+  { name: 'CUSTOMER_CARE_EMAIL', fallback: 'care@zentora.in', address: 'email' },
 ];
 
 const SETTING_NAMES = SETTINGS.map((s) => s.name);
@@ -41,9 +43,14 @@ const REQUIREMENT = {
   base: 'an http:// or https:// address with a host, and no spaces, user name, query or fragment',
   origin:
     'an http:// or https:// origin: a host and an optional port, with no path, spaces, user name, query or fragment',
+  email: 'one e-mail address (name@host), with no spaces, commas or query',
 };
 
+// One plain address: a query or a second address would ride along in the mailto: link.
+const EMAIL = /^[A-Za-z0-9.!#$'*+/=^_`{|}~-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
+
 function isAddress(value, kind) {
+  if (kind === 'email') return EMAIL.test(value);
   // Browsers read a backslash as a slash: it would hide a path.
   if (/[\s\\]/.test(value)) return false;
   const parts = /^https?:\/\/([^/?#]*)([^?#]*)$/i.exec(value);

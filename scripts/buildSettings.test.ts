@@ -15,6 +15,8 @@ describe('the address settings', () => {
     // empty: the app's own default
     ['URL', ''],
     ['SHOP_WEB_ADDRESS', ''],
+    ['CUSTOMER_CARE_EMAIL', 'help.desk@care.zentora.in'],
+    ['CUSTOMER_CARE_EMAIL', ''],
   ])('%s = %j is taken', (name, value) => {
     expect(checkBuildSettings({ ...defaults, [name]: value })).toEqual([]);
   });
@@ -30,6 +32,9 @@ describe('the address settings', () => {
     ['COURIER_TRACKING_URL', 'https://track.example?awb=1', '"https://track.example?awb=1"'],
     ['SHOP_WEB_ADDRESS', 'https://www.zentora.in/shop', '"https://www.zentora.in/shop"'],
     ['SHOP_WEB_ADDRESS', 'https://www.zentora.in\\shop', '"https://www.zentora.in\\\\shop"'],
+    ['CUSTOMER_CARE_EMAIL', 'care@zentora.in?cc=all@example.com', '"care@zentora.in?cc=all@example.com"'],
+    ['CUSTOMER_CARE_EMAIL', 'care@zentora.in,other@example.com', '"care@zentora.in,other@example.com"'],
+    ['CUSTOMER_CARE_EMAIL', 'care at zentora', '"care at zentora"'],
     // the password stays out of the message
     ['COLLECTOR_URL', 'https://ops:hunter2@collector.example', '"https://ops:***@collector.example"'],
   ])('%s = %j is refused with one message naming it and the value', (name, value, shown) => {

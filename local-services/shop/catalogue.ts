@@ -121,7 +121,8 @@ function productInfo(catalogue: Catalogue, product: SeedProduct, variant: SeedVa
       origin_country: brand.origin_country,
     },
     sizes: product.variants.map((v) => ({ id: v.id, name: v.size, price: v.price, active: !v.discontinued })),
-    attributes: [],
+    // no demo product comes in other flavours or kinds of the same size
+    attributes: null,
     offers: catalogue.data.offer_texts.map((details) => ({ details })),
     description: product.description,
     not_returnable: product.not_returnable,

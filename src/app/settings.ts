@@ -18,6 +18,8 @@ export interface Settings {
   // the secure address of the shop's site; links of the shop carry it
   SHOP_WEB_ADDRESS: string;
   ICE_SERVERS: string;
+  // the customer-care mailbox the product page's "Email us" writes to
+  CUSTOMER_CARE_EMAIL: string;
 }
 
 type SettingName = keyof Settings;
@@ -55,6 +57,7 @@ export function readSettings(): Settings {
     CRASH_REPORTER_KEY: raw('CRASH_REPORTER_KEY') || '0'.repeat(32),
     SHOP_WEB_ADDRESS: stripSlash(raw('SHOP_WEB_ADDRESS') || 'https://www.zentora.in'),
     ICE_SERVERS: raw('ICE_SERVERS'),
+    CUSTOMER_CARE_EMAIL: raw('CUSTOMER_CARE_EMAIL') || 'care@zentora.in',
   };
 }
 

@@ -209,7 +209,8 @@ export interface ProductInfo {
   price_normal: ServicePrice;
   brand: ProductBrand;
   sizes: VariantChoice[];
-  attributes: ProductAttribute[];
+  // the product's one attribute other than size (a flavour, say); absent or empty when it has none
+  attributes?: Partial<ProductAttribute> | null;
   offers: ProductOffer[];
   // formatted text
   description: string;

@@ -25,6 +25,7 @@ const screens: Partial<Record<string, React.ComponentType<any>>> = {
   Menu: lazyScreen(() => import('../../catalogue/Menu')),
   ProductsList: lazyScreen(() => import('../../catalogue/ProductsList')),
   Filters: lazyScreen(() => import('../../catalogue/Filters')),
+  ProductDetails: lazyScreen(() => import('../../catalogue/ProductDetails')),
   Address: lazyScreen(() => import('../../cart/Address')),
   AddEditAddress: lazyScreen(() => import('../../cart/AddEditAddress')),
   MyAddress: lazyScreen(() => import('../../cart/MyAddress')),

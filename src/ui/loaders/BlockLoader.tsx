@@ -1,7 +1,8 @@
 import React, { useCallback, useContext } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 
+import CustomIcon from '../CustomIcon';
 import ModalOverlay from '../ModalOverlay';
 import T from '../ThemeConstants';
 import { loaderColour, spinnerSize, type SpinnerProps } from './loaderColour';
@@ -19,6 +20,8 @@ export interface BlockLoaderProps extends SpinnerProps {
   subTitle?: string;
   closeModal?: () => void;
   disableBack?: boolean;
+  /** A close control at the top right that does what the back button does. */
+  closeButton?: boolean;
   /** The screen's navigation; taken from the screen the loader stands on when absent. */
   navigation?: BackNavigation;
 }
@@ -28,7 +31,7 @@ export interface BlockLoaderProps extends SpinnerProps {
  * closes it through `closeModal` and, unless `disableBack`, also leaves the screen.
  */
 function BlockLoader(props: BlockLoaderProps) {
-  const { visible, transparent, centerBlock, title, subTitle, closeModal, disableBack = false } = props;
+  const { visible, transparent, centerBlock, title, subTitle, closeModal, disableBack = false, closeButton } = props;
   const screenNavigation = useContext(NavigationContext) as BackNavigation | undefined;
   const navigation = props.navigation ?? screenNavigation;
 
@@ -60,11 +63,23 @@ function BlockLoader(props: BlockLoaderProps) {
       testID="block-loader"
     >
       {transparent ? spinner : centerBlock ? <View style={styles.card}>{withTexts}</View> : withTexts}
+      {closeButton ? (
+        <Pressable
+          onPress={onBack}
+          style={styles.close}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="block-loader-close"
+        >
+          <CustomIcon type="MaterialCommunityIcons" name="close" dark noPadding />
+        </Pressable>
+      ) : null}
     </ModalOverlay>
   );
 }
 
 const styles = StyleSheet.create({
+  close: { position: 'absolute', top: 10, right: 10, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   texts: { marginTop: 10, alignItems: 'center' },
   text: { textAlign: 'center', fontSize: 11, color: T.brandMediumGray, fontFamily: T.fontFamily },
   card: {

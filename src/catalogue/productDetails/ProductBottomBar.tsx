@@ -1,0 +1,100 @@
+import React, { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import NavigationService from '../../app/NavigationService';
+import type { RootState } from '../../app/rootReducer';
+import type { AppDispatch } from '../../app/store';
+import { CartAdditionInfoText } from '../../cart/CartActions';
+import CustomIcon from '../../ui/CustomIcon';
+import MaterialEffect from '../../ui/MaterialEffect';
+import T from '../../ui/ThemeConstants';
+import AddToCartButton from '../AddToCartButton';
+import type { IdCode } from '../types';
+
+export const PRODUCT_BOTTOM_BAR_HEIGHT = 56;
+
+const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+export interface ProductBottomBarProps {
+  isQuick: boolean;
+  id_code: IdCode;
+  quantity: number;
+}
+
+/** The bar under the product page: the cart's state, which opens the cart, and the large add-to-cart control. */
+function ProductBottomBar({ isQuick, id_code, quantity }: ProductBottomBarProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const lines = useSelector((s: RootState) => s.cart_store.cart_items.length);
+  const calculation = useSelector((s: RootState) => s.cart_store.cart_calculation);
+  const openCart = useCallback(() => NavigationService.navigate('Cart'), []);
+  // Worked out from the totals in the slice, so it follows them on every drawing.
+  const info = dispatch(CartAdditionInfoText());
+  return (
+    <View style={styles.bar} testID="product-bottom-bar">
+      <MaterialEffect dark onPress={openCart} style={styles.cart} testID="product-bar-cart" accessibilityLabel="View cart">
+        <View style={styles.cartIconWrap}>
+          <CustomIcon type="MaterialCommunityIcons" name="cart-outline" dark noPadding style={styles.cartIcon} />
+          {lines > 0 ? (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText} testID="product-bar-count">
+                {lines}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.info} numberOfLines={2}>
+            {info}
+          </Text>
+          {isSet(calculation.grand_total) ? (
+            <Text numberOfLines={1} testID="product-bar-total">
+              <Text style={styles.total}>{`₹${calculation.grand_total}`}</Text>
+              <Text style={styles.mrpTotal}>{` ₹${calculation.mrp_total}`}</Text>
+            </Text>
+          ) : (
+            <Text style={styles.empty}>Add items to your cart</Text>
+          )}
+        </View>
+      </MaterialEffect>
+      <View style={styles.add}>
+        <AddToCartButton large isQuick={isQuick} id_code={id_code} quantity={quantity} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: PRODUCT_BOTTOM_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: T.white,
+    borderTopWidth: 1,
+    borderTopColor: T.brandLightestGray,
+  },
+  cart: { flex: 1, height: PRODUCT_BOTTOM_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  cartIconWrap: { width: 34, height: 34, justifyContent: 'center' },
+  cartIcon: { fontSize: 26, color: T.brandDarkGray },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    paddingHorizontal: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: T.brandWarning,
+  },
+  badgeText: { fontFamily: T.fontSemiBold, fontSize: 10, lineHeight: 13, paddingTop: 1, color: T.white },
+  texts: { flex: 1, marginLeft: 8 },
+  info: { fontFamily: T.fontFamily, fontSize: 11, lineHeight: 13, color: T.brandMediumGray },
+  total: { fontFamily: T.fontSemiBold, fontSize: 15, color: T.brandDarkGray },
+  mrpTotal: { fontFamily: T.fontFamily, fontSize: 12, color: T.brandLightGray, textDecorationLine: 'line-through' },
+  empty: { fontFamily: T.fontSemiBold, fontSize: 13, color: T.brandDarkGray },
+  add: { width: 130, paddingRight: 10 },
+});
+
+export default React.memo(ProductBottomBar);

@@ -1,0 +1,34 @@
+import React, { useCallback, useState } from 'react';
+import { View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import NavigationService from '../../app/NavigationService';
+import type { AppDispatch } from '../../app/store';
+import { HtmlView } from '../../platform/webview';
+import Styles from '../../ui/Styles';
+import { ProductDetailSetProductInfo } from '../ProductDetailActions';
+import type { ProductInfo } from '../types';
+import { descriptionPreviewPage } from './descriptionPage';
+import { CardFooterLink, SectionCard } from './SectionCard';
+
+/** "PRODUCT DETAILS": the top of the description, fading out, and "VIEW MORE" for all of it. */
+function ProductDescriptionPreview({ productInfo }: { productInfo: ProductInfo }) {
+  const dispatch = useDispatch<AppDispatch>();
+  // Built once, from the description the section first had: a variant's page keeps it.
+  const [page] = useState(() => descriptionPreviewPage(productInfo.description));
+  const viewMore = useCallback(() => {
+    dispatch(ProductDetailSetProductInfo(productInfo));
+    NavigationService.navigate('ProductDescription');
+  }, [dispatch, productInfo]);
+  if (typeof productInfo.description !== 'string' || productInfo.description === '') return null;
+  return (
+    <SectionCard title="PRODUCT DETAILS" testID="product-description-preview">
+      <View style={Styles.productShortDescWrap}>
+        <HtmlView html={page} scrollEnabled={false} showsScrollIndicator={false} testID="product-description-page" />
+      </View>
+      <CardFooterLink label="VIEW MORE" onPress={viewMore} testID="product-description-more" />
+    </SectionCard>
+  );
+}
+
+export default React.memo(ProductDescriptionPreview);

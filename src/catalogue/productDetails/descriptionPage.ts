@@ -1,0 +1,61 @@
+import { themeFontAddress, type ThemeFontFamily } from '../../ui/fonts';
+import { sanitiseHtml } from '../../ui/sanitiseHtml';
+
+const FACES: [ThemeFontFamily, number][] = [
+  ['Hind-Light', 400],
+  ['Hind-Medium', 500],
+  ['Hind-SemiBold', 700],
+];
+
+const cssText = (text: string) => text.replace(/["\\\n<>]/g, '');
+
+function styleSheet(fontAddress: (family: ThemeFontFamily) => string): string {
+  const faces = FACES.map(
+    ([family, weight]) =>
+      `@font-face{font-family:"Hind-Light";font-weight:${weight};src:url("${cssText(fontAddress(family))}")}`,
+  ).join('');
+  return (
+    faces +
+    'html{font-size:13px}' +
+    'body{margin:0;padding:0 15px;font-size:13px;line-height:1.42857143;-webkit-text-size-adjust:100%;text-size-adjust:100%}' +
+    'body,p,li,span,div,td,th,h2,h3,a{font-family:"Hind-Light";color:#000}' +
+    'b,strong{font-weight:500}' +
+    '.productDetailDesc h2{font-size:15px;font-weight:500;margin:20px 0 6px}' +
+    '.productDetailDesc h2:first-child{margin-top:0}' +
+    '.productDetailDesc h3{font-size:13px;font-weight:500;margin:10px 0 4px}' +
+    '.productDetailDesc p,.productDetailDesc li{line-height:20px}' +
+    '.productDetailDesc ul{padding-left:18px;list-style-type:disc}' +
+    '.productDetailDesc .prop{display:flex}' +
+    '.productDetailDesc .prop .label{flex:0 0 100px;color:#818181}' +
+    '.productDetailDesc .prop .value ul{list-style-type:square}' +
+    'a{text-decoration:none;pointer-events:none}' +
+    '.mask{position:fixed;left:0;right:0;bottom:0;height:90px;background:linear-gradient(to top,rgba(255,255,255,1),rgba(255,255,255,0))}'
+  );
+}
+
+/**
+ * Links of the description lead nowhere in the preview: every anchor loses its
+ * attributes. The sanitiser writes every "<" of the text as "&lt;", so each "<a"
+ * left is a tag it wrote.
+ */
+const withoutLinks = (html: string) => html.replace(/<a\b[^>]*>/gi, '<a>');
+
+/**
+ * The preview page of a product's description for a web view: the app's faces
+ * and styles around the description, which comes from the service and is
+ * sanitised (no scripts, no event handlers, no frames), with a fading mask at
+ * the bottom.
+ */
+export function descriptionPreviewPage(
+  description: unknown,
+  fontAddress: (family: ThemeFontFamily) => string = themeFontAddress,
+): string {
+  return (
+    '<!DOCTYPE html><html><head><meta charset="UTF-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no">' +
+    `<style>${styleSheet(fontAddress)}</style></head><body>` +
+    `<div class="productDetailDesc">${withoutLinks(sanitiseHtml(description))}</div>` +
+    '<div class="mask"></div>' +
+    '</body></html>'
+  );
+}
