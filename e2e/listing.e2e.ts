@@ -96,7 +96,6 @@ test('from the drawer’s category to a listing: page, sort, filter, add to the 
 
   // A product cell opens the product's page.
   await listing.getByTestId('product-list-item-open').first().click();
-  await page.getByTestId('screen-ProductDetails').waitFor();
-  expect(await page.getByTestId('route-params').innerText()).toMatch(/"id_code": \d+/);
+  await page.getByTestId('screen-ProductDetails').getByTestId('product-main-info').waitFor({ timeout: 30000 });
   expect(current().unexpectedErrors()).toEqual([]);
 });

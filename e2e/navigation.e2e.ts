@@ -15,7 +15,7 @@ async function leftEdgeReaches(locator: Locator, x: number): Promise<number | un
 }
 
 test.each([
-  ['/product/abc-123', 'ProductDetails', '"id_code": "abc-123"'],
+  ['/product/10001', 'ProductDetails', 'Paravance 500 Tablet'],
   ['/products/multivitamins/201?brand=12&sortby=2', 'ProductsList', 'Multivitamins'],
   ['/search?keywords=cough%20syrup', 'ProductsList', 'cough syrup'],
   ['/offers/medivance-week/31', 'Offers', 'Medivance Week'],
@@ -23,7 +23,7 @@ test.each([
   const { page, url } = current();
   await page.goto(url + path);
   await page.getByTestId(`screen-${screenName}`).waitFor({ timeout: 30000 });
-  // a stand-in page shows its parameters, a listing its title
+  // a product page shows its name, a listing its title
   await page.getByTestId(`screen-${screenName}`).getByText(text, { exact: false }).first().waitFor();
   expect(current().unexpectedErrors()).toEqual([]);
 });

@@ -46,7 +46,7 @@ describe('first run and the runs after it', () => {
     try {
       await page.goto(`${url}/product/10001`);
       await page.getByTestId('screen-ProductDetails').waitFor({ timeout: STARTUP_TIMEOUT });
-      await page.getByText(/"id_code": "10001"/).waitFor();
+      await page.getByTestId('product-name').getByText('Paravance 500 Tablet').waitFor();
     } finally {
       await page.close();
     }

@@ -59,8 +59,13 @@ async function mounted(store: AppStoreType, launching?: Parameters<FakeLocalNoti
 const ringing = { url: 'ConsultationCall', orderId: 'ORD1', title: 'Dr. Mehta is calling' };
 
 describe('a tapped notification', () => {
+  test('with a web path of a product opens the product page', async () => {
+    const root = await mounted(await restoredStore(signedInUser));
+    await root.tap({ url: '/product/abc-123' });
+    expect(await screen.findByTestId('screen-ProductDetails')).toBeTruthy();
+  });
+
   test.each([
-    ['a web path of a product', { url: '/product/abc-123' }, 'ProductDetails', '"id_code": "abc-123"'],
     ['a route name', { url: 'MyCoupon', orderIdCode: 'X1' }, 'MyCoupon', '"orderIdCode": "X1"'],
     [
       'no url: the chat of its order',
