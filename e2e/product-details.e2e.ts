@@ -3,13 +3,13 @@ import { artifactsDir, stackForFile } from './harness';
 
 const current = stackForFile({ returning: true });
 
-/** The next request to a path whose body has the given fields. */
+/** The next request to a path whose body has the given fields (numbers and their text alike). */
 function requestTo(page: Page, path: string, fields: Record<string, unknown> = {}): Promise<Request> {
   return page.waitForRequest(
     (request) => {
       if (!request.url().endsWith(path)) return false;
       const body = JSON.parse(request.postData() ?? '{}');
-      return Object.entries(fields).every(([key, value]) => body[key] === value);
+      return Object.entries(fields).every(([key, value]) => String(body[key]) === String(value));
     },
     { timeout: 30000 },
   );
@@ -41,16 +41,17 @@ test('a product from a listing: switch the size, check a pincode, add to the car
   await details.getByText('More products in this category').waitFor({ state: 'attached' });
 
   // A pincode checked in the sheet: the card shows where and how fast.
-  await details.getByTestId('delivery-check-pincode').click();
+  // "Change" where a pincode stands already, else the offer to check one
+  await details.getByTestId(/^delivery-(change|check-pincode)$/).click();
   const sheet = page.getByTestId('delivery-location-modal');
   await sheet.getByTestId('delivery-enter-pincode').click();
-  await sheet.getByTestId('delivery-pincode-input').fill('110001');
-  const check = requestTo(page, '/products/checkcourier', { pincode: '110001' });
+  await sheet.getByTestId('delivery-pincode-input').fill('400001');
+  const check = requestTo(page, '/products/checkcourier', { pincode: '400001' });
   await sheet.getByTestId('delivery-pincode-save').click();
   await check;
   await sheet.waitFor({ state: 'detached' });
   const delivery = details.getByTestId('product-delivery');
-  await delivery.getByTestId('delivery-pincode').getByText('110001').waitFor();
+  await delivery.getByTestId('delivery-pincode').getByText('400001').waitFor();
   await delivery.getByText('Standard Delivery in 1-3 days').waitFor();
 
   // Add to the cart from the bar under the page: the bar counts the line.

@@ -125,6 +125,21 @@ describe('pictures', () => {
     if (initials) expect(await res.text()).toContain(`>${initials}</text>`);
   });
 
+  test.each([
+    ['4-225.jpg', 200, 'width="225"'],
+    ['4.jpg', 200, 'width="480"'],
+    ['99999.jpg', 404, null],
+    ['4-400.jpg', 404, null],
+  ])('the disease picture %s answers %i', async (file, status, size) => {
+    const res = await nodeFetch(`${servicesUrl()}/zentora/image/disease/${file}`);
+    expect(res.status).toBe(status);
+    if (size) {
+      const svg = await res.text();
+      expect(svg).toContain(size);
+      expect(svg).toContain(seed.diseases.find((d) => d.id === 4)!.name);
+    }
+  });
+
   test('listing banners are drawn too', async () => {
     const res = await nodeFetch(`${servicesUrl()}/zentora/image/asset/listing-offer-vitamins.jpg`);
     expect(res.headers.get('content-type')).toMatch(/^image\/svg\+xml/);

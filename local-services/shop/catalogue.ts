@@ -5,7 +5,7 @@
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, ServiceContext } from '../context';
-import { bannerSvg, categorySvg, IMAGE_SIZES, packSvg } from './catalogueImages';
+import { bannerSvg, categorySvg, diseaseSvg, IMAGE_SIZES, packSvg } from './catalogueImages';
 import {
   catalogueOf,
   PAGE_SIZE,
@@ -458,6 +458,18 @@ export const catalogueRoutes: RouteModule = (app, ctx) => {
       .type('image/svg+xml')
       .header('cache-control', 'public, max-age=86400')
       .send(categorySvg(category.name, colour));
+  });
+
+  // Disease pictures: "<disease id>.jpg", and "<disease id>-225.jpg" in the small size, drawn on request.
+  app.get('/zentora/image/disease/:file', async (req, reply) => {
+    const { file } = req.params as { file: string };
+    const m = /^(\d{1,9})(-225)?\.jpg$/.exec(file);
+    const disease = m ? catalogue().data.diseases.find((d) => d.id === Number(m[1])) : undefined;
+    if (!m || !disease) return refuse(reply, 404, 'Not found');
+    return reply
+      .type('image/svg+xml')
+      .header('cache-control', 'public, max-age=86400')
+      .send(diseaseSvg(disease.name, CATEGORY_COLOURS[disease.id % CATEGORY_COLOURS.length], m[2] ? 225 : 480));
   });
 
   app.get('/zentora/image/asset/listing-offer-:file', async (req, reply) => {

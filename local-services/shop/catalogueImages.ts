@@ -269,3 +269,20 @@ export function categorySvg(name: string, colour: string): string {
     `</svg>`
   );
 }
+
+/** A disease's picture: its name on a band of colour, 7 wide to 4 high. */
+export function diseaseSvg(name: string, colour: string, width: number): string {
+  const height = Math.round((width * 4) / 7);
+  const size = Math.round(width / 11);
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" role="img" aria-label="${escapeXml(
+      name,
+    )}">` +
+    `<rect width="${width}" height="${height}" fill="${shade(colour, 0.8)}"/>` +
+    `<circle cx="${Math.round(width * 0.82)}" cy="${Math.round(height * 0.3)}" r="${Math.round(height * 0.45)}" fill="${shade(colour, 0.6)}"/>` +
+    `<text x="${Math.round(width * 0.08)}" y="${Math.round(height * 0.62)}" font-family="${FONT}" font-size="${size}" font-weight="bold" fill="${colour}">${escapeXml(
+      name,
+    )}</text>` +
+    `</svg>`
+  );
+}

@@ -95,7 +95,7 @@ function ProductMainInfo({
           />
         ) : null}
       </View>
-      <Text style={Styles.productMainTagline} testID="product-second-line">
+      <Text style={[Styles.productMainTagline, styles.indent]} testID="product-second-line">
         {prescriptionRequired ? info.brand?.name : info.tagline}
       </Text>
       {info.salt ? (
@@ -181,6 +181,7 @@ function ProductMainInfo({
 const styles = StyleSheet.create({
   block: { paddingTop: 4 },
   flex: { flex: 1 },
+  indent: { paddingHorizontal: 15 },
   badge: {
     alignSelf: 'flex-start',
     marginLeft: 15,
