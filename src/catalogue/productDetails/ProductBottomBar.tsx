@@ -50,7 +50,10 @@ function ProductBottomBar({ isQuick, id_code, quantity }: ProductBottomBarProps)
           {isSet(calculation.grand_total) ? (
             <Text numberOfLines={1} testID="product-bar-total">
               <Text style={styles.total}>{`₹${calculation.grand_total}`}</Text>
-              <Text style={styles.mrpTotal}>{` ₹${calculation.mrp_total}`}</Text>
+              {/* struck only when it is a saving: shipping can put the total above it */}
+              {Number(calculation.mrp_total) > Number(calculation.grand_total) ? (
+                <Text style={styles.mrpTotal}>{` ₹${calculation.mrp_total}`}</Text>
+              ) : null}
             </Text>
           ) : (
             <Text style={styles.empty}>Add items to your cart</Text>

@@ -16,6 +16,7 @@ import { descriptionPreviewPage } from './descriptionPage';
 import HelpAndTrust from './HelpAndTrust';
 import MoreProductsLinks from './MoreProductsLinks';
 import ProductAttributes from './ProductAttributes';
+import ProductBottomBar from './ProductBottomBar';
 import ProductFaq from './ProductFaq';
 import ProductHeaderTitle from './ProductHeaderTitle';
 import ProductMainInfo from './ProductMainInfo';
@@ -39,8 +40,8 @@ beforeEach(() => {
 });
 afterEach(() => NavigationService.setTopLevelNavigator(null));
 
-function draw(element: React.ReactElement) {
-  const store = createCartStore();
+function draw(element: React.ReactElement, patch: Parameters<typeof createCartStore>[0] = {}) {
+  const store = createCartStore(patch);
   const actions: { type: string }[] = [];
   const dispatch = store.dispatch;
   store.dispatch = ((action: never) => {
@@ -482,3 +483,26 @@ describe('promises', () => {
   });
 });
 
+
+describe('the cart bar', () => {
+  const bar = (cart_store: Record<string, unknown>) =>
+    draw(<ProductBottomBar isQuick={false} id_code={10021} quantity={5} />, { cart_store } as never);
+
+  test('an empty cart has no badge and asks for items', () => {
+    bar({});
+    expect(screen.queryByTestId('product-bar-count')).toBeNull();
+    expect(screen.getByText('Add items to your cart')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('product-bar-cart'));
+    expect(navigations.map((n) => n.name)).toEqual(['Cart']);
+  });
+
+  test.each([
+    [90, 120, true],
+    [150, 120, false],
+  ])('a total of %d against an mrp total of %d strikes the mrp total: %s', (grand_total, mrp_total, struck) => {
+    bar({ cart_items: [{ id_code: 1, qty: 1 }], cart_calculation: { grand_total, mrp_total } });
+    expect(screen.getByTestId('product-bar-count').props.children).toBe(1);
+    expect(screen.getByText(`₹${grand_total}`)).toBeTruthy();
+    expect(screen.queryByText(` ₹${mrp_total}`) !== null).toBe(struck);
+  });
+});
