@@ -302,7 +302,7 @@ describe('the image area', () => {
 describe('a new delivery address', () => {
   test('reloads the page of the variant shown, without a loader; a change before the first load reloads nothing', async () => {
     // held back, so that the address changes while the first load is on its way
-    await faultOnce({ path: DETAILS, delayMs: 400 });
+    await faultOnce({ path: DETAILS, delayMs: 1500 });
     const { store } = await openProduct(QUICK_PRODUCT, {}, { waitForPage: false });
     await act(async () => {
       store.dispatch({ type: ActionTypes.CHANGE_CART_ADDRESS_ID, value: 7 });
