@@ -25,6 +25,7 @@ beforeAll(() => loadIconFonts());
 const QUICK_PRODUCT = 10021;
 const OTHER_SIZE = 10022;
 const PRESCRIBED = 10028;
+const SOLD_OUT = 10045;
 
 const DETAILS = '/products/getproductdetails';
 const VARIANT = '/products/variantchange';
@@ -152,6 +153,16 @@ describe('the page', () => {
     screen.unmount();
     await openProduct(QUICK_PRODUCT, { cart_store: { cart_items: [{ id_code: QUICK_PRODUCT, qty: 1, quick: false }] } });
     expect(screen.getByTestId('service-standard-chosen')).toBeTruthy();
+  });
+
+  test('a product without stock under its service is tagged "Soldout" and its bar offers a notice instead', async () => {
+    // Naprolink 250 (10045) has no quick price and no standard stock
+    await openProduct(SOLD_OUT);
+    expect(screen.getByTestId('product-soldout')).toBeTruthy();
+    expect(within(screen.getByTestId('product-bottom-bar')).getByTestId('add-to-cart-notify')).toBeTruthy();
+    screen.unmount();
+    await openProduct(QUICK_PRODUCT);
+    expect(screen.queryByTestId('product-soldout')).toBeNull();
   });
 
   test('a missing id goes back at once and asks for nothing', async () => {
