@@ -288,11 +288,12 @@ describe('ratings and reviews', () => {
     expect(screen.queryByTestId('product-review')).toBeNull();
   });
 
-  test('"SHOW MORE REVIEWS" hands the ratings and the product over, then opens the reviews', async () => {
+  test('"SHOW MORE REVIEWS" hands the ratings, the product and the reviews over, then opens the reviews', async () => {
     const { store } = section(6);
     await act(async () => fireEvent.press(screen.getByText('SHOW MORE REVIEWS')));
     expect(store.getState().product_details_store.ratings).toEqual(ratings());
     expect(store.getState().product_details_store.product_info.id_code).toBe(10021);
+    expect(store.getState().review_store.review_list).toHaveLength(5);
     expect(navigations.map((n) => n.name)).toEqual(['RatingsReviews']);
   });
 
