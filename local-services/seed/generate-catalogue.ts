@@ -103,7 +103,8 @@ function buildCategories(): SeedCategory[] {
 
 // ---------------------------------------------------------------- brands
 
-type BrandKind = 'pharma' | 'nutrition' | 'care' | 'baby' | 'ayurveda' | 'device';
+// 'generic' makers make only the products added after the main tables
+type BrandKind = 'pharma' | 'nutrition' | 'care' | 'baby' | 'ayurveda' | 'device' | 'generic';
 
 const brandRows: [string, string, BrandKind, string, string][] = [
   // name, coining suffix, kind, colour, city
@@ -130,6 +131,8 @@ const brandRows: [string, string, BrandKind, string, string][] = [
   ['Vaidyaka', 'Vaidyaka', 'ayurveda', '#a05a2c', 'Nagpur'],
   ['Pulsewise', 'Pulsewise', 'device', '#34495e', 'Bengaluru'],
   ['Thermocue', 'Thermocue', 'device', '#e74c3c', 'Gurugram'],
+  ['Sanjivani Generics', 'san', 'generic', '#b33939', 'Lucknow'],
+  ['Corvance Pharma', 'cor', 'generic', '#227093', 'Bhopal'],
 ];
 
 function buildBrands(): (SeedBrand & { kind: BrandKind; suffix: string })[] {
@@ -277,6 +280,8 @@ interface Template {
   skin?: string[];
   age?: string[];
   use: string;
+  // every maker's product has many reviews and questions, and its questions several answers
+  talkedAbout?: boolean;
 }
 
 const T = (t: Template) => t;
@@ -1903,6 +1908,50 @@ const reviewText: Record<number, [string, string][]> = {
   ],
 };
 
+// Products made after the main tables: a prescription medicine with more
+// makers than a product page lists alternate brands, and an everyday tablet
+// that shoppers have reviewed and discussed at length.
+const EXTRA_SEED = 20270101;
+const extraTemplates: { template: Template; kinds: BrandKind[] }[] = [
+  {
+    kinds: ['pharma', 'generic'],
+    template: T({
+      key: 'telmi',
+      stem: 'Telmi',
+      title: '40 Tablet',
+      salt: 'Telmisartan (40 mg)',
+      category: 105,
+      form: 'Tablet',
+      sizes: 'tabs',
+      base: 95,
+      rx: true,
+      diseases: ['Hypertension'],
+      brands: 'pharma',
+      makers: 9,
+      use: 'controlling high blood pressure',
+      talkedAbout: true,
+    }),
+  },
+  {
+    kinds: ['generic'],
+    template: T({
+      key: 'paracold',
+      stem: 'Fevi',
+      title: 'Cold Relief Tablet',
+      salt: 'Paracetamol (325 mg), Phenylephrine (5 mg)',
+      category: 10102,
+      form: 'Tablet',
+      sizes: 'tabs',
+      base: 30,
+      diseases: ['Fever', 'Common Cold'],
+      brands: 'pharma',
+      makers: 2,
+      use: 'relief from fever, headache and a blocked nose',
+      talkedAbout: true,
+    }),
+  },
+];
+
 const medicineQuestions: [string, string][] = [
   [
     'Can this be taken on an empty stomach?',
@@ -1966,6 +2015,148 @@ function slug(text: string) {
 
 const roundPrice = (value: number) => (value < 100 ? Math.round(value) : Math.round(value / 5) * 5);
 
+type MakerBrand = ReturnType<typeof buildBrands>[number];
+
+interface Counters {
+  product: number;
+  variant: number;
+  question: number;
+}
+
+// Further answers shoppers give to a question of a much-discussed product.
+const moreAnswers = [
+  'I asked my doctor and followed the advice given; it worked well for me.',
+  'In my experience it did not cause any trouble. Read the leaflet in the pack.',
+  'My pharmacist gave the same advice. Check with your doctor if unsure.',
+  'I have used it for a few months now without any problem.',
+];
+
+/** One maker's product of a template. */
+function makeProduct(
+  template: Template,
+  brand: MakerBrand,
+  diseaseId: (name: string) => number,
+  ids: Counters,
+): SeedProduct {
+  const name = template.stem
+    ? `${template.stem}${brand.suffix.toLowerCase()} ${template.title}`
+    : `${brand.suffix} ${template.title}`;
+  const sizeRows = sizeTable[template.sizes];
+  const count = Math.min(sizeRows.length, rnd.pick([1, 1, 2, 2, 3]));
+  const priceLevel = 0.8 + rnd.next() * 0.5;
+  const quickCapable = rnd.chance(0.45);
+  const discount = rnd.pick([0, 0, 5, 8, 10, 12, 15, 18, 20, 25]);
+  const variants: SeedVariant[] = [];
+  for (let s = 0; s < count; s++) {
+    const [size, pack, factor] = sizeRows[s];
+    const mrp = roundPrice(template.base * priceLevel * factor);
+    const price = roundPrice(mrp * (1 - discount / 100));
+    const stock = rnd.chance(0.1) ? 0 : rnd.int(1, 120);
+    const id = ids.variant++;
+    const imageBase = `${slug(name)}-${id}`;
+    variants.push({
+      id,
+      size,
+      pack_size: pack,
+      mrp,
+      price,
+      stock,
+      assured: rnd.chance(0.6),
+      quick_price: quickCapable ? roundPrice(price * rnd.pick([1, 1, 1.04, 1.08])) : null,
+      quick_stock: quickCapable ? (rnd.chance(0.15) ? 0 : rnd.int(1, 25)) : null,
+      discontinued: count > 1 && rnd.chance(0.05),
+      images: [imageBase, `${imageBase}-b`],
+    });
+  }
+  const attributes: Record<string, number> = { '12': attrId(12, template.form) };
+  if (template.skin) attributes['13'] = attrId(13, rnd.pick(template.skin));
+  if (template.age) attributes['14'] = attrId(14, rnd.pick(template.age));
+  if (template.flavour) attributes['15'] = attrId(15, rnd.pick(template.flavour));
+
+  const mean = 3.2 + rnd.next() * 1.7;
+  const reviewCount = template.talkedAbout ? rnd.int(12, 24) : rnd.chance(0.15) ? 0 : rnd.int(1, template.rx ? 8 : 24);
+  const reviews = makeReviews(mean, reviewCount);
+  const extra = reviewCount === 0 ? 0 : rnd.int(0, 60);
+  const counts = [0, 0, 0, 0, 0];
+  for (const r of reviews) counts[5 - r.rating] += 1;
+  for (let i = 0; i < extra; i++) {
+    const rating = Math.max(1, Math.min(5, Math.round(mean + (rnd.next() - 0.5) * 2.5)));
+    counts[5 - rating] += 1;
+  }
+  const ratingCount = counts.reduce((a, b) => a + b, 0);
+  const avg = ratingCount ? counts.reduce((sum, c, i) => sum + c * (5 - i), 0) / ratingCount : 0;
+
+  const pool =
+    template.brands === 'device'
+      ? deviceQuestions
+      : template.brands === 'care' || template.brands === 'baby'
+        ? careQuestions
+        : medicineQuestions;
+  const firstAnswer = (answer: string) => ({
+    answer,
+    cust_name: rnd.chance(0.5) ? 'Zentora Pharmacist' : person(),
+    created_date: dateText(),
+  });
+  const questions: SeedQuestion[] = template.talkedAbout
+    ? // all of the pool; the first question with three answers, the others with one to three
+      rnd.pickSome(pool, pool.length).map(([question, answer], i) => ({
+        id: ids.question++,
+        question,
+        answers: [
+          firstAnswer(answer),
+          ...rnd
+            .pickSome(moreAnswers, i === 0 ? 2 : rnd.int(0, 2))
+            .map((more) => ({ answer: more, cust_name: person(), created_date: dateText() })),
+        ],
+      }))
+    : rnd.pickSome(pool, rnd.int(0, Math.min(pool.length, 7))).map(([question, answer]) => ({
+        id: ids.question++,
+        question,
+        answers: rnd.chance(0.85) ? [firstAnswer(answer)] : [],
+      }));
+
+  return {
+    id: ids.product++,
+    template: template.key,
+    name,
+    brand_id: brand.id,
+    category_id: template.category,
+    salt: template.salt,
+    form: template.form,
+    tagline: `For ${template.use}`,
+    description:
+      `<p><b>${name}</b> by ${brand.name} is used for ${template.use}.</p>` +
+      `<p><b>Composition:</b> ${template.salt}</p>` +
+      `<ul><li>Store in a cool, dry place away from sunlight.</li><li>Keep out of the reach of children.</li>` +
+      `${template.rx ? '<li>Use only as prescribed by a registered doctor.</li>' : '<li>Read the label before use.</li>'}</ul>`,
+    prescription_required: Boolean(template.rx),
+    not_returnable: Boolean(template.rx) || template.form === 'Device' ? rnd.chance(0.5) : false,
+    disease_ids: template.diseases.map(diseaseId),
+    attributes,
+    badge: rnd.chance(0.12) ? rnd.pick(['Bestseller', 'New', 'Top Rated']) : '',
+    quick_default: quickCapable && rnd.chance(0.7),
+    variants,
+    faq: [
+      { question: `What is ${name} used for?`, answer: `It is used for ${template.use}.` },
+      {
+        question: `What does ${name} contain?`,
+        answer: `Each unit contains ${template.salt}.`,
+      },
+      ...(template.rx
+        ? [
+            {
+              question: 'Do I need a prescription?',
+              answer: 'Yes, upload a valid prescription before the order is dispatched.',
+            },
+          ]
+        : []),
+    ],
+    ratings: { avgrating: Math.round(avg * 10) / 10, ratingcount: ratingCount, rating: counts },
+    reviews,
+    questions,
+  };
+}
+
 /** The whole catalogue; the same on every call. */
 export function buildCatalogue(): SeedCatalogue {
   rnd = generator(SEED);
@@ -1974,121 +2165,23 @@ export function buildCatalogue(): SeedCatalogue {
   const diseases = buildDiseases();
   const diseaseId = (name: string) => diseases.find((d) => d.name === name)!.id;
   const products: SeedProduct[] = [];
-  let productId = 1;
-  let variantId = 10001;
-  let questionId = 501;
+
+  const ids: Counters = { product: 1, variant: 10001, question: 501 };
+  const add = (template: Template, brand: MakerBrand) => products.push(makeProduct(template, brand, diseaseId, ids));
 
   for (const template of templates) {
     const makers = rnd.pickSome(
       brands.filter((b) => b.kind === template.brands),
       template.makers,
     );
-    for (const brand of makers) {
-      const name = template.stem
-        ? `${template.stem}${brand.suffix.toLowerCase()} ${template.title}`
-        : `${brand.suffix} ${template.title}`;
-      const sizeRows = sizeTable[template.sizes];
-      const count = Math.min(sizeRows.length, rnd.pick([1, 1, 2, 2, 3]));
-      const priceLevel = 0.8 + rnd.next() * 0.5;
-      const quickCapable = rnd.chance(0.45);
-      const discount = rnd.pick([0, 0, 5, 8, 10, 12, 15, 18, 20, 25]);
-      const variants: SeedVariant[] = [];
-      for (let s = 0; s < count; s++) {
-        const [size, pack, factor] = sizeRows[s];
-        const mrp = roundPrice(template.base * priceLevel * factor);
-        const price = roundPrice(mrp * (1 - discount / 100));
-        const stock = rnd.chance(0.1) ? 0 : rnd.int(1, 120);
-        const id = variantId++;
-        const imageBase = `${slug(name)}-${id}`;
-        variants.push({
-          id,
-          size,
-          pack_size: pack,
-          mrp,
-          price,
-          stock,
-          assured: rnd.chance(0.6),
-          quick_price: quickCapable ? roundPrice(price * rnd.pick([1, 1, 1.04, 1.08])) : null,
-          quick_stock: quickCapable ? (rnd.chance(0.15) ? 0 : rnd.int(1, 25)) : null,
-          discontinued: count > 1 && rnd.chance(0.05),
-          images: [imageBase, `${imageBase}-b`],
-        });
-      }
-      const attributes: Record<string, number> = { '12': attrId(12, template.form) };
-      if (template.skin) attributes['13'] = attrId(13, rnd.pick(template.skin));
-      if (template.age) attributes['14'] = attrId(14, rnd.pick(template.age));
-      if (template.flavour) attributes['15'] = attrId(15, rnd.pick(template.flavour));
+    for (const brand of makers) add(template, brand);
+  }
 
-      const mean = 3.2 + rnd.next() * 1.7;
-      const reviewCount = rnd.chance(0.15) ? 0 : rnd.int(1, template.rx ? 8 : 24);
-      const reviews = makeReviews(mean, reviewCount);
-      const extra = reviewCount === 0 ? 0 : rnd.int(0, 60);
-      const counts = [0, 0, 0, 0, 0];
-      for (const r of reviews) counts[5 - r.rating] += 1;
-      for (let i = 0; i < extra; i++) {
-        const rating = Math.max(1, Math.min(5, Math.round(mean + (rnd.next() - 0.5) * 2.5)));
-        counts[5 - rating] += 1;
-      }
-      const ratingCount = counts.reduce((a, b) => a + b, 0);
-      const avg = ratingCount ? counts.reduce((sum, c, i) => sum + c * (5 - i), 0) / ratingCount : 0;
-
-      const pool =
-        template.brands === 'device'
-          ? deviceQuestions
-          : template.brands === 'care' || template.brands === 'baby'
-            ? careQuestions
-            : medicineQuestions;
-      const questions: SeedQuestion[] = rnd
-        .pickSome(pool, rnd.int(0, Math.min(pool.length, 7)))
-        .map(([question, answer]) => ({
-          id: questionId++,
-          question,
-          answers: rnd.chance(0.85)
-            ? [{ answer, cust_name: rnd.chance(0.5) ? 'Zentora Pharmacist' : person(), created_date: dateText() }]
-            : [],
-        }));
-
-      products.push({
-        id: productId++,
-        template: template.key,
-        name,
-        brand_id: brand.id,
-        category_id: template.category,
-        salt: template.salt,
-        form: template.form,
-        tagline: `For ${template.use}`,
-        description:
-          `<p><b>${name}</b> by ${brand.name} is used for ${template.use}.</p>` +
-          `<p><b>Composition:</b> ${template.salt}</p>` +
-          `<ul><li>Store in a cool, dry place away from sunlight.</li><li>Keep out of the reach of children.</li>` +
-          `${template.rx ? '<li>Use only as prescribed by a registered doctor.</li>' : '<li>Read the label before use.</li>'}</ul>`,
-        prescription_required: Boolean(template.rx),
-        not_returnable: Boolean(template.rx) || template.form === 'Device' ? rnd.chance(0.5) : false,
-        disease_ids: template.diseases.map(diseaseId),
-        attributes,
-        badge: rnd.chance(0.12) ? rnd.pick(['Bestseller', 'New', 'Top Rated']) : '',
-        quick_default: quickCapable && rnd.chance(0.7),
-        variants,
-        faq: [
-          { question: `What is ${name} used for?`, answer: `It is used for ${template.use}.` },
-          {
-            question: `What does ${name} contain?`,
-            answer: `Each unit contains ${template.salt}.`,
-          },
-          ...(template.rx
-            ? [
-                {
-                  question: 'Do I need a prescription?',
-                  answer: 'Yes, upload a valid prescription before the order is dispatched.',
-                },
-              ]
-            : []),
-        ],
-        ratings: { avgrating: Math.round(avg * 10) / 10, ratingcount: ratingCount, rating: counts },
-        reviews,
-        questions,
-      });
-    }
+  // Added after the main tables from a generator of their own, so that every
+  // product above keeps its ids and its data.
+  rnd = generator(EXTRA_SEED);
+  for (const { template, kinds } of extraTemplates) {
+    for (const brand of brands.filter((b) => kinds.includes(b.kind))) add(template, brand);
   }
 
   return {

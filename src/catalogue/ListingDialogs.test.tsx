@@ -125,11 +125,11 @@ describe('size chooser', () => {
     await appeared();
     expect(sheet().getByText('Loading variants...')).toBeTruthy();
     await sizesIn();
-    expect(sheet().getAllByTestId(/^variant-size-\d+$/).map((row) => row.props.testID)).toEqual([
-      'variant-size-10048',
-      'variant-size-10049',
-      'variant-size-10050',
-    ]);
+    expect(
+      sheet()
+        .getAllByTestId(/^variant-size-\d+$/)
+        .map((row) => row.props.testID),
+    ).toEqual(['variant-size-10048', 'variant-size-10049', 'variant-size-10050']);
 
     fireEvent.press(within(sheet().getByTestId('variant-size-10049')).getByTestId('variant-size-choose-row'));
     const list = store.getState().product_list_store;

@@ -235,14 +235,14 @@ describe('questions', () => {
     expect(store.getState().question_answer_store.qa_list.map((q) => q.id)).toEqual([1]);
   });
 
-  test('a question is posted for the product shown; a refused one shows its text and still resolves', async () => {
+  test('a question is posted for the product shown; a refused one shows its text and resolves false', async () => {
     const store = createCatalogueStore();
     const page = await store.dispatch(ProductDetailGetProductDetails(idOf(reviewed)));
     store.dispatch({ type: ActionTypes.PRODUCT_DETAIL_SET_PRODUCT_INFO, data: page.productInfo });
-    await expect(store.dispatch(ProductDetailAskQuestion('Is it sugar free?'))).resolves.toBeUndefined();
+    await expect(store.dispatch(ProductDetailAskQuestion('Is it sugar free?'))).resolves.toBe(false);
     expect(currentToast()).toMatchObject({ kind: 'danger', text: 'Please login to continue' });
     await signInAs(SHOPPER);
-    await store.dispatch(ProductDetailAskQuestion('Is it sugar free?'));
+    await expect(store.dispatch(ProductDetailAskQuestion('Is it sugar free?'))).resolves.toBe(true);
     const after = await store.dispatch(ProductDetailGetProductDetails(idOf(reviewed)));
     expect(after.qa.questions[0]).toMatchObject({ question: 'Is it sugar free?', answers: [] });
     expect(after.qa.total_count).toBe(reviewed.questions.length + 1);
@@ -250,7 +250,7 @@ describe('questions', () => {
     expect(sent.at(-1)!.body).toEqual({ idcode: String(idOf(reviewed)), question: 'Is it sugar free?' });
   });
 
-  test('an answer is posted for the question being answered and resolves even when it fails', async () => {
+  test('an answer is posted for the question being answered; a failed one resolves false', async () => {
     const { store, page } = await productWithQuestions();
     await signInAs(SHOPPER);
     const question = page.qa.questions[0];
@@ -259,14 +259,14 @@ describe('questions', () => {
       question: question.question,
       question_data: question,
     });
-    await store.dispatch(ProductDetailGiveAnswer('Yes, twice a day.'));
+    await expect(store.dispatch(ProductDetailGiveAnswer('Yes, twice a day.'))).resolves.toBe(true);
     const after = await store.dispatch(ProductDetailGetProductDetails(idOf(asked)));
     expect(after.qa.questions.find((q) => q.id === question.id)!.answers.at(-1)).toMatchObject({
       answer: 'Yes, twice a day.',
       cust_name: 'Ravi Menon',
     });
     await faultOnce({ path: '/products/answerquestion', status: 500, body: 'Answers are closed' });
-    await expect(store.dispatch(ProductDetailGiveAnswer('Again'))).resolves.toBeUndefined();
+    await expect(store.dispatch(ProductDetailGiveAnswer('Again'))).resolves.toBe(false);
     expect(currentToast()).toMatchObject({ kind: 'danger', text: 'Answers are closed' });
   });
 });

@@ -1,6 +1,6 @@
 import { batchActions } from 'redux-batched-actions';
 import ActionTypes from '../app/ActionTypes';
-import { OOPS_MESSAGE , isRecord, postShop } from '../app/request';
+import { OOPS_MESSAGE, isRecord, postShop } from '../app/request';
 import type { AppThunk } from '../app/store';
 import type { AppAction } from '../app/storeTypes';
 import type { ProductReview } from '../orders/types';
@@ -111,11 +111,22 @@ export function ProductDetailLoadQAList(qa: PageQuestions): AppThunk {
   };
 }
 
-/** Posts a question about the product in `product_info`; resolves in every case. */
-export function ProductDetailAskQuestion(question: string): AppThunk<Promise<void>> {
+/** Whether a post reached the service: true once it took it, false after a failure that has been reported. */
+const posted = (promise: Promise<unknown>) =>
+  promise.then(
+    () => true,
+    () => false,
+  );
+
+/**
+ * Posts a question about the product in `product_info`. It never rejects: it
+ * resolves true once the service has the question, false after a failure it
+ * has shown (or logged), so the form can keep what was typed.
+ */
+export function ProductDetailAskQuestion(question: string): AppThunk<Promise<boolean>> {
   return (_dispatch, getState) => {
     const idCode = getState().product_details_store.product_info.id_code;
-    return resolveAnyway(
+    return posted(
       postShop(
         '/products/askquestion',
         { idcode: hasId(idCode) ? idKey(idCode) : '', question },
@@ -128,11 +139,11 @@ export function ProductDetailAskQuestion(question: string): AppThunk<Promise<voi
   };
 }
 
-/** Posts an answer to the question in `question_data`; resolves in every case. */
-export function ProductDetailGiveAnswer(answer: string): AppThunk<Promise<void>> {
+/** Posts an answer to the question in `question_data`; settles like `ProductDetailAskQuestion`. */
+export function ProductDetailGiveAnswer(answer: string): AppThunk<Promise<boolean>> {
   return (_dispatch, getState) => {
     const questionId = getState().product_details_store.question_data.id;
-    return resolveAnyway(
+    return posted(
       postShop('/products/answerquestion', { question_id: questionId ?? '', answer }, { ...userAction, reply: 'text' }),
     );
   };

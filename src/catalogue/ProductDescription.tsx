@@ -1,0 +1,53 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '../app/rootReducer';
+import { HtmlView } from '../platform/webview';
+import AppHeader from '../ui/AppHeader';
+import ProgressiveImage from '../ui/ProgressiveImage';
+import Styles from '../ui/Styles';
+import T from '../ui/ThemeConstants';
+import PriceWithDiscount from './PriceWithDiscount';
+import { productImageAddress } from './ProductCard';
+import { productDescriptionPage } from './productDescriptionPage';
+
+/** The product's whole description under a short card of the product. */
+export default function ProductDescription() {
+  const product = useSelector((s: RootState) => s.product_details_store.product_info);
+  // the page is built once, when the screen opens
+  const [page] = useState(() => productDescriptionPage(product.description ?? ''));
+  const image = Array.isArray(product.images) ? product.images[0] : '0';
+  return (
+    <View style={Styles.body} testID="screen-ProductDescription">
+      <AppHeader back search cart title="Product Details" />
+      <View style={[Styles.commonCard, styles.card]} testID="description-product">
+        <ProgressiveImage
+          source={productImageAddress(image, 400)}
+          style={styles.image}
+          imageStyle={styles.image}
+          noRatio
+        />
+        <View style={styles.text}>
+          <Text style={styles.name} numberOfLines={2}>
+            {product.name}
+          </Text>
+          {product.tagline ? <Text style={styles.tagline}>{product.tagline}</Text> : null}
+          <PriceWithDiscount price={Number(product.price)} mrp={Number(product.mrp)} />
+        </View>
+      </View>
+      <View style={styles.page}>
+        <HtmlView html={page} scrollEnabled showsScrollIndicator={false} testID="product-description-page" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', margin: 10, marginBottom: 0, padding: 10 },
+  image: { width: 80, height: 80 },
+  text: { flex: 1, marginLeft: 12 },
+  name: { ...T.fontSm, fontFamily: T.fontSemiBold, color: T.brandDarkGray },
+  tagline: { ...T.fontMicro, color: T.brandMediumGray },
+  page: { flex: 1, backgroundColor: T.white, margin: 10 },
+});

@@ -1,0 +1,152 @@
+import React, { useCallback, useState } from 'react';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import NavigationService from '../app/NavigationService';
+import type { RootState } from '../app/rootReducer';
+import type { AppDispatch } from '../app/store';
+import { AddItemToCart } from '../cart/CartActions';
+import CustomIcon from '../ui/CustomIcon';
+import MaterialEffect from '../ui/MaterialEffect';
+import ProgressiveImage from '../ui/ProgressiveImage';
+import Styles from '../ui/Styles';
+import Toast from '../ui/Toast';
+import { sameId } from './ids';
+import PriceWithDiscount from './PriceWithDiscount';
+import { productImageAddress } from './ProductCard';
+import StarRatingBar from './StarRatingBar';
+import type { ProductTile } from './types';
+
+export const ALREADY_IN_CART = 'Item already in cart';
+export const ADDED_TO_CART = 'Item added to cart';
+
+const useNativeDriver = Platform.OS !== 'web';
+const viewCart = () => NavigationService.navigate('Cart');
+
+/** A product opened lately: a tap opens it again; the round cart button adds it to the cart. */
+function RecentlyExploredItem({ item }: { item: ProductTile }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const inCart = useSelector((s: RootState) =>
+    s.cart_store.cart_items.some((line) => sameId(line.id_code, item.id_code)),
+  );
+  const [scale] = useState(() => new Animated.Value(1));
+  const picture = Array.isArray(item.images) ? item.images[0] : undefined;
+  const soldOut = item.quantity === 0;
+
+  const open = useCallback(
+    () => NavigationService.navigate('ProductDetails', { id_code: item.id_code }),
+    [item.id_code],
+  );
+
+  const addToCart = useCallback(() => {
+    if (inCart) {
+      Toast.actionable(ALREADY_IN_CART, 'View Cart', viewCart);
+      return;
+    }
+    scale.setValue(0.3);
+    Animated.spring(scale, { toValue: 1, friction: 4, useNativeDriver }).start();
+    dispatch(AddItemToCart(false, item.id_code)).then(
+      () => Toast.actionable(ADDED_TO_CART, 'View Cart', viewCart),
+      // the cart has shown its own message
+      () => undefined,
+    );
+  }, [dispatch, inCart, item.id_code, scale]);
+
+  return (
+    <View style={[Styles.commonCard, styles.card]} testID={`recently-explored-${item.id_code}`}>
+      <View style={styles.row}>
+        <View style={styles.picture}>
+          {picture ? (
+            <ProgressiveImage
+              source={productImageAddress(picture, 400)}
+              style={styles.image}
+              imageStyle={styles.image}
+              noRatio
+            />
+          ) : null}
+          {soldOut ? (
+            <View style={Styles.itemSoldoutWrap} pointerEvents="none" testID="recently-explored-soldout">
+              <Text style={Styles.itemSoldoutTxt}>SOLDOUT</Text>
+            </View>
+          ) : null}
+          {item.prescription_required ? (
+            <View style={[Styles.itemPrescription, styles.prescription]} testID="recently-explored-prescription">
+              <CustomIcon
+                type="MaterialCommunityIcons"
+                name="prescription"
+                small
+                dark
+                noPadding
+                style={Styles.itemPrescriptionIcon}
+              />
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.text}>
+          <Text style={Styles.itemName} numberOfLines={2}>
+            {item.name}
+          </Text>
+          {item.tagline ? (
+            <Text style={Styles.itemTagline} numberOfLines={2}>
+              {item.tagline}
+            </Text>
+          ) : null}
+          {Number(item.rating) > 0 ? (
+            <View style={styles.stars}>
+              <StarRatingBar rating={Number(item.rating)} />
+            </View>
+          ) : null}
+          <View style={styles.priceRow}>
+            <View style={styles.fill}>
+              <PriceWithDiscount price={item.price} mrp={item.mrp} />
+            </View>
+          </View>
+        </View>
+      </View>
+      <MaterialEffect
+        dark
+        onPress={open}
+        style={StyleSheet.absoluteFill}
+        testID="recently-explored-open"
+        accessibilityLabel={item.name}
+      >
+        <View />
+      </MaterialEffect>
+      {!soldOut ? (
+        <Animated.View style={[styles.cartButton, { transform: [{ scale }] }]}>
+          <MaterialEffect
+            dark
+            borderless
+            onPress={addToCart}
+            style={[Styles.addToCartIconWrap, inCart ? Styles.addToCartIconWrapActive : null]}
+            testID="recently-explored-cart"
+            accessibilityLabel={inCart ? 'In cart' : 'Add to cart'}
+          >
+            <CustomIcon
+              type="MaterialCommunityIcons"
+              name="cart-outline"
+              small
+              noPadding
+              style={[Styles.addToCartIcon, inCart ? Styles.addToCartIconActive : null]}
+            />
+          </MaterialEffect>
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 10, position: 'relative' },
+  row: { flexDirection: 'row' },
+  picture: { width: 90, height: 90, justifyContent: 'center' },
+  image: { width: 90, height: 90 },
+  prescription: { position: 'absolute', left: 0, bottom: 0 },
+  text: { flex: 1, marginLeft: 12 },
+  stars: { marginTop: 4 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 44 },
+  fill: { flex: 1 },
+  cartButton: { position: 'absolute', right: 10, bottom: 10 },
+});
+
+export default React.memo(RecentlyExploredItem);

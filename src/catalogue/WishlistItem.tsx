@@ -1,0 +1,189 @@
+import React, { useCallback } from 'react';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import NavigationService from '../app/NavigationService';
+import type { RootState } from '../app/rootReducer';
+import type { AppDispatch } from '../app/store';
+import CustomIcon from '../ui/CustomIcon';
+import Images from '../ui/Images';
+import MaterialEffect from '../ui/MaterialEffect';
+import ProgressiveImage from '../ui/ProgressiveImage';
+import Styles from '../ui/Styles';
+import T from '../ui/ThemeConstants';
+import AddToCartButton from './AddToCartButton';
+import { sameId } from './ids';
+import { shownService } from './listingRules';
+import { productImageAddress } from './ProductCard';
+import type { ListedProduct } from './types';
+import VariantSizeLabel from './VariantSizeLabel';
+import { ModifyWishlist } from './WishlistActions';
+
+const noSizes = () => undefined;
+
+/** One saved product: its price under the delivery service it would come by, the cart control and a delete button. */
+function WishlistItem({ data }: { data: ListedProduct }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const cartLine = useSelector((s: RootState) => s.cart_store.cart_items.find((line) => sameId(line.id_code, data.id)));
+  const { isQuick, price, discount } = shownService(data, cartLine);
+  const picture = Array.isArray(data.images) ? data.images[0] : undefined;
+
+  const open = useCallback(() => NavigationService.navigate('ProductDetails', { id_code: data.id }), [data.id]);
+  const remove = useCallback(() => dispatch(ModifyWishlist('delete', data.id)), [dispatch, data.id]);
+
+  return (
+    <View style={styles.card} testID={`wishlist-item-${data.id}`}>
+      <View style={Styles.wishListItemWrap}>
+        <View style={styles.picture}>
+          {picture ? (
+            <ProgressiveImage
+              source={productImageAddress(picture, 400)}
+              style={styles.image}
+              imageStyle={styles.image}
+              noRatio
+            />
+          ) : null}
+          {Number(price.quantity) <= 0 ? (
+            <View style={Styles.itemSoldoutWrap} pointerEvents="none" testID="wishlist-item-out-of-stock">
+              <Text style={Styles.itemSoldoutTxt}>Out of Stock</Text>
+            </View>
+          ) : null}
+          {data.prescription_required ? (
+            <View style={[Styles.wishlistItemPrescription, styles.prescription]} testID="wishlist-item-prescription">
+              <CustomIcon
+                type="MaterialCommunityIcons"
+                name="prescription"
+                small
+                dark
+                noPadding
+                style={styles.rxIcon}
+              />
+            </View>
+          ) : null}
+        </View>
+        <View style={Styles.wishlistCard}>
+          <View style={styles.nameRow}>
+            <View style={styles.names}>
+              <Text style={Styles.itemName} numberOfLines={2}>
+                {data.name}
+              </Text>
+              {data.tagline ? (
+                <Text style={Styles.itemTagline} numberOfLines={2}>
+                  {data.tagline}
+                </Text>
+              ) : null}
+            </View>
+            <View style={styles.deleteSpace} />
+          </View>
+          <View style={[Styles.suretyRatingWrap, styles.sizeRow]}>
+            <VariantSizeLabel variant_size={data.variant_size} onPress={noSizes} />
+            {!data.prescription_required && Number(data.rating) > 0 ? (
+              <View style={styles.rating} testID="wishlist-item-rating">
+                <Text style={styles.ratingText}>{Number(data.rating).toFixed(1)}</Text>
+                <CustomIcon type="FontAwesome" name="star" small noPadding style={styles.ratingStar} />
+              </View>
+            ) : null}
+            <View style={styles.fill} />
+            {price.quick ? (
+              <Image source={Images.quick} style={Styles.quickIcon} testID="wishlist-item-quick" />
+            ) : price.assured ? (
+              <Image
+                source={Images.zentoraSurety}
+                style={Styles.zentoraSuretyIconSmall}
+                testID="wishlist-item-assured"
+              />
+            ) : null}
+          </View>
+          <View style={styles.priceRow} testID="wishlist-item-price">
+            <Text style={Styles.itemSellPrice}>₹{price.price}</Text>
+            {Number(price.price) !== Number(price.mrp) ? (
+              <Text style={[Styles.itemMrp, styles.mrp]} testID="wishlist-item-mrp">
+                ₹{price.mrp}
+              </Text>
+            ) : null}
+          </View>
+        </View>
+      </View>
+      {/* the ripple is drawn over the content; the controls below stay above it */}
+      <MaterialEffect
+        dark
+        onPress={open}
+        style={StyleSheet.absoluteFill}
+        testID="wishlist-item-open"
+        accessibilityLabel={data.name}
+      >
+        <View />
+      </MaterialEffect>
+      {discount > 0 ? (
+        <View style={styles.ribbon} pointerEvents="none" testID="wishlist-item-discount">
+          <ImageBackground source={Images.bgOff} style={styles.ribbonImage}>
+            <Text style={styles.ribbonText}>
+              {discount}% <Text style={styles.ribbonOff}>OFF</Text>
+            </Text>
+          </ImageBackground>
+        </View>
+      ) : null}
+      <MaterialEffect
+        dark
+        borderless
+        onPress={remove}
+        style={styles.delete}
+        testID="wishlist-item-delete"
+        accessibilityLabel="Delete from wishlist"
+      >
+        <CustomIcon
+          type="MaterialCommunityIcons"
+          name="delete-outline"
+          small
+          dark
+          noPadding
+          style={styles.deleteIcon}
+        />
+      </MaterialEffect>
+      <View style={styles.addToCart}>
+        <AddToCartButton id_code={data.id} quantity={price.quantity} isQuick={isQuick} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { position: 'relative' },
+  picture: { width: 90, height: 90, justifyContent: 'center' },
+  image: { width: 90, height: 90 },
+  prescription: { position: 'absolute', left: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  rxIcon: { fontSize: 14, color: T.brandDanger },
+  nameRow: { flexDirection: 'row' },
+  names: { flex: 1 },
+  deleteSpace: { width: 32 },
+  sizeRow: { alignItems: 'center', marginTop: 4 },
+  fill: { flex: 1 },
+  rating: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 5,
+    marginLeft: 6,
+    borderRadius: 2,
+    backgroundColor: T.brandWarning,
+  },
+  ratingText: { fontFamily: T.fontSemiBold, fontSize: 10, lineHeight: 14, paddingTop: 2, color: T.white },
+  ratingStar: { fontSize: 8, color: T.white, marginLeft: 2 },
+  priceRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 6, paddingRight: 100 },
+  mrp: { marginLeft: 6 },
+  ribbon: { position: 'absolute', top: 0, left: 0, width: 30, height: 30 },
+  ribbonImage: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  ribbonText: {
+    width: 28,
+    color: T.white,
+    fontSize: 9,
+    lineHeight: 10,
+    textAlign: 'center',
+    fontFamily: T.fontSemiBold,
+  },
+  ribbonOff: { fontSize: 7 },
+  delete: { position: 'absolute', top: 6, right: 6, padding: 6 },
+  deleteIcon: { fontSize: 20, color: T.brandMediumGray },
+  addToCart: { position: 'absolute', right: 12, bottom: 18, width: 90 },
+});
+
+export default React.memo(WishlistItem);
