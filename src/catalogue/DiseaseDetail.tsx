@@ -26,7 +26,9 @@ function Points({ title, points }: { title: string; points: unknown }) {
         {list.map((point, i) => (
           <View key={i} style={styles.point}>
             <CustomIcon type="MaterialIcons" name="stop" noPadding style={styles.square} />
-            <Text style={styles.pointText}>{point}</Text>
+            <Text style={styles.pointText} testID="disease-point">
+              {point}
+            </Text>
           </View>
         ))}
       </View>
