@@ -21,7 +21,10 @@ export function withBulkCategory(data: SeedCatalogue, size: number): SeedCatalog
       id: PRODUCT_ID_BASE + i,
       name: `${source.name} ${Math.floor(i / data.products.length) + 1}`,
       category_id: BULK_CATEGORY_ID,
-      variants: source.variants.map((variant, k) => ({ ...structuredClone(variant), id: VARIANT_ID_BASE + i * 10 + k })),
+      variants: source.variants.map((variant, k) => ({
+        ...structuredClone(variant),
+        id: VARIANT_ID_BASE + i * 10 + k,
+      })),
       // questions and reviews keep ids of their own; copies have none
       questions: [],
       reviews: [],
@@ -29,7 +32,10 @@ export function withBulkCategory(data: SeedCatalogue, size: number): SeedCatalog
   });
   return {
     ...data,
-    categories: [...data.categories, { id: BULK_CATEGORY_ID, name: BULK_CATEGORY_NAME, parent_id: 0, parent_path: '90' }],
+    categories: [
+      ...data.categories,
+      { id: BULK_CATEGORY_ID, name: BULK_CATEGORY_NAME, parent_id: 0, parent_path: '90' },
+    ],
     products: [...data.products, ...copies],
   };
 }

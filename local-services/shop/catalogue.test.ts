@@ -38,6 +38,21 @@ test('the committed catalogue is what the generator writes', () => {
   expect(serialise(buildCatalogue())).toBe(readFileSync(CATALOGUE_FILE, 'utf8'));
 });
 
+test('the demo catalogue holds a prescription product with more alternates than a product page lists, and a question with several answers', () => {
+  const makers = (p: SeedCatalogue['products'][number]) =>
+    seed.products.filter((q) => q.template === p.template).length;
+  expect(seed.products.some((p) => p.prescription_required && makers(p) - 1 > 6)).toBe(true);
+  expect(
+    seed.products.some(
+      (p) =>
+        !p.prescription_required &&
+        p.reviews.length > 10 &&
+        p.questions.length > 5 &&
+        p.questions[0].answers.length > 1,
+    ),
+  ).toBe(true);
+});
+
 describe('listing', () => {
   test('pages of 20 add up to the total, without repeats', async () => {
     const first = await listing({ categoryid: 1 });
