@@ -1939,7 +1939,7 @@ const extraTemplates: { template: Template; kinds: BrandKind[] }[] = [
       stem: 'Fevi',
       title: 'Cold Relief Tablet',
       salt: 'Paracetamol (325 mg), Phenylephrine (5 mg)',
-      category: 10102,
+      category: 102,
       form: 'Tablet',
       sizes: 'tabs',
       base: 30,
