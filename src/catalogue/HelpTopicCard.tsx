@@ -30,7 +30,7 @@ export default function HelpTopicCard({ title, children }: { title: string; chil
 
   return (
     <View style={[Styles.commonCard, styles.card]} testID="help-topic">
-      <MaterialEffect dark noDebounce onPress={toggle} style={styles.head} accessibilityLabel={title}>
+      <MaterialEffect dark onPress={toggle} style={styles.head} accessibilityLabel={title}>
         <Text style={styles.title}>{title}</Text>
         <CustomIcon
           type="MaterialIcons"

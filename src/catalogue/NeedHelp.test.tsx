@@ -7,7 +7,7 @@ import { closeToast } from '../ui/Toast';
 import { NOTIFY_ME_MESSAGE } from './ProductDetailActions';
 import NeedHelp from './NeedHelp';
 import { drawScreen } from './screenTesting';
-import { recordFacades, sentTo, serverLists, signInAs, signOut, takeSent } from './testing';
+import { recordFacades, sentTo, serverLists, signInAs, signOut, sleep, takeSent } from './testing';
 
 installRealFetch();
 jest.setTimeout(30000);
@@ -41,8 +41,11 @@ test('a card opens on a tap and closes on the next once its content has faded', 
   drawScreen(NeedHelp, { params: { productInfo: OUT_OF_STOCK } });
   open(/^Can I change my delivery address/);
   expect(screen.getByText(/You can change the address before the order has been packed/)).toBeTruthy();
+  // the ripple takes one press a second
+  await act(() => sleep(1100));
   open(/^Can I change my delivery address/);
-  await waitFor(() => expect(screen.queryByTestId('help-topic-content')).toBeNull());
+  expect(screen.getByTestId('help-topic-content')).toBeTruthy();
+  await waitFor(() => expect(screen.queryByTestId('help-topic-content')).toBeNull(), { timeout: 5000 });
 });
 
 test('a guest pressing "Notify me" is sent to sign in and nothing is asked of the shop', async () => {
