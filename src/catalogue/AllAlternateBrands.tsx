@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -8,12 +8,14 @@ import MaterialEffect from '../ui/MaterialEffect';
 import ProgressiveImage from '../ui/ProgressiveImage';
 import Styles from '../ui/Styles';
 import T from '../ui/ThemeConstants';
+import { useMounted } from '../ui/useMounted';
 import { hasId, idKey } from './ids';
 import LoadingMoreFooter from './LoadingMoreFooter';
 import PriceWithDiscount from './PriceWithDiscount';
 import { discountPercent, productImageAddress } from './ProductCard';
 import { ProductDetailGetAlternateBrand } from './ProductDetailActions';
 import type { AlternateBrand, ProductInfo } from './types';
+import { usePageOnEnd } from './usePageOnEnd';
 
 interface Props {
   route: { params?: { alternate_brands?: AlternateBrand[]; product_info?: Partial<ProductInfo> } };
@@ -95,41 +97,20 @@ export default function AllAlternateBrands({ route, navigation }: Props) {
   const [alternates, setAlternates] = useState<KeyedAlternate[]>(() => keyed(route.params?.alternate_brands));
   const [count] = useState(() => Number(alternates[0]?.total_count) || 0);
   const pageNo = useRef(FIRST_PAGE_ASKED);
-  const fetching = useRef(false);
-  const askedAt = useRef<number | null>(null);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const live = useMounted();
 
-  const loaded = useRef(alternates.length);
-  useEffect(() => {
-    loaded.current = alternates.length;
-  }, [alternates.length]);
-
-  const onEndReached = useCallback(() => {
-    const length = loaded.current;
+  const loadMore = useCallback(() => {
     const id = product.id_code;
-    if (fetching.current || length >= count || askedAt.current === length || !hasId(id)) return;
-    fetching.current = true;
-    askedAt.current = length;
-    dispatch(ProductDetailGetAlternateBrand(id, pageNo.current, ALTERNATES_PAGE_SIZE)).then(
-      (page) => {
-        fetching.current = false;
-        if (!live.current) return;
-        pageNo.current += 1;
-        setAlternates((list) => [...list, ...keyed(page)]);
-      },
-      () => {
-        fetching.current = false;
-        // the same page is asked for at the next end of the list
-        askedAt.current = null;
-      },
-    );
-  }, [dispatch, product.id_code, count]);
+    if (!hasId(id)) return Promise.resolve(false);
+    // a failed page leaves the page number, so the same page is asked for again
+    return dispatch(ProductDetailGetAlternateBrand(id, pageNo.current, ALTERNATES_PAGE_SIZE)).then((page) => {
+      if (!live.current) return false;
+      pageNo.current += 1;
+      setAlternates((list) => [...list, ...keyed(page)]);
+      return page.length > 0;
+    });
+  }, [dispatch, product.id_code, live]);
+  const onEndReached = usePageOnEnd(alternates.length, count, loadMore);
 
   const open = useCallback((url: string) => navigation.push(url), [navigation]);
   const renderItem = useCallback(

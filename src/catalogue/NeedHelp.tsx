@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -10,6 +10,7 @@ import Button from '../ui/Button';
 import CustomIcon from '../ui/CustomIcon';
 import Styles from '../ui/Styles';
 import T from '../ui/ThemeConstants';
+import { useMounted } from '../ui/useMounted';
 import HelpTopicCard from './HelpTopicCard';
 import { NotifyMe, ProductDetailSetProductInfo } from './ProductDetailActions';
 import type { ProductInfo } from './types';
@@ -48,13 +49,7 @@ export default function NeedHelp({ route, navigation }: Props) {
   const params = route.params?.productInfo;
   const productInfo = useMemo(() => (params ?? {}) as Partial<ProductInfo>, [params]);
   const [notified, setNotified] = useState(false);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const live = useMounted();
 
   const askQuestion = useCallback(() => {
     dispatch(ProductDetailSetProductInfo(productInfo as ProductInfo));
@@ -74,7 +69,7 @@ export default function NeedHelp({ route, navigation }: Props) {
       },
       () => undefined,
     );
-  }, [dispatch, navigation, is_login, productInfo.id_code]);
+  }, [dispatch, navigation, is_login, productInfo.id_code, live]);
 
   return (
     <View style={Styles.body} testID="screen-NeedHelp">

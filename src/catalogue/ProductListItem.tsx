@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { trackEvent } from '../app/Analytics';
@@ -16,6 +16,7 @@ import Styles from '../ui/Styles';
 import T from '../ui/ThemeConstants';
 import { createPressDebouncer } from '../ui/pressDebounce';
 import AddToCartButton from './AddToCartButton';
+import DiscountRibbon from './DiscountRibbon';
 import { sameId } from './ids';
 import { shownService } from './listingRules';
 import { productImageAddress } from './ProductCard';
@@ -210,15 +211,7 @@ function ProductListItem({ data, isEvenItem, setIsServiceModalVisible }: Product
           )}
         </View>
       </MaterialEffect>
-      {discount > 0 ? (
-        <View style={styles.ribbon} pointerEvents="none" testID="product-list-item-discount">
-          <ImageBackground source={Images.bgOff} style={styles.ribbonImage}>
-            <Text style={styles.ribbonText}>
-              {discount}% <Text style={styles.ribbonOff}>{'\n'}OFF</Text>
-            </Text>
-          </ImageBackground>
-        </View>
-      ) : null}
+      {discount > 0 ? <DiscountRibbon discount={discount} testID="product-list-item-discount" /> : null}
       <WishlistHeart id={data.id} name={data.name} />
       <AddToCartButton id_code={data.id} quantity={price.quantity} isQuick={isQuick} style={styles.addToCart} />
     </View>
@@ -255,24 +248,6 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'center' },
   priceMark: { fontSize: 18, color: T.brandDarkGray },
   priceTouch: { alignSelf: 'flex-start', paddingRight: 4 },
-  ribbon: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: 30,
-    height: 30,
-  },
-  ribbonImage: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  // "OFF" sits under the percent so a two-digit percent fits the ribbon
-  ribbonText: {
-    width: 28,
-    color: T.white,
-    fontSize: 9,
-    lineHeight: 10,
-    textAlign: 'center',
-    fontFamily: T.fontSemiBold,
-  },
-  ribbonOff: { fontSize: 7 },
   addToCart: { position: 'absolute', right: 10, bottom: 12, width: 80 },
 });
 

@@ -137,6 +137,25 @@ describe('all questions', () => {
       { id_code: String(READ_ONLY), pagesize: 5, pageno: 2 },
     ]);
   });
+  test('a failed page leaves the list as it was, and the next end of the list asks for the same page', async () => {
+    const { store } = drawScreen(QuestionsAnswers);
+    const page = await store.dispatch(ProductDetailGetProductDetails(READ_ONLY));
+    await act(async () => {
+      store.dispatch({ type: ActionTypes.PRODUCT_DETAIL_SET_PRODUCT_INFO, data: page.productInfo });
+      store.dispatch(ProductDetailLoadQAList(page.qa));
+    });
+    await takeSent();
+    await faultOnce({ path: '/products/loadallquestions', status: 500, body: 'Questions are resting' });
+    fireEvent(screen.getByTestId('questions-list'), 'onEndReached');
+    await waitFor(() => expect(currentToast()).toMatchObject({ kind: 'danger', text: 'Questions are resting' }));
+    expect(store.getState().question_answer_store).toMatchObject({ page_no: 1 });
+    // the list ends again until the page is in; the request already on its way is never sent twice
+    await waitFor(() => {
+      fireEvent(screen.getByTestId('questions-list'), 'onEndReached');
+      expect(store.getState().question_answer_store).toMatchObject({ page_no: 2 });
+    });
+    expect((await sentTo('/products/loadallquestions')).map((r) => r.body.pageno)).toEqual([2, 2]);
+  });
 });
 
 describe('all answers of one question', () => {

@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { RootState } from '../app/rootReducer';
 import type { AppDispatch } from '../app/store';
@@ -63,7 +63,14 @@ export default function QuestionsAnswers({ navigation }: Props) {
   const qa_list = useSelector((s: RootState) => s.question_answer_store.qa_list);
   const total_count = useSelector((s: RootState) => s.question_answer_store.total_count);
 
-  const loadMore = useCallback(() => dispatch(ProductDetailLoadMoreQuestions()), [dispatch]);
+  const store = useStore<RootState>();
+  // whether a page came: a failed one leaves the list as it was
+  const loadMore = useCallback(() => {
+    const before = store.getState().question_answer_store.qa_list;
+    return dispatch(ProductDetailLoadMoreQuestions()).then(
+      () => store.getState().question_answer_store.qa_list !== before,
+    );
+  }, [dispatch, store]);
   const onEndReached = usePageOnEnd(qa_list.length, total_count, loadMore);
 
   const reply = useCallback(

@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { RootState } from '../app/rootReducer';
 import type { AppDispatch } from '../app/store';
@@ -89,7 +89,12 @@ export default function RatingsReviews() {
   // each review is keyed by its place in the list
   const reviews = useMemo<KeyedReview[]>(() => review_list.map((r, i) => ({ ...r, key: String(i) })), [review_list]);
 
-  const loadMore = useCallback(() => dispatch(ProductDetailLoadMoreReviews()), [dispatch]);
+  const store = useStore<RootState>();
+  // whether a page came: a failed one leaves the list as it was
+  const loadMore = useCallback(() => {
+    const before = store.getState().review_store.review_list;
+    return dispatch(ProductDetailLoadMoreReviews()).then(() => store.getState().review_store.review_list !== before);
+  }, [dispatch, store]);
   const onEndReached = usePageOnEnd(review_list.length, total_count, loadMore);
   const renderItem = useCallback(({ item }: { item: KeyedReview }) => <ReviewEntry review={item} />, []);
 

@@ -8,12 +8,11 @@ import type { AppDispatch } from '../app/store';
 import { AddItemToCart } from '../cart/CartActions';
 import CustomIcon from '../ui/CustomIcon';
 import MaterialEffect from '../ui/MaterialEffect';
-import ProgressiveImage from '../ui/ProgressiveImage';
 import Styles from '../ui/Styles';
 import Toast from '../ui/Toast';
 import { sameId } from './ids';
 import PriceWithDiscount from './PriceWithDiscount';
-import { productImageAddress } from './ProductCard';
+import ProductThumb from './ProductThumb';
 import StarRatingBar from './StarRatingBar';
 import type { ProductTile } from './types';
 
@@ -55,33 +54,12 @@ function RecentlyExploredItem({ item }: { item: ProductTile }) {
   return (
     <View style={[Styles.commonCard, styles.card]} testID={`recently-explored-${item.id_code}`}>
       <View style={styles.row}>
-        <View style={styles.picture}>
-          {picture ? (
-            <ProgressiveImage
-              source={productImageAddress(picture, 400)}
-              style={styles.image}
-              imageStyle={styles.image}
-              noRatio
-            />
-          ) : null}
-          {soldOut ? (
-            <View style={Styles.itemSoldoutWrap} pointerEvents="none" testID="recently-explored-soldout">
-              <Text style={Styles.itemSoldoutTxt}>SOLDOUT</Text>
-            </View>
-          ) : null}
-          {item.prescription_required ? (
-            <View style={[Styles.itemPrescription, styles.prescription]} testID="recently-explored-prescription">
-              <CustomIcon
-                type="MaterialCommunityIcons"
-                name="prescription"
-                small
-                dark
-                noPadding
-                style={Styles.itemPrescriptionIcon}
-              />
-            </View>
-          ) : null}
-        </View>
+        <ProductThumb
+          image={picture}
+          stockNotice={soldOut ? 'SOLDOUT' : null}
+          prescription={item.prescription_required === true}
+          testID="recently-explored"
+        />
         <View style={styles.text}>
           <Text style={Styles.itemName} numberOfLines={2}>
             {item.name}
@@ -139,9 +117,6 @@ function RecentlyExploredItem({ item }: { item: ProductTile }) {
 const styles = StyleSheet.create({
   card: { padding: 10, position: 'relative' },
   row: { flexDirection: 'row' },
-  picture: { width: 90, height: 90, justifyContent: 'center' },
-  image: { width: 90, height: 90 },
-  prescription: { position: 'absolute', left: 0, bottom: 0 },
   text: { flex: 1, marginLeft: 12 },
   stars: { marginTop: 4 },
   priceRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 44 },

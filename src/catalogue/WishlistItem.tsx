@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import NavigationService from '../app/NavigationService';
@@ -8,13 +8,13 @@ import type { AppDispatch } from '../app/store';
 import CustomIcon from '../ui/CustomIcon';
 import Images from '../ui/Images';
 import MaterialEffect from '../ui/MaterialEffect';
-import ProgressiveImage from '../ui/ProgressiveImage';
 import Styles from '../ui/Styles';
 import T from '../ui/ThemeConstants';
 import AddToCartButton from './AddToCartButton';
+import DiscountRibbon from './DiscountRibbon';
 import { sameId } from './ids';
 import { shownService } from './listingRules';
-import { productImageAddress } from './ProductCard';
+import ProductThumb from './ProductThumb';
 import type { ListedProduct } from './types';
 import VariantSizeLabel from './VariantSizeLabel';
 import { ModifyWishlist } from './WishlistActions';
@@ -34,33 +34,13 @@ function WishlistItem({ data }: { data: ListedProduct }) {
   return (
     <View style={styles.card} testID={`wishlist-item-${data.id}`}>
       <View style={Styles.wishListItemWrap}>
-        <View style={styles.picture}>
-          {picture ? (
-            <ProgressiveImage
-              source={productImageAddress(picture, 400)}
-              style={styles.image}
-              imageStyle={styles.image}
-              noRatio
-            />
-          ) : null}
-          {Number(price.quantity) <= 0 ? (
-            <View style={Styles.itemSoldoutWrap} pointerEvents="none" testID="wishlist-item-out-of-stock">
-              <Text style={Styles.itemSoldoutTxt}>Out of Stock</Text>
-            </View>
-          ) : null}
-          {data.prescription_required ? (
-            <View style={[Styles.wishlistItemPrescription, styles.prescription]} testID="wishlist-item-prescription">
-              <CustomIcon
-                type="MaterialCommunityIcons"
-                name="prescription"
-                small
-                dark
-                noPadding
-                style={styles.rxIcon}
-              />
-            </View>
-          ) : null}
-        </View>
+        <ProductThumb
+          image={picture}
+          stockNotice={Number(price.quantity) <= 0 ? 'Out of Stock' : null}
+          prescription={data.prescription_required}
+          prescriptionStyle={Styles.wishlistItemPrescription}
+          testID="wishlist-item"
+        />
         <View style={Styles.wishlistCard}>
           <View style={styles.nameRow}>
             <View style={styles.names}>
@@ -114,15 +94,7 @@ function WishlistItem({ data }: { data: ListedProduct }) {
       >
         <View />
       </MaterialEffect>
-      {discount > 0 ? (
-        <View style={styles.ribbon} pointerEvents="none" testID="wishlist-item-discount">
-          <ImageBackground source={Images.bgOff} style={styles.ribbonImage}>
-            <Text style={styles.ribbonText}>
-              {discount}% <Text style={styles.ribbonOff}>OFF</Text>
-            </Text>
-          </ImageBackground>
-        </View>
-      ) : null}
+      {discount > 0 ? <DiscountRibbon discount={discount} testID="wishlist-item-discount" /> : null}
       <MaterialEffect
         dark
         borderless
@@ -149,10 +121,6 @@ function WishlistItem({ data }: { data: ListedProduct }) {
 
 const styles = StyleSheet.create({
   card: { position: 'relative' },
-  picture: { width: 90, height: 90, justifyContent: 'center' },
-  image: { width: 90, height: 90 },
-  prescription: { position: 'absolute', left: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  rxIcon: { fontSize: 14, color: T.brandDanger },
   nameRow: { flexDirection: 'row' },
   names: { flex: 1 },
   deleteSpace: { width: 32 },

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+
+import { useMounted } from '../ui/useMounted';
 
 /**
  * A form's post: while it is on its way the form takes no second submit;
@@ -8,13 +10,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 export function usePostForm(post: () => Promise<boolean>, close: () => void): [boolean, () => void] {
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const live = useMounted();
   const send = useCallback(() => {
     if (sending.current) return;
     sending.current = true;
@@ -25,6 +21,6 @@ export function usePostForm(post: () => Promise<boolean>, close: () => void): [b
       setBusy(false);
       if (ok) close();
     });
-  }, [post, close]);
+  }, [post, close, live]);
   return [busy, send];
 }
