@@ -1916,10 +1916,10 @@ const extraTemplates: { template: Template; kinds: BrandKind[] }[] = [
   {
     kinds: ['pharma', 'generic'],
     template: T({
-      key: 'telmi',
-      stem: 'Telmi',
-      title: '40 Tablet',
-      salt: 'Telmisartan (40 mg)',
+      key: 'olme',
+      stem: 'Olme',
+      title: '20 Tablet',
+      salt: 'Olmesartan (20 mg)',
       category: 105,
       form: 'Tablet',
       sizes: 'tabs',

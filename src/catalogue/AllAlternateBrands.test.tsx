@@ -17,7 +17,7 @@ beforeEach(async () => {
 });
 
 const PATH = '/products/getalternatebrands';
-const PRODUCT = { id_code: 10599, name: 'Telmivance 40 Tablet', images: ['tv'], price: 90, mrp: 100 };
+const PRODUCT = { id_code: 10599, name: 'Olmevance 20 Tablet', images: ['tv'], price: 90, mrp: 100 };
 
 const alternates = (from: number, count: number, total: number): AlternateBrand[] =>
   Array.from({ length: count }, (_, i) => ({
@@ -94,10 +94,10 @@ test('the product card leaves out a missing brand and salt', () => {
   drawScreen(AllAlternateBrands, {
     params: {
       alternate_brands: [],
-      product_info: { ...PRODUCT, brand: { name: 'Medivance Labs' }, salt: 'Telmisartan (40 mg)' },
+      product_info: { ...PRODUCT, brand: { name: 'Medivance Labs' }, salt: 'Olmesartan (20 mg)' },
     },
   });
   expect(screen.getByText('Medivance Labs')).toBeTruthy();
-  expect(screen.getByText('Telmisartan (40 mg)')).toBeTruthy();
+  expect(screen.getByText('Olmesartan (20 mg)')).toBeTruthy();
   expect(heading()).toBeNull();
 });

@@ -16,7 +16,7 @@ afterEach(() => closeToast('replaced'));
 
 // A shopper of these tests' own (seed/catalogue-test-users.json), so no other test sees its stock notices.
 const SHOPPER = 5103;
-const OUT_OF_STOCK = { id_code: 10599, name: 'Telmivance 40 Tablet', quantity: 0 };
+const OUT_OF_STOCK = { id_code: 10599, name: 'Olmevance 20 Tablet', quantity: 0 };
 
 beforeEach(async () => {
   recordFacades();
