@@ -53,7 +53,11 @@ test('from a product without prescription to all reviews, all questions and one 
   await reviews.getByTestId('ratings-totals').waitFor();
   expect(await reviews.getByTestId('review').count()).toBe(10);
   const nextReviews = page.waitForRequest((r) => r.url().endsWith('/products/loadreview'), { timeout: 30000 });
-  await scrollToEnd(page, reviews.getByTestId('reviews-list'), async () => (await reviews.getByTestId('review').count()) > 10);
+  await scrollToEnd(
+    page,
+    reviews.getByTestId('reviews-list'),
+    async () => (await reviews.getByTestId('review').count()) > 10,
+  );
   expect(JSON.parse((await nextReviews).postData()!)).toMatchObject({ idcode: String(DISCUSSED), page: 2 });
   await reviews.getByText('Hang on, loading more reviews').waitFor({ state: 'detached' });
   await page.screenshot({ path: `${artifactsDir}/ratings-reviews.png` });
@@ -75,7 +79,10 @@ test('from a product without prescription to all reviews, all questions and one 
   await goBack(page, questions);
 
   // One question's answers, all three of them.
-  await product.getByTestId(/^all-answers-\d+$/).first().click();
+  await product
+    .getByTestId(/^all-answers-\d+$/)
+    .first()
+    .click();
   const answers = page.getByTestId('screen-AllAnswer');
   await answers.waitFor();
   expect(await answers.getByTestId('answer-row').count()).toBe(3);
@@ -97,7 +104,7 @@ test('from a prescription product with more than six alternates to all alternate
   await all.waitFor();
   await all.getByText('ALTERNATE BRANDS (8)').waitFor();
   expect(await all.getByTestId(/^alternate-\d+$/).count()).toBe(8);
-  await all.getByText('Telmivance 40 Tablet').first().waitFor();
+  await all.getByText('Olmevance 20 Tablet').first().waitFor();
   expect(await all.getByText('Hang on, loading content').count()).toBe(0);
   await page.screenshot({ path: `${artifactsDir}/alternate-brands.png` });
   await goBack(page, all);

@@ -36,12 +36,14 @@ function ProductCardHead({ product }: { product: Partial<ProductInfo> }) {
   return (
     <View style={[Styles.commonCard, styles.product]} testID="alternates-product">
       {image ? (
-        <ProgressiveImage
-          source={productImageAddress(image, 200)}
-          style={styles.image}
-          imageStyle={styles.image}
-          noRatio
-        />
+        <View style={styles.image}>
+          <ProgressiveImage
+            source={productImageAddress(image, 200)}
+            style={styles.image}
+            imageStyle={styles.image}
+            noRatio
+          />
+        </View>
       ) : null}
       <View style={styles.productText}>
         <Text style={styles.productName} numberOfLines={2}>

@@ -22,12 +22,14 @@ export default function ProductDescription() {
     <View style={Styles.body} testID="screen-ProductDescription">
       <AppHeader back search cart title="Product Details" />
       <View style={[Styles.commonCard, styles.card]} testID="description-product">
-        <ProgressiveImage
-          source={productImageAddress(image, 400)}
-          style={styles.image}
-          imageStyle={styles.image}
-          noRatio
-        />
+        <View style={styles.image}>
+          <ProgressiveImage
+            source={productImageAddress(image, 400)}
+            style={styles.image}
+            imageStyle={styles.image}
+            noRatio
+          />
+        </View>
         <View style={styles.text}>
           <Text style={styles.name} numberOfLines={2}>
             {product.name}

@@ -50,12 +50,14 @@ export default function QuestionForm(props: QuestionFormProps) {
       <ScrollView contentContainerStyle={Styles.commonCardWrap} keyboardShouldPersistTaps="handled">
         <View style={[Styles.commonCard, styles.product]} testID="question-form-product">
           {image ? (
-            <ProgressiveImage
-              source={productImageAddress(image, 400)}
-              style={styles.image}
-              imageStyle={styles.image}
-              noRatio
-            />
+            <View style={styles.image}>
+              <ProgressiveImage
+                source={productImageAddress(image, 400)}
+                style={styles.image}
+                imageStyle={styles.image}
+                noRatio
+              />
+            </View>
           ) : (
             <View style={styles.image} />
           )}
