@@ -67,5 +67,5 @@ export default function DiseaseDetail() {
 const styles = StyleSheet.create({
   point: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
   square: { fontSize: 8, color: T.brandDarkGray, marginTop: 8, marginRight: 8 },
-  pointText: { ...T.fontDefault, flex: 1, color: T.brandDarkGray },
+  pointText: { ...T.fontDefault, fontFamily: T.fontFamily, flex: 1, color: T.brandDarkGray },
 });

@@ -155,9 +155,9 @@ export default function NeedHelp({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  lead: { ...T.fontDefault, color: T.brandMediumGray },
+  lead: { ...T.fontDefault, fontFamily: T.fontFamily, color: T.brandMediumGray },
   name: { ...T.fontMd, fontFamily: T.fontSemiBold, color: T.brandDarkGray, marginBottom: 10 },
-  body: { ...T.fontSm, lineHeight: 22, color: T.brandDarkGray },
+  body: { ...T.fontSm, fontFamily: T.fontFamily, lineHeight: 22, color: T.brandDarkGray },
   semiBold: { fontFamily: T.fontSemiBold, marginTop: 6 },
   point: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: 6 },
   square: { fontSize: 6, color: T.brandDarkGray, marginTop: 14, marginRight: 8 },

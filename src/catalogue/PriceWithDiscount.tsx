@@ -32,6 +32,12 @@ export default function PriceWithDiscount({ price, mrp }: { price: number; mrp: 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', marginTop: 4 },
   price: { fontFamily: T.fontSemiBold, fontSize: 15, color: T.black },
-  mrp: { marginLeft: 6, fontSize: 13, color: T.brandMediumGray, textDecorationLine: 'line-through' },
+  mrp: {
+    marginLeft: 6,
+    fontFamily: T.fontFamily,
+    fontSize: 13,
+    color: T.brandMediumGray,
+    textDecorationLine: 'line-through',
+  },
   discount: { marginLeft: 6, fontFamily: T.fontSemiBold, fontSize: 13, color: T.brandSuccess },
 });

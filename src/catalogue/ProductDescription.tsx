@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
   image: { width: 80, height: 80 },
   text: { flex: 1, marginLeft: 12 },
   name: { ...T.fontSm, fontFamily: T.fontSemiBold, color: T.brandDarkGray },
-  tagline: { ...T.fontMicro, color: T.brandMediumGray },
+  tagline: { ...T.fontMicro, fontFamily: T.fontFamily, color: T.brandMediumGray },
   page: { flex: 1, backgroundColor: T.white, margin: 10 },
 });

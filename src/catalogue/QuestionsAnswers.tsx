@@ -111,7 +111,7 @@ export default function QuestionsAnswers({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   list: { backgroundColor: T.white },
-  by: { ...T.fontMicro, color: T.brandMediumGray },
+  by: { ...T.fontMicro, fontFamily: T.fontFamily, color: T.brandMediumGray },
   reply: { alignSelf: 'flex-start', paddingVertical: 4, marginTop: 2 },
   replyText: { ...T.fontMicro, fontFamily: T.fontSemiBold, color: T.brandPrimary },
   laterAnswer: { marginTop: T.gapMd },
