@@ -109,7 +109,8 @@ export default function AllAlternateBrands({ route, navigation }: Props) {
       if (!live.current) return false;
       pageNo.current += 1;
       setAlternates((list) => [...list, ...keyed(page)]);
-      return page.length > 0;
+      // an empty page ends the paging: the list's length no longer changes
+      return true;
     });
   }, [dispatch, product.id_code, live]);
   const onEndReached = usePageOnEnd(alternates.length, count, loadMore);
