@@ -77,17 +77,17 @@ test('a failed page is asked for again at the next end of the list', async () =>
 test('a row opens its product by its web path; one priced at its mrp shows the price alone', () => {
   const [cut] = alternates(0, 1, 2);
   const plain = { ...alternates(1, 1, 2)[0], price: 100 };
-  const { navigation } = drawScreen(AllAlternateBrands, {
+  const { service } = drawScreen(AllAlternateBrands, {
     params: { alternate_brands: [cut, plain], product_info: PRODUCT },
   });
   const cutRow = within(screen.getByTestId(`alternate-${cut.id}`));
-  expect(cutRow.getByTestId('alternate-mrp').props.children.join('')).toBe('₹100');
-  expect(cutRow.getByTestId('alternate-discount').props.children.join('')).toBe('20% Off');
+  expect(cutRow.getByTestId('alternate-mrp').props.children).toBe('₹100');
+  expect(cutRow.getByTestId('alternate-discount').props.children).toBe(' 20% Off');
   const plainRow = within(screen.getByTestId(`alternate-${plain.id}`));
   expect(plainRow.queryByTestId('alternate-mrp')).toBeNull();
   expect(plainRow.queryByTestId('alternate-discount')).toBeNull();
   fireEvent.press(screen.getByTestId(`alternate-${cut.id}`));
-  expect(navigation.calls).toEqual([['push', `/product/${cut.id}`, undefined]]);
+  expect(service).toEqual([['PUSH', `/product/${cut.id}`, undefined]]);
 });
 
 test('the product card leaves out a missing brand and salt', () => {

@@ -4,7 +4,6 @@ import { useDispatch } from 'react-redux';
 
 import type { AppDispatch } from '../app/store';
 import AppHeader from '../ui/AppHeader';
-import MaterialEffect from '../ui/MaterialEffect';
 import ProgressiveImage from '../ui/ProgressiveImage';
 import Styles from '../ui/Styles';
 import T from '../ui/ThemeConstants';
@@ -12,14 +11,14 @@ import { useMounted } from '../ui/useMounted';
 import { hasId, idKey } from './ids';
 import LoadingMoreFooter from './LoadingMoreFooter';
 import PriceWithDiscount from './PriceWithDiscount';
-import { discountPercent, productImageAddress } from './ProductCard';
+import { productImageAddress } from './ProductCard';
 import { ProductDetailGetAlternateBrand } from './ProductDetailActions';
+import { AlternateRow } from './productDetails/AlternateBrandsSection';
 import type { AlternateBrand, ProductInfo } from './types';
 import { usePageOnEnd } from './usePageOnEnd';
 
 interface Props {
   route: { params?: { alternate_brands?: AlternateBrand[]; product_info?: Partial<ProductInfo> } };
-  navigation: { push(name: string, params?: object): void };
 }
 
 export const ALTERNATES_PAGE_SIZE = 10;
@@ -57,42 +56,15 @@ function ProductCardHead({ product }: { product: Partial<ProductInfo> }) {
   );
 }
 
-function AlternateRow({ item, open }: { item: KeyedAlternate; open: (url: string) => void }) {
-  const differs = Number(item.mrp) !== Number(item.price);
-  const discount = discountPercent(item.mrp, item.price);
-  return (
-    <MaterialEffect dark onPress={() => open(item.url)} style={styles.row} testID={`alternate-${item.id}`}>
-      <View style={styles.rowText}>
-        <Text style={styles.rowName} numberOfLines={2}>
-          {item.name}
-        </Text>
-        <Text style={styles.sub} numberOfLines={2}>
-          {item.tagline}
-        </Text>
-      </View>
-      <View style={styles.rowPrice}>
-        {differs ? (
-          <Text style={styles.rowMrp} testID="alternate-mrp">
-            ₹{item.mrp}
-          </Text>
-        ) : null}
-        <View style={styles.rowPriceLine}>
-          <Text style={styles.rowSelling}>₹{item.price}</Text>
-          {differs && discount > 0 ? (
-            <Text style={styles.rowDiscount} testID="alternate-discount">
-              {discount}% Off
-            </Text>
-          ) : null}
-        </View>
-      </View>
-    </MaterialEffect>
-  );
-}
-
 const Rule = () => <View style={styles.rule} />;
+const renderAlternate = ({ item }: { item: KeyedAlternate }) => (
+  <View style={styles.alternate}>
+    <AlternateRow alternate={item} />
+  </View>
+);
 
 /** Every alternate brand of a product, from the product page's first page on, page by page. */
-export default function AllAlternateBrands({ route, navigation }: Props) {
+export default function AllAlternateBrands({ route }: Props) {
   const dispatch = useDispatch<AppDispatch>();
   // read once, when the screen opens
   const [product] = useState<Partial<ProductInfo>>(() => route.params?.product_info ?? {});
@@ -115,19 +87,13 @@ export default function AllAlternateBrands({ route, navigation }: Props) {
   }, [dispatch, product.id_code, live]);
   const onEndReached = usePageOnEnd(alternates.length, count, loadMore);
 
-  const open = useCallback((url: string) => navigation.push(url), [navigation]);
-  const renderItem = useCallback(
-    ({ item }: { item: KeyedAlternate }) => <AlternateRow item={item} open={open} />,
-    [open],
-  );
-
   return (
     <View style={Styles.body} testID="screen-AllAlternateBrands">
       <AppHeader back title="More alternate brands" />
       <FlatList
         testID="alternates-list"
         data={alternates}
-        renderItem={renderItem}
+        renderItem={renderAlternate}
         ItemSeparatorComponent={Rule}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.1}
@@ -161,13 +127,6 @@ const styles = StyleSheet.create({
   productName: { ...T.fontSm, fontFamily: T.fontSemiBold, color: T.brandDarkGray },
   sub: { ...T.fontMicro, fontFamily: T.fontFamily, color: T.brandMediumGray },
   heading: { ...T.fontMicro, fontFamily: T.fontSemiBold, color: T.brandDarkGray, marginTop: 6, marginBottom: 6 },
-  row: { flexDirection: 'row', padding: 12, backgroundColor: T.white },
-  rowText: { flex: 1, paddingRight: 8 },
-  rowName: { ...T.fontDefault, fontFamily: T.fontSemiBold, color: T.brandDarkGray },
-  rowPrice: { minWidth: 100, alignItems: 'flex-end' },
-  rowMrp: { ...T.fontMicro, fontFamily: T.fontFamily, color: T.brandMediumGray, textDecorationLine: 'line-through' },
-  rowPriceLine: { flexDirection: 'row', alignItems: 'baseline' },
-  rowSelling: { ...T.fontDefault, fontFamily: T.fontSemiBold, color: T.black },
-  rowDiscount: { ...T.fontMicro, fontFamily: T.fontFamily, color: T.brandSuccess, marginLeft: 4 },
+  alternate: { backgroundColor: T.white },
   rule: { height: 1, backgroundColor: T.brandLightestGray },
 });

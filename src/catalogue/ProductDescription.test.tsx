@@ -4,7 +4,7 @@ import ActionTypes from '../app/ActionTypes';
 import { loadIconFonts } from '../ui/CustomIcon';
 import DiseaseDetail from './DiseaseDetail';
 import ProductDescription from './ProductDescription';
-import { productDescriptionPage } from './productDescriptionPage';
+import { descriptionFullPage } from './productDetails/descriptionPage';
 import { drawScreen } from './screenTesting';
 import type { Disease } from './types';
 
@@ -36,6 +36,7 @@ describe('the product description', () => {
     expect(page).not.toMatch(/script|onerror|steal/);
     expect(page).toContain('<div class="productDetailDesc"><h2>Uses</h2>');
     expect(page).toContain('a{text-decoration:none;pointer-events:none');
+    expect(page).not.toContain('/elsewhere');
     act(() => {
       store.dispatch({
         type: ActionTypes.PRODUCT_DETAIL_SET_PRODUCT_INFO,
@@ -47,7 +48,7 @@ describe('the product description', () => {
   });
 
   test('the page uses the app’s three faces under one family name', () => {
-    const page = productDescriptionPage('<p>x</p>', (family) => `fonts/${family}.ttf`);
+    const page = descriptionFullPage('<p>x</p>', (family) => `fonts/${family}.ttf`);
     expect(page.match(/@font-face\{[^}]*\}/g)).toEqual([
       '@font-face{font-family:"Hind-Light";font-weight:400;src:url("fonts/Hind-Light.ttf")}',
       '@font-face{font-family:"Hind-Light";font-weight:500;src:url("fonts/Hind-Medium.ttf")}',

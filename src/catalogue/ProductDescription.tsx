@@ -10,13 +10,13 @@ import Styles from '../ui/Styles';
 import T from '../ui/ThemeConstants';
 import PriceWithDiscount from './PriceWithDiscount';
 import { productImageAddress } from './ProductCard';
-import { productDescriptionPage } from './productDescriptionPage';
+import { descriptionFullPage } from './productDetails/descriptionPage';
 
 /** The product's whole description under a short card of the product. */
 export default function ProductDescription() {
   const product = useSelector((s: RootState) => s.product_details_store.product_info);
   // the page is built once, when the screen opens
-  const [page] = useState(() => productDescriptionPage(product.description ?? ''));
+  const [page] = useState(() => descriptionFullPage(product.description ?? ''));
   const image = Array.isArray(product.images) ? product.images[0] : '0';
   return (
     <View style={Styles.body} testID="screen-ProductDescription">

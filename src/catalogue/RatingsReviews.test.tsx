@@ -8,7 +8,8 @@ import { installRealFetch } from '../testing/http';
 import { loadIconFonts } from '../ui/CustomIcon';
 import T from '../ui/ThemeConstants';
 import { ProductDetailGetProductDetails, ProductDetailLoadReviewList } from './ProductDetailActions';
-import RatingsReviews, { ratingBarShares } from './RatingsReviews';
+import RatingsReviews from './RatingsReviews';
+import { ratingBars } from './productDetails/productRules';
 import { drawScreen } from './screenTesting';
 import { faultOnce, recordFacades, sentTo, sleep, takeSent } from './testing';
 
@@ -33,7 +34,7 @@ const review = (patch: Partial<ProductReview> = {}): ProductReview => ({
   ...patch,
 });
 
-const barOf = (stars: number) => StyleSheet.flatten(screen.getByTestId(`rating-bar-${stars}`).props.style);
+const barOf = (stars: number) => StyleSheet.flatten(screen.getByTestId(`rating-bar-fill-${stars}`).props.style);
 
 test('the star rows fill to their share of the largest count, the 1-star row in the danger colour', () => {
   drawScreen(RatingsReviews, {
@@ -55,7 +56,7 @@ test('the star rows fill to their share of the largest count, the 1-star row in 
 });
 
 test('no counts at all draw empty bars', () => {
-  expect(ratingBarShares([0, 0, 0, 0, 0])).toEqual([0, 0, 0, 0, 0]);
+  expect(ratingBars([0, 0, 0, 0, 0])).toEqual([0, 0, 0, 0, 0]);
 });
 
 test('a review shows its stars to the fraction, the verified mark only when verified, the title, who and when', () => {
@@ -69,9 +70,9 @@ test('a review shows its stars to the fraction, the verified mark only when veri
     },
   });
   const [first, second] = screen.getAllByTestId('review');
-  expect(StyleSheet.flatten(within(first).getByTestId('star-rating-filled').props.style).width).toBe(45.5);
+  expect(StyleSheet.flatten(within(first).getByTestId('review-stars-fill').props.style).width).toBe(45.5);
   expect(within(first).getByTestId('review-verified')).toBeTruthy();
-  expect(within(first).getByText('Ravi M.  •  3 Mar 2024')).toBeTruthy();
+  expect(within(first).getByText('Ravi M. • 3 Mar 2024')).toBeTruthy();
   expect(within(second).queryByTestId('review-verified')).toBeNull();
   expect(screen.queryByText('Hang on, loading more reviews')).toBeNull();
 });

@@ -13,7 +13,7 @@ import Toast from '../ui/Toast';
 import { sameId } from './ids';
 import PriceWithDiscount from './PriceWithDiscount';
 import ProductThumb from './ProductThumb';
-import StarRatingBar from './StarRatingBar';
+import StarRating from './productDetails/StarRating';
 import type { ProductTile } from './types';
 
 export const ALREADY_IN_CART = 'Item already in cart';
@@ -71,7 +71,7 @@ function RecentlyExploredItem({ item }: { item: ProductTile }) {
           ) : null}
           {Number(item.rating) > 0 ? (
             <View style={styles.stars}>
-              <StarRatingBar rating={Number(item.rating)} />
+              <StarRating rating={item.rating} testID="star-rating" />
             </View>
           ) : null}
           <View style={styles.priceRow}>

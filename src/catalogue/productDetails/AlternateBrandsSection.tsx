@@ -10,7 +10,8 @@ import { CardFooterLink, Divider, SectionCard } from './SectionCard';
 
 const SHOWN_ALTERNATES = 6;
 
-function AlternateRow({ alternate }: { alternate: AlternateBrand }) {
+/** One alternate brand: its name and use, its prices; a press opens its product page by its web path. */
+export function AlternateRow({ alternate }: { alternate: AlternateBrand }) {
   const differs = Number(alternate.mrp) !== Number(alternate.price);
   const discount = differs ? shownDiscount(alternate.mrp, alternate.price) : 0;
   return (

@@ -4,7 +4,6 @@ import { useDispatch } from 'react-redux';
 
 import NavigationService from '../../app/NavigationService';
 import type { AppDispatch } from '../../app/store';
-import type { ProductReview } from '../../orders/types';
 import Button from '../../ui/Button';
 import CustomIcon from '../../ui/CustomIcon';
 import Styles from '../../ui/Styles';
@@ -15,9 +14,9 @@ import {
   ProductDetailSetRatings,
 } from '../ProductDetailActions';
 import type { ProductInfo, ProductPage, ProductRatings } from '../types';
-import { ratingBars, ratingSummary } from './productRules';
+import { ratingSummary } from './productRules';
+import { RatingBars, ReviewEntry } from './ReviewParts';
 import { CardFooterLink, Divider, SectionCard } from './SectionCard';
-import StarRating from './StarRating';
 
 const SHOWN_REVIEWS = 5;
 
@@ -27,32 +26,10 @@ export interface RatingsReviewsSectionProps {
   reviews: ProductPage['reviews'];
 }
 
-/** The bar colour of a star row: danger for 1 star, warning for 2, success above. */
-const barColour = (stars: number) => (stars === 1 ? T.brandDanger : stars === 2 ? T.brandWarning : T.brandSuccess);
-
 const hasAverage = (ratings: ProductRatings | undefined) => {
   const average = ratings?.avgrating;
   return average !== undefined && average !== null && Number(average) !== 0 && !Number.isNaN(Number(average));
 };
-
-function Review({ review }: { review: ProductReview }) {
-  return (
-    <View style={styles.review} testID="product-review">
-      <View style={styles.reviewHead}>
-        <StarRating rating={review.rating} />
-        {review.verified_buyer ? (
-          <View style={styles.verified}>
-            <CustomIcon type="MaterialCommunityIcons" name="check-decagram" noPadding style={Styles.ratingVerifiedBuyerIcon} />
-            <Text style={Styles.verifiedBuyerText}> Verified Buyer</Text>
-          </View>
-        ) : null}
-      </View>
-      <Text style={Styles.reviewTitle}>{review.title}</Text>
-      <Text style={Styles.reviewer}>{`${review.customer_name} • ${review.date}`}</Text>
-      <Text style={Styles.reviewDetail}>{review.description}</Text>
-    </View>
-  );
-}
 
 /** The rating histogram and the first five reviews, or an invitation to be the first to rate. */
 function RatingsReviewsSection({ productInfo, ratings, reviews }: RatingsReviewsSectionProps) {
@@ -82,7 +59,6 @@ function RatingsReviewsSection({ productInfo, ratings, reviews }: RatingsReviews
 
   const list = Array.isArray(reviews?.review) ? reviews.review : [];
   const reviewCount = Number(reviews?.reviewcount) || 0;
-  const bars = ratingBars(ratings.rating);
   return (
     <SectionCard
       title="RATINGS & REVIEWS"
@@ -105,29 +81,13 @@ function RatingsReviewsSection({ productInfo, ratings, reviews }: RatingsReviews
             {ratingSummary(ratings.ratingcount, reviewCount)}
           </Text>
         </View>
-        <View style={styles.bars}>
-          {bars.map((percent, i) => (
-            <View key={i} style={Styles.ratingProgressWrap} testID={`rating-bar-${5 - i}`}>
-              <Text style={styles.barStars}>{5 - i}</Text>
-              <CustomIcon type="FontAwesome" name="star" noPadding style={styles.barStar} />
-              <View style={Styles.ratingProgressPath}>
-                <View
-                  testID={`rating-bar-fill-${5 - i}`}
-                  style={[Styles.ratingProgressIndicator, { width: `${percent}%`, backgroundColor: barColour(5 - i) }]}
-                />
-              </View>
-              <View style={Styles.ratingProgressValueBox}>
-                <Text style={Styles.topRatingReviewCount}>{Number(ratings.rating?.[i]) || 0}</Text>
-              </View>
-            </View>
-          ))}
-        </View>
+        <RatingBars counts={ratings.rating} />
       </View>
       <Divider />
       {list.slice(0, SHOWN_REVIEWS).map((review, index) => (
         <View key={index}>
           {index > 0 ? <Divider /> : null}
-          <Review review={review} />
+          <ReviewEntry review={review} />
         </View>
       ))}
       {reviewCount > SHOWN_REVIEWS ? (
@@ -149,12 +109,6 @@ const styles = StyleSheet.create({
   averageRow: { flexDirection: 'row', alignItems: 'center' },
   averageText: { fontFamily: T.fontSemiBold, fontSize: 30, lineHeight: 36, color: T.brandDarkGray },
   averageStar: { fontSize: 20, color: '#FFC315', marginLeft: 4 },
-  bars: { flex: 1, paddingLeft: 10 },
-  barStars: { width: 10, fontFamily: T.fontFamily, fontSize: 11, color: T.brandDarkGray },
-  barStar: { fontSize: 9, color: T.brandMediumGray },
-  review: { paddingHorizontal: 15, paddingVertical: 12 },
-  reviewHead: { flexDirection: 'row', alignItems: 'center' },
-  verified: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
 });
 
 export default React.memo(RatingsReviewsSection);
