@@ -4,14 +4,13 @@ import { useDispatch } from 'react-redux';
 
 import type { AppDispatch } from '../app/store';
 import AppHeader from '../ui/AppHeader';
-import ProgressiveImage from '../ui/ProgressiveImage';
 import Styles from '../ui/Styles';
 import T from '../ui/ThemeConstants';
 import { useMounted } from '../ui/useMounted';
 import { hasId, idKey } from './ids';
 import LoadingMoreFooter from './LoadingMoreFooter';
 import PriceWithDiscount from './PriceWithDiscount';
-import { productImageAddress } from './ProductCard';
+import ProductThumb from './ProductThumb';
 import { ProductDetailGetAlternateBrand } from './ProductDetailActions';
 import { AlternateRow } from './productDetails/AlternateBrandsSection';
 import type { AlternateBrand, ProductInfo } from './types';
@@ -34,16 +33,7 @@ function ProductCardHead({ product }: { product: Partial<ProductInfo> }) {
   const image = Array.isArray(product.images) ? product.images[0] : undefined;
   return (
     <View style={[Styles.commonCard, styles.product]} testID="alternates-product">
-      {image ? (
-        <View style={styles.image}>
-          <ProgressiveImage
-            source={productImageAddress(image, 200)}
-            style={styles.image}
-            imageStyle={styles.image}
-            noRatio
-          />
-        </View>
-      ) : null}
+      {image ? <ProductThumb image={image} side={80} imageSize={200} /> : null}
       <View style={styles.productText}>
         <Text style={styles.productName} numberOfLines={2}>
           {product.name}
@@ -122,7 +112,6 @@ export default function AllAlternateBrands({ route }: Props) {
 
 const styles = StyleSheet.create({
   product: { flexDirection: 'row', padding: 10 },
-  image: { width: 80, height: 80 },
   productText: { flex: 1, marginLeft: 12 },
   productName: { ...T.fontSm, fontFamily: T.fontSemiBold, color: T.brandDarkGray },
   sub: { ...T.fontMicro, fontFamily: T.fontFamily, color: T.brandMediumGray },

@@ -5,11 +5,10 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../app/rootReducer';
 import { HtmlView } from '../platform/webview';
 import AppHeader from '../ui/AppHeader';
-import ProgressiveImage from '../ui/ProgressiveImage';
 import Styles from '../ui/Styles';
 import T from '../ui/ThemeConstants';
 import PriceWithDiscount from './PriceWithDiscount';
-import { productImageAddress } from './ProductCard';
+import ProductThumb from './ProductThumb';
 import { descriptionFullPage } from './productDetails/descriptionPage';
 
 /** The product's whole description under a short card of the product. */
@@ -22,14 +21,7 @@ export default function ProductDescription() {
     <View style={Styles.body} testID="screen-ProductDescription">
       <AppHeader back search cart title="Product Details" />
       <View style={[Styles.commonCard, styles.card]} testID="description-product">
-        <View style={styles.image}>
-          <ProgressiveImage
-            source={productImageAddress(image, 400)}
-            style={styles.image}
-            imageStyle={styles.image}
-            noRatio
-          />
-        </View>
+        <ProductThumb image={image} side={80} />
         <View style={styles.text}>
           <Text style={styles.name} numberOfLines={2}>
             {product.name}
@@ -47,7 +39,6 @@ export default function ProductDescription() {
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', margin: 10, marginBottom: 0, padding: 10 },
-  image: { width: 80, height: 80 },
   text: { flex: 1, marginLeft: 12 },
   name: { ...T.fontSm, fontFamily: T.fontSemiBold, color: T.brandDarkGray },
   tagline: { ...T.fontMicro, fontFamily: T.fontFamily, color: T.brandMediumGray },

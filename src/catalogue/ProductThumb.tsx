@@ -10,30 +10,34 @@ import { productImageAddress } from './ProductCard';
 
 export interface ProductThumbProps {
   image?: string;
+  // the square's side, and the size of the picture asked for
+  side?: number;
+  imageSize?: 200 | 400;
   // the stock notice laid over the picture; none while in stock
-  stockNotice: string | null;
-  prescription: boolean;
+  stockNotice?: string | null;
+  prescription?: boolean;
   prescriptionStyle?: StyleProp<ViewStyle>;
-  testID: string;
+  testID?: string;
 }
 
-/** A product's first picture in a 90-point square, with its stock notice and prescription mark over it. */
+/**
+ * A product's picture in a square of its own (90 points unless told), beside a
+ * card's text, with its stock notice and prescription mark over it.
+ */
 export default function ProductThumb({
   image,
+  side = 90,
+  imageSize = 400,
   stockNotice,
   prescription,
   prescriptionStyle,
-  testID,
+  testID = 'product-thumb',
 }: ProductThumbProps) {
+  const square = { width: side, height: side };
   return (
-    <View style={styles.picture}>
+    <View style={[styles.picture, square]}>
       {image ? (
-        <ProgressiveImage
-          source={productImageAddress(image, 400)}
-          style={styles.image}
-          imageStyle={styles.image}
-          noRatio
-        />
+        <ProgressiveImage source={productImageAddress(image, imageSize)} style={square} imageStyle={square} noRatio />
       ) : null}
       {stockNotice ? (
         <View style={Styles.itemSoldoutWrap} pointerEvents="none" testID={`${testID}-stock`}>
@@ -53,8 +57,7 @@ export default function ProductThumb({
 }
 
 const styles = StyleSheet.create({
-  picture: { width: 90, height: 90, justifyContent: 'center' },
-  image: { width: 90, height: 90 },
+  picture: { justifyContent: 'center' },
   prescription: { position: 'absolute', left: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   rxIcon: { fontSize: 14, color: T.brandDanger },
 });

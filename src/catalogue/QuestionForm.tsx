@@ -6,10 +6,9 @@ import type { RootState } from '../app/rootReducer';
 import AppHeader from '../ui/AppHeader';
 import Button from '../ui/Button';
 import CustomIcon from '../ui/CustomIcon';
-import ProgressiveImage from '../ui/ProgressiveImage';
 import Styles from '../ui/Styles';
 import T from '../ui/ThemeConstants';
-import { productImageAddress } from './ProductCard';
+import ProductThumb from './ProductThumb';
 
 export interface Tip {
   text: string;
@@ -49,18 +48,7 @@ export default function QuestionForm(props: QuestionFormProps) {
       <AppHeader noLeft close title={props.title} />
       <ScrollView contentContainerStyle={Styles.commonCardWrap} keyboardShouldPersistTaps="handled">
         <View style={[Styles.commonCard, styles.product]} testID="question-form-product">
-          {image ? (
-            <View style={styles.image}>
-              <ProgressiveImage
-                source={productImageAddress(image, 400)}
-                style={styles.image}
-                imageStyle={styles.image}
-                noRatio
-              />
-            </View>
-          ) : (
-            <View style={styles.image} />
-          )}
+          <ProductThumb image={image} side={60} />
           <View style={styles.productText}>
             <Text style={styles.lead}>{props.lead}</Text>
             <Text style={styles.name} numberOfLines={2}>
@@ -122,7 +110,6 @@ export default function QuestionForm(props: QuestionFormProps) {
 
 const styles = StyleSheet.create({
   product: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  image: { width: 60, height: 60 },
   productText: { flex: 1, marginLeft: 12 },
   lead: { ...T.fontMicro, fontFamily: T.fontFamily, color: T.brandMediumGray },
   name: { ...T.fontSm, fontFamily: T.fontSemiBold, color: T.brandDarkGray },
