@@ -14,11 +14,14 @@ import { accountSettingsRoutes } from './shop/accountSettings';
 import { cartRoutes } from './shop/cart';
 import { shopConsultationRoutes } from './shop/consultations';
 import { catalogueRoutes } from './shop/catalogue';
+import { checkoutRoutes } from './shop/checkout';
 import { courierRoutes } from './shop/courier';
 import { courierTrackingRoutes } from './shop/courierTracking';
 import { geocodingRoutes } from './shop/geocoding';
 import { homeRoutes } from './shop/home';
 import { orderRoutes } from './shop/orders';
+import { paymentKitRoutes } from './shop/paymentKit';
+import { paymentPageRoutes } from './shop/paymentPages';
 import { personalInfoRoutes } from './shop/personalInfo';
 import { reviewRoutes } from './shop/reviews';
 import { hubRoutes } from './hub/hub';
@@ -48,6 +51,9 @@ export const shopRoutes: RouteModule[] = [
   consultTestRoutes,
   shopConsultationRoutes,
   attachmentRoutes,
+  checkoutRoutes,
+  paymentPageRoutes,
+  paymentKitRoutes,
 ];
 
 /** Consultation endpoints, mounted under "/consult". */

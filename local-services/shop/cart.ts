@@ -95,7 +95,7 @@ export function readLines(ctx: ServiceContext, value: unknown): CartLine[] | nul
 
 // ---------------------------------------------------------------- pricing
 
-interface PricedLine {
+export interface PricedLine {
   product: SeedProduct;
   variant: SeedVariant;
   record: Record<string, unknown>;
@@ -116,7 +116,7 @@ function pricingPincode(body: Body): string {
   }
 }
 
-function priceLine(ctx: ServiceContext, line: CartLine, pincode: string): PricedLine {
+export function priceLine(ctx: ServiceContext, line: CartLine, pincode: string): PricedLine {
   const catalogue = catalogueOf(ctx);
   const { product, variant } = catalogue.variant(line.id_code)!;
   const seed = seedOf(ctx);

@@ -124,7 +124,8 @@ const shippingOf = (ctx: ServiceContext) => (ctx.seed.cart as CartSeed).shipping
 
 const stores = new WeakMap<ServiceContext, Map<number, StoredOrder[]>>();
 
-const orderId = (userId: number, n: number) => `ZT${userId}${String(n).padStart(3, '0')}`;
+/** The id of a user's n-th order. */
+export const orderId = (userId: number, n: number) => `ZT${userId}${String(n).padStart(3, '0')}`;
 
 /** An order record from its description, with ids of its own and the catalogue's names and prices. */
 function buildOrder(ctx: ServiceContext, userId: number, n: number, spec: OrderSpec): StoredOrder {
@@ -187,11 +188,18 @@ export function userOrders(ctx: ServiceContext, userId: number): StoredOrder[] {
   return orders;
 }
 
-/** Puts an order placed while the service runs at the head of the user's history. */
-export function addPlacedOrder(ctx: ServiceContext, userId: number, spec: OrderSpec): StoredOrder {
+/** The number of the user's next order, above every number in the history and those taken already. */
+export function nextOrderNumber(ctx: ServiceContext, userId: number, taken: number[] = []): number {
+  return Math.max(0, ...userOrders(ctx, userId).map((o) => o.n), ...taken) + 1;
+}
+
+/**
+ * Puts an order placed while the service runs at the head of the user's
+ * history, under the number reserved for it when it was placed (else the next).
+ */
+export function addPlacedOrder(ctx: ServiceContext, userId: number, spec: OrderSpec, n?: number): StoredOrder {
   const orders = userOrders(ctx, userId);
-  const n = Math.max(0, ...orders.map((o) => o.n)) + 1;
-  const order = buildOrder(ctx, userId, n, spec);
+  const order = buildOrder(ctx, userId, n ?? nextOrderNumber(ctx, userId), spec);
   orders.unshift(order);
   return order;
 }

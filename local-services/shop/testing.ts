@@ -13,9 +13,10 @@ interface SeedUser {
 }
 
 /**
- * The seeded users, and the catalogue, address-book, order and consultation
- * tests' own shoppers: those tests change server-side lists (wishlist, recently
- * viewed, addresses, orders, patients and consultations), which other tests of the seeded users must not see.
+ * The seeded users, and the catalogue, address-book, order, consultation and
+ * checkout tests' own shoppers: those tests change server-side lists
+ * (wishlist, recently viewed, addresses, orders, carts, patients and
+ * consultations), which other tests of the seeded users must not see.
  */
 export function seedUsers(ctx: ServiceContext): SeedUser[] {
   const users = (ctx.seed.users as SeedUser[] | undefined) ?? [];
@@ -23,7 +24,8 @@ export function seedUsers(ctx: ServiceContext): SeedUser[] {
   const addressTesters = (ctx.seed['address-test-users'] as SeedUser[] | undefined) ?? [];
   const orderTesters = (ctx.seed['order-test-users'] as SeedUser[] | undefined) ?? [];
   const consultTesters = (ctx.seed['consult-test-users'] as SeedUser[] | undefined) ?? [];
-  return [...users, ...testers, ...addressTesters, ...orderTesters, ...consultTesters];
+  const checkoutTesters = (ctx.seed['checkout-test-users'] as SeedUser[] | undefined) ?? [];
+  return [...users, ...testers, ...addressTesters, ...orderTesters, ...consultTesters, ...checkoutTesters];
 }
 
 export const testRoutes: RouteModule = (app, ctx) => {
