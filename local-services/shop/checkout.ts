@@ -408,12 +408,13 @@ export const checkoutRoutes: RouteModule = async (app, ctx) => {
   });
 
   if (process.env.NODE_ENV === 'test') {
-    /** Test-only: the calling user's placed orders as the service holds them. */
+    /** Test-only: the calling user's placed orders as the service holds them, newest first. */
     app.post('/__test/checkout/orders', async (req, reply) => {
       const userId = ctx.sessions.userId(req);
       if (userId === null) return refuse(reply, 401, 'Not signed in');
       return [...placedOrders(ctx).values()]
         .filter((o) => o.userId === userId)
+        .reverse()
         .map(({ id, gateway, amount, accepted, prescriptions, calculation, priced, address }) => ({
           id,
           gateway,

@@ -1,3 +1,4 @@
+import ActionTypes from '../app/ActionTypes';
 import type { AppAction } from '../app/storeTypes';
 import type { EstimatedDelivery, SuggestedProduct } from './types';
 
@@ -22,7 +23,6 @@ export interface ThankYouState {
   order_items: unknown[];
   // the order total
   total: number | string;
-  // the checkout fallback overlays a whole address record
   [field: string]: unknown;
 }
 
@@ -45,8 +45,28 @@ export const thankYouInitialState: ThankYouState = {
 };
 
 // Signing out keeps the slice; the page clears it when it closes.
+const KEPT_FIELDS = Object.keys(thankYouInitialState) as (keyof ThankYouState)[];
+
+/** The fields the page keeps of the service's reply; a missing estimate or list counts as empty. */
+function fromReply(data: unknown): ThankYouState {
+  const reply = (data && typeof data === 'object' ? data : {}) as Record<string, unknown>;
+  const next: ThankYouState = { ...thankYouInitialState };
+  for (const field of KEPT_FIELDS) {
+    if (reply[field] !== undefined && reply[field] !== null) next[field] = reply[field];
+  }
+  if (!next.estimated_delivery_date || typeof next.estimated_delivery_date !== 'object')
+    next.estimated_delivery_date = {};
+  if (!Array.isArray(next.itemlist)) next.itemlist = [];
+  if (!Array.isArray(next.order_items)) next.order_items = [];
+  return next;
+}
+
 export function ThankYouReducer(state: ThankYouState = thankYouInitialState, action: AppAction): ThankYouState {
   switch (action.type) {
+    case ActionTypes.LOAD_THANKYOU_PAGE_DATA:
+      return fromReply(action.data);
+    case ActionTypes.CLEAR_THANKYOU_PAGE_DATA:
+      return thankYouInitialState;
     default:
       return state;
   }

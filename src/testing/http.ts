@@ -2,6 +2,8 @@
 
 interface NodeHttp {
   fetch: typeof fetch;
+  FormData: typeof FormData;
+  Blob: typeof Blob;
 }
 
 const nodeHttp = (globalThis as unknown as { __nodeHttp: NodeHttp }).__nodeHttp;
@@ -45,8 +47,16 @@ const jarFetch: typeof fetch = async (input, init = {}) => {
  */
 export function installRealFetch(): { clearCookies(): void; cookies: Map<string, string> } {
   (globalThis as { fetch: typeof fetch }).fetch = jarFetch;
+  // Multipart bodies must be forms that Node's client can send.
+  (globalThis as { FormData: typeof FormData }).FormData = nodeHttp.FormData;
   return { cookies, clearCookies: () => cookies.clear() };
 }
+
+/** A request in this file's session, as the app's own client makes it. */
+export const sessionFetch: typeof fetch = (input, init) => jarFetch(input, init);
+
+/** Node's own Blob, for file parts of forms sent over real HTTP. */
+export const NodeBlob = (): typeof Blob => nodeHttp.Blob;
 
 /** Calls a test-only endpoint of the local services (faults, collectors) in this file's session. */
 export async function services(path: string, init: { method?: string; body?: unknown } = {}) {
