@@ -29,7 +29,7 @@ const WHEEL_STEP = 1.15;
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
-interface ZoomViewerProps {
+export interface ZoomViewerProps {
   crop: Size;
   picture: Size;
   children: React.ReactNode;
@@ -39,7 +39,7 @@ interface ZoomViewerProps {
  * Pinch (and, on the web, wheel) zoom of one picture inside a crop area. Dragging
  * moves a zoomed picture within its bounds; at rest size it is left to the carousel.
  */
-function ZoomViewer({ crop, picture, children }: ZoomViewerProps) {
+export function ZoomViewer({ crop, picture, children }: ZoomViewerProps) {
   const scale = useSharedValue(1);
   const savedScale = useSharedValue(1);
   const x = useSharedValue(0);

@@ -61,6 +61,13 @@ const screens: Partial<Record<string, React.ComponentType<any>>> = {
   BrandStory: lazyScreen(() => import('../../storefront/brand/BrandStory')),
   ConsultationCall: lazyScreen(() => import('../../calls/ConsultationCall')),
   Cart: lazyScreen(() => import('../../cart/Cart')),
+  UploadPrescription: lazyScreen(() => import('../../cart/UploadPrescription')),
+  PrescriptionZoom: lazyScreen(() => import('../../cart/PrescriptionZoom')),
+  OrderSummary: lazyScreen(() => import('../../cart/OrderSummary')),
+  Checkout: lazyScreen(() => import('../../cart/Checkout')),
+  Processing: lazyScreen(() => import('../../cart/Processing')),
+  Thankyou: lazyScreen(() => import('../../cart/Thankyou')),
+  TransactionFailed: lazyScreen(() => import('../../cart/TransactionFailed')),
 };
 
 export function screenFor(routeName: string): React.ComponentType<any> {
