@@ -1,0 +1,152 @@
+import { join } from 'node:path';
+import { artifactsDir, stackForFile } from './harness';
+
+// The whole order road: a guest finds a prescription medicine from the home
+// page, puts it in the cart, signs in on the way to the prescription upload,
+// photographs a prescription, adds the first delivery address from the order
+// summary, pays cash on delivery and lands on the order placed page.
+
+const PASSWORD = 'e2e-order-password';
+const DEMO_MOBILE = '9876543210';
+const DEMO_USER = 1001;
+// A prescription medicine of the demo catalogue.
+const MEDICINE = 'Pantolink 40 Tablet';
+const MEDICINE_ID = '10086';
+const PRESCRIPTION_PICTURE = join(__dirname, '..', 'src', 'assets', 'sample-prescription.webp');
+
+const current = stackForFile({ returning: true, env: { DEMO_PASSWORD: PASSWORD } });
+
+beforeAll(async () => {
+  // The demo shopper starts this road without a saved address.
+  const { context, url } = current();
+  const signIn = await context.request.post(`${url}/__test/signin`, { data: { customer_id: DEMO_USER } });
+  expect(signIn.ok()).toBe(true);
+  const emptied = await context.request.post(`${url}/__test/address-book`, {
+    data: { addresses: [], default_address: null },
+  });
+  expect(emptied.ok()).toBe(true);
+  await context.request.post(`${url}/__test/signout`);
+});
+
+test('home, a prescription medicine, the cart, sign-in, a prescription photo, a new address, cash on delivery, the order placed', async () => {
+  const { page, context, url } = current();
+  await current().openHome();
+
+  // Home's search finds the medicine; the listing's ADD puts it in the cart.
+  await page.getByTestId('home-search').click();
+  await page.getByTestId('search-input').fill(MEDICINE);
+  await page.getByTestId('search-input').press('Enter');
+  const tile = page.getByTestId(`product-list-item-${MEDICINE_ID}`);
+  await tile.waitFor({ timeout: 30000 });
+  await tile.getByTestId('add-to-cart-add').click();
+  await tile.getByTestId('add-to-cart-quantity').waitFor();
+
+  await page.getByRole('button', { name: 'Cart', exact: true }).first().click();
+  const cart = page.getByTestId('screen-Cart');
+  await cart.getByText('My Cart (1)').waitFor({ timeout: 15000 });
+  await cart.getByTestId('cart-prescription-items').waitFor();
+  await page.getByTestId('block-loader').waitFor({ state: 'detached' });
+  const next = page.getByTestId('checkout-footer-next');
+  await next.getByText('Upload Prescription').waitFor();
+  await next.click();
+
+  // The upload is for signed-in shoppers: sign-in first, then back to it.
+  await page.getByTestId('screen-Login').waitFor();
+  await page.getByTestId('login-user').fill(DEMO_MOBILE);
+  await page.getByTestId('login-continue').click();
+  await page.getByTestId('screen-LoginPassword').waitFor();
+  await page.getByTestId('login-password').fill(PASSWORD);
+  await page.getByTestId('login-submit').click();
+  const upload = page.getByTestId('screen-UploadPrescription');
+  await upload.waitFor({ timeout: 15000 });
+  await upload.getByText('1 Item in cart requires prescription').waitFor();
+  await upload.getByText(MEDICINE).waitFor();
+
+  // A photo from the camera tile, through the browser's file chooser; it is cropped to the prescription's shape.
+  const chooser = page.waitForEvent('filechooser');
+  await upload.getByTestId('upload-prescription-camera').click();
+  await (await chooser).setFiles(PRESCRIPTION_PICTURE);
+  const thumb = upload.getByTestId('prescription-thumb');
+  await thumb.waitFor({ timeout: 15000 });
+  const size = await thumb.locator('img').evaluate(
+    (img: HTMLImageElement) =>
+      new Promise<{ width: number; height: number }>((resolve) => {
+        const picture = new Image();
+        picture.onload = () => resolve({ width: picture.naturalWidth, height: picture.naturalHeight });
+        picture.src = img.src;
+      }),
+  );
+  expect(size).toEqual({ width: 707, height: 1000 });
+  await page.screenshot({ path: `${artifactsDir}/order-road-prescription.png` });
+  await upload.getByTestId('upload-prescription-next').click();
+
+  // No saved address: the order summary sends the shopper to the delivery address list, where one is added.
+  const addresses = page.getByTestId('screen-Address');
+  await addresses.waitFor({ timeout: 15000 });
+  await addresses.getByTestId('add-new-address').click();
+  const form = page.getByTestId('screen-AddEditAddress');
+  await form.getByText('Add New Address').waitFor();
+  const fields: [string, string][] = [
+    ['field-name', 'Asha Rao'],
+    ['field-mobile', '9876543210'],
+    ['field-pincode', '560001'],
+    ['field-address_line1', 'Flat 4, Palm Grove'],
+    ['field-address', 'Church Street'],
+    ['field-city', 'Bengaluru'],
+  ];
+  for (const [id, value] of fields) await form.getByTestId(id).fill(value);
+  await form.getByTestId('state-picker').click();
+  await page.getByTestId('state-option-Karnataka').click();
+  await page.getByTestId('state-list').waitFor({ state: 'detached' });
+  await form.getByTestId('confirm-address').click();
+  await form.getByTestId('address-summary').getByTestId('save-address').click();
+  await addresses.getByText('Asha Rao').waitFor({ timeout: 15000 });
+  await addresses.getByRole('button', { name: 'Asha Rao' }).click();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="deliver-here"]')?.getAttribute('aria-disabled') !== 'true',
+  );
+  await addresses.getByTestId('deliver-here').click();
+
+  // Back on the order summary with the new address, and on to the payment step.
+  const summary = page.getByTestId('screen-OrderSummary');
+  await summary.getByTestId('order-summary-address').getByText('Flat 4, Palm Grove', { exact: false }).waitFor({
+    timeout: 15000,
+  });
+  await summary.getByTestId(`order-summary-item-${MEDICINE_ID}`).waitFor();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="checkout-footer-next"]')?.getAttribute('aria-disabled') !== 'true',
+  );
+  await page.screenshot({ path: `${artifactsDir}/order-road-summary.png` });
+  await summary.getByTestId('checkout-footer-next').click();
+
+  const payment = page.getByTestId('screen-Checkout');
+  await payment.getByText('PAYMENT OPTIONS').waitFor({ timeout: 15000 });
+  await payment.getByTestId('payment-option-cod').waitFor();
+  await page.getByTestId('block-loader').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => !document.querySelector('[data-testid="payment-option-refused-cod"]'), undefined, {
+    timeout: 15000,
+  });
+  await payment.getByTestId('payment-option-cod').click();
+  await payment.getByTestId('payment-option-chosen').waitFor();
+  expect(await payment.getByTestId('payment-option-chosen').innerText()).toBe('Cash on Delivery');
+  await page.screenshot({ path: `${artifactsDir}/order-road-payment.png` });
+  await payment.getByTestId('checkout-place-order').click();
+
+  // The order placed page shows the order's id once the shop service has confirmed it.
+  const thanks = page.getByTestId('screen-Thankyou');
+  const orderId = thanks.getByTestId('thankyou-order-id');
+  await orderId.waitFor({ timeout: 20000 });
+  const shownId = (await orderId.innerText()).replace('Order ID: ', '');
+  expect(shownId).toMatch(/^ZT1001\d{3}$/);
+  await thanks.getByText('Your Order is Under Process').waitFor({ timeout: 15000 });
+  await page.getByTestId('thankyou-intro').waitFor({ state: 'detached', timeout: 15000 });
+  await page.screenshot({ path: `${artifactsDir}/order-road-thankyou.png` });
+
+  // The shop service holds the order with its prescription; the cart is empty.
+  const orders = await context.request.post(`${url}/__test/checkout/orders`);
+  const [placed] = await orders.json();
+  expect(placed).toMatchObject({ id: shownId, gateway: 'cod', accepted: true });
+  expect(placed.prescriptions).toHaveLength(1);
+  expect(placed.prescriptions[0]).toMatchObject({ field: 'prescription1', mime: 'image/jpeg' });
+  expect(current().unexpectedErrors()).toEqual([]);
+});
