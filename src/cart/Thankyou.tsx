@@ -107,6 +107,7 @@ export default function Thankyou({ route, navigation }: Props) {
   const [title] = useState(() => new Animated.Value(0));
   const [movement] = useState(() => new Animated.Value(1));
   const mounted = useRef(true);
+  const intro = useRef<Animated.CompositeAnimation | null>(null);
 
   useBackPress(true, () => {
     navigation.navigate('Home');
@@ -116,7 +117,8 @@ export default function Thankyou({ route, navigation }: Props) {
   const startIntro = useCallback(() => {
     movement.setValue(1);
     setPhase('intro');
-    Animated.sequence([
+    intro.current?.stop();
+    intro.current = Animated.sequence([
       Animated.delay(INTRO_DELAY_MS),
       Animated.timing(title, {
         toValue: 1,
@@ -126,8 +128,9 @@ export default function Thankyou({ route, navigation }: Props) {
       }),
       Animated.delay(INTRO_PAUSE_MS),
       Animated.timing(movement, { toValue: 0, duration: INTRO_LEAVE_MS, useNativeDriver: true }),
-    ]).start(() => {
-      if (mounted.current) setPhase('shown');
+    ]);
+    intro.current.start(({ finished }) => {
+      if (finished && mounted.current) setPhase('shown');
     });
   }, [movement, title]);
 
@@ -165,6 +168,7 @@ export default function Thankyou({ route, navigation }: Props) {
     load();
     return () => {
       mounted.current = false;
+      intro.current?.stop();
       dispatch(ClearThankYouPageData());
     };
     // The order is loaded once, when the page opens; a retry asks again.
