@@ -150,3 +150,53 @@ test('home, a prescription medicine, the cart, sign-in, a prescription photo, a 
   expect(placed.prescriptions[0]).toMatchObject({ field: 'prescription1', mime: 'image/jpeg' });
   expect(current().unexpectedErrors()).toEqual([]);
 });
+
+test('signed in with a saved address, a card refused by the kit returns to the payment step; a good card pays through the kit', async () => {
+  const { page } = current();
+  await current().openHome();
+  const tile = page.getByTestId('product-card-10003');
+  await tile.waitFor({ timeout: 30000 });
+  await tile.getByTestId('add-to-cart-add').click();
+  await tile.getByTestId('add-to-cart-quantity').waitFor();
+  await page.getByRole('button', { name: 'Cart', exact: true }).first().click();
+  await page.getByTestId('screen-Cart').getByText('My Cart (1)').waitFor({ timeout: 15000 });
+  await page.getByTestId('block-loader').waitFor({ state: 'detached' });
+  await page.getByTestId('checkout-footer-next').click();
+
+  const summary = page.getByTestId('screen-OrderSummary');
+  await summary.getByTestId('order-summary-address').waitFor({ timeout: 15000 });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="checkout-footer-next"]')?.getAttribute('aria-disabled') !== 'true',
+  );
+  await summary.getByTestId('checkout-footer-next').click();
+
+  const payment = page.getByTestId('screen-Checkout');
+  await payment.getByTestId('payment-option-razorpay').waitFor({ timeout: 15000 });
+  await page.getByTestId('block-loader').waitFor({ state: 'detached' });
+  await payment.getByTestId('payment-option-razorpay').click();
+  await payment.getByTestId('checkout-place-order').click();
+
+  // The kit's page opens over the app; a declined card ends it and the payment step is back, its choice kept.
+  const kit = page.frameLocator('[data-testid="payment-kit"] iframe');
+  await kit.locator('#kit-amount').waitFor({ timeout: 15000 });
+  await page.screenshot({ path: `${artifactsDir}/order-road-kit.png` });
+  await kit.locator('#kit-card').fill('4000 0000 0000 0002');
+  await kit.locator('#kit-pay').click();
+  await page.getByTestId('payment-kit').waitFor({ state: 'detached', timeout: 15000 });
+  await payment.waitFor();
+  expect(await payment.getByTestId('payment-option-chosen').innerText()).toBe('Credit / Debit Card');
+
+  // Again, with a card that pays: the shop service confirms the kit's signed payment.
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="checkout-place-order"]')?.getAttribute('aria-disabled') !== 'true',
+  );
+  await payment.getByTestId('checkout-place-order').click();
+  await kit.locator('#kit-amount').waitFor({ timeout: 15000 });
+  await kit.locator('#kit-pay').click();
+  const thanks = page.getByTestId('screen-Thankyou');
+  await thanks.getByTestId('thankyou-order-id').waitFor({ timeout: 20000 });
+  await thanks.getByText('Your Order is Confirmed').waitFor({ timeout: 15000 });
+  // The browser logs the kit service's refusal of the declined card; nothing else went wrong.
+  const refusal = 'Failed to load resource: the server responded with a status of 402 (Payment Required)';
+  expect(current().unexpectedErrors()).toEqual([refusal]);
+});
