@@ -18,7 +18,7 @@ import { bookAddressOf, type StoredAddress } from './addresses';
 import { calculate, priceLine, readLines, setUserCart, type PricedLine } from './cart';
 import { catalogueOf } from './catalogueStore';
 import { courierZone } from './courier';
-import { addPlacedOrder, nextOrderNumber, orderId, type OrderSpec } from './orders';
+import { addPlacedOrder, keepPrescriptionPicture, nextOrderNumber, orderId, type OrderSpec } from './orders';
 import { createKitOrder, kitOrder, verifyKitPayment, requestOrigin } from './paymentKit';
 
 export type GatewayCode = 'cod' | 'razorpay' | 'payumoney' | 'paytm' | 'mobikwik' | 'paypal';
@@ -167,7 +167,7 @@ const MAX_FIELD_BYTES = 256 * 1024;
 
 interface OrderForm {
   fields: Record<string, string>;
-  files: { field: string; name: string; mime: string; size: number }[];
+  files: { field: string; name: string; mime: string; size: number; bytes: Buffer }[];
   error?: string;
   status?: number;
 }
@@ -194,7 +194,14 @@ async function readOrderForm(ctx: ServiceContext, req: FastifyRequest): Promise<
         else if (!IMAGE_TYPES.has(part.mimetype)) fail(400, 'Prescriptions must be JPEG, PNG or WebP images');
         else if (!SAFE_FILE_NAME.test(part.filename ?? '')) fail(400, 'Invalid prescription file name');
         else if (form.files.some((f) => f.field === part.fieldname)) fail(400, 'Unexpected file in the order');
-        else form.files.push({ field: part.fieldname, name: part.filename, mime: part.mimetype, size: bytes.length });
+        else
+          form.files.push({
+            field: part.fieldname,
+            name: part.filename,
+            mime: part.mimetype,
+            size: bytes.length,
+            bytes,
+          });
       } else {
         form.fields[part.fieldname] = String(part.value ?? '');
       }
@@ -342,12 +349,19 @@ export const checkoutRoutes: RouteModule = async (app, ctx) => {
       calculation,
       cod_charge,
       amount: round(calculation.grand_total + cod_charge),
-      prescriptions: form.files.map((file, i) => ({ ...file, id_code: `rx-${id.toLowerCase()}-${i + 1}` })),
+      prescriptions: form.files.map(({ field, name, mime, size }, i) => ({
+        field,
+        name,
+        mime,
+        size,
+        id_code: `rx-${id.toLowerCase()}-${i + 1}`,
+      })),
       accepted: false,
       page_token: randomBytes(16).toString('hex'),
       placed_at: new Date(),
     };
     orders.set(id, order);
+    order.prescriptions.forEach((p, i) => keepPrescriptionPicture(ctx, userId, p.id_code, p.mime, form.files[i].bytes));
     if (gateway === 'cod') acceptOrder(ctx, order);
     return reply.type('text/plain').send(id);
   }

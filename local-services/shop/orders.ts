@@ -542,11 +542,32 @@ export const orderRoutes: RouteModule = (app, ctx) => {
   if (process.env.NODE_ENV === 'test') testOnlyRoutes(app, ctx);
 };
 
-/** Pictures of the seeded orders' prescriptions on the static-content host: a plain sheet with its id. */
+// Prescription pictures that came with orders placed while the service runs, by id.
+const uploads = new WeakMap<ServiceContext, Map<string, { owner: number; mime: string; bytes: Buffer }>>();
+
+/** Keeps a prescription picture of a placed order, served under its id like the seeded ones, to its owner only. */
+export function keepPrescriptionPicture(ctx: ServiceContext, owner: number, id: string, mime: string, bytes: Buffer) {
+  let pictures = uploads.get(ctx);
+  if (!pictures) {
+    pictures = new Map();
+    uploads.set(ctx, pictures);
+  }
+  pictures.set(id, { owner, mime, bytes });
+}
+
+/**
+ * Pictures of the orders' prescriptions on the static-content host: the
+ * uploaded picture of a placed order, or, for the seeded orders, a plain sheet
+ * with its id.
+ */
 function prescriptionPictures(app: FastifyInstance, ctx: ServiceContext) {
   app.get('/zentora/image/prescription/:file', async (req, reply) => {
     const { file } = req.params as { file: string };
     const m = /^([a-z0-9][a-z0-9-]{0,80}?)(-200|-30)?\.jpg$/.exec(file);
+    const uploaded = m ? uploads.get(ctx)?.get(m[1]) : undefined;
+    if (uploaded && uploaded.owner !== ctx.sessions.userId(req)) return refuse(reply, 404, 'Not found');
+    if (uploaded)
+      return reply.type(uploaded.mime).header('cache-control', 'private, max-age=86400').send(uploaded.bytes);
     const known = m && ordersSeedOf(ctx).orders.some((o) => o.prescriptions.some((p) => p.id_code === m[1]));
     if (!m || !known) return refuse(reply, 404, 'Not found');
     const lines = [60, 78, 96, 114, 132, 150]

@@ -72,7 +72,7 @@ export interface ServerPlacedOrder {
   gateway: GatewayCode;
   amount: number;
   accepted: boolean;
-  prescriptions: { field: string; name: string; mime: string; size: number }[];
+  prescriptions: { id_code: string; field: string; name: string; mime: string; size: number }[];
   calculation: { grand_total: number; chargable_cod: number };
   address_id: number;
   lines: { id_code: number; qty: number; price: number }[];

@@ -179,6 +179,13 @@ describe('the order request', () => {
     const [order] = await serverOrders();
     expect(order.id).toBe(placedOrder.text);
     expect(order.amount).toBeGreaterThan(1);
+    // The order's prescription picture is served to its owner, and to nobody else.
+    const picture = `${servicesUrl()}/zentora/image/prescription/${order.prescriptions[0].id_code}.jpg`;
+    const mine = await sessionFetch(picture);
+    expect(mine.status).toBe(200);
+    expect(new Uint8Array(await mine.arrayBuffer())).toEqual(new Uint8Array([0xff, 0xd8, 0xff, 0xd9]));
+    await signOut();
+    expect((await sessionFetch(picture)).status).toBe(404);
   });
 
   test('a signed-out caller is refused', async () => {

@@ -120,3 +120,35 @@ const cases: SliceCase[] = [
 ];
 
 describeSliceCases(cases);
+
+describe('the order placed page’s slice', () => {
+  const reply = {
+    name: 'Asha Rao',
+    pincode: '560001',
+    dispatch_mode: '3',
+    id_code: 'ZT1001015',
+    total: 146,
+    itemlist: [{ images: 'x', variant_name: 'X', price: 1, mrp: 2, url: '/product/1' }],
+    payment_secret: 'not kept',
+  };
+
+  test('keeps the fifteen fields of the reply and nothing else', () => {
+    const state = ThankYouReducer(thankYouInitialState, { type: 'load_thankyou_page_data', data: reply });
+    expect(state).toEqual({ ...thankYouInitialState, ...reply, payment_secret: undefined });
+    expect('payment_secret' in state).toBe(false);
+  });
+
+  test('a reply without the estimate or the suggestions counts as empty ones', () => {
+    const state = ThankYouReducer(thankYouInitialState, {
+      type: 'load_thankyou_page_data',
+      data: { ...reply, estimated_delivery_date: null, itemlist: 'none' },
+    });
+    expect(state.estimated_delivery_date).toEqual({});
+    expect(state.itemlist).toEqual([]);
+  });
+
+  test('is cleared back to its initial values', () => {
+    const loaded = ThankYouReducer(thankYouInitialState, { type: 'load_thankyou_page_data', data: reply });
+    expect(ThankYouReducer(loaded, { type: 'clear_thankyou_page_data' })).toBe(thankYouInitialState);
+  });
+});
