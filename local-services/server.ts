@@ -94,6 +94,13 @@ export async function startServices(overrides: Partial<ServiceConfig> = {}): Pro
     decorateReply: false,
     wildcard: true,
   });
+  // The consultation's own pictures (the bot's portrait): "/consultation/image/...".
+  await app.register(fastifyStatic, {
+    root: join(STATIC_DIR, 'consultation', 'image'),
+    prefix: '/consultation/image/',
+    decorateReply: false,
+    wildcard: true,
+  });
   if (config.distDir) {
     await app.register(fastifyStatic, {
       root: config.distDir,
@@ -107,7 +114,7 @@ export async function startServices(overrides: Partial<ServiceConfig> = {}): Pro
     const index = config.distDir;
     // Web paths of the shop open the app, which routes them itself.
     app.setNotFoundHandler((req, reply) => {
-      if (req.method === 'GET' && !req.url.startsWith('/zentora/'))
+      if (req.method === 'GET' && !req.url.startsWith('/zentora/') && !req.url.startsWith('/consultation/image/'))
         return reply.header('cache-control', cacheControlFor('index.html')).sendFile('index.html', index);
       return reply.code(404).type('text/plain').send('Not found');
     });

@@ -149,7 +149,10 @@ export const botRoutes: RouteModule = async (app, ctx) => {
         messages: [botMessage(seed().greeting)],
         updated: Date.now(),
       };
-      bot.messages.push(...ask(bot, 0));
+      const startType = store.botStartType.get(userId);
+      const from = startType === undefined ? -1 : seed().script.findIndex((q) => q.type === startType);
+      if (from > 0) bot.patient_id = user.patients[0]?.id ?? null;
+      bot.messages.push(...ask(bot, Math.max(from, 0)));
       user.bot = bot;
     }
     const bot = user.bot;

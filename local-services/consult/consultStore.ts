@@ -129,7 +129,9 @@ interface OrderTemplate {
   messages: {
     from: StoredMessage['from'];
     type: number;
-    message?: string;
+    message?: string | null;
+    // a photo or voice note of the static host's attachment folder
+    attachment?: string;
     unread?: boolean;
     minutes_ago: number;
     prescription?: {
@@ -227,6 +229,8 @@ export function messageRecord(message: StoredMessage) {
 
 export class ConsultStore {
   private users = new Map<number, UserConsultations>();
+  /** Tests only: a user's new bot consultations begin at the first question of this type, for their first patient. */
+  readonly botStartType = new Map<number, number>();
   private nextId = 1;
   private nextPatientId = 501;
 
@@ -393,10 +397,11 @@ export class ConsultStore {
       const person = entry.from === 'doctor' ? template.doctor?.name : entry.from === 'bot' ? 'Dr. Orvena' : undefined;
       const message = entry.prescription
         ? this.prescriptionMessage(order, entry.prescription, at)
-        : this.message(entry.from, entry.type, entry.message ?? '', {
+        : this.message(entry.from, entry.type, entry.attachment ? (entry.message ?? null) : (entry.message ?? ''), {
             at,
             person,
             doctor: entry.type === 11 && template.doctor ? template.doctor : undefined,
+            ...(entry.attachment ? { attachment: entry.attachment, attachment_name: entry.attachment } : {}),
           });
       message.state = state;
       order.messages.push(message);

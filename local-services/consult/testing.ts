@@ -76,6 +76,15 @@ export const consultTestRoutes: RouteModule = (app, ctx) => {
     return reply.code(204).send();
   });
 
+  /** A user's next new bot consultations skip to the first question of a type ({customer_id, type}; no type: from the start). */
+  app.post('/__test/consult/bot-start', async (req, reply) => {
+    const body = bodyOf(req);
+    if (typeof body.customer_id !== 'number') return refuse(reply, 400, 'Which user?');
+    if (typeof body.type === 'number') store.botStartType.set(body.customer_id, body.type);
+    else store.botStartType.delete(body.customer_id);
+    return reply.code(204).send();
+  });
+
   /** What the service holds of an order: its messages with their senders, flags and feedback. */
   app.post('/__test/consult/order', async (req, reply) => {
     const found = find(bodyOf(req).consultation_order_id_code);

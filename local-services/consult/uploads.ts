@@ -3,6 +3,8 @@
 // service makes, and served back on the static-content host at
 // "/consultation/attachment/" by that name alone.
 
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RouteModule, ServiceContext } from '../context';
@@ -134,11 +136,26 @@ export function keepUpload(ctx: ServiceContext, file: UploadedFile): string {
 
 const SERVED_NAME = /^(IMG|AUD)_[0-9a-f]{24}\.[a-z0-9]{2,4}$/;
 
+// The seeded chats' photo and voice note, kept with the static content.
+const SEEDED_DIR = join(__dirname, '..', 'static', 'consultation', 'attachment');
+const SEEDED_TYPES: Record<string, string> = { jpg: 'image/jpeg', png: 'image/png', wav: 'audio/wav', m4a: 'audio/mp4' };
+
+/** A seeded attachment by its checked name, or undefined. */
+async function seededFile(name: string): Promise<StoredFile | undefined> {
+  const mime = SEEDED_TYPES[name.slice(name.lastIndexOf('.') + 1)];
+  if (!mime) return undefined;
+  try {
+    return { mime, data: await readFile(join(SEEDED_DIR, name)) };
+  } catch {
+    return undefined;
+  }
+}
+
 /** GET "/consultation/attachment/<name>" on the static-content host. */
 export const attachmentRoutes: RouteModule = (app, ctx) => {
   app.get('/consultation/attachment/:name', async (req, reply) => {
     const name = (req.params as { name?: string }).name ?? '';
-    const file = SERVED_NAME.test(name) ? filesOf(ctx).get(name) : undefined;
+    const file = SERVED_NAME.test(name) ? (filesOf(ctx).get(name) ?? (await seededFile(name))) : undefined;
     if (!file) return refuse(reply, 404, 'Not found');
     return reply
       .header('x-content-type-options', 'nosniff')

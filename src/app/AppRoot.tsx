@@ -109,7 +109,7 @@ export function createAppRoot({ store, handler, notifications, firstScreen }: Ap
         return;
       }
       if (payload.orderIdCode) {
-        // A push: a second chat may stack over an open one.
+        // The chat of its order; the main stack replaces a chat that is already open.
         NavigationService.push('ConsultationChat', {
           doctorImage: payload.doctorImage,
           consultationOrderIdCode: payload.orderIdCode,

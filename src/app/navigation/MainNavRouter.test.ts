@@ -187,3 +187,30 @@ describe('web paths', () => {
     expect(shown(next)).toMatchObject({ name: 'ConsultationChat', params: chatParams });
   });
 });
+
+describe('one consultation chat in the stack', () => {
+  const chatA = { consultationOrderIdCode: 'A1', doctorImage: 'a.jpg' };
+  const chatB = { consultationOrderIdCode: 'B2' };
+
+  test.each<[string, NavigationAction]>([
+    ['a pushed chat (a tapped notice)', StackActions.push('ConsultationChat', chatB)],
+    ['a navigated chat (an order card)', CommonActions.navigate('ConsultationChat', chatB)],
+    ['the web path', StackActions.push('/consultation/?consultation_order_id_code=B2')],
+  ])('%s over an open chat replaces it and what lies above it', (_case, action) => {
+    const { apply, stack } = setup(signedIn);
+    const start = stack(['ConsultationHome'], ['ConsultationChat', chatA], ['ImageZoom', { img: 'x' }]);
+    const next = apply(start, action)!;
+    expect(names(next)).toEqual(['Home', 'ConsultationHome', 'ConsultationChat']);
+    const opened = shown(next)!;
+    // a new route: the old chat closes and the new one opens afresh, without the old one's values
+    expect(opened.key).not.toBe(start.routes[2].key);
+    expect(opened.params).toMatchObject({ consultationOrderIdCode: 'B2' });
+    expect(opened.params).not.toHaveProperty('doctorImage', 'a.jpg');
+  });
+
+  test('without an open chat, the chat is pushed as usual', () => {
+    const { apply, stack } = setup(signedIn);
+    const next = apply(stack(['ConsultationHome']), StackActions.push('ConsultationChat', chatB));
+    expect(names(next)).toEqual(['Home', 'ConsultationHome', 'ConsultationChat']);
+  });
+});

@@ -57,6 +57,22 @@ function toLogin(action: NavigationAction): NavigationAction {
  * The main stack's router: web paths become screens, guarded routes need sign-in
  * first, and opening the sign-in stack directly remembers the shown screen.
  */
+/** The one route of which the stack holds at most one: opening it again replaces the one there. */
+const SINGLE_ROUTE = 'ConsultationChat';
+
+/**
+ * Opening the chat while one is in the stack replaces that one (and what lies
+ * above it) with a fresh entry of the given parameters, so the old chat closes
+ * and the new one opens on its own route; elsewhere null.
+ */
+export function replaceSingleRoute(state: StackState, name: string, params: object | undefined): StackState | null {
+  if (name !== SINGLE_ROUTE) return null;
+  const found = state.routes.findIndex((route) => route.name === name);
+  if (found === -1) return null;
+  const routes = [...state.routes.slice(0, found), { key: `${name}-${webPathRouteKey()}`, name, params }];
+  return { ...state, routes, index: routes.length - 1 };
+}
+
 export function MainNavRouter({ store, ...options }: MainNavRouterOptions): StackRouterType {
   const stack = ReturningStackRouter(options);
 
@@ -66,6 +82,8 @@ export function MainNavRouter({ store, ...options }: MainNavRouterOptions): Stac
       storeSuccessRoute(store, target.name, target.params);
       return null;
     }
+    const replaced = replaceSingleRoute(state, target.name, target.params);
+    if (replaced) return replaced;
     const entry = { key: webPathRouteKey(), name: target.name, params: target.params };
     const found = state.routes.findIndex((route) => route.name === target.name);
     let routes;
@@ -95,6 +113,8 @@ export function MainNavRouter({ store, ...options }: MainNavRouterOptions): Stac
         storeSuccessRoute(store, name, routeActionParams(action));
         return stack.getStateForAction(state, toLogin(action), config);
       }
+      const replaced = replaceSingleRoute(state, name, routeActionParams(action));
+      if (replaced) return replaced;
       if (name === 'InAppAuth' && action.type === 'NAVIGATE' && !isSignInRecorded(action)) {
         storeSuccessRoute(store, state.routes[state.index].name, undefined);
         noteSignInRecorded(action);
