@@ -138,7 +138,12 @@ const SERVED_NAME = /^(IMG|AUD)_[0-9a-f]{24}\.[a-z0-9]{2,4}$/;
 
 // The seeded chats' photo and voice note, kept with the static content.
 const SEEDED_DIR = join(__dirname, '..', 'static', 'consultation', 'attachment');
-const SEEDED_TYPES: Record<string, string> = { jpg: 'image/jpeg', png: 'image/png', wav: 'audio/wav', m4a: 'audio/mp4' };
+const SEEDED_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  png: 'image/png',
+  wav: 'audio/wav',
+  m4a: 'audio/mp4',
+};
 
 /** A seeded attachment by its checked name, or undefined. */
 async function seededFile(name: string): Promise<StoredFile | undefined> {
