@@ -1,7 +1,8 @@
 import { restoredStore, signedInUser, OpensLaunchPath } from './navigation/testTree';
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
+import { Image } from 'react-native';
 import type { Storage } from 'redux-persist';
 import { createAppRoot } from './AppRoot';
 import { setAnalyticsServices } from './Analytics';
@@ -33,7 +34,10 @@ beforeEach(() => {
   setAnalyticsServices({ analytics, appEvents: createRecordingAppEvents() });
 });
 
-afterEach(() => registerRespondToCall(null));
+afterEach(() => {
+  registerRespondToCall(null);
+  jest.restoreAllMocks();
+});
 
 const screensTracked = () => analytics.calls.filter((c) => c.call === 'setCurrentScreen').map((c) => c.args[0]);
 
@@ -67,17 +71,24 @@ describe('a tapped notification', () => {
 
   test.each([
     ['a route name', { url: 'MyCoupon', orderIdCode: 'X1' }, 'MyCoupon', '"orderIdCode": "X1"'],
-    [
-      'no url: the chat of its order',
-      { orderIdCode: 'AB12', doctorImage: 'd.jpg' },
-      'ConsultationChat',
-      '"consultationOrderIdCode": "AB12"',
-    ],
   ])('with %s opens %s', async (_case, payload, screenName, param) => {
     const root = await mounted(await restoredStore(signedInUser));
     await root.tap(payload);
     expect(await screen.findByTestId(`screen-${screenName}`)).toBeTruthy();
     expect(screen.getByTestId('route-params').props.children).toContain(param);
+  });
+
+  test('a chat notice opens the chat of its order; a second one replaces it', async () => {
+    jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
+    const store = await restoredStore(signedInUser);
+    const root = await mounted(store);
+    await root.tap({ orderIdCode: 'AB12', doctorImage: 'd.jpg' });
+    expect(await screen.findByTestId('screen-ConsultationChat')).toBeTruthy();
+    expect(store.getState().chat_store).toMatchObject({ consultation_order_id_code: 'AB12', chat_image: 'd.jpg' });
+    await root.tap({ orderIdCode: 'CD34' });
+    await waitFor(() => expect(store.getState().chat_store.consultation_order_id_code).toBe('CD34'));
+    await waitFor(() => expect(screen.getAllByTestId('screen-ConsultationChat')).toHaveLength(1));
+    expect(store.getState().chat_store.chat_image).toBe('');
   });
 
   test('signed out, a guarded route name asks for sign-in first', async () => {

@@ -45,7 +45,8 @@ function choicesFor(
     default:
       return [];
   }
-  if (question.skippable === true) choices.push({ label: strings.button_skip ?? '', reply: { isSkipping: true, answer: null } });
+  if (question.skippable === true)
+    choices.push({ label: strings.button_skip ?? '', reply: { isSkipping: true, answer: null } });
   return choices;
 }
 
@@ -96,10 +97,19 @@ export default React.memo(ChatPromptArea);
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 15, marginTop: 15, backgroundColor: T.white, borderRadius: 6 },
-  row: { paddingVertical: 10, paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#e0e0e0' },
+  row: {
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#e0e0e0',
+  },
   rowText: { fontSize: 14, textAlign: 'center', color: T.brandDarkGray, fontFamily: T.fontFamily },
   overlay: {
-    position: "absolute", top: 0, right: 0, bottom: 0, left: 0,
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     backgroundColor: 'rgba(255,255,255,0.7)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -57,7 +57,13 @@ export default React.memo(LanguageSelectModal);
 
 const styles = StyleSheet.create({
   box: { width: 200, backgroundColor: T.white, borderRadius: 6, paddingVertical: 8 },
-  title: { fontSize: 15, fontFamily: T.fontSemiBold, color: T.brandDarkGray, paddingHorizontal: 15, paddingVertical: 8 },
+  title: {
+    fontSize: 15,
+    fontFamily: T.fontSemiBold,
+    color: T.brandDarkGray,
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+  },
   row: { paddingHorizontal: 15, paddingVertical: 10 },
   rowText: { fontSize: 14, color: T.brandDarkGray, fontFamily: T.fontFamily },
 });

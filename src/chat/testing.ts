@@ -25,6 +25,8 @@ export interface ChatTestStore {
   /** Plain actions in the order they reached the reducers, batches unpacked. */
   actions: AppAction[];
   ofType(type: string): AppAction[];
+  /** For components bound to the store. */
+  subscribe(listener: () => void): () => void;
 }
 
 function unpack(action: AppAction, into: AppAction[]) {
@@ -44,10 +46,11 @@ export function createChatStore(patch: SlicePatch = {}): ChatTestStore {
     enableBatching(rootReducer as never) as never,
     initial as never,
     applyMiddleware(thunk, chatMiddleware as never, recorder),
-  ) as unknown as { dispatch: AppDispatch; getState: AppGetState };
+  ) as unknown as { dispatch: AppDispatch; getState: AppGetState; subscribe(listener: () => void): () => void };
   return {
     dispatch: store.dispatch,
     getState: store.getState,
+    subscribe: store.subscribe,
     actions,
     ofType: (type) => actions.filter((a) => a.type === type),
   };

@@ -1,6 +1,7 @@
 import { navigatorHolding, renderTree, restoredStore, routesAround, signedInUser } from './testTree';
 import { CommonActions, DrawerActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { CardStyleInterpolators } from '@react-navigation/stack';
+import { Image } from 'react-native';
 import { screen } from '@testing-library/react-native';
 import NavigationService from '../NavigationService';
 import { activeRouteName } from './activeRoute';
@@ -59,12 +60,15 @@ describe('the navigator tree', () => {
   });
 
   test('a signed-in user opens guarded routes and web paths from the sign-in stack too', async () => {
+    // the chat's header pictures ask for their size
+    jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
     const tree = await renderTree(await restoredStore(signedInUser));
     await tree.run(() => NavigationService.navigate('Login'));
     await tree.run(() => NavigationService.navigate('/consultation/chat?consultation_order_id_code=AB12'));
     expect(names(tree.mainRoutes())).toEqual(['Home', 'ConsultationChat']);
     expect(tree.mainRoutes()[1].params).toMatchObject({ consultationOrderIdCode: 'AB12' });
     expect(await screen.findByTestId('screen-ConsultationChat')).toBeTruthy();
+    jest.restoreAllMocks();
   });
 
   test('a name no navigator holds changes nothing', async () => {

@@ -68,6 +68,7 @@ const screens: Partial<Record<string, React.ComponentType<any>>> = {
   Processing: lazyScreen(() => import('../../cart/Processing')),
   Thankyou: lazyScreen(() => import('../../cart/Thankyou')),
   TransactionFailed: lazyScreen(() => import('../../cart/TransactionFailed')),
+  ConsultationChat: lazyScreen(() => import('../../chat/ConsultationChat')),
 };
 
 export function screenFor(routeName: string): React.ComponentType<any> {

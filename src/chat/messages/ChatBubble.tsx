@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
   rowOther: { justifyContent: 'flex-start', paddingRight: 60 },
   withTail: { marginTop: 15 },
   noTail: { marginTop: 3 },
-  bubble: { borderRadius: 6, paddingHorizontal: 10, paddingTop: 6, paddingBottom: 4, minWidth: 80 },
+  bubble: { borderRadius: 6, paddingHorizontal: 10, paddingTop: 6, paddingBottom: 4, minWidth: 80, flexShrink: 1 },
   bubbleOwn: { backgroundColor: T.brandPrimary, borderTopRightRadius: 0 },
   bubbleOther: { backgroundColor: T.white, borderTopLeftRadius: 0 },
   tail: {

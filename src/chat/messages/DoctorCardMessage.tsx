@@ -37,7 +37,10 @@ function DoctorCardMessage({ text, time, doctorInfo }: DoctorCardMessageProps) {
           </View>
           <Text style={styles.qualification}>{doctor.qualification}</Text>
           <Text style={styles.stream}>{doctor.stream}</Text>
-          <Text style={styles.qualification} testID="doctor-experience">{`${experience} ${countForm(label, experience)}`}</Text>
+          <Text
+            style={styles.qualification}
+            testID="doctor-experience"
+          >{`${experience} ${countForm(label, experience)}`}</Text>
         </View>
       </View>
       {text ? <Text style={styles.text}>{text}</Text> : null}

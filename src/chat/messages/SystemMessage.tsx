@@ -8,7 +8,10 @@ import T from '../../ui/ThemeConstants';
 export const SystemMessage = React.memo(function SystemMessage({ data, info }: { data: string | null; info: boolean }) {
   return (
     <View style={styles.centred}>
-      <View style={[styles.box, info ? styles.infoBox : styles.plainBox]} testID={info ? 'info-notice' : 'system-notice'}>
+      <View
+        style={[styles.box, info ? styles.infoBox : styles.plainBox]}
+        testID={info ? 'info-notice' : 'system-notice'}
+      >
         <Text style={[styles.text, info ? styles.infoText : null]}>{data}</Text>
       </View>
     </View>
@@ -27,7 +30,13 @@ export const IssueRaisedMessage = React.memo(function IssueRaisedMessage({ data 
 });
 
 /** A line between two thin lines: the date, or the unread separator in the warning colour. */
-export const SeparatorLine = React.memo(function SeparatorLine({ text, unread }: { text: string | null; unread: boolean }) {
+export const SeparatorLine = React.memo(function SeparatorLine({
+  text,
+  unread,
+}: {
+  text: string | null;
+  unread: boolean;
+}) {
   const lineStyle = [styles.line, unread && styles.unreadLine];
   return (
     <View style={styles.separator} testID={unread ? 'unread-separator' : 'date-separator'}>
