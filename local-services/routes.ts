@@ -22,6 +22,8 @@ import { homeRoutes } from './shop/home';
 import { orderRoutes } from './shop/orders';
 import { paymentKitRoutes } from './shop/paymentKit';
 import { paymentPageRoutes } from './shop/paymentPages';
+import { accountListRoutes } from './shop/accountLists';
+import { returnRoutes } from './shop/returns';
 import { personalInfoRoutes } from './shop/personalInfo';
 import { reviewRoutes } from './shop/reviews';
 import { hubRoutes } from './hub/hub';
@@ -44,6 +46,8 @@ export const shopRoutes: RouteModule[] = [
   addressRoutes,
   orderRoutes,
   reviewRoutes,
+  returnRoutes,
+  accountListRoutes,
   courierTrackingRoutes,
   personalInfoRoutes,
   accountSettingsRoutes,

@@ -47,7 +47,7 @@ export const ORDER_CHANGED = 'Your order has been changed successfully.';
  * The order calls show the service's refusal or their own fixed text and send
  * nothing to the crash reporter: what fails here is the shopper's to retry.
  */
-const orderCall = (fixedText: string, more: Omit<RequestOptions, 'body' | 'thrownMessage' | 'report'> = {}) => ({
+export const orderCall = (fixedText: string, more: Omit<RequestOptions, 'body' | 'thrownMessage' | 'report'> = {}) => ({
   thrownMessage: fixedText,
   report: false as const,
   ...more,

@@ -1,7 +1,8 @@
+import ActionTypes from '../app/ActionTypes';
 import type { AppAction } from '../app/storeTypes';
 import type { IssueReason, ReturnErrors, ReturnImage, ReturnReasonInfo } from './types';
 
-// The return form of one visit of the return screen; kept across logout.
+// The return form of one visit of the return screen.
 export interface OrderReturnState {
   show_issue_list: boolean;
   return_reason_info: ReturnReasonInfo;
@@ -25,6 +26,30 @@ export function OrderReturnReducer(
   action: AppAction,
 ): OrderReturnState {
   switch (action.type) {
+    case ActionTypes.ORDER_RETURN_SET_SHOW_ISSUE_LIST:
+      return { ...state, show_issue_list: action.value };
+    case ActionTypes.ORDER_RETURN_SET_RETURN_REASON_INFO:
+      return { ...state, return_reason_info: { ...state.return_reason_info, [action.input_name]: action.input_value } };
+    case ActionTypes.ORDER_RETURN_SET_ERRORS:
+      return { ...state, errors: action.errors };
+    case ActionTypes.ORDER_RETURN_ADD_IMAGES_ARRAY:
+      return { ...state, images_array: [...state.images_array, action.image] };
+    case ActionTypes.ORDER_RETURN_DELETE_IMAGE:
+      return { ...state, images_array: state.images_array.filter((_image, i) => i !== action.index) };
+    case ActionTypes.ORDER_RETURN_SELECT_REASON: {
+      const { reason: _removed, ...errors } = state.errors;
+      return {
+        ...state,
+        errors,
+        show_issue_list: false,
+        return_reason_info: { ...state.return_reason_info, reason: action.reason.id },
+        selected_reason: action.reason,
+      };
+    }
+    case ActionTypes.ORDER_RETURN_RESET_ALL_INFO:
+    // a signed-out phone keeps nothing of the last shopper's return
+    case ActionTypes.LOGOUT:
+      return orderReturnInitialState;
     default:
       return state;
   }

@@ -18,6 +18,15 @@ export const userAnswerInitialState: UserAnswerState = {
 
 export function UserAnswerReducer(state: UserAnswerState = userAnswerInitialState, action: AppAction): UserAnswerState {
   switch (action.type) {
+    case ActionTypes.ACCOUNT_SET_ANSWER_LIST:
+      return { ...state, answer_list: action.answer_list, count: action.count, page_no: action.page_no };
+    case ActionTypes.ACCOUNT_APPEND_ANSWER_LIST:
+      return {
+        ...state,
+        answer_list: [...state.answer_list, ...action.answer_list],
+        count: action.count,
+        page_no: action.page_no,
+      };
     case ActionTypes.LOGOUT:
       return userAnswerInitialState;
     default:

@@ -21,6 +21,15 @@ export function UserQuestionReducer(
   action: AppAction,
 ): UserQuestionState {
   switch (action.type) {
+    case ActionTypes.ACCOUNT_SET_QUESTION_LIST:
+      return { ...state, question_list: action.question_list, count: action.count, page_no: action.page_no };
+    case ActionTypes.ACCOUNT_APPEND_QUESTION_LIST:
+      return {
+        ...state,
+        question_list: [...state.question_list, ...action.question_list],
+        count: action.count,
+        page_no: action.page_no,
+      };
     case ActionTypes.LOGOUT:
       return userQuestionInitialState;
     default:

@@ -76,3 +76,11 @@ export const isMyProductsReply = (reply: unknown): reply is MyProductsReply =>
   isRecord(reply) && isList(reply.items, isRecord) && countOf(reply.count) !== null;
 
 export const isRecordList = (reply: unknown): reply is Record<string, unknown>[] => isList(reply, isRecord);
+
+export const isOwnQuestionsReply = (reply: unknown): reply is { itemcount: unknown; questions: unknown[] } =>
+  isRecord(reply) &&
+  countOf(reply.itemcount) !== null &&
+  isList(reply.questions, (q) => isRecord(q) && Array.isArray(q.image) && isList(q.answers, isRecord));
+
+export const isOwnAnswersReply = (reply: unknown): reply is { itemcount: unknown; answers: unknown[] } =>
+  isRecord(reply) && countOf(reply.itemcount) !== null && isList(reply.answers, isRecord);

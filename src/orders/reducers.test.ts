@@ -124,7 +124,7 @@ const cases: SliceCase[] = [
       show_issue_list: false,
       return_reason_info: { reason: 2, qty: 1, text: 'torn', order_item_id: 'A7' },
     },
-    'kept',
+    orderReturnInitialState,
   ),
 ];
 
@@ -513,5 +513,87 @@ describe('user_rating_review_store', () => {
     ],
   ])('%s', (_name, action, fields) => {
     expect(UserRatingReviewReducer(held, action)).toEqual({ ...held, ...fields });
+  });
+
+describe('order_return_store', () => {
+  const reason = { id: 3, reason: 'Damaged item', image_required: 2, image_instructions: [] };
+  const photo = (n: number) => ({ uri: `file:///p/${n}.jpg`, type: 'image/jpeg', name: `${n}.jpg` });
+  const filled = frozen({
+    ...orderReturnInitialState,
+    images_array: [photo(1), photo(2), photo(3)],
+    errors: { reason: 'Please select a reason', text: 'Please write something' },
+  });
+
+  test('choosing a reason closes the list, stores its id and record, and clears only the reason error', () => {
+    const next = OrderReturnReducer(filled, { type: ActionTypes.ORDER_RETURN_SELECT_REASON, reason });
+    expect(next).toMatchObject({
+      show_issue_list: false,
+      selected_reason: reason,
+      errors: { text: 'Please write something' },
+      return_reason_info: { reason: 3, qty: '', text: '', order_item_id: '' },
+    });
+    // photos picked under another reason stay
+    expect(next.images_array).toBe(filled.images_array);
+  });
+
+  test.each<[string, AppAction, (s: typeof filled) => unknown, unknown]>([
+    [
+      'a field of the request',
+      { type: ActionTypes.ORDER_RETURN_SET_RETURN_REASON_INFO, input_name: 'qty', input_value: 2 },
+      (s) => s.return_reason_info,
+      { reason: '', qty: 2, text: '', order_item_id: '' },
+    ],
+    [
+      'a photo goes last',
+      { type: ActionTypes.ORDER_RETURN_ADD_IMAGES_ARRAY, image: photo(4) },
+      (s) => s.images_array.map((i) => i.name),
+      ['1.jpg', '2.jpg', '3.jpg', '4.jpg'],
+    ],
+    [
+      'the second photo removed',
+      { type: ActionTypes.ORDER_RETURN_DELETE_IMAGE, index: 1 },
+      (s) => s.images_array.map((i) => i.name),
+      ['1.jpg', '3.jpg'],
+    ],
+    [
+      'the errors map replaced',
+      { type: ActionTypes.ORDER_RETURN_SET_ERRORS, errors: { qty: 'Please select any quantity' } },
+      (s) => s.errors,
+      { qty: 'Please select any quantity' },
+    ],
+    [
+      'the reason list reopened',
+      { type: ActionTypes.ORDER_RETURN_SET_SHOW_ISSUE_LIST, value: true },
+      (s) => s.show_issue_list,
+      true,
+    ],
+    ['a reset', { type: ActionTypes.ORDER_RETURN_RESET_ALL_INFO }, (s) => s, orderReturnInitialState],
+  ])('%s', (_name, action, pick, expected) => {
+    expect(pick(OrderReturnReducer(filled, action) as typeof filled)).toEqual(expected);
+  });
+});
+
+describe.each([
+  [
+    'user_question_store',
+    UserQuestionReducer,
+    'question_list',
+    'ACCOUNT_SET_QUESTION_LIST',
+    'ACCOUNT_APPEND_QUESTION_LIST',
+  ],
+  ['user_answer_store', UserAnswerReducer, 'answer_list', 'ACCOUNT_SET_ANSWER_LIST', 'ACCOUNT_APPEND_ANSWER_LIST'],
+] as const)('%s', (_name, reducer, list, setType, appendType) => {
+  const kept = frozen({ count: 30, page_no: 2, [list]: ['a', 'b'] }) as never;
+  const reduce = reducer as unknown as (state: unknown, action: AppAction) => Record<string, unknown>;
+
+  test.each([
+    ['the first page replaces the kept list', setType, ['c']],
+    ['a next page follows it', appendType, ['a', 'b', 'c']],
+  ])('%s', (_case, type, entries) => {
+    expect(reduce(kept, { type: ActionTypes[type], [list]: ['c'], count: 12, page_no: 3 })).toEqual({
+      count: 12,
+      page_no: 3,
+      [list]: entries,
+    });
   });
 });

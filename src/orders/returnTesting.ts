@@ -1,0 +1,31 @@
+// Test support for returns and the account's own lists: their shoppers (each
+// test file's own, as raising an issue changes the shopper's orders) and what
+// the shop service took of the raise requests.
+
+import { postTestEndpoint } from '../testing/http';
+import type { PickedImage } from '../platform/imagePicker';
+import type { ReturnImage } from './types';
+
+export const RETURN_TESTERS = {
+  actions: 4201,
+  screen: 4202,
+  road: 4203,
+  lists: 4204,
+  buyAgain: 4205,
+  services: 4206,
+} as const;
+
+export interface RaisedIssue {
+  itemlist: string;
+  photos: { field: string; filename: string; mime: string; size: number }[];
+}
+
+/** The raise requests the shop service took from the signed-in user since the last look, oldest first. */
+export const raisedIssues = (): Promise<RaisedIssue[]> => postTestEndpoint('/__test/raised-issues');
+
+/** A picked photo as the return form holds it. */
+export const returnImageOf = (picked: Pick<PickedImage, 'path' | 'mime'>): ReturnImage => ({
+  uri: picked.path,
+  type: picked.mime,
+  name: picked.path.split('/').pop() ?? '',
+});
