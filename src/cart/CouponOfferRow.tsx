@@ -6,6 +6,7 @@ import CustomIcon from '../ui/CustomIcon';
 import MaterialEffect from '../ui/MaterialEffect';
 import Styles from '../ui/Styles';
 import T from '../ui/ThemeConstants';
+import CouponTerms from './CouponTerms';
 import type { CouponOffer } from './types';
 
 export interface CouponOfferRowProps {
@@ -45,17 +46,7 @@ function CouponOfferRow({ offer, onChoose }: CouponOfferRowProps) {
             <CustomIcon type="AntDesign" name={termsShown ? 'minus' : 'plus'} noPadding style={styles.toggleIcon} />
             <Text style={styles.toggleText}>{termsShown ? 'Less' : 'More'}</Text>
           </MaterialEffect>
-          {termsShown ? (
-            <View testID="coupon-offer-terms">
-              <Text style={styles.termsTitle}>{'Terms & Conditions'}</Text>
-              {terms.map((term, index) => (
-                <View key={index} style={styles.term}>
-                  <CustomIcon type="FontAwesome" name="circle" noPadding style={Styles.termBulletsIcon} />
-                  <Text style={Styles.termConditionText}>{term}</Text>
-                </View>
-              ))}
-            </View>
-          ) : null}
+          {termsShown ? <CouponTerms terms={terms} testID="coupon-offer-terms" /> : null}
         </>
       ) : null}
     </View>
@@ -73,8 +64,6 @@ const styles = StyleSheet.create({
   toggle: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingVertical: 6 },
   toggleIcon: { fontSize: 11, color: T.brandPrimary, marginRight: 4 },
   toggleText: { fontFamily: T.fontSemiBold, fontSize: 12, color: T.brandPrimary },
-  termsTitle: { fontFamily: T.fontSemiBold, fontSize: 12, color: T.brandDarkGray, marginBottom: 4 },
-  term: { flexDirection: 'row', marginBottom: 2 },
 });
 
 export default React.memo(CouponOfferRow);

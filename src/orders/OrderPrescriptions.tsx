@@ -10,9 +10,9 @@ import Styles from '../ui/Styles';
 import T from '../ui/ThemeConstants';
 import type { OrderPrescription } from './types';
 
-/** The address of an order's prescription picture on the static-content host. */
-export const prescriptionImageAddress = (id_code: string) =>
-  `${settings.STATIC_URL}/zentora/image/prescription/${id_code}.jpg`;
+/** The address of a prescription picture on the static-content host: full size, the tile or the thumbnail. */
+export const prescriptionImageAddress = (id_code: string, size: '' | '-200' | '-30' = '') =>
+  `${settings.STATIC_URL}/zentora/image/prescription/${id_code}${size}.jpg`;
 
 interface Props {
   prescriptions: OrderPrescription[];

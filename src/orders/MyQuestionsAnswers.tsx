@@ -1,0 +1,187 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, InteractionManager, Platform, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { RootState } from '../app/rootReducer';
+import type { AppDispatch } from '../app/store';
+import { APP_HEADER_HEIGHT, CALL_BANNER_HEIGHT, OUT_OF_DATE_BANNER_HEIGHT } from '../catalogue/listingRules';
+import AppHeader from '../ui/AppHeader';
+import Images from '../ui/Images';
+import BlockLoader from '../ui/loaders/BlockLoader';
+import useLoader from '../ui/loaders/useLoader';
+import MaterialEffect from '../ui/MaterialEffect';
+import Styles from '../ui/Styles';
+import T from '../ui/ThemeConstants';
+import { AccountGetUserAnswers, AccountGetUserQuestions } from './AccountListActions';
+import AnswerList from './AnswerList';
+import EmptyBlock from './EmptyBlock';
+import LoadingMore from './LoadingMore';
+import QuestionList from './QuestionList';
+import useNextPage from './useNextPage';
+import type { UserAnswer, UserQuestion } from './types';
+
+const TAB_BAR_HEIGHT = 48;
+const useNativeDriver = Platform.OS !== 'web';
+
+type Tab = 'questions' | 'answers';
+
+/** The header's height: the bar, and the banners the header shows above it. */
+export function qaHeaderHeight(showOutOfDate: boolean, callStatus: number | null | undefined): number {
+  return (
+    APP_HEADER_HEIGHT + (showOutOfDate ? OUT_OF_DATE_BANNER_HEIGHT : 0) + (Number(callStatus) ? CALL_BANNER_HEIGHT : 0)
+  );
+}
+
+const keyOf = (_entry: unknown, index: number) => String(index);
+
+/** The product questions the shopper asked and the answers they gave, on two tabs. */
+export default function MyQuestionsAnswers() {
+  const dispatch = useDispatch<AppDispatch>();
+  const questions = useSelector((s: RootState) => s.user_question_store);
+  const answers = useSelector((s: RootState) => s.user_answer_store);
+  const showOutOfDate = useSelector((s: RootState) => s.common_bl_store.show_out_of_date);
+  const callStatus = useSelector((s: RootState) => s.call_store.call_status);
+  const { loader, endLoader } = useLoader(true);
+  const [tab, setTab] = useState<Tab>('questions');
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    const task = InteractionManager.runAfterInteractions(() => {
+      dispatch(AccountGetUserQuestions('new')).finally(() => {
+        if (live.current) endLoader();
+      });
+      dispatch(AccountGetUserAnswers('new'));
+    });
+    return () => {
+      live.current = false;
+      task.cancel();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const moreQuestions = useNextPage(questions.question_list.length, questions.count, () =>
+    dispatch(AccountGetUserQuestions('append')),
+  );
+  const moreAnswers = useNextPage(answers.answer_list.length, answers.count, () =>
+    dispatch(AccountGetUserAnswers('append')),
+  );
+
+  const headerHeight = qaHeaderHeight(showOutOfDate, callStatus);
+  // each tab scrolls on its own; the header follows the shown one
+  const [scroll] = useState(() => ({ questions: new Animated.Value(0), answers: new Animated.Value(0) }));
+  const translateY = useMemo(
+    () =>
+      Animated.diffClamp(scroll[tab], 0, headerHeight).interpolate({
+        inputRange: [0, headerHeight],
+        outputRange: [0, -headerHeight],
+        extrapolate: 'clamp',
+      }),
+    [scroll, tab, headerHeight],
+  );
+  const onScroll = useMemo(
+    () => ({
+      questions: Animated.event([{ nativeEvent: { contentOffset: { y: scroll.questions } } }], { useNativeDriver }),
+      answers: Animated.event([{ nativeEvent: { contentOffset: { y: scroll.answers } } }], { useNativeDriver }),
+    }),
+    [scroll],
+  );
+  const contentStyle = { paddingTop: headerHeight + TAB_BAR_HEIGHT };
+
+  const renderQuestion = useCallback(({ item }: { item: UserQuestion }) => <QuestionList question={item} />, []);
+  const renderAnswer = useCallback(({ item }: { item: UserAnswer }) => <AnswerList answer={item} />, []);
+
+  const heldQuestions = questions.question_list.length;
+  const heldAnswers = answers.answer_list.length;
+  return (
+    <View style={Styles.body} testID="screen-MyQuestionsAnswers">
+      {tab === 'questions' ? (
+        heldQuestions > 0 ? (
+          <Animated.FlatList
+            testID="question-list"
+            data={questions.question_list}
+            renderItem={renderQuestion}
+            keyExtractor={keyOf}
+            onEndReached={moreQuestions}
+            onScroll={onScroll.questions}
+            scrollEventThrottle={16}
+            bounces={false}
+            overScrollMode="never"
+            contentContainerStyle={contentStyle}
+            ListFooterComponent={heldQuestions < questions.count ? LoadingMore : null}
+          />
+        ) : (
+          <View style={[styles.fill, contentStyle]}>
+            <EmptyBlock
+              testID="no-questions"
+              image={Images.qa}
+              title="Hey! Right now you haven't asked any questions."
+              text="Ask your questions about any product and get your answers from Doctors, Experts and the Zentora Community."
+            />
+          </View>
+        )
+      ) : heldAnswers > 0 ? (
+        <Animated.FlatList
+          testID="answer-list"
+          data={answers.answer_list}
+          renderItem={renderAnswer}
+          keyExtractor={keyOf}
+          onEndReached={moreAnswers}
+          onScroll={onScroll.answers}
+          scrollEventThrottle={16}
+          bounces={false}
+          overScrollMode="never"
+          contentContainerStyle={contentStyle}
+          ListFooterComponent={heldAnswers < answers.count ? LoadingMore : null}
+        />
+      ) : (
+        <View style={[styles.fill, contentStyle]}>
+          <EmptyBlock
+            testID="no-answers"
+            image={Images.qa}
+            title="Hey! You haven't answered any questions."
+            text="Answer questions, be an expert, and help the community."
+          />
+        </View>
+      )}
+      <Animated.View style={[styles.header, { transform: [{ translateY }] }]} testID="qa-header">
+        <View style={{ height: headerHeight }}>
+          <AppHeader back search cart hasTabs title="My Questions & Answers" />
+        </View>
+        <View style={styles.tabBar}>
+          {(['questions', 'answers'] as const).map((name) => (
+            <MaterialEffect
+              key={name}
+              dark
+              noDebounce
+              onPress={() => setTab(name)}
+              style={[styles.tab, tab === name ? styles.tabActive : null]}
+              testID={`qa-tab-${name}`}
+            >
+              <Text style={[styles.tabText, tab === name ? styles.tabTextActive : null]}>
+                {name === 'questions' ? 'Questions' : 'Answers'}
+              </Text>
+            </MaterialEffect>
+          ))}
+        </View>
+      </Animated.View>
+      <BlockLoader visible={loader} transparent closeModal={endLoader} primary large />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: T.white, ...Styles.headerShadow },
+  tabBar: { flexDirection: 'row', height: TAB_BAR_HEIGHT, backgroundColor: T.white },
+  tab: {
+    width: T.deviceWidth / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  tabActive: { borderBottomColor: T.brandPrimary },
+  tabText: { ...T.fontSm, fontFamily: T.fontSemiBold, color: T.brandMediumGray },
+  tabTextActive: { color: T.brandPrimary },
+});
