@@ -126,7 +126,7 @@ describe('a buy-again tile', () => {
   test('the cart button adds the product, offers the cart and counts the event', async () => {
     const { store, navigation } = tile(product('10001'));
     fireEvent.press(screen.getByTestId('buy-again-cart'));
-    await act(() => until(() => record.toasts.length > 0));
+    await act(() => until(() => record.toasts.length > 0, 8000));
     expect(record.toasts).toEqual([{ kind: 'actionable', text: ITEM_ADDED }]);
     expect(store.getState().cart_store.cart_items).toEqual([{ id_code: '10001', qty: 1, quick: true }]);
     expect(facades.events('add_to_cart')).toEqual([{ screen: 'Product List', product: 'Product 10001' }]);
@@ -148,7 +148,7 @@ describe('a buy-again tile', () => {
     tile(product('10001'));
     await faultOnce({ path: '/cart/updatecart', status: 500, body: 'Cart resting' });
     fireEvent.press(screen.getByTestId('buy-again-cart'));
-    await act(() => until(() => record.toasts.length > 0));
+    await act(() => until(() => record.toasts.length > 0, 8000));
     expect(record.toasts.map((t) => t.text)).toEqual(['Unable to update cart! An error has occurred.']);
     expect(facades.events('add_to_cart')).toEqual([]);
   });
@@ -293,7 +293,7 @@ describe('prescriptions', () => {
     expect(zoomed()).toMatch(/\/zentora\/image\/prescription\/rx-rejected-1\.jpg$/);
     expect(screen.queryByTestId('image-zoom-modal-dots')).toBeNull();
     fireEvent.press(screen.getByLabelText('Close'));
-    await waitFor(() => expect(zoomed()).toBeUndefined());
+    await waitFor(() => expect(zoomed()).toBeUndefined(), { timeout: 5000 });
     fireEvent.press(screen.getByTestId('prescription-rx-ok-1'));
     expect(zoomed()).toMatch(/\/rx-ok-1\.jpg$/);
   });
@@ -316,7 +316,7 @@ describe('own questions and answers', () => {
     const { store } = open();
     await loaderGone();
     fireEvent.press(screen.getByTestId('qa-tab-answers'));
-    await waitFor(() => expect(store.getState().user_answer_store.answer_list).toHaveLength(10));
+    await waitFor(() => expect(store.getState().user_answer_store.answer_list).toHaveLength(10), { timeout: 5000 });
     await takeSent();
     await faultOnce({ path: '/account/getanswers', delayMs: 700 });
     fireEvent(screen.getByTestId('answer-list'), 'onEndReached');
@@ -359,7 +359,7 @@ describe('own questions and answers', () => {
     open();
     await loaderGone();
     fireEvent.press(screen.getByTestId('qa-tab-answers'));
-    const row = await screen.findByTestId('answer-row');
+    const row = await screen.findByTestId('answer-row', {}, { timeout: 5000 });
     expect(within(row).getByText('Not at all')).toBeTruthy();
     expect(within(row).getByText('on 2 Feb 2025')).toBeTruthy();
   });

@@ -2,7 +2,7 @@ import ActionTypes from '../app/ActionTypes';
 import { postShop, RequestFailure } from '../app/request';
 import type { AppThunk } from '../app/store';
 import type { AppAction } from '../app/storeTypes';
-import { appendImageFile } from '../platform/imagePicker';
+import { appendImageFile, type ImagePickOptions, type PickedImage } from '../platform/imagePicker';
 import Toast from '../ui/Toast';
 import { orderCall } from './AccountActions';
 import type { IssueReason, ReturnErrors, ReturnFormField, ReturnImage, ReturnReasonInfo } from './types';
@@ -10,6 +10,26 @@ import type { IssueReason, ReturnErrors, ReturnFormField, ReturnImage, ReturnRea
 export const RAISE_ISSUE_FAILED = 'Could not raise issue on order item! An error has occurred.';
 export const ISSUE_RAISED = 'Issue has been Raised';
 export const MAX_RETURN_IMAGES = 5;
+export const TOO_MANY_RETURN_IMAGES = 'Cannot upload more then 5 images';
+
+/** How return photos are cropped and compressed, from the camera and the gallery alike. */
+export const RETURN_PICK: ImagePickOptions = {
+  cropping: true,
+  width: 707,
+  height: 1000,
+  compressImageMaxHeight: 1000,
+  compressImageQuality: 0.9,
+};
+
+/** A picked photo as the return form holds it. */
+export const returnImageOf = (picked: Pick<PickedImage, 'path' | 'mime'>): ReturnImage => ({
+  uri: picked.path,
+  type: picked.mime,
+  name: picked.path.split('/').pop() ?? '',
+});
+
+/** Only pictures go with a return. */
+export const isImageType = (type: string) => /^image\//i.test(type);
 
 export const RETURN_ERRORS: Required<ReturnErrors> = {
   image: 'Please Upload Images!',
@@ -85,8 +105,6 @@ export function photoFileName(name: string, n: number): string {
   const kept = segment.replace(/[^A-Za-z0-9._-]/g, '').slice(0, FILE_NAME_LIMIT);
   return /^\.*$/.test(kept) ? `photo-${n}.jpg` : kept;
 }
-
-const isImageType = (type: string) => /^image\//i.test(type);
 
 /** The request as one multipart form: "itemlist" first, then the photos as "<item id>-1" onwards. */
 export async function returnRequestForm(info: ReturnReasonInfo, images: readonly ReturnImage[]): Promise<FormData> {

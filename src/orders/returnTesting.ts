@@ -3,8 +3,6 @@
 // the shop service took of the raise requests.
 
 import { postTestEndpoint } from '../testing/http';
-import type { PickedImage } from '../platform/imagePicker';
-import type { ReturnImage } from './types';
 
 export const RETURN_TESTERS = {
   actions: 4201,
@@ -22,10 +20,3 @@ export interface RaisedIssue {
 
 /** The raise requests the shop service took from the signed-in user since the last look, oldest first. */
 export const raisedIssues = (): Promise<RaisedIssue[]> => postTestEndpoint('/__test/raised-issues');
-
-/** A picked photo as the return form holds it. */
-export const returnImageOf = (picked: Pick<PickedImage, 'path' | 'mime'>): ReturnImage => ({
-  uri: picked.path,
-  type: picked.mime,
-  name: picked.path.split('/').pop() ?? '',
-});

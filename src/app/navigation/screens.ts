@@ -47,6 +47,7 @@ const screens: Partial<Record<string, React.ComponentType<any>>> = {
   TrackOrder: lazyScreen(() => import('../../orders/TrackOrder')),
   Support: lazyScreen(() => import('../../orders/Support')),
   OrderGiveReview: lazyScreen(() => import('../../orders/OrderGiveReview')),
+  OrderItemReturn: lazyScreen(() => import('../../orders/OrderItemReturn')),
   BuyAgain: lazyScreen(() => import('../../orders/BuyAgain')),
   MyCoupon: lazyScreen(() => import('../../orders/MyCoupon')),
   MyPrescription: lazyScreen(() => import('../../orders/MyPrescription')),
