@@ -64,6 +64,8 @@ const resetOnLogout: SliceName[] = [
   // Nor see the previous user's support tickets, review or public name.
   'support_store',
   'review_store',
+  // Nor a return half written by the previous user.
+  'order_return_store',
 ];
 
 const partialReset = ['search_store', 'online_consult_store'];

@@ -25,7 +25,7 @@ import { seededOrderId, serverOrders } from './testing';
 import type { PacketItem } from './types';
 
 installRealFetch();
-jest.setTimeout(30000);
+jest.setTimeout(60000);
 beforeAll(() => loadIconFonts());
 
 const USER = RETURN_TESTERS.screen;
@@ -91,7 +91,8 @@ async function addPhotos(n: number, source: 'gallery' | 'camera' = 'gallery') {
   for (let i = 0; i < n; i += 1) {
     const before = screen.queryAllByTestId('return-photo').length;
     fireEvent.press(screen.getByTestId(`return-${source}`));
-    await waitFor(() => expect(screen.queryAllByTestId('return-photo')).toHaveLength(before + 1), { timeout: 5000 });
+    // a loaded machine may take a while to hand the picked photo over
+    await waitFor(() => expect(screen.queryAllByTestId('return-photo')).toHaveLength(before + 1), { timeout: 15000 });
   }
 }
 

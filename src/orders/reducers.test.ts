@@ -514,6 +514,7 @@ describe('user_rating_review_store', () => {
   ])('%s', (_name, action, fields) => {
     expect(UserRatingReviewReducer(held, action)).toEqual({ ...held, ...fields });
   });
+});
 
 describe('order_return_store', () => {
   const reason = { id: 3, reason: 'Damaged item', image_required: 2, image_instructions: [] };
