@@ -8,11 +8,11 @@ import AppHeader from '../ui/AppHeader';
 import Button from '../ui/Button';
 import Images from '../ui/Images';
 import BlockLoader from '../ui/loaders/BlockLoader';
-import InlineLoader from '../ui/loaders/InlineLoader';
 import useLoader from '../ui/loaders/useLoader';
 import Styles from '../ui/Styles';
 import T from '../ui/ThemeConstants';
 import { AccountGetOrders } from './AccountActions';
+import LoadingMore from './LoadingMore';
 import OrderCard from './OrderCard';
 import type { OrderHistoryEntry } from './types';
 
@@ -34,15 +34,6 @@ function NoOrders({ startShopping }: { startShopping: () => void }) {
       <Button warning onPress={startShopping} style={styles.emptyButton} testID="start-shopping">
         Start Shopping
       </Button>
-    </View>
-  );
-}
-
-function LoadingMore() {
-  return (
-    <View style={styles.footer} testID="orders-loading-more">
-      <Text style={styles.footerText}>Hang on, loading content</Text>
-      <InlineLoader large primary />
     </View>
   );
 }
@@ -128,6 +119,4 @@ const styles = StyleSheet.create({
   emptyTitle: { ...T.fontMd, fontFamily: T.fontSemiBold, color: T.brandDarkGray, textAlign: 'center', marginTop: 10 },
   emptyText: { ...T.fontSm, color: T.brandMediumGray, textAlign: 'center', marginTop: 4 },
   emptyButton: { marginTop: 20, minWidth: 160 },
-  footer: { alignItems: 'center', paddingVertical: 15 },
-  footerText: { ...T.fontSm, color: T.brandMediumGray, marginBottom: 6 },
 });

@@ -34,6 +34,47 @@ export function qaHeaderHeight(showOutOfDate: boolean, callStatus: number | null
 
 const keyOf = (_entry: unknown, index: number) => String(index);
 
+interface QaTabListProps<E> {
+  testID: string;
+  data: E[];
+  count: number;
+  renderItem: (info: { item: E }) => React.ReactElement;
+  onEndReached: () => void;
+  onScroll: (...args: unknown[]) => void;
+  contentStyle: { paddingTop: number };
+  empty: React.ReactElement;
+}
+
+/** One tab's list under the moving header, or its empty block. */
+function QaTabList<E>({
+  testID,
+  data,
+  count,
+  renderItem,
+  onEndReached,
+  onScroll,
+  contentStyle,
+  empty,
+}: QaTabListProps<E>) {
+  if (data.length === 0) return <View style={[styles.fill, contentStyle]}>{empty}</View>;
+  return (
+    <Animated.FlatList
+      testID={testID}
+      // Animated's typing of list entries does not carry a type parameter through
+      data={data as never}
+      renderItem={renderItem as never}
+      keyExtractor={keyOf}
+      onEndReached={onEndReached}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      bounces={false}
+      overScrollMode="never"
+      contentContainerStyle={contentStyle}
+      ListFooterComponent={data.length < count ? LoadingMore : null}
+    />
+  );
+}
+
 /** The product questions the shopper asked and the answers they gave, on two tabs. */
 export default function MyQuestionsAnswers() {
   const dispatch = useDispatch<AppDispatch>();
@@ -91,58 +132,44 @@ export default function MyQuestionsAnswers() {
   const renderQuestion = useCallback(({ item }: { item: UserQuestion }) => <QuestionList question={item} />, []);
   const renderAnswer = useCallback(({ item }: { item: UserAnswer }) => <AnswerList answer={item} />, []);
 
-  const heldQuestions = questions.question_list.length;
-  const heldAnswers = answers.answer_list.length;
   return (
     <View style={Styles.body} testID="screen-MyQuestionsAnswers">
       {tab === 'questions' ? (
-        heldQuestions > 0 ? (
-          <Animated.FlatList
-            testID="question-list"
-            data={questions.question_list}
-            renderItem={renderQuestion}
-            keyExtractor={keyOf}
-            onEndReached={moreQuestions}
-            onScroll={onScroll.questions}
-            scrollEventThrottle={16}
-            bounces={false}
-            overScrollMode="never"
-            contentContainerStyle={contentStyle}
-            ListFooterComponent={heldQuestions < questions.count ? LoadingMore : null}
-          />
-        ) : (
-          <View style={[styles.fill, contentStyle]}>
+        <QaTabList
+          testID="question-list"
+          data={questions.question_list}
+          count={questions.count}
+          renderItem={renderQuestion}
+          onEndReached={moreQuestions}
+          onScroll={onScroll.questions}
+          contentStyle={contentStyle}
+          empty={
             <EmptyBlock
               testID="no-questions"
               image={Images.qa}
               title="Hey! Right now you haven't asked any questions."
               text="Ask your questions about any product and get your answers from Doctors, Experts and the Zentora Community."
             />
-          </View>
-        )
-      ) : heldAnswers > 0 ? (
-        <Animated.FlatList
-          testID="answer-list"
-          data={answers.answer_list}
-          renderItem={renderAnswer}
-          keyExtractor={keyOf}
-          onEndReached={moreAnswers}
-          onScroll={onScroll.answers}
-          scrollEventThrottle={16}
-          bounces={false}
-          overScrollMode="never"
-          contentContainerStyle={contentStyle}
-          ListFooterComponent={heldAnswers < answers.count ? LoadingMore : null}
+          }
         />
       ) : (
-        <View style={[styles.fill, contentStyle]}>
-          <EmptyBlock
-            testID="no-answers"
-            image={Images.qa}
-            title="Hey! You haven't answered any questions."
-            text="Answer questions, be an expert, and help the community."
-          />
-        </View>
+        <QaTabList
+          testID="answer-list"
+          data={answers.answer_list}
+          count={answers.count}
+          renderItem={renderAnswer}
+          onEndReached={moreAnswers}
+          onScroll={onScroll.answers}
+          contentStyle={contentStyle}
+          empty={
+            <EmptyBlock
+              testID="no-answers"
+              image={Images.qa}
+              title="Hey! You haven't answered any questions."
+              text="Answer questions, be an expert, and help the community."
+            />
+          }
+        />
       )}
       <Animated.View style={[styles.header, { transform: [{ translateY }] }]} testID="qa-header">
         <View style={{ height: headerHeight }}>

@@ -143,11 +143,11 @@ export default function OrderItemReturn({ navigation }: Props) {
       <BlockLoader visible={loader} transparent closeModal={() => setLoader(false)} />
       <ScrollView contentContainerStyle={Styles.commonCardWrap} keyboardShouldPersistTaps="handled">
         <View style={[Styles.commonCard, styles.item]} testID="return-item">
-          {item.image ? (
-            <ProgressiveImage source={productImageAddress(item.image, 200)} style={styles.itemImage} noRatio />
-          ) : (
-            <View style={styles.itemImage} />
-          )}
+          <View style={styles.itemImage}>
+            {item.image ? (
+              <ProgressiveImage source={productImageAddress(item.image, 200)} style={styles.itemImage} noRatio />
+            ) : null}
+          </View>
           <View style={styles.itemBody}>
             <Text style={styles.itemName}>{item.name}</Text>
             <Text style={styles.itemLine}>{`Qty : ${item.qty ?? ''}`}</Text>

@@ -140,6 +140,10 @@ export function OrderReturnOnSubmit(): AppThunk<Promise<void>> {
       dispatch({ type: ActionTypes.ORDER_RETURN_SET_ERRORS, errors });
       throw undefined;
     }
+    // nothing is missing any more: errors of an earlier try go
+    if (Object.keys(getState().order_return_store.errors).length > 0) {
+      dispatch({ type: ActionTypes.ORDER_RETURN_SET_ERRORS, errors: {} });
+    }
     let reply: string;
     try {
       const form = await returnRequestForm(return_reason_info, images_array);

@@ -17,6 +17,10 @@ export interface QuantityChooserProps {
   close: () => void;
   onSelect: (qty: number) => void;
   testID?: string;
+  /** Names each choice: this prefix, a hyphen and the number (the dialog's testID when absent). */
+  choiceTestID?: string;
+  /** Choices take one press a second, as the shared touchables do by default. */
+  debounced?: boolean;
 }
 
 /** "Select Quantity": a small dialog of whole numbers, the chosen one ticked. */
@@ -27,6 +31,8 @@ function QuantityChooser({
   close,
   onSelect,
   testID = 'quantity-chooser',
+  choiceTestID = testID,
+  debounced = false,
 }: QuantityChooserProps) {
   const [zoom] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -58,9 +64,9 @@ function QuantityChooser({
               <MaterialEffect
                 key={qty}
                 dark
-                noDebounce
+                noDebounce={!debounced}
                 onPress={() => onSelect(qty)}
-                testID={`${testID}-${qty}`}
+                testID={`${choiceTestID}-${qty}`}
                 style={[Styles.itemQtyModalLink, isChosen ? Styles.itemQtyModalLinkActive : null]}
               >
                 <Text style={[styles.qty, isChosen ? styles.qtyChosen : null]}>{qty}</Text>
