@@ -247,6 +247,19 @@ describe('sending', () => {
     expect(store.getState().order_return_store.images_array).toHaveLength(1);
   });
 
+  test('a shopper who leaves while the request is on its way is not sent back again when it is raised', async () => {
+    const { goBack, view } = await open();
+    chooseReason(REASON.none);
+    chooseQty(1);
+    write('Not needed');
+    await faultOnce({ path: RAISE, delayMs: 800 });
+    submit();
+    view.unmount();
+    await act(() => until(() => record.toasts.length > 0, 8000));
+    expect(record.toasts).toEqual([{ kind: 'success', text: ISSUE_RAISED }]);
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
   test.each([
     ['the service answers "false"', { status: 200, body: 'false' }, 'false'],
     ['a failing status', { status: 502, body: 'Returns desk closed' }, 'Returns desk closed'],

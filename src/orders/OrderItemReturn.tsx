@@ -127,7 +127,10 @@ export default function OrderItemReturn({ navigation }: Props) {
   const submit = useCallback(() => {
     setLoader(true);
     dispatch(OrderReturnOnSubmit()).then(
-      () => navigation.goBack(),
+      // a shopper who left while it was on its way is not sent back a second time
+      () => {
+        if (live.current) navigation.goBack();
+      },
       () => {
         if (live.current) setLoader(false);
       },
