@@ -1,6 +1,5 @@
 import cookie from '@fastify/cookie';
 import cors from '@fastify/cors';
-import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
@@ -53,8 +52,6 @@ export async function startServices(overrides: Partial<ServiceConfig> = {}): Pro
   };
 
   await app.register(cookie);
-  // Multipart bodies (the order with its prescription images) are read by the routes that take them.
-  await app.register(multipart);
   let ownOrigin = '';
   await app.register(cors, {
     credentials: true,

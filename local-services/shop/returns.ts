@@ -2,6 +2,7 @@
 // per item, the request itself as JSON text in "itemlist" and up to five
 // photos named after the item ("<order item id>-1" onwards).
 
+import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RouteModule, ServiceContext } from '../context';
 import { refuse } from '../http';
@@ -121,7 +122,16 @@ function today(): string {
   return new Date().toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: 'numeric' });
 }
 
-export const returnRoutes: RouteModule = (app, ctx) => {
+export const returnRoutes: RouteModule = async (app, ctx) => {
+  // multipart bodies are taken in this scope only (unless the whole service takes them); limits are set per request
+  await app.register(async (scope) => {
+    if (!scope.hasContentTypeParser('multipart/form-data')) await scope.register(multipart);
+    raiseIssueRoute(scope, ctx);
+  });
+  if (process.env.NODE_ENV === 'test') testOnlyRoutes(app, ctx);
+};
+
+function raiseIssueRoute(app: FastifyInstance, ctx: ServiceContext) {
   app.post('/account/raiseorderissue', async (req, reply) => {
     ctx.sessions.get(req, reply);
     const userId = ctx.sessions.userId(req);
@@ -159,9 +169,7 @@ export const returnRoutes: RouteModule = (app, ctx) => {
     raisedBy(ctx, userId).push({ itemlist: form.fields.itemlist, photos: form.photos });
     return reply.type('text/plain').send('true');
   });
-
-  if (process.env.NODE_ENV === 'test') testOnlyRoutes(app, ctx);
-};
+}
 
 /** Test-only: the raise requests the service took from the calling user since the last call here, oldest first. */
 function testOnlyRoutes(app: FastifyInstance, ctx: ServiceContext) {
