@@ -136,6 +136,7 @@ export default function MyQuestionsAnswers() {
     <View style={Styles.body} testID="screen-MyQuestionsAnswers">
       {tab === 'questions' ? (
         <QaTabList
+          key="questions"
           testID="question-list"
           data={questions.question_list}
           count={questions.count}
@@ -154,6 +155,7 @@ export default function MyQuestionsAnswers() {
         />
       ) : (
         <QaTabList
+          key="answers"
           testID="answer-list"
           data={answers.answer_list}
           count={answers.count}

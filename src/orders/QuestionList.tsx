@@ -10,11 +10,16 @@ import type { UserQuestion } from './types';
 export function QuestionProduct({ image, name }: { image: string | undefined; name: string }) {
   return (
     <View style={styles.product}>
-      {image ? (
-        <ProgressiveImage source={productImageAddress(image, 200)} style={styles.image} testID="qa-product-image" />
-      ) : (
-        <View style={styles.image} />
-      )}
+      <View style={styles.image}>
+        {image ? (
+          <ProgressiveImage
+            source={productImageAddress(image, 200)}
+            style={styles.picture}
+            noRatio
+            testID="qa-product-image"
+          />
+        ) : null}
+      </View>
       <Text numberOfLines={2} style={styles.productName}>
         {name}
       </Text>
@@ -67,6 +72,7 @@ const styles = StyleSheet.create({
   row: { backgroundColor: T.white, padding: 15, marginBottom: 8 },
   product: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   image: { width: 50, height: 50, marginRight: 10 },
+  picture: { width: 50, height: 50 },
   productName: { ...T.fontSm, flex: 1, fontFamily: T.fontSemiBold, color: T.brandDarkGray },
   line: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
   badge: {
