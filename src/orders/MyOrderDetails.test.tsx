@@ -1,19 +1,19 @@
 import React from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 
 import { screenNavigation } from '../account/screenTesting';
 import { SHOP_WEB_ADDRESS, settings } from '../app/settings';
-import { createCartStore, recorders, script, sentTo, signInAs, sleep, takeSent, until } from '../cart/testing';
+import { createCartStore, script, sentTo, sleep, until } from '../cart/testing';
 import { installRealFetch } from '../testing/http';
 import { loadIconFonts } from '../ui/CustomIcon';
 import T from '../ui/ThemeConstants';
 import { ToastHost } from '../ui/Toast';
 import { INVOICE_SENT } from './InvoiceSentModal';
 import MyOrderDetails, { ADDRESS_FROZEN_MESSAGE } from './MyOrderDetails';
-import { ORDER_TESTERS, orderDetails, packet, packetItem, seededOrderId, serverOrders } from './testing';
+import { ORDER_TESTERS, orderDetails, packet, packetItem, seededOrderId, orderTesterSession } from './testing';
 import type { OrderDetails } from './types';
 
 installRealFetch();
@@ -24,18 +24,7 @@ const USER = ORDER_TESTERS.details;
 const DETAILS = '/account/getorderdetails';
 const INVOICE = '/account/emailinvoice';
 
-let record: ReturnType<typeof recorders>;
-beforeEach(async () => {
-  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(400, 400));
-  record = recorders();
-  await signInAs(USER);
-  await serverOrders(true);
-  await takeSent();
-});
-afterEach(() => {
-  record.stop();
-  jest.restoreAllMocks();
-});
+const record = orderTesterSession(USER, { pictures: true });
 
 /** The screen on an order: the service's own (by id), or a record it is made to answer with. */
 async function open(order: string | OrderDetails) {
@@ -188,7 +177,11 @@ describe('prices and prescriptions', () => {
   const priceRows = () =>
     within(screen.getByTestId('price-details'))
       .getAllByTestId(/^price-row-/)
-      .map((row) => within(row).getAllByText(/./).map((t) => t.props.children));
+      .map((row) =>
+        within(row)
+          .getAllByText(/./)
+          .map((t) => t.props.children),
+      );
 
   test.each<[string, Partial<OrderDetails>, string[][], string | null]>([
     [

@@ -1,29 +1,19 @@
 import React from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 
 import { screenNavigation } from '../account/screenTesting';
 import type { SlicePatch } from '../catalogue/testing';
-import {
-  createCartStore,
-  recorders,
-  savedCart,
-  script,
-  sentTo,
-  signInAs,
-  sleep,
-  takeSent,
-  until,
-} from '../cart/testing';
+import { createCartStore, savedCart, script, sentTo, sleep, until } from '../cart/testing';
 import { installRealFetch } from '../testing/http';
 import { loadIconFonts } from '../ui/CustomIcon';
 import T from '../ui/ThemeConstants';
 import { ToastHost } from '../ui/Toast';
 import MyOrders from './MyOrders';
 import OrderCard from './OrderCard';
-import { historyEntry, noDates, ORDER_TESTERS, seededOrderId, serverOrders } from './testing';
+import { historyEntry, noDates, ORDER_TESTERS, seededOrderId, orderTesterSession } from './testing';
 import type { OrderHistoryPacket, PacketStatus } from './types';
 import { ITEMS_ADDED } from './useReorder';
 
@@ -34,18 +24,7 @@ beforeAll(() => loadIconFonts());
 const USER = ORDER_TESTERS.history;
 const ORDERS = '/account/getorders';
 
-let record: ReturnType<typeof recorders>;
-beforeEach(async () => {
-  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(400, 400));
-  record = recorders();
-  await signInAs(USER);
-  await serverOrders(true);
-  await takeSent();
-});
-afterEach(() => {
-  record.stop();
-  jest.restoreAllMocks();
-});
+const record = orderTesterSession(USER, { pictures: true });
 
 function draw(element: React.ReactElement, patch: SlicePatch = {}) {
   const store = createCartStore({ login_store: { is_login: true }, ...patch });

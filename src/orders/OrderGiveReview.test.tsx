@@ -1,11 +1,11 @@
 import React from 'react';
-import { Image } from 'react-native';
+
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 
 import { screenNavigation } from '../account/screenTesting';
-import { createCartStore, recorders, script, sentTo, signInAs, takeSent, until } from '../cart/testing';
+import { createCartStore, script, sentTo, takeSent, until } from '../cart/testing';
 import { installRealFetch } from '../testing/http';
 import { loadIconFonts } from '../ui/CustomIcon';
 import { ToastHost } from '../ui/Toast';
@@ -13,7 +13,7 @@ import { AccountGetOrderDetail } from './AccountActions';
 import OrderGiveReview from './OrderGiveReview';
 import { REVIEW_TOO_SHORT, TITLE_TOO_SHORT } from './ReviewActions';
 import { reviewInitialState } from './ReviewReducer';
-import { ORDER_TESTERS, seededOrderId, serverOrders, serverReviews } from './testing';
+import { ORDER_TESTERS, seededOrderId, serverReviews, orderTesterSession } from './testing';
 
 installRealFetch();
 jest.setTimeout(30000);
@@ -26,19 +26,7 @@ const RATED_FOUR = '10075';
 const SAVE_REVIEW = '/review/savereview';
 const RATE = '/review/saverating';
 
-let record: ReturnType<typeof recorders>;
-beforeEach(async () => {
-  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(400, 400));
-  record = recorders();
-  await signInAs(USER);
-  await serverOrders(true);
-  await serverReviews(true);
-  await takeSent();
-});
-afterEach(() => {
-  record.stop();
-  jest.restoreAllMocks();
-});
+const record = orderTesterSession(USER, { reviews: true, pictures: true });
 
 /** The screen on an item, opened from its delivered order (open in the store, as the order pages leave it). */
 async function open(item_id_code: string) {

@@ -1,11 +1,11 @@
 import React from 'react';
-import { Image } from 'react-native';
+
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 
 import { screenNavigation } from '../account/screenTesting';
-import { createCartStore, recorders, script, sentTo, signInAs, takeSent, until } from '../cart/testing';
+import { createCartStore, script, sentTo, takeSent, until } from '../cart/testing';
 import { installRealFetch } from '../testing/http';
 import { loadIconFonts } from '../ui/CustomIcon';
 import { ToastHost } from '../ui/Toast';
@@ -20,7 +20,7 @@ import {
   packetItem,
   seededOrderId,
   serverOrders,
-  serverReviews,
+  orderTesterSession,
 } from './testing';
 import type { OrderDetails, Packet, PacketStatus } from './types';
 
@@ -40,19 +40,7 @@ const SPLIT = seededOrderId(USER, 3);
 // delivered: one item unrated, one rated 4
 const DELIVERED = seededOrderId(USER, 12);
 
-let record: ReturnType<typeof recorders>;
-beforeEach(async () => {
-  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(400, 400));
-  record = recorders();
-  await signInAs(USER);
-  await serverOrders(true);
-  await serverReviews(true);
-  await takeSent();
-});
-afterEach(() => {
-  record.stop();
-  jest.restoreAllMocks();
-});
+const record = orderTesterSession(USER, { reviews: true, pictures: true });
 
 /** The screen over an order opened as the details screen opens it: the service's own, or a record it answers with. */
 async function open(order: string | OrderDetails) {

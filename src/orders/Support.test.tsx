@@ -4,13 +4,13 @@ import { NavigationContext } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 
 import { screenNavigation } from '../account/screenTesting';
-import { createCartStore, recorders, script, sentTo, signInAs, takeSent, until } from '../cart/testing';
+import { createCartStore, script, sentTo, until } from '../cart/testing';
 import { installRealFetch } from '../testing/http';
 import { loadIconFonts } from '../ui/CustomIcon';
 import { ToastHost } from '../ui/Toast';
 import { SupportGetSupportOptions } from './AccountActions';
 import Support, { TICKET_ALREADY_OPEN, TICKET_FAILED, TICKET_RAISED } from './Support';
-import { ORDER_TESTERS, seededOrderId, serverOrders } from './testing';
+import { ORDER_TESTERS, seededOrderId, orderTesterSession } from './testing';
 import type { SupportOption } from './types';
 
 installRealFetch();
@@ -22,14 +22,7 @@ const ORDER = seededOrderId(USER, 13);
 const OPTIONS = '/account/getsupportdata';
 const RAISE = '/account/raiseticket';
 
-let record: ReturnType<typeof recorders>;
-beforeEach(async () => {
-  record = recorders();
-  await signInAs(USER);
-  await serverOrders(true);
-  await takeSent();
-});
-afterEach(() => record.stop());
+const record = orderTesterSession(USER);
 
 async function open(options?: SupportOption[]) {
   if (options) await script(OPTIONS, { status: 200, body: JSON.stringify({ order: ORDER, options }) });

@@ -1,6 +1,8 @@
 // Test support for the order pages: small order records with only what a case
 // needs set, the order testers of the local services, and their seeded orders.
 
+import { Image } from 'react-native';
+import { recorders, signInAs, takeSent } from '../cart/testing';
 import { postTestEndpoint } from '../testing/http';
 import type { OrderDetails, OrderHistoryEntry, OrderHistoryPacket, Packet, PacketItem, PacketStatus } from './types';
 
@@ -132,3 +134,41 @@ export const trackingRequests = (awb: string) => postTestEndpoint('/__test/couri
 
 /** The signed-in user's own ratings and reviews by product variant; with reset, none first. */
 export const serverReviews = (reset = false) => postTestEndpoint('/__test/reviews', reset ? { reset: true } : {});
+
+/**
+ * Each test of the file starts signed in as the order tester, with the
+ * service's orders (and, asked for, its reviews) as seeded and nothing sent
+ * yet; pictures, when asked for, measure 400×400. What the test showed and
+ * reported is read through the returned recorder, which follows the test.
+ */
+export function orderTesterSession(userId: number, { reviews = false, pictures = false } = {}) {
+  let current: ReturnType<typeof recorders> | null = null;
+  const now = () => {
+    if (!current) throw new Error('the order tester records only inside a test');
+    return current;
+  };
+  beforeEach(async () => {
+    if (pictures) jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(400, 400));
+    current = recorders();
+    await signInAs(userId);
+    await serverOrders(true);
+    if (reviews) await serverReviews(true);
+    await takeSent();
+  });
+  afterEach(() => {
+    now().stop();
+    current = null;
+    if (pictures) jest.restoreAllMocks();
+  });
+  return {
+    get toasts() {
+      return now().toasts;
+    },
+    get vibrations() {
+      return now().vibrations;
+    },
+    get crashes() {
+      return now().crashes;
+    },
+  };
+}
