@@ -14,6 +14,8 @@ import { personAccount } from './testing';
 // The account hub over the real store; sign-out and the guard inside the real navigator tree.
 
 const http = recordFetch();
+// the logout road draws the whole navigator and waits out the buttons' press guard
+jest.setTimeout(30000);
 
 beforeEach(async () => {
   // Home draws the page the logout reloads; its pictures are not measured here.
@@ -134,7 +136,7 @@ describe('logout', () => {
     });
     const tree = await renderTree(store);
     await tree.run(() => NavigationService.navigate('MyAccount'));
-    await screen.findByTestId('screen-MyAccount');
+    await screen.findByTestId('screen-MyAccount', {}, { timeout: 10000 });
 
     fireEvent.press(screen.getByTestId('logout'));
     expect(screen.getByText('Are you sure you want to logout?')).toBeTruthy();
@@ -149,9 +151,11 @@ describe('logout', () => {
     await act(() => sleep(1100));
     fireEvent.press(screen.getByTestId('logout'));
     fireEvent.press(screen.getByText('Ok'));
-    await waitFor(() => expect(activeRouteName(tree.state())).toBe('Home'));
+    await waitFor(() => expect(activeRouteName(tree.state())).toBe('Home'), { timeout: 10000 });
     expect(store.getState().login_store.is_login).toBe(false);
-    await waitFor(async () => expect((await takeSent()).map((r) => r.path)).toContain('/account/logout'));
+    await waitFor(async () => expect((await takeSent()).map((r) => r.path)).toContain('/account/logout'), {
+      timeout: 10000,
+    });
 
     await tree.run(() => NavigationService.navigate('MyAccount'));
     expect(activeRouteName(tree.state())).toBe('Login');

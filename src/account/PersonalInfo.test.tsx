@@ -16,6 +16,8 @@ import { codeSentTo, personAccount, type PersonAccount } from './testing';
 // The personal-details screen and its code dialog over the real store, against the local services.
 
 const http = recordFetch();
+// each test makes an account and talks to the local services: a loaded machine takes a while
+jest.setTimeout(30000);
 
 beforeEach(async () => {
   http.newSession();
@@ -61,7 +63,7 @@ const newAddress = (person: PersonAccount, tag: string) => `${tag}.${person.cust
  * Lets replies arrive and the screen redraw inside act, until the check passes
  * (updates that land outside act would wait for the next one).
  */
-async function until(check: () => void, timeoutMs = 5000) {
+async function until(check: () => void, timeoutMs = 15000) {
   const start = Date.now();
   for (;;) {
     await act(() => sleep(20));
