@@ -160,6 +160,8 @@ describe('a failed start', () => {
       await after(1);
       negotiates += 1;
       await until(async () => expect((await hubState()).negotiates).toBe(negotiates));
+      // the hub counts the try before the app has its answer; the next wait is only set once it has
+      await until(() => expect(store.getState().signalr_store.connection_status).not.toBe(0));
     }
     await until(() => expect(store.getState().signalr_store.connection_status).toBe(1));
     expect(statuses(store)).toEqual([0, 2, 0, 2, 0, 2, 0, 2, 0, 2, 0, 2, 0, 1]);
@@ -505,6 +507,8 @@ describe('handed over at entry', () => {
     store.dispatch({ type: ActionTypes.LOGOUT });
     await store.dispatch(logoutDuties().endConnection() as never);
     await after(60000);
-    expect(await hubState()).toMatchObject({ negotiates: 2, open: 0 });
+    // the hub may see the socket go a little after the app does
+    await until(async () => expect((await hubState()).open).toBe(0));
+    expect((await hubState()).negotiates).toBe(2);
   });
 });
