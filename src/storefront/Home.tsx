@@ -185,15 +185,23 @@ function useRevealedComponents(datalist: PageComponentData[] | undefined): PageC
   return revealed >= target ? list : list.slice(0, revealed);
 }
 
+// Components whose content has been drawn once: the list unmounts cells far
+// from the window and mounts them again when they come back, and a cell drawn
+// before is drawn at once then instead of empty first, which would move
+// everything under it twice.
+const drawnComponents = new WeakSet<PageComponentData>();
+
 /**
  * A component below the first screenful: its cell appears with the list's next
  * batch and, on the web, its content is drawn in the background after that.
  */
 function LaterComponent(props: { item: PageComponentData; page_id: string }) {
-  const [drawn, setDrawn] = useState(Platform.OS !== 'web');
+  const { item } = props;
+  const [drawn, setDrawn] = useState(() => Platform.OS !== 'web' || drawnComponents.has(item));
   useEffect(() => {
-    if (!drawn) startTransition(() => setDrawn(true));
-  }, [drawn]);
+    if (drawn) drawnComponents.add(item);
+    else startTransition(() => setDrawn(true));
+  }, [drawn, item]);
   return drawn ? <PageComponent {...props} /> : null;
 }
 

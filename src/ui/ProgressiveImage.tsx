@@ -31,6 +31,10 @@ export function placeholderSide(style: StyleProp<ImageStyle>): number {
 const useNativeDriver = Platform.OS !== 'web';
 const measuresOnLoad = Platform.OS === 'web';
 
+// On the web, the ratios read off loads for the session: a picture drawn again
+// (a list cell mounted once more) takes its height on its first draw.
+const loadedRatios = new Map<string, number>();
+
 /** On the web a load event carries the picture element, and so its size. */
 function loadedSize(event: unknown): { width: number; height: number } | null {
   const target = (event as { nativeEvent?: { target?: { naturalWidth?: number; naturalHeight?: number } } })
@@ -54,7 +58,8 @@ export default function ProgressiveImage({
   ...imageProps
 }: ProgressiveImageProps) {
   const [placeHolder, setPlaceHolder] = useState(true);
-  const [ratio, setRatio] = useState(aRatio);
+  const measuredSource = thumbnailSource || source;
+  const [ratio, setRatio] = useState(() => (!noRatio && loadedRatios.get(measuredSource)) || aRatio);
   const [opacity] = useState(() => ({ thumbnail: new Animated.Value(1), image: new Animated.Value(1) }));
   const loaded = useRef({ thumbnail: false, image: false });
   const timers = useRef<Record<Layer, ReturnType<typeof setTimeout> | null>>({ thumbnail: null, image: null });
@@ -107,14 +112,17 @@ export default function ProgressiveImage({
       if (!mounted.current) return;
       if (measuresOnLoad && !noRatio && layer === (hasThumbnail ? 'thumbnail' : 'image')) {
         const size = loadedSize(event);
-        if (size) setRatio(size.width / size.height);
+        if (size) {
+          loadedRatios.set(measuredSource, size.width / size.height);
+          setRatio(size.width / size.height);
+        }
       }
       setPlaceHolder(false);
       // the web fades by a style transition rather than a step of script on every frame
       if (Platform.OS === 'web') opacity[layer].setValue(1);
       else Animated.timing(opacity[layer], { toValue: 1, useNativeDriver }).start();
     },
-    [opacity, noRatio, hasThumbnail],
+    [opacity, noRatio, hasThumbnail, measuredSource],
   );
 
   const side = placeholderSide(style);
