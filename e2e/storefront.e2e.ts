@@ -66,11 +66,17 @@ test('a brand opened from the home page shows its page and its story', async () 
   const list = page.getByTestId('home-page');
   // the list draws its later components as it scrolls
   // (a deadline rather than a count of tries: a loaded machine draws them later)
-  for (const deadline = Date.now() + 20000; Date.now() < deadline && !(await tile.count()); ) {
+  for (const deadline = Date.now() + 20000; Date.now() < deadline && !(await tile.count());) {
     await list.evaluate((el) => el.scrollBy(0, 400));
     await page.waitForTimeout(100);
   }
-  // click scrolls to the tile itself and tries again if Home redraws it meanwhile
+  // the tile's height follows its picture: it stops moving once the picture has loaded
+  await page.waitForFunction(() => {
+    const drawn = document.querySelector('[data-testid="asset-grid-tile-2401"]');
+    const pictures = drawn ? Array.from(drawn.querySelectorAll('img')) : [];
+    return pictures.length > 0 && pictures.every((picture) => picture.complete && picture.naturalWidth > 0);
+  });
+  // click scrolls to the tile itself and tries again if the list mounts its cell once more meanwhile
   await tile.click();
   await page.getByTestId('screen-Brands').waitFor();
   await page.getByTestId('brand-banner-slider').waitFor();
