@@ -66,10 +66,19 @@ test('a brand opened from the home page shows its page and its story', async () 
   const list = page.getByTestId('home-page');
   // the list draws its later components as it scrolls
   // (a deadline rather than a count of tries: a loaded machine draws them later)
-  for (const deadline = Date.now() + 20000; Date.now() < deadline && !(await tile.count());) {
-    await list.evaluate((el) => el.scrollBy(0, 400));
-    await page.waitForTimeout(100);
-  }
+  const deadline = Date.now() + 20000;
+  do {
+    while (Date.now() < deadline && !(await tile.count())) {
+      await list.evaluate((el) => el.scrollBy(0, 400));
+      await page.waitForTimeout(100);
+    }
+    // Found ahead of the window, the tile's cell is unmounted again when the
+    // components above it finish drawing and push it out of the list's window:
+    // in the middle of the window it stays drawn.
+    await list.evaluate((el) =>
+      el.querySelector('[data-testid="asset-grid-tile-2401"]')?.scrollIntoView({ block: 'center' }),
+    );
+  } while (Date.now() < deadline && !(await tile.count()));
   // the tile's height follows its picture: it stops moving once the picture has loaded
   await page.waitForFunction(() => {
     const drawn = document.querySelector('[data-testid="asset-grid-tile-2401"]');
