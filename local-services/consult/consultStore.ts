@@ -112,6 +112,12 @@ interface OrdersSeed {
     name?: string;
   })[];
   orders: OrderTemplate[];
+  // users who also hold as many open orders as allowed and an unfinished bot consultation
+  at_limit?: {
+    customers: number[];
+    orders: OrderTemplate[];
+    incomplete_bot: { patient: number; consultation_type: string; minutes_ago: number };
+  };
   older_shop_consultations: Record<string, unknown>[];
 }
 
@@ -364,8 +370,36 @@ export class ConsultStore {
         relation_id: relation,
       });
     });
-    void user;
     for (const template of this.seed.orders) this.seedOrder(userId, template, patients);
+    const atLimit = this.seed.at_limit;
+    if (atLimit?.customers.includes(userId)) {
+      for (const template of atLimit.orders) this.seedOrder(userId, template, patients);
+      user.bot = this.seedBot(atLimit.incomplete_bot, patients);
+    }
+  }
+
+  /** An unfinished bot consultation at its first question, as a new one stands. */
+  private seedBot(
+    template: { patient: number; consultation_type: string; minutes_ago: number },
+    patients: StoredPatient[],
+  ) {
+    const bot = this.ctx.seed.consultation_bot as { greeting: string; script: { heading: string }[] };
+    const at = Date.now() - template.minutes_ago * 60000;
+    const said = (text: string) => this.message('bot', 5, text, { at, person: 'Dr. Orvena' });
+    const consultation: BotConsultation = {
+      consultation_id_code: this.newId('BC'),
+      consultation_type: template.consultation_type,
+      language: 'en',
+      step: 0,
+      question_id_code: this.newId('Q'),
+      patient_id: patients[template.patient]?.id ?? null,
+      stream: '',
+      symptoms: [],
+      case_details: {},
+      messages: [said(bot.greeting), said(bot.script[0]?.heading ?? '')],
+      updated: at,
+    };
+    return consultation;
   }
 
   private seedOrder(userId: number, template: OrderTemplate, patients: StoredPatient[]) {

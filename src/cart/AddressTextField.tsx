@@ -15,6 +15,8 @@ export interface AddressTextFieldProps {
   multiline?: boolean;
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?: () => void;
+  editable?: boolean;
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
   testID?: string;
 }
 
@@ -33,6 +35,8 @@ const AddressTextField = forwardRef<TextInput, AddressTextFieldProps>(function A
     multiline,
     returnKeyType,
     onSubmitEditing,
+    editable,
+    autoCapitalize,
     testID,
   },
   ref,
@@ -59,6 +63,8 @@ const AddressTextField = forwardRef<TextInput, AddressTextFieldProps>(function A
         onSubmitEditing={onSubmitEditing}
         submitBehavior={onSubmitEditing && !multiline ? 'submit' : undefined}
         autoCorrect={false}
+        editable={editable}
+        autoCapitalize={autoCapitalize}
         accessibilityLabel={label}
         testID={testID}
         style={[styles.input, multiline && styles.multiline, { borderBottomColor: lineColour }]}

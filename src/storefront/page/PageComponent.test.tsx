@@ -73,9 +73,26 @@ describe('the widget of each component type', () => {
     expect(screen.toJSON()).toBeNull();
   });
 
-  test('type 105 draws nothing until the consultation desk provides its widget', () => {
+  test('type 105 is the consultations widget: nothing without open orders, the first order with them', () => {
     show(recorded.consultations);
     expect(screen.toJSON()).toBeNull();
+    const order = {
+      consultation_order_id_code: 'CO-1',
+      patient_name: 'Tara',
+      symptoms: '',
+      unread_messages: 0,
+      doctor_assign: false,
+      doctor_img: '',
+      doctor_name: '',
+      speciality: 'Dermatology',
+    };
+    render(
+      <Provider store={createCartStore({ online_consult_store: { consultation_orders: [order] } })}>
+        <PageComponent item={recorded.consultations} page_id="1" />
+      </Provider>,
+    );
+    expect(screen.getByTestId('my-consultations-card')).toBeTruthy();
+    expect(screen.getByTestId('consultation-order-CO-1')).toBeTruthy();
   });
 
   test.each([

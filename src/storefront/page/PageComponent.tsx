@@ -1,5 +1,6 @@
 import React from 'react';
 import NavigationService from '../../app/NavigationService';
+import MyConsultationsWidget from '../../consultation/MyConsultationsWidget';
 import type { PageComponentData } from '../types';
 import AssetGrid from './AssetGrid';
 import BannerSlider from './BannerSlider';
@@ -16,14 +17,6 @@ export interface PageComponentProps {
 
 const goToCart = () => NavigationService.navigate('Cart');
 const goToWishlist = () => NavigationService.navigate('Wishlist');
-
-/**
- * Stands in for the consultation desk's consultations widget (type 105) until
- * that desk provides it: it draws nothing.
- */
-function MyConsultationsWidget(_props: { page_id: string }) {
-  return null;
-}
 
 /**
  * One component of a server-built page, drawn by the widget its type names.
