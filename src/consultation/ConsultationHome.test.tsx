@@ -69,7 +69,9 @@ describe('starting a new consultation', () => {
       expect(screen.getByText('You can continue your previous consultation or start a new one.')).toBeTruthy();
       fireEvent.press(screen.getByTestId('specialty-2'));
       expect(dialog().getByText('Start New Consultation')).toBeTruthy();
-      expect(dialog().getByText('Your previous incomplete chat will be deleted when you start a new one!')).toBeTruthy();
+      expect(
+        dialog().getByText('Your previous incomplete chat will be deleted when you start a new one!'),
+      ).toBeTruthy();
       expect(events()).toEqual([]);
       fireEvent.press(dialog().getByText('Ok'));
       expect(screen.queryByTestId('alert-modal')).toBeNull();
@@ -133,7 +135,12 @@ describe('loading', () => {
   });
 
   test('a failing home request still closes the loader and shows what the slice holds', async () => {
-    await postTestEndpoint('/__faults', { path: '/consult/consultation/getconsultationhomedata', times: 1, status: 500, body: 'Home is resting' });
+    await postTestEndpoint('/__faults', {
+      path: '/consult/consultation/getconsultationhomedata',
+      times: 1,
+      status: 500,
+      body: 'Home is resting',
+    });
     drawDesk((nav) => <ConsultationHome navigation={nav} />, {
       online_consult_store: { specialties: [{ id: 9, speciality: 'Kept Specialty' }] },
     });
