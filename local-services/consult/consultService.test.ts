@@ -223,3 +223,27 @@ test('a prescription PDF is a PDF', async () => {
   expect(text.startsWith('%PDF-1.4')).toBe(true);
   expect(text.trimEnd().endsWith('%%EOF')).toBe(true);
 });
+
+describe('a seeded tester at the limit with an unfinished bot chat', () => {
+  // only read here and by the history's screen tests
+  const LIMITED = 6219;
+
+  test('three open orders, the unfinished chat first in the history, and no new consultation', async () => {
+    await signIn(LIMITED);
+    const zone = await post('/consultation/getconsultationzonedata', {});
+    expect(zone.json).toMatchObject({
+      incomplete_consultation: true,
+      consultation_orders: { max_consultation_reach: true },
+    });
+    expect(zone.json.consultation_orders.consultations).toHaveLength(3);
+    const history = await post('/consultation/getconsultationlist', {});
+    expect(history.json.consultations[0]).toMatchObject({ bot_consultation_incomplete: true, consultation_type: '' });
+    expect(history.json.consultations).toHaveLength(5);
+    // the unfinished chat resumes at its first question; a new one is refused
+    const resumed = await post('/botconsultation/startconsultation', { new_consultation: false });
+    expect(resumed.json.question).toMatchObject({ type: 10 });
+    expect(resumed.json.consultation_id_code).toBe(history.json.consultations[0].consultation_order_id_code);
+    const refused = await post('/botconsultation/startconsultation', { new_consultation: true });
+    expect(refused.status).toBe(403);
+  });
+});
