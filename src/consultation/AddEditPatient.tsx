@@ -215,7 +215,7 @@ export default function AddEditPatient({ navigation, route }: Props) {
           change({ height });
         }}
       />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <ScrollView style={styles.page} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <View style={styles.fieldRow}>
           <FieldIcon source={Images.patientToAdd} />
           <View style={styles.grow}>
@@ -441,6 +441,7 @@ export default function AddEditPatient({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  page: { backgroundColor: T.white },
   form: { padding: 15, backgroundColor: T.white, paddingBottom: 30 },
   grow: { flex: 1 },
   fieldRow: { flexDirection: 'row', alignItems: 'flex-end' },
