@@ -54,9 +54,12 @@ export function drawDesk(
     store,
     navigation,
     events: () =>
-      analytics.calls.filter((c) => c.call === 'logEvent').map((c) => [c.args[0] as string, c.args[1]] as [string, unknown]),
+      analytics.calls
+        .filter((c) => c.call === 'logEvent')
+        .map((c) => [c.args[0] as string, c.args[1]] as [string, unknown]),
   };
 }
 
 /** What the consultation service now holds of the signed-in tester's patient book. */
-export const serverPatients = (): Promise<Record<string, unknown>[]> => postTestEndpoint('/consult/patient/getpatientlist');
+export const serverPatients = (): Promise<Record<string, unknown>[]> =>
+  postTestEndpoint('/consult/patient/getpatientlist');
