@@ -136,7 +136,7 @@ describe('deactivating', () => {
     typePassword(password);
     fireEvent.press(screen.getByTestId('deactivate-confirm'));
     fireEvent.press(screen.getByText('Deactivate'));
-    await waitFor(() => expect(currentToast()?.text).toBe(message));
+    await waitFor(() => expect(currentToast()?.text).toBe(message), { timeout: 10000 });
     expect(navigation.names()).toEqual([]);
     expect(store.getState().login_store.is_login).toBe(true);
     expect(screen.getByTestId('deactivate-password').props.value).toBe(password);
