@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   by: { fontSize: 13, fontFamily: T.fontSemiBold, color: T.brandDarkGray, textAlign: 'center', marginTop: 8 },
   city: { fontSize: 11, fontFamily: T.fontFamily, color: T.brandMediumGray, textAlign: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 6 },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: T.brandLightGray },
+  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 1.5, backgroundColor: T.brandLightGray },
   dotActive: { backgroundColor: T.brandDarkGray },
 });
 
