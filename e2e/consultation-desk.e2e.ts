@@ -23,11 +23,11 @@ async function serverPatients(page: Page): Promise<ServerPatient[]> {
   return (await page.request.post(`${current().url}/consult/patient/getpatientlist`)).json();
 }
 
-/** The chat's route parameters, as the chat screen shows them. */
-async function chatParams(page: Page): Promise<Record<string, unknown>> {
+/** The chat screen, once open; its route parameters decide which chat it loads. */
+async function openedChat(page: Page) {
   const chat = page.getByTestId('screen-ConsultationChat');
   await chat.waitFor({ timeout: 15000 });
-  return JSON.parse(await chat.getByTestId('route-params').innerText());
+  return chat;
 }
 
 async function leaveChat(page: Page) {
@@ -54,8 +54,13 @@ test('a guest opens the consultation home from the drawer and starts a consultat
   await page.getByTestId('screen-LoginPassword').waitFor();
   await page.getByTestId('login-password').fill(PASSWORD);
   await page.getByTestId('login-submit').click();
-  expect(await chatParams(page)).toMatchObject({ loadNewChat: true });
+  // a new consultation: the chat asks for its language, then the bot begins
+  const chat = await openedChat(page);
+  const languages = page.getByTestId('language-modal');
+  await languages.getByText('Select Language').waitFor({ timeout: 15000 });
   await page.screenshot({ path: `${artifactsDir}/desk-new-chat.png` });
+  await languages.getByText('English', { exact: true }).click();
+  await chat.getByText('Which kind of doctor would you like to consult?').first().waitFor({ timeout: 15000 });
   expect(current().unexpectedErrors()).toEqual([]);
 });
 
@@ -77,20 +82,24 @@ test('signed in: the widget joins a chat, the history opens one, the patient boo
   await widget.getByText('Your have 2 notifications').waitFor();
   await page.screenshot({ path: `${artifactsDir}/desk-home-widget.png` });
   await page.getByTestId('join-chat').click();
-  expect(await chatParams(page)).toMatchObject({
-    consultationOrderIdCode: `CO-${DEMO.id}-A`,
-    doctorImage: '/zentora/image/doctor/kavya.jpg',
-  });
+  // the doctor chat of the first open order
+  let chat = await openedChat(page);
+  await chat.getByText('Doc Chat').waitFor({ timeout: 15000 });
+  await chat.getByText('About 101 F since yesterday.').waitFor({ timeout: 15000 });
   await leaveChat(page);
 
   // "View All": the history, whose cards open their chats
   await widget.getByText('View All', { exact: true }).click();
   const history = page.getByTestId('screen-MyConsultations');
-  await history.getByText('My Consultations (3)').waitFor({ timeout: 15000 });
+  // the consultation begun above waits unfinished at the top
+  await history.getByText('My Consultations (4)').waitFor({ timeout: 15000 });
+  await history.getByText('Pending').waitFor();
   await page.getByTestId('block-loader').waitFor({ state: 'detached', timeout: 15000 });
   await page.screenshot({ path: `${artifactsDir}/desk-history.png` });
   await history.getByTestId(`consultation-card-CO-${DEMO.id}-B`).getByTestId('consultation-card-open').click();
-  expect(await chatParams(page)).toMatchObject({ consultationOrderIdCode: `CO-${DEMO.id}-B`, doctorImage: null });
+  chat = await openedChat(page);
+  await chat.getByText('Doc Chat').waitFor({ timeout: 15000 });
+  await chat.getByText('Skin rash, Itching').waitFor({ timeout: 15000 });
   await leaveChat(page);
   await history.getByRole('button', { name: 'Back' }).first().click();
   await history.waitFor({ state: 'detached' });
