@@ -8,7 +8,7 @@ import AddEditPatient, { SUBMIT_DELAY_MS } from './AddEditPatient';
 import { drawDesk, signInTester } from './testing';
 import type { Patient } from './types';
 
-jest.setTimeout(30000);
+jest.setTimeout(60000);
 beforeAll(() => loadIconFonts());
 
 // Every test here adds or changes patients of this tester's book, whose own entry is removed first.

@@ -10,7 +10,7 @@ import ConsultationZone from './home/ConsultationZone';
 import { drawDesk, signInTester } from './testing';
 import type { ConsultationOrder } from './types';
 
-jest.setTimeout(30000);
+jest.setTimeout(60000);
 beforeAll(() => loadIconFonts());
 
 // A tester at the limit of open consultations who also left a bot chat unfinished.

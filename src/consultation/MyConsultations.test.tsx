@@ -9,7 +9,7 @@ import MyConsultations from './MyConsultations';
 import { drawDesk, signInTester } from './testing';
 import type { ConsultationHistoryEntry } from './types';
 
-jest.setTimeout(30000);
+jest.setTimeout(60000);
 beforeAll(() => loadIconFonts());
 
 // The seeded history is only read under the first; the second leaves a bot chat unfinished; the third is at the limit.

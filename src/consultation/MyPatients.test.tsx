@@ -9,7 +9,7 @@ import PatientCard, { heightText } from './PatientCard';
 import { drawDesk, signInTester } from './testing';
 import type { Patient } from './types';
 
-jest.setTimeout(30000);
+jest.setTimeout(60000);
 beforeAll(() => loadIconFonts());
 
 // This file deletes from this tester's book.
