@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { GridRow } from './gridRows';
+import { keepUnchangedRows, type GridRow } from './gridRows';
 import InlineFilterCard from './InlineFilterCard';
 import ProductListItem from './ProductListItem';
 
@@ -33,6 +33,18 @@ const keyOf = (row: GridRow) => `${row.type}-${row.key}`;
 // Only a few screens of rows stay drawn around the visible ones, whatever the length of the listing.
 export const GRID_INITIAL_ROWS = 10;
 export const GRID_WINDOW_SIZE = 5;
+// Rows drawn per step while the window follows the scroll: each step is a task
+// of its own, kept short so that scrolling stays smooth.
+export const GRID_ROWS_PER_BATCH = 2;
+
+/** The rows, with those unchanged since the last draw kept as they were drawn. */
+function useStableRows(rows: GridRow[]): GridRow[] {
+  const [drawn, setDrawn] = useState({ from: rows, to: rows });
+  if (drawn.from === rows) return drawn.to;
+  const next = { from: rows, to: keepUnchangedRows(drawn.to, rows) };
+  setDrawn(next);
+  return next.to;
+}
 
 /** The listing's rows: products two to a row, with inline filter cards between them. */
 function ProductGrid({
@@ -46,6 +58,7 @@ function ProductGrid({
   setIsServiceModalVisible,
   productListScrollToTop,
 }: ProductGridProps) {
+  const stableRows = useStableRows(rows);
   const renderRow = useCallback(
     ({ item }: { item: GridRow }) => {
       if (item.type === 'Filter')
@@ -71,7 +84,7 @@ function ProductGrid({
     <AnimatedGrid
       ref={listRef as never}
       testID="product-grid"
-      data={rows}
+      data={stableRows}
       renderItem={renderRow}
       keyExtractor={keyOf}
       ListHeaderComponent={header}
@@ -82,7 +95,7 @@ function ProductGrid({
       onScroll={onScroll}
       scrollEventThrottle={16}
       initialNumToRender={GRID_INITIAL_ROWS}
-      maxToRenderPerBatch={GRID_INITIAL_ROWS}
+      maxToRenderPerBatch={GRID_ROWS_PER_BATCH}
       windowSize={GRID_WINDOW_SIZE}
       removeClippedSubviews={Platform.OS === 'android'}
       decelerationRate={0.96}

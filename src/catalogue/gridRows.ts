@@ -41,3 +41,20 @@ export function buildGridRows(items: readonly ListedProduct[], groups: readonly 
   }
   return rows;
 }
+
+const sameValues = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((value, index) => value === b[index]);
+
+/**
+ * `next` with each row that holds the very same products (or filter values) as
+ * a row of `previous` under the same key replaced by that earlier row, so that
+ * a grid given a longer listing redraws only the rows that changed.
+ */
+export function keepUnchangedRows(previous: readonly GridRow[], next: GridRow[]): GridRow[] {
+  if (previous.length === 0) return next;
+  const earlier = new Map(previous.map((row) => [`${row.type}-${row.key}`, row]));
+  return next.map((row) => {
+    const before = earlier.get(`${row.type}-${row.key}`);
+    return before && sameValues(before.value, row.value) ? before : row;
+  });
+}

@@ -1,4 +1,4 @@
-import { buildGridRows, type GridRow } from './gridRows';
+import { buildGridRows, keepUnchangedRows, type GridRow } from './gridRows';
 import {
   extraHeaderHeight,
   hasFilters,
@@ -70,6 +70,23 @@ describe('grid rows', () => {
     expect(rows[0]).toMatchObject({ key: '1' });
     expect(rows[9]).toMatchObject({ key: '17' });
     expect(JSON.stringify({ items, groups })).toBe(frozen);
+  });
+
+  test('a longer listing keeps the rows it had, except the one that gained a product', () => {
+    const groups = [group('Brand', [3, 2])];
+    // the next page is added to the same products
+    const items = products(40);
+    const first = buildGridRows(items.slice(0, 15), groups);
+    const longer = keepUnchangedRows(first, buildGridRows(items, groups));
+    expect(shape(longer)).toEqual([...Array(8).fill('2'), 'Brand', ...Array(12).fill('2')]);
+    // the seven full rows are the very same objects; the last, once alone, is new
+    longer.slice(0, 7).forEach((row, i) => expect(row).toBe(first[i]));
+    expect(longer[7]).not.toBe(first[7]);
+    expect(longer[7].value).toHaveLength(2);
+    // a listing loaded afresh (other products under the same keys) keeps nothing
+    const other = buildGridRows(products(15), groups);
+    keepUnchangedRows(first, other).forEach((row, i) => expect(row).not.toBe(first[i]));
+    expect(keepUnchangedRows([], first)).toBe(first);
   });
 });
 

@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 
 import LottieAnimations from './LottieAnimations';
 import LottiePlayer from './LottiePlayer';
-import { applyColorFilters, parseColor } from './LottiePlayerCore';
+import { applyColorFilters, parseColor, playerData } from './LottiePlayerCore';
 import type { LottieAnimationData } from './LottieAnimations';
 import type { LottiePlayerHandle } from './LottiePlayerCore';
 
@@ -101,6 +101,29 @@ describe('recolouring layers by name', () => {
       { t: 0, s: [0, 1, 0, 1], e: [0, 1, 0, 1] },
       { t: 10, s: [0, 1, 0, 1] },
     ]);
+  });
+});
+
+describe('the data players are given', () => {
+  const source = () => JSON.parse(JSON.stringify(LottieAnimations.okFill.src));
+  const green = [{ keypath: 'Layer 1 Outlines', color: '#00ff00' }];
+
+  test('one copy per animation and colours, never the caller\'s own data', () => {
+    const data = source();
+    const untouched = JSON.stringify(data);
+    const plain = playerData(data);
+    expect(plain).not.toBe(data);
+    expect(playerData(data, [])).toBe(plain);
+    const recoloured = playerData(data, green);
+    expect(recoloured).not.toBe(plain);
+    expect(playerData(data, [...green])).toBe(recoloured);
+    expect(JSON.stringify(data)).toBe(untouched);
+  });
+
+  test('an animation with a repeater gets a copy of its own every time', () => {
+    const data = source();
+    data.layers[0].shapes = [...(data.layers[0].shapes ?? []), { ty: 'rp', nm: 'Repeater 1' }];
+    expect(playerData(data)).not.toBe(playerData(data));
   });
 });
 

@@ -95,6 +95,20 @@ describe('web player', () => {
     expect(shownFrame(a.surface)).not.toMatch(BRAND_GREEN);
   });
 
+  test('players of one animation and colours share its data yet each draws its own frame, as a new one does', () => {
+    const a = mount({ source: LottieAnimations.wishlist.src, loop: false });
+    const b = mount({ source: LottieAnimations.wishlist.src, loop: false });
+    act(() => a.ref.current!.play(116, 116));
+    act(() => b.ref.current!.play(0, 0));
+    const filled = shownFrame(a.surface);
+    expect(filled).toContain('rgb(241,54,74)');
+    expect(shownFrame(b.surface)).not.toContain('rgb(241,54,74)');
+    a.screen.unmount();
+    const c = mount({ source: LottieAnimations.wishlist.src, loop: false });
+    act(() => c.ref.current!.play(116, 116));
+    expect(shownFrame(c.surface)).toBe(filled);
+  });
+
   test('removes its drawing when it goes away', () => {
     const { surface, screen } = mount({ source: LottieAnimations.dots.src, autoPlay: true });
     expect(surface.querySelector('svg')).not.toBeNull();

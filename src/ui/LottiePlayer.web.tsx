@@ -5,7 +5,7 @@ import type { AnimationItem } from 'lottie-web';
 // so nothing is fetched at run time.
 import lottie from 'lottie-web/build/player/lottie_light';
 
-import { applyColorFilters, isRange, isSingleFrame, naturalSize } from './LottiePlayerCore';
+import { isRange, isSingleFrame, naturalSize, playerData } from './LottiePlayerCore';
 import type { LottiePlayerHandle, LottiePlayerProps } from './LottiePlayerCore';
 
 export type { LottieColorFilter, LottiePlayerHandle, LottiePlayerProps } from './LottiePlayerCore';
@@ -38,8 +38,8 @@ export default function LottiePlayer({
   });
 
   const filterKey = JSON.stringify(colorFilters ?? []);
-  // The player writes into its data, so each instance gets its own (recoloured) copy.
-  const data = useMemo(() => applyColorFilters(source, colorFilters), [source, filterKey]); // eslint-disable-line react-hooks/exhaustive-deps
+  // The player writes into its data: see playerData for which players share a copy.
+  const data = useMemo(() => playerData(source, colorFilters), [source, filterKey]); // eslint-disable-line react-hooks/exhaustive-deps
 
   useEffect(() => {
     const element = container.current;

@@ -124,3 +124,37 @@ export function applyColorFilters(data: LottieAnimationData, filters: readonly L
   }
   return copy;
 }
+
+/** Whether the data holds a repeater anywhere: the one kind of shape the player grows each time it reads the data. */
+export function hasRepeater(data: unknown): boolean {
+  if (Array.isArray(data)) return data.some(hasRepeater);
+  if (typeof data !== 'object' || data === null) return false;
+  const record = data as Record<string, unknown>;
+  if (record.ty === 'rp') return true;
+  return Object.values(record).some((value) => typeof value === 'object' && value !== null && hasRepeater(value));
+}
+
+const shared = new WeakMap<LottieAnimationData, { repeater: boolean; byColours: Map<string, LottieAnimationData> }>();
+
+/**
+ * The (recoloured) data a player is given. The player completes the data it
+ * reads in place, once: after that, players of the same animation and colours
+ * share one copy, sparing each its own copy and completion (which tell in a
+ * list of many). Data with a repeater, which the player would grow on every
+ * use, gets a copy of its own each time.
+ */
+export function playerData(data: LottieAnimationData, filters: readonly LottieColorFilter[] = []): LottieAnimationData {
+  let known = shared.get(data);
+  if (!known) {
+    known = { repeater: hasRepeater(data), byColours: new Map() };
+    shared.set(data, known);
+  }
+  if (known.repeater) return applyColorFilters(data, filters);
+  const key = JSON.stringify(filters);
+  let copy = known.byColours.get(key);
+  if (!copy) {
+    copy = applyColorFilters(data, filters);
+    known.byColours.set(key, copy);
+  }
+  return copy;
+}
