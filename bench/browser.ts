@@ -366,7 +366,9 @@ export function formatBrowserResults(r: BrowserResults): string {
   if ('skipped' in r.listing) out.push(`1000-product listing: not measured: ${r.listing.skipped}`);
   else {
     const l = r.listing;
-    const parts = CPU_RATES.map((rate) => `${rate}× CPU ${ms(median(l.samples[rate].map((s) => s.longestTask)))}`);
+    // the browser reports tasks of 50 ms and more only: a longest of 0 is none that long
+    const longest = (v: number) => (v === 0 ? 'none over 50 ms' : ms(v));
+    const parts = CPU_RATES.map((rate) => `${rate}× CPU ${longest(median(l.samples[rate].map((s) => s.longestTask)))}`);
     out.push(
       `1000-product listing (category ${l.category}, ${l.count} products) scrolled to the end, longest task: ${parts.join(', ')}`,
     );

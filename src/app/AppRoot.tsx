@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { NavigationContainer, type NavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import AppStore from './AppStore';
+import { GestureRoot } from './GestureRoot';
 import { trackScreen } from './Analytics';
 import LocalNotificationHandler, {
   isForRingingCall,
@@ -15,6 +15,7 @@ import NavigationService from './NavigationService';
 import { activeRouteName } from './navigation/activeRoute';
 import { RootNav } from './navigation/RootNavigator';
 import type { AppStoreType } from './store';
+import { windowMetrics } from './windowMetrics';
 import { ToastHost } from '../ui/Toast';
 import {
   localNotifications,
@@ -43,6 +44,7 @@ export function createAppRoot({ store, handler, notifications, firstScreen }: Ap
     private pendingLaunch: LocalNotificationPayload | null = null;
     private unsubscribeStore: (() => void) | null = null;
     private mounted = false;
+    private readonly metrics: Metrics | null = windowMetrics();
 
     constructor(props: object) {
       super(props);
@@ -141,8 +143,8 @@ export function createAppRoot({ store, handler, notifications, firstScreen }: Ap
 
     override render() {
       return (
-        <GestureHandlerRootView style={styles.fill}>
-          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <GestureRoot style={styles.fill}>
+          <SafeAreaProvider initialMetrics={this.metrics}>
             <Provider store={store}>
               <NavigationContainer
                 ref={this.setNavigationRef}
@@ -156,7 +158,7 @@ export function createAppRoot({ store, handler, notifications, firstScreen }: Ap
               <ToastHost />
             </Provider>
           </SafeAreaProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       );
     }
   };

@@ -3,7 +3,11 @@ import { CommonBLReducer, CommonReducer, commonBLInitialState, commonInitialStat
 
 describe('common slices', () => {
   test('an unknown key is added to common_store', () => {
-    const next = CommonReducer(commonInitialState, { type: ActionTypes.CHANGE_COMMON_STORE_DATA, key: 'extra', value: 5 });
+    const next = CommonReducer(commonInitialState, {
+      type: ActionTypes.CHANGE_COMMON_STORE_DATA,
+      key: 'extra',
+      value: 5,
+    });
     expect(next.extra).toBe(5);
     expect(next.show_welcome_screen).toBe(true);
   });

@@ -34,7 +34,12 @@ describe('Analytics', () => {
   });
 
   test.each([
-    ['signed in', ['1001', 'asha@example.com', '9876543210'], '1001', [{ email: 'asha@example.com', phone: '9876543210' }]],
+    [
+      'signed in',
+      ['1001', 'asha@example.com', '9876543210'],
+      '1001',
+      [{ email: 'asha@example.com', phone: '9876543210' }],
+    ],
     ['cleared', [null], null, []],
   ] as const)('setUser %s', (_name, args, id, userData) => {
     const { analytics, appEvents } = recorders();

@@ -9,7 +9,14 @@ import { chatMiddleware } from '../chat/chatMiddleware';
 import { mergeRestored, NeverStored, PersistBlacklist, PersistKey, deviceCopy } from './persistence';
 import type { AppAction } from './storeTypes';
 
-export { mergeRestored, NeverStored, PersistBlacklist, PersistKey, SecretFields, stripSecretFields } from './persistence';
+export {
+  mergeRestored,
+  NeverStored,
+  PersistBlacklist,
+  PersistKey,
+  SecretFields,
+  stripSecretFields,
+} from './persistence';
 
 export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
 export type AppGetState = () => RootState;
