@@ -8,6 +8,8 @@ import InlineLoader from '../ui/loaders/InlineLoader';
 import MaterialEffect from '../ui/MaterialEffect';
 import T from '../ui/ThemeConstants';
 import { createConsultationOrder, sendBotReply, type BotReply } from './BotChatActions';
+import DoctorRatingCard from './rating/DoctorRatingCard';
+import ResolveIssueCard from './rating/ResolveIssueCard';
 import TypingIndicator from './TypingIndicator';
 
 interface Choice {
@@ -53,7 +55,8 @@ function choicesFor(
 /**
  * Stands in for the prompt area's question widgets until they are built: the
  * bot's typing under the newest message, and the choices of a question that
- * is answered in place as plain rows. The doctor chat's cards are not shown.
+ * is answered in place as plain rows. The doctor chat shows its rating card,
+ * or the resolve card of a raised issue.
  */
 function ChatPromptArea() {
   const dispatch = useDispatch<AppDispatch>();
@@ -71,7 +74,13 @@ function ChatPromptArea() {
     },
     [dispatch],
   );
-  if (!botMode) return null;
+  const showRating = useSelector((s: RootState) => s.chat_store.show_rating_card);
+  const showResolve = useSelector((s: RootState) => s.chat_store.show_resolve_card);
+  if (!botMode) {
+    if (showRating) return <DoctorRatingCard />;
+    if (showResolve) return <ResolveIssueCard />;
+    return null;
+  }
   return (
     <View testID="prompt-area">
       {botTyping ? <TypingIndicator botMode /> : null}

@@ -389,6 +389,27 @@ describe('rating, issue and resolution', () => {
     store.dispatch(clearChatData());
   });
 
+  test.each([
+    ['a rating reply without its saved rating', 'saveratingreview', '{"message":{"message":"ok","type":3}}', () => giveConsultationRating(5, '', [])],
+    ['an issue reply that is not a record', 'raiseconsultationissue', '[]', () => raiseConsultIssue()],
+    ['a resolution reply that is not a record', 'takeissueaction', '"done"', () => giveConsultationResolution(1)],
+  ])('%s is a failure: its toast, the loader off, the card kept', async (_name, path, body, act) => {
+    const store = await openChat(CLOSED);
+    store.dispatch({ type: ActionTypes.SET_RATING_DATA, data: { rating: 2 } });
+    store.dispatch({ type: ActionTypes.TOGGLE_SHOW_RATING_CARD });
+    const before = store.getState().chat_store;
+    await answerOnce(path, { body });
+    await store.dispatch(act());
+    expect(store.getState().chat_store).toMatchObject({
+      fetch_loader: false,
+      show_rating_card: true,
+      rating_data: { rating: 2 },
+      chat_data: before.chat_data,
+      rating_closed: before.rating_closed,
+    });
+    expect(currentToast()?.kind).toBe('danger');
+  });
+
   test('toggling the card without a saved rating does nothing', () => {
     const store = patientStore();
     store.dispatch(toggleRatingAnswer());
