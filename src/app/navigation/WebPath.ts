@@ -71,6 +71,11 @@ const rules: Rule[] = [
   },
 ];
 
+/** Whether a web path is one the shop's routing knows. */
+export function isKnownWebPath(routeName: string): boolean {
+  return routeName.startsWith('/') && rules.some((r) => routeName.startsWith(r.prefix));
+}
+
 /** The screen a web path opens and its parameters: the query's pairs, overridden by what the path sets. */
 export function webPathTarget(routeName: string): WebPathTarget {
   const [path, query] = routeName.split('?');
@@ -99,12 +104,11 @@ export function webPathRouteKey(now: number = Date.now()): string {
 }
 
 /**
- * A shop link as the route name it travels as: the first occurrence of the
- * shop's web address taken out, normally leaving a web path; a link of another
- * site stays whole.
+ * A shop link as the route name it travels as: the shop's web address taken
+ * off its front, normally leaving a web path. A link that only carries the
+ * address somewhere inside (another site's link to the shop) stays whole.
  */
 export function withoutShopWebAddress(link: string, shopWebAddress: string): string {
-  if (!shopWebAddress) return link;
-  const at = link.indexOf(shopWebAddress);
-  return at < 0 ? link : link.slice(0, at) + link.slice(at + shopWebAddress.length);
+  if (!shopWebAddress || !link.startsWith(shopWebAddress)) return link;
+  return link.slice(shopWebAddress.length);
 }

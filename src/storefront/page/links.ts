@@ -21,8 +21,8 @@ export const blogBannerAddress = (id: number | string, staticUrl: string = setti
   `${staticUrl}/zentora/image/blog/article/${id}-banner-700.jpg`;
 
 /**
- * The route name a shop link travels as: the first occurrence of the shop's web
- * address taken out, normally leaving a path; a link without it stays as it is.
+ * The route name a shop link travels as: the shop's web address taken off its
+ * front, normally leaving a path; any other link stays as it is.
  */
 export function linkRoute(url: string, shopWebAddress: string = settings.SHOP_WEB_ADDRESS): string {
   return withoutShopWebAddress(url, shopWebAddress);
