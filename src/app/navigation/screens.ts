@@ -78,6 +78,7 @@ const screens: Partial<Record<string, React.ComponentType<any>>> = {
   Thankyou: lazyScreen(() => import('../../cart/Thankyou')),
   TransactionFailed: lazyScreen(() => import('../../cart/TransactionFailed')),
   ConsultationChat: lazyScreen(() => import('../../chat/ConsultationChat')),
+  ConsultSummary: lazyScreen(() => import('../../chat/ConsultSummary')),
 };
 
 export function screenFor(routeName: string): React.ComponentType<any> {
