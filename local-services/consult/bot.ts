@@ -6,6 +6,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, ServiceContext } from '../context';
 import { bodyOf, refuse } from '../http';
+import { scriptedOrderCreated } from '../hub/scriptedDoctor';
 import {
   type BotConsultation,
   type StoredMessage,
@@ -331,6 +332,7 @@ export const botRoutes: RouteModule = async (app, ctx) => {
       created: Date.now(),
     });
     user.bot = null;
+    scriptedOrderCreated(ctx, userId, user.orders[0]);
     return {
       consultation_order_id_code: orderId,
       messages: [messageRecord(created)],

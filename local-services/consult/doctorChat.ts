@@ -6,6 +6,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { bodyOf, refuse } from '../http';
+import { scriptedPatientSaid } from '../hub/scriptedDoctor';
 import { botSeedOf } from './bot';
 import {
   type ConsultOrder,
@@ -134,6 +135,7 @@ export const doctorChatRoutes: RouteModule = async (app, ctx) => {
       return refuse(reply, 400, 'This kind of message cannot be sent');
     }
     order.messages.push(...made);
+    scriptedPatientSaid(ctx, userId, order);
     return answer(made[0]);
   });
 

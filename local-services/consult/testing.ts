@@ -6,6 +6,7 @@
 import type { RouteModule } from '../context';
 import { bodyOf, refuse } from '../http';
 import { hubOf } from '../hub/hub';
+import { doctorTakesOrder } from '../hub/scriptedDoctor';
 import { botSeedOf } from './bot';
 import { type DoctorInfo, consultStoreOf, messageRecord } from './consultStore';
 
@@ -31,26 +32,7 @@ export const consultTestRoutes: RouteModule = (app, ctx) => {
   app.post('/__test/consult/take', async (req, reply) => {
     const found = find(bodyOf(req).consultation_order_id_code);
     if (!found) return refuse(reply, 404, 'No such consultation');
-    const { owner, order } = found;
-    order.doctor = DOCTOR;
-    order.consultation_closed = false;
-    order.doctor_activity_status = 10;
-    const card = store.message('doctor', 11, `${DOCTOR.name} has joined the consultation.`, {
-      doctor: DOCTOR,
-      state: 20,
-    });
-    order.messages.push(card);
-    const { message, time, type, doctor, state, message_id_code } = messageRecord(card);
-    const event = {
-      consultation_order_id_code: order.consultation_order_id_code,
-      message,
-      time,
-      type,
-      doctor,
-      state,
-      message_id_code,
-    };
-    return { sent: tell(owner, 'ReceivePickConsultationRequest', event) };
+    return { sent: doctorTakesOrder(ctx, found.owner, found.order, DOCTOR) };
   });
 
   app.post('/__test/consult/request-rating', async (req, reply) => {

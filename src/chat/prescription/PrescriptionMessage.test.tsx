@@ -72,7 +72,7 @@ describe('coupons', () => {
   ])('a coupon %s', (_name, expiry_date, label, apply) => {
     draw(message({ coupons: [{ coupon: 'SAVE10', coupon_discount: '10% off', expiry_date }] }));
     expect(screen.getByTestId('coupon-validity').props.children).toMatch(label);
-    expect(screen.queryByTestId('coupon-apply') !== null).toBe(apply);
+    expect(screen.queryByTestId('chat-coupon-apply') !== null).toBe(apply);
   });
 
   test('ninety minutes left counts down from 01:30:00 once a second to expired, and Apply goes', () => {
@@ -85,10 +85,10 @@ describe('coupons', () => {
       expect(label()).toBe('Expires in 01:29:59');
       act(() => jest.advanceTimersByTime(5398 * 1000));
       expect(label()).toBe('Expires in 00:00:01');
-      expect(screen.getByTestId('coupon-apply')).toBeTruthy();
+      expect(screen.getByTestId('chat-coupon-apply')).toBeTruthy();
       act(() => jest.advanceTimersByTime(1000));
       expect(label()).toBe('Expired 00:00:00');
-      expect(screen.queryByTestId('coupon-apply')).toBeNull();
+      expect(screen.queryByTestId('chat-coupon-apply')).toBeNull();
       expect(jest.getTimerCount()).toBe(0);
     } finally {
       jest.useRealTimers();
@@ -98,7 +98,7 @@ describe('coupons', () => {
   test('Apply carries the coupon code into the cart and opens it', () => {
     const coupon: ChatCoupon = { coupon: 'DOC15', coupon_discount: '15% off', expiry_date: inSeconds(3 * 86400) };
     const { store, navigation } = draw(message({ coupons: [coupon] }));
-    fireEvent.press(screen.getByTestId('coupon-apply'));
+    fireEvent.press(screen.getByTestId('chat-coupon-apply'));
     expect(store.getState().cart_store.coupon_code).toBe('DOC15');
     expect(navigation.names()).toEqual(['Cart']);
   });
