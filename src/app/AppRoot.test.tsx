@@ -70,8 +70,8 @@ describe('a tapped notification', () => {
   });
 
   test.each([
-    ['a route name', { url: 'MyConsultations', orderIdCode: 'X1' }, 'MyConsultations', '"orderIdCode": "X1"'],
-    ['a route name', { url: 'MyConsultations', orderIdCode: 'X1' }, 'MyConsultations', '"orderIdCode": "X1"'],
+    ['a route name', { url: 'FindSymptoms', orderIdCode: 'X1' }, 'FindSymptoms', '"orderIdCode": "X1"'],
+    ['a route name', { url: 'FindSymptoms', orderIdCode: 'X1' }, 'FindSymptoms', '"orderIdCode": "X1"'],
   ])('with %s opens %s', async (_case, payload, screenName, param) => {
     const root = await mounted(await restoredStore(signedInUser));
     await root.tap(payload);
