@@ -10,6 +10,7 @@ import { LocalNotificationHandlerClass, registerRespondToCall } from './LocalNot
 import NavigationService from './NavigationService';
 import { withOverrides } from './navigation/testStore';
 import { createAppStore, PersistKey, type AppStoreType } from './store';
+import { SHOP_WEB_ADDRESS } from './settings';
 import { createRecordingAnalytics, createRecordingAppEvents } from '../platform/analytics';
 import {
   createFakeLocalNotifications,
@@ -69,14 +70,35 @@ describe('a tapped notification', () => {
     expect(await screen.findByTestId('screen-ProductDetails')).toBeTruthy();
   });
 
-  test.each([
-    ['a route name', { url: 'FindSymptoms', orderIdCode: 'X1' }, 'FindSymptoms', '"orderIdCode": "X1"'],
-    ['a route name', { url: 'FindSymptoms', orderIdCode: 'X1' }, 'FindSymptoms', '"orderIdCode": "X1"'],
-  ])('with %s opens %s', async (_case, payload, screenName, param) => {
+  test('with the shop address before a web path opens that page', async () => {
     const root = await mounted(await restoredStore(signedInUser));
+    await root.tap({ url: `${SHOP_WEB_ADDRESS}/product/abc-123` });
+    expect(await screen.findByTestId('screen-ProductDetails')).toBeTruthy();
+  });
+
+  test('with the chat route opens the chat of the order it names', async () => {
+    jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
+    const store = await restoredStore(signedInUser);
+    const root = await mounted(store);
+    await root.tap({ url: 'ConsultationChat', consultationOrderIdCode: 'X1', title: 'Dr. Rao replied' });
+    expect(await screen.findByTestId('screen-ConsultationChat')).toBeTruthy();
+    expect(store.getState().chat_store.consultation_order_id_code).toBe('X1');
+  });
+
+  test.each([
+    ['a route no notice may name', { url: 'MyOrders' }],
+    ['an unknown route', { url: 'NoSuchScreen' }],
+    [
+      'the shop address inside a link, not before it',
+      { url: `https://elsewhere.example/${SHOP_WEB_ADDRESS}/product/1` },
+    ],
+    ['a path the shop does not route', { url: '/admin/orders' }],
+  ])('with %s opens nothing', async (_case, payload) => {
+    const root = await mounted(await restoredStore(signedInUser));
+    const seen = screensTracked().length;
     await root.tap(payload);
-    expect(await screen.findByTestId(`screen-${screenName}`)).toBeTruthy();
-    expect(screen.getByTestId('route-params').props.children).toContain(param);
+    await act(async () => undefined);
+    expect(screensTracked().length).toBe(seen);
   });
 
   test('a chat notice opens the chat of its order; a second one replaces it', async () => {
@@ -92,12 +114,12 @@ describe('a tapped notification', () => {
     expect(store.getState().chat_store.chat_image).toBe('');
   });
 
-  test('signed out, a guarded route name asks for sign-in first', async () => {
+  test('signed out, the chat route asks for sign-in first', async () => {
     const store = await restoredStore();
     const root = await mounted(store);
-    await root.tap({ url: 'MyOrders' });
+    await root.tap({ url: 'ConsultationChat', consultationOrderIdCode: 'AB12' });
     expect(await screen.findByTestId('screen-Login')).toBeTruthy();
-    expect(store.getState().authentication_store.success_route).toBe('MyOrders');
+    expect(store.getState().authentication_store.success_route).toBe('ConsultationChat');
   });
 
   test('signed out, a missed-call notice asks for sign-in and stores the chat of its order', async () => {
@@ -140,10 +162,10 @@ describe('a tapped notification', () => {
 
 describe('the launching notification', () => {
   test('one that launched the app without a tap is not routed', async () => {
-    await mounted(await restoredStore(signedInUser), { url: 'MyOrders' });
+    await mounted(await restoredStore(signedInUser), { url: '/product/abc-123' });
     expect(await screen.findByTestId('screen-Home')).toBeTruthy();
     await act(async () => undefined);
-    expect(screensTracked()).not.toContain('MyOrders');
+    expect(screensTracked()).not.toContain('ProductDetails');
   });
 
   test('is routed once the stored slices are back and start-up has opened its first screen', async () => {
@@ -162,12 +184,13 @@ describe('the launching notification', () => {
       removeItem: async () => undefined,
     };
     const { store } = createAppStore({ storage, restoreTimeout: 0 });
-    await mounted(store, { url: 'MyOrders', userInteraction: true });
+    jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
+    await mounted(store, { url: 'ConsultationChat', consultationOrderIdCode: 'AB12', userInteraction: true });
     expect(screen.getByTestId('white-screen')).toBeTruthy();
 
     await act(async () => release());
     // Signed in once restored: the guarded route opens directly.
-    expect(await screen.findByTestId('screen-MyOrders')).toBeTruthy();
+    expect(await screen.findByTestId('screen-ConsultationChat')).toBeTruthy();
     expect(screensTracked()).not.toContain('Login');
   });
 });
@@ -201,7 +224,7 @@ describe('without the root', () => {
     const root = await mounted(await restoredStore(signedInUser));
     root.view.unmount();
     const seen = screensTracked().length;
-    root.notifications.tap({ url: 'Cart' });
+    root.notifications.tap({ url: '/product/abc-123' });
     expect(screensTracked().length).toBe(seen);
   });
 });

@@ -14,6 +14,9 @@ import LocalNotificationHandler, {
 import NavigationService from './NavigationService';
 import { activeRouteName } from './navigation/activeRoute';
 import { RootNav } from './navigation/RootNavigator';
+import { serviceLinkTarget } from './navigation/serviceLinks';
+import { isKnownWebPath, withoutShopWebAddress } from './navigation/WebPath';
+import { SHOP_WEB_ADDRESS } from './settings';
 import type { AppStoreType } from './store';
 import { windowMetrics } from './windowMetrics';
 import { ToastHost } from '../ui/Toast';
@@ -106,8 +109,13 @@ export function createAppRoot({ store, handler, notifications, firstScreen }: Ap
           // The call it announced is over.
           return;
         }
-        if (payload.url.startsWith('/')) NavigationService.navigate(payload.url);
-        else NavigationService.navigate(payload.url, payload);
+        // A notice leads only where a service link may: a web path the shop's
+        // routing knows, or the chat or call screen with the parameters it declares.
+        const target = serviceLinkTarget(payload.url, SHOP_WEB_ADDRESS, { ...payload });
+        if (!target) return;
+        const path = withoutShopWebAddress(payload.url, SHOP_WEB_ADDRESS);
+        if (isKnownWebPath(path)) NavigationService.navigate(path);
+        else NavigationService.navigate(target.name, target.params);
         return;
       }
       if (payload.orderIdCode) {
