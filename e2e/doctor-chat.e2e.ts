@@ -24,11 +24,12 @@ test('order a free consultation, the doctor joins, reads, prescribes and asks fo
 
   // the bot's questions are answered up to the order card
   await context.request.post(`${url}/__test/consult/bot-start`, { data: { customer_id: PATIENT, type: 20 } });
-  await page.evaluate(() => {
-    (
-      window as unknown as { __zentoraNavigation: { navigate(n: string, p: object): void } }
-    ).__zentoraNavigation.navigate('ConsultationChat', { loadNewChat: true, consultationType: '1' });
-  });
+  await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
+  await page.getByTestId('left-menu').getByText('Consult Online', { exact: true }).click();
+  const home = page.getByTestId('screen-ConsultationHome');
+  await home.getByTestId('start-new-consultation').waitFor({ timeout: 15000 });
+  await page.getByTestId('block-loader').waitFor({ state: 'detached', timeout: 15000 });
+  await home.getByTestId('start-new-consultation').click();
   const chat = page.getByTestId('screen-ConsultationChat');
   await chat.getByText('Doc Assist').waitFor({ timeout: 30000 });
   await page.getByText('Select Language').waitFor();
