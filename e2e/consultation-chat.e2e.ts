@@ -134,7 +134,7 @@ test('a new bot chat: language, a text answer and a number answer, each echoed w
   await chat.getByTestId('chat-send').click();
   await chat.getByTestId('bubble-own').filter({ hasText: /^3/ }).waitFor();
   await chat.getByText('How severe is it?').waitFor({ timeout: 15000 });
-  await chat.getByTestId('prompt-choices').getByText('Moderate').waitFor();
+  await chat.getByTestId('bot-options').getByText('Moderate').waitFor();
   await page.screenshot({ path: `${artifactsDir}/chat-bot.png` });
   expect(current().unexpectedErrors()).toEqual([]);
 });

@@ -166,6 +166,17 @@ export const botRoutes: RouteModule = async (app, ctx) => {
     };
   });
 
+  /** The catalogue's symptoms whose names hold the search text, ignoring case; at most 20. */
+  app.post('/botconsultation/getsymptoms', async (req, reply) => {
+    if (signedIn(req, reply) === null) return reply;
+    const search = bodyOf(req).search;
+    const wanted = typeof search === 'string' ? search.trim().toLowerCase() : '';
+    if (wanted === '') return [];
+    return seed()
+      .symptoms.filter((s) => s.name.toLowerCase().includes(wanted))
+      .slice(0, 20);
+  });
+
   /** Checks an answer to the open question and gives the patient's echo of it, with what the bot learns. */
   function echoOf(userId: number, bot: BotConsultation, answers: unknown, files: ReturnType<typeof numberedFiles>) {
     const script = seed().script[bot.step];

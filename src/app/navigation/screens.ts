@@ -79,6 +79,7 @@ const screens: Partial<Record<string, React.ComponentType<any>>> = {
   TransactionFailed: lazyScreen(() => import('../../cart/TransactionFailed')),
   ConsultationChat: lazyScreen(() => import('../../chat/ConsultationChat')),
   ConsultSummary: lazyScreen(() => import('../../chat/ConsultSummary')),
+  FindSymptoms: lazyScreen(() => import('../../chat/FindSymptoms')),
 };
 
 export function screenFor(routeName: string): React.ComponentType<any> {
