@@ -12,6 +12,7 @@ import { sendBotReply } from '../BotChatActions';
 import AttachmentSheet from './AttachmentSheet';
 import ChatImagePicker from './ChatImagePicker';
 import ChatTextInput from './ChatTextInput';
+import VoiceReplyButton from '../voice/VoiceReplyButton';
 
 /** How the footer answers a bot question of this type; null draws no footer at all. */
 export function botFooterKind(
@@ -92,7 +93,13 @@ function ChatFooter({ scrollToEnd }: { scrollToEnd: () => void }) {
   return (
     <View style={styles.strip} testID="chat-footer">
       {kind === 'text' || kind === 'voice' || kind === 'digits' ? (
-        <ChatTextInput key={key} scrollToEnd={scrollToEnd} forBot isNumeric={kind === 'digits'}>
+        <ChatTextInput
+          key={key}
+          scrollToEnd={scrollToEnd}
+          forBot
+          isNumeric={kind === 'digits'}
+          recorder={kind === 'voice' ? <VoiceReplyButton forBot /> : undefined}
+        >
           {skipLink}
         </ChatTextInput>
       ) : (

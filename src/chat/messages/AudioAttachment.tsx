@@ -7,7 +7,7 @@ import AudioPlayer from '../AudioPlayer';
 function AudioAttachment({ source }: { source: string }) {
   return (
     <View style={styles.box} testID="audio-attachment">
-      <AudioPlayer url={source} />
+      <AudioPlayer filePath={source} />
     </View>
   );
 }
