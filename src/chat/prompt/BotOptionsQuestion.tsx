@@ -78,15 +78,15 @@ function BotOptionsQuestion() {
 
   const toggle = useCallback((option: BotResponseOption) => {
     setSelections((chosen) =>
-      chosen.includes(option)
-        ? chosen.filter((o) => o !== option)
+      chosen.some((o) => sameId(o.id, option.id))
+        ? chosen.filter((o) => !sameId(o.id, option.id))
         : // a choice never mixes condition groups
           [...chosen.filter((o) => o.condition === option.condition), option],
     );
   }, []);
 
   const remove = useCallback((option: BotResponseOption) => {
-    setSelections((chosen) => chosen.filter((o) => o !== option));
+    setSelections((chosen) => chosen.filter((o) => !sameId(o.id, option.id)));
   }, []);
 
   const submit = useCallback(() => {
@@ -104,7 +104,7 @@ function BotOptionsQuestion() {
         <CheckOptionRow
           key={String(option.id)}
           option={option}
-          checked={selections.includes(option)}
+          checked={selections.some((o) => sameId(o.id, option.id))}
           onChoose={toggle}
         />
       );
