@@ -34,7 +34,7 @@ test('order a free consultation, the doctor joins, reads, prescribes and asks fo
   await chat.getByText('Doc Assist').waitFor({ timeout: 30000 });
   await page.getByText('Select Language').waitFor();
   await page.getByText('English', { exact: true }).click();
-  await chat.getByTestId('prompt-choices').getByText('consult a doctor now').click({ timeout: 15000 });
+  await chat.getByTestId('create-order').click({ timeout: 15000 });
 
   // the scripted doctor takes the order over the hub
   await chat.getByText('Doc Chat').waitFor({ timeout: 20000 });
