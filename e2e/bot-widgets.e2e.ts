@@ -16,7 +16,8 @@ const current = stackForFile({
 });
 
 // this file's own tester: starts with the seeded patient book, which holds the user's own record
-const PATIENT = 6411;
+// a shopper with no consultations and no patient book: "Myself" opens the patient form
+const PATIENT = 6413;
 
 beforeAll(async () => {
   await current().context.addInitScript(() => window.localStorage.setItem('zentora:e2e-hooks', '1'));
@@ -52,11 +53,12 @@ test('sign in, a new consultation answered through every widget, a voice note, a
   expect(signedIn.ok()).toBe(true);
   await page.reload();
   await page.getByTestId('screen-Home').waitFor({ timeout: 30000 });
-  await page.evaluate(() => {
-    (
-      window as unknown as { __zentoraNavigation: { navigate(n: string, p: object): void } }
-    ).__zentoraNavigation.navigate('ConsultationChat', { loadNewChat: true });
-  });
+  await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
+  await page.getByTestId('left-menu').getByText('Consult Online', { exact: true }).click();
+  const home = page.getByTestId('screen-ConsultationHome');
+  await home.getByTestId('start-new-consultation').waitFor({ timeout: 15000 });
+  await page.getByTestId('block-loader').waitFor({ state: 'detached', timeout: 15000 });
+  await home.getByTestId('start-new-consultation').click();
   const chat = page.getByTestId('screen-ConsultationChat');
   await page.getByText('Select Language').waitFor({ timeout: 30000 });
   await page.getByText('English', { exact: true }).click();
@@ -66,8 +68,33 @@ test('sign in, a new consultation answered through every widget, a voice note, a
   await options.getByText('General Physician').click();
   await chat.getByTestId('bubble-own').filter({ hasText: 'General Physician' }).waitFor({ timeout: 15000 });
 
-  // the user's own record answers at once, then its details are confirmed
+  // without an own record "Myself" opens the patient form; the saved patient answers
   await chat.getByTestId('patient-myself').click();
+  const form = page.getByTestId('screen-AddEditPatient');
+  await form.getByTestId('patient-name').waitFor({ timeout: 15000 });
+  await form.getByTestId('patient-name').fill('Tara Joshi');
+  await form.getByTestId('patient-gender-f').click();
+  await form.getByTestId('patient-relation').click();
+  await page.getByTestId('patient-relation-option-1').click();
+  await form.getByTestId('patient-age').fill('34');
+  await form.getByTestId('patient-weight').fill('60');
+  await form.getByTestId('patient-height').click();
+  await page.getByTestId('height-foot-5').click();
+  await page.getByTestId('height-inch-4').click();
+  await page.getByTestId('height-done').click();
+  for (const [field, option] of [
+    ['patient-diet', 1],
+    ['patient-alcohol', 0],
+    ['patient-smoking', 0],
+  ] as const) {
+    await form.getByTestId(field).click();
+    await page.getByTestId(`${field}-option-${option}`).click();
+    await page.getByTestId(`${field}-list`).waitFor({ state: 'detached' });
+  }
+  // the chat's own strings carry the declaration's text
+  await form.getByText('I agree to share these details with the doctor').click();
+  await form.getByTestId('patient-submit').click();
+  await form.waitFor({ state: 'detached', timeout: 15000 });
   await chat.getByTestId('patient-details-card').waitFor({ timeout: 15000 });
   await page.screenshot({ path: `${artifactsDir}/bot-details.png` });
   await chat.getByTestId('details-continue').click();
