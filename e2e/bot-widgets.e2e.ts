@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { artifactsDir, stackForFile } from './harness';
+import { openConsultationHome, submitPatientForm } from './consultation';
 
 // The bot questionnaire end to end in the browser, with the fake microphone:
 // language, stream, the patient and the details, the symptom finder, typed,
@@ -53,9 +54,7 @@ test('sign in, a new consultation answered through every widget, a voice note, a
   expect(signedIn.ok()).toBe(true);
   await page.reload();
   await page.getByTestId('screen-Home').waitFor({ timeout: 30000 });
-  await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
-  await page.getByTestId('left-menu').getByText('Consult Online', { exact: true }).click();
-  const home = page.getByTestId('screen-ConsultationHome');
+  const home = await openConsultationHome(page);
   await home.getByTestId('start-new-consultation').waitFor({ timeout: 15000 });
   await page.getByTestId('block-loader').waitFor({ state: 'detached', timeout: 15000 });
   await home.getByTestId('start-new-consultation').click();
@@ -72,28 +71,17 @@ test('sign in, a new consultation answered through every widget, a voice note, a
   await chat.getByTestId('patient-myself').click();
   const form = page.getByTestId('screen-AddEditPatient');
   await form.getByTestId('patient-name').waitFor({ timeout: 15000 });
-  await form.getByTestId('patient-name').fill('Tara Joshi');
-  await form.getByTestId('patient-gender-f').click();
-  await form.getByTestId('patient-relation').click();
-  await page.getByTestId('patient-relation-option-1').click();
-  await form.getByTestId('patient-age').fill('34');
-  await form.getByTestId('patient-weight').fill('60');
-  await form.getByTestId('patient-height').click();
-  await page.getByTestId('height-foot-5').click();
-  await page.getByTestId('height-inch-4').click();
-  await page.getByTestId('height-done').click();
-  for (const [field, option] of [
-    ['patient-diet', 1],
-    ['patient-alcohol', 0],
-    ['patient-smoking', 0],
-  ] as const) {
-    await form.getByTestId(field).click();
-    await page.getByTestId(`${field}-option-${option}`).click();
-    await page.getByTestId(`${field}-list`).waitFor({ state: 'detached' });
-  }
-  // the chat's own strings carry the declaration's text
-  await form.getByText('I agree to share these details with the doctor').click();
-  await form.getByTestId('patient-submit').click();
+  await submitPatientForm(page, form, {
+    name: 'Tara Joshi',
+    gender: 'f',
+    relation: 1,
+    age: 34,
+    weight: 60,
+    feet: 5,
+    inches: 4,
+    // the chat's own strings carry the declaration's text
+    declaration: 'I agree to share these details with the doctor',
+  });
   await form.waitFor({ state: 'detached', timeout: 15000 });
   await chat.getByTestId('patient-details-card').waitFor({ timeout: 15000 });
   await page.screenshot({ path: `${artifactsDir}/bot-details.png` });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { artifactsDir, stackForFile } from './harness';
+import { openConsultationHome, submitPatientForm } from './consultation';
 
 // The consultation desk as a patient uses it: a guest starts a consultation
 // from the drawer's consultation home and signs in on the way to the chat;
@@ -38,9 +39,7 @@ async function leaveChat(page: Page) {
 test('a guest opens the consultation home from the drawer and starts a consultation through sign-in', async () => {
   const { page } = current();
   await current().openHome();
-  await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
-  await page.getByTestId('left-menu').getByText('Consult Online', { exact: true }).click();
-  const home = page.getByTestId('screen-ConsultationHome');
+  const home = await openConsultationHome(page);
   await home.waitFor({ timeout: 15000 });
   await home.getByText('Hi,', { exact: true }).waitFor();
   await page.getByTestId('block-loader').waitFor({ state: 'detached', timeout: 15000 });
@@ -105,9 +104,7 @@ test('signed in: the widget joins a chat, the history opens one, the patient boo
   await history.waitFor({ state: 'detached' });
 
   // the patient book from the consultation home's header
-  await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
-  await page.getByTestId('left-menu').getByText('Consult Online', { exact: true }).click();
-  const home = page.getByTestId('screen-ConsultationHome');
+  const home = await openConsultationHome(page);
   await home.getByTestId('consultation-zone').waitFor({ timeout: 15000 });
   await home.getByRole('button', { name: 'Patients' }).click();
   const book = page.getByTestId('screen-MyPatients');
@@ -117,28 +114,16 @@ test('signed in: the widget joins a chat, the history opens one, the patient boo
 
   const form = page.getByTestId('screen-AddEditPatient');
   await form.getByText('Add Patient Details').waitFor();
-  await form.getByTestId('patient-name').fill('Meher Verma');
-  await form.getByTestId('patient-gender-f').click();
-  await form.getByTestId('patient-relation').click();
-  await page.getByTestId('patient-relation-option-4').click();
-  await form.getByTestId('patient-age').fill('9');
-  await form.getByTestId('patient-weight').fill('28');
-  await form.getByTestId('patient-height').click();
-  await page.getByTestId('height-foot-4').click();
-  await page.getByTestId('height-inch-2').click();
-  await page.getByTestId('height-done').click();
-  for (const [field, option] of [
-    ['patient-diet', 1],
-    ['patient-alcohol', 0],
-    ['patient-smoking', 0],
-  ] as const) {
-    await form.getByTestId(field).click();
-    await page.getByTestId(`${field}-option-${option}`).click();
-    await page.getByTestId(`${field}-list`).waitFor({ state: 'detached' });
-  }
-  await form.getByText(/^I hereby declare/).click();
-  await page.screenshot({ path: `${artifactsDir}/desk-add-patient.png` });
-  await form.getByTestId('patient-submit').click();
+  await submitPatientForm(page, form, {
+    name: 'Meher Verma',
+    gender: 'f',
+    relation: 4,
+    age: 9,
+    weight: 28,
+    feet: 4,
+    inches: 2,
+    declaration: /^I hereby declare/,
+  });
   await page.getByText('Patient Added Successfully.').waitFor({ timeout: 15000 });
   await book.getByText('All Patients (3)').waitFor();
   await book.getByText('Meher Verma').waitFor();

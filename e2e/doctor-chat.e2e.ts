@@ -1,4 +1,5 @@
 import { artifactsDir, stackForFile } from './harness';
+import { openConsultationHome } from './consultation';
 
 // The live doctor chat in the browser: a free consultation ordered from the
 // bot, the scripted doctor joining over the hub, reading, replying with a
@@ -24,9 +25,7 @@ test('order a free consultation, the doctor joins, reads, prescribes and asks fo
 
   // the bot's questions are answered up to the order card
   await context.request.post(`${url}/__test/consult/bot-start`, { data: { customer_id: PATIENT, type: 20 } });
-  await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
-  await page.getByTestId('left-menu').getByText('Consult Online', { exact: true }).click();
-  const home = page.getByTestId('screen-ConsultationHome');
+  const home = await openConsultationHome(page);
   await home.getByTestId('start-new-consultation').waitFor({ timeout: 15000 });
   await page.getByTestId('block-loader').waitFor({ state: 'detached', timeout: 15000 });
   await home.getByTestId('start-new-consultation').click();

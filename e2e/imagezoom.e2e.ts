@@ -12,10 +12,9 @@ async function openZoom(params: Record<string, unknown>) {
   const { page } = current();
   await current().openHome();
   await page.evaluate((p) => {
-    (window as unknown as { __zentoraNavigation: { navigate(n: string, p: object): void } }).__zentoraNavigation.navigate(
-      'ImageZoom',
-      p,
-    );
+    (
+      window as unknown as { __zentoraNavigation: { navigate(n: string, p: object): void } }
+    ).__zentoraNavigation.navigate('ImageZoom', p);
   }, params);
   const zoom = page.getByTestId('image-zoom');
   await zoom.waitFor();
