@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { UpdateQtyModalData } from '../app/CommonActions';
@@ -16,6 +16,7 @@ import T from '../ui/ThemeConstants';
 import { CartSetCartQuickAssuredInfo } from './CartActions';
 import { rupees, serviceChoosable, shownPrice } from './cartRules';
 import type { CartDetailItem } from './types';
+import DiscountRibbon from '../catalogue/DiscountRibbon';
 
 // At this stock or below the row warns that few are left.
 export const LOW_STOCK = 5;
@@ -79,13 +80,7 @@ function CartItem({ item, isLast, onRemove, onOpenServiceType }: CartItemProps) 
               <Text style={Styles.itemSoldoutTxt}>SOLDOUT</Text>
             </View>
           ) : null}
-          {discount > 0 ? (
-            <ImageBackground source={Images.bgOff} style={styles.ribbon} testID="cart-item-discount">
-              <Text style={styles.ribbonText}>
-                {discount}% <Text style={styles.ribbonOff}>{'\n'}OFF</Text>
-              </Text>
-            </ImageBackground>
-          ) : null}
+          {discount > 0 ? <DiscountRibbon discount={discount} testID="cart-item-discount" /> : null}
         </MaterialEffect>
         <View style={styles.body}>
           <View style={styles.nameRow}>
@@ -159,24 +154,6 @@ function CartItem({ item, isLast, onRemove, onOpenServiceType }: CartItemProps) 
 const styles = StyleSheet.create({
   greyed: { opacity: 0.5 },
   picture: { width: 64, height: 64 },
-  ribbon: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: 30,
-    height: 30,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ribbonText: {
-    width: 28,
-    color: T.white,
-    fontSize: 9,
-    lineHeight: 10,
-    textAlign: 'center',
-    fontFamily: T.fontSemiBold,
-  },
-  ribbonOff: { fontSize: 7 },
   body: { flex: 1 },
   nameRow: { flexDirection: 'row' },
   names: { flex: 1 },

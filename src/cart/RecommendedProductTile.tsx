@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { trackEvent } from '../app/Analytics';
@@ -16,6 +16,7 @@ import T from '../ui/ThemeConstants';
 import Toast from '../ui/Toast';
 import { AddItemToCart } from './CartActions';
 import type { RecommendedProduct } from './types';
+import DiscountRibbon from '../catalogue/DiscountRibbon';
 
 export const ITEM_ADDED = 'Item added to cart';
 
@@ -84,13 +85,7 @@ function RecommendedProductTile({ product }: { product: RecommendedProduct }) {
       <Button warning small block noShadow disabled={soldOut} onPress={add} style={styles.add} testID="recommended-add">
         Add to Cart
       </Button>
-      {discount > 0 ? (
-        <ImageBackground source={Images.bgOff} style={styles.ribbon} testID="recommended-discount">
-          <Text style={styles.ribbonText}>
-            {discount}% <Text style={styles.ribbonOff}>{'\n'}OFF</Text>
-          </Text>
-        </ImageBackground>
-      ) : null}
+      {discount > 0 ? <DiscountRibbon discount={discount} testID="recommended-discount" /> : null}
     </View>
   );
 }
@@ -107,24 +102,6 @@ const styles = StyleSheet.create({
   badge: { width: 55, height: 12 },
   price: { marginTop: 4, fontFamily: T.fontBold, fontSize: 14, color: T.black },
   add: { marginTop: 8 },
-  ribbon: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: 30,
-    height: 30,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ribbonText: {
-    width: 28,
-    color: T.white,
-    fontSize: 9,
-    lineHeight: 10,
-    textAlign: 'center',
-    fontFamily: T.fontSemiBold,
-  },
-  ribbonOff: { fontSize: 7 },
 });
 
 export default React.memo(RecommendedProductTile);

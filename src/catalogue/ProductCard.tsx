@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import NavigationService from '../app/NavigationService';
 import { settings } from '../app/settings';
 import CustomIcon from '../ui/CustomIcon';
@@ -9,6 +9,7 @@ import ProgressiveImage from '../ui/ProgressiveImage';
 import T from '../ui/ThemeConstants';
 import AddToCartButton from './AddToCartButton';
 import type { ProductTile } from './types';
+import DiscountRibbon from './DiscountRibbon';
 
 export const DEFAULT_ITEM_BORDER_COLOR = '#f4f4f4';
 
@@ -109,13 +110,7 @@ function ProductCard(props: ProductCardProps) {
         </View>
       </MaterialEffect>
       <AddToCartButton id_code={id_code} quantity={quantity} isQuick={quick} style={styles.control} />
-      {discount > 0 ? (
-        <ImageBackground source={Images.bgOff} style={styles.ribbon} testID="product-card-discount">
-          <Text style={styles.ribbonText}>
-            {discount}% <Text style={styles.ribbonOff}>{'\n'}OFF</Text>
-          </Text>
-        </ImageBackground>
-      ) : null}
+      {discount > 0 ? <DiscountRibbon discount={discount} testID="product-card-discount" /> : null}
     </View>
   );
 }
@@ -147,25 +142,6 @@ const styles = StyleSheet.create({
   price: { fontFamily: T.fontBold, fontSize: 14, color: T.black },
   mrp: { marginLeft: 6, fontFamily: T.fontFamily, fontSize: 12, color: '#999', textDecorationLine: 'line-through' },
   control: { marginHorizontal: 8, marginBottom: 8 },
-  ribbon: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: 30,
-    height: 30,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  // "OFF" sits under the percent so a two-digit percent fits the 30-wide ribbon
-  ribbonText: {
-    width: 28,
-    color: T.white,
-    fontSize: 9,
-    lineHeight: 10,
-    textAlign: 'center',
-    fontFamily: T.fontSemiBold,
-  },
-  ribbonOff: { fontSize: 7 },
 });
 
 export default React.memo(ProductCard);

@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { trackEvent } from '../../app/Analytics';
 import NavigationService from '../../app/NavigationService';
 import AddToCartButton from '../../catalogue/AddToCartButton';
@@ -9,6 +9,7 @@ import CustomIcon from '../../ui/CustomIcon';
 import Images from '../../ui/Images';
 import MaterialEffect from '../../ui/MaterialEffect';
 import T from '../../ui/ThemeConstants';
+import DiscountRibbon from '../../catalogue/DiscountRibbon';
 
 export interface ProductPredictionRowProps {
   product: ProductTile;
@@ -77,13 +78,7 @@ function ProductPredictionRow({ product, last }: ProductPredictionRowProps) {
         </MaterialEffect>
       </View>
       <AddToCartButton id_code={id_code} quantity={quantity} isQuick={quick} style={styles.control} />
-      {discount > 0 ? (
-        <ImageBackground source={Images.bgOff} style={styles.ribbon} testID="product-prediction-discount">
-          <Text style={styles.ribbonText}>
-            {discount}% <Text style={styles.ribbonOff}>{'\n'}OFF</Text>
-          </Text>
-        </ImageBackground>
-      ) : null}
+      {discount > 0 ? <DiscountRibbon discount={discount} testID="product-prediction-discount" /> : null}
     </View>
   );
 }
@@ -106,24 +101,6 @@ const styles = StyleSheet.create({
   price: { marginTop: 2, fontFamily: T.fontBold, fontSize: 13, color: T.black },
   mrp: { fontFamily: T.fontFamily, fontSize: 12, color: '#999', textDecorationLine: 'line-through' },
   control: { width: 90 },
-  ribbon: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: 30,
-    height: 30,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ribbonText: {
-    width: 28,
-    color: T.white,
-    fontSize: 9,
-    lineHeight: 10,
-    textAlign: 'center',
-    fontFamily: T.fontSemiBold,
-  },
-  ribbonOff: { fontSize: 7 },
 });
 
 export default React.memo(ProductPredictionRow);
