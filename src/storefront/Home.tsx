@@ -135,12 +135,13 @@ function firstScreenPictures(datalist: PageComponentData[] | undefined): string[
     .map((c) => assetAddress(c.assets![0].file_name));
 }
 
-// On the web a page's first sliders are measured as soon as it arrives, while
-// the screens are still busy drawing, so that the page need not wait for them.
+// On the web a page's first sliders are measured as soon as it arrives, and the
+// load ends once they are, so that Home (which start-up opens after the load)
+// draws its first screen whole on its first draw.
 if (Platform.OS === 'web') {
-  setHomePageArrival((page) => {
-    firstScreenPictures(page.components as PageComponentData[] | undefined).forEach(measureImage);
-  });
+  setHomePageArrival((page) =>
+    Promise.all(firstScreenPictures(page.components as PageComponentData[] | undefined).map(measureImage)),
+  );
 }
 
 /**
@@ -165,14 +166,15 @@ function useFirstScreenMeasured(datalist: PageComponentData[] | undefined): bool
 }
 
 /**
- * The components to draw: on the web, none until the first screen's sliders are
- * measured, then the first screen's one a task (so that no single task holds
- * the page up for long), then the whole page.
+ * The components to draw: on the web, the first screen at once when its sliders
+ * are measured by Home's first draw; otherwise none until they are, then the
+ * first screen's one a task (so that no single task holds a page already shown
+ * up for long); then the whole page.
  */
 function useRevealedComponents(datalist: PageComponentData[] | undefined): PageComponentData[] {
   const list = Array.isArray(datalist) ? datalist : NO_COMPONENTS;
   const measured = useFirstScreenMeasured(list);
-  const [revealed, setRevealed] = useState(Platform.OS === 'web' ? 0 : FIRST_COMPONENTS);
+  const [revealed, setRevealed] = useState(Platform.OS !== 'web' || measured ? FIRST_COMPONENTS : 0);
   const target = measured ? Math.min(list.length, FIRST_COMPONENTS) : 0;
   // the first component comes with the draw that finds the sliders measured
   if (measured && revealed === 0 && target > 0) setRevealed(1);

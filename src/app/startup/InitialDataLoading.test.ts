@@ -4,7 +4,7 @@ import { PersistKey, createAppStore } from '../store';
 import { createCatalogueStore } from '../../catalogue/testing';
 import { createFakeStoreListing } from '../../platform/storeListing';
 import { closeToast } from '../../ui/Toast';
-import { InitialDataLoading } from './InitialDataLoading';
+import { HOME_PAGE_WAIT_MS, InitialDataLoading, openingHomeWithItsPage } from './InitialDataLoading';
 import { registerAddressStartupActions } from '../../cart/AddressActions';
 import { eventually, fakePlatform, fault, recordFetch, recordingNavigator, settle } from './testSupport';
 
@@ -128,4 +128,48 @@ test('the launching path opens after the login check, and the loads that follow 
   await eventually(() => expect(navigation.targets).toEqual(['/product/10001']));
   await eventually(() => expect(store.getState().recently_viewed_store.recently_viewed).toHaveLength(1));
   expect(http.paths()).toContain('/productlist/getwishlistitems');
+});
+
+describe('Home opens with its page', () => {
+  test('start-up opens Home only once the home page is in the store, also when the page is slow', async () => {
+    await fault('/home/getapphomepagedata', { delayMs: 300 });
+    const store = createCatalogueStore({ common_store: { show_welcome_screen: false } as never });
+    const pageAtOpening: unknown[] = [];
+    const navigation = {
+      targets: [] as string[],
+      navigate(name: string) {
+        this.targets.push(name);
+        pageAtOpening.push(store.ofType(ActionTypes.HOME_SET_INITIAL_DATA).length > 0);
+      },
+    };
+    await store.dispatch(InitialDataLoading(navigation, '', fakePlatform('1.0.0')));
+    await eventually(() => expect(navigation.targets).toEqual(['Home']));
+    expect(pageAtOpening).toEqual([true]);
+  });
+
+  describe('the first-screen navigator', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    test('other screens open at once; Home waits for the page load, and for a load that never ends only so long', async () => {
+      for (const load of ['ends', 'never ends'] as const) {
+        let end!: () => void;
+        const page = new Promise<void>((resolve) => (end = resolve));
+        const navigation = recordingNavigator();
+        const opening = openingHomeWithItsPage(navigation, page);
+        opening.navigate('Welcome');
+        opening.navigate('Home');
+        expect(navigation.targets).toEqual(['Welcome']);
+        if (load === 'ends') {
+          end();
+        } else {
+          await jest.advanceTimersByTimeAsync(HOME_PAGE_WAIT_MS - 1);
+          expect(navigation.targets).toEqual(['Welcome']);
+          await jest.advanceTimersByTimeAsync(1);
+        }
+        await jest.advanceTimersByTimeAsync(0);
+        expect(navigation.targets).toEqual(['Welcome', 'Home']);
+      }
+    });
+  });
 });

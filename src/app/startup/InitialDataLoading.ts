@@ -8,7 +8,7 @@ import { pushMessaging, type PushMessaging } from '../../platform/push';
 import { storeListing, type StoreListing } from '../../platform/storeListing';
 import { SearchGetSearchPageData } from '../../storefront/SearchActions';
 import { startupCartActions } from './cartSeams';
-import { HomeGetHomePageData, LoadWishlistCartRecentView, loadMenuList } from './StartupLoads';
+import { HomeGetHomePageData, LoadWishlistCartRecentView, loadMenuList, settledWithin } from './StartupLoads';
 import { StoreListingCheck, VersionGate } from './versionGate';
 
 /** The platform pieces start-up reads; tests hand in fakes. */
@@ -31,6 +31,30 @@ function start(run: () => unknown): void {
   }
 }
 
+/** The longest the first opening of Home waits for the home page. */
+export const HOME_PAGE_WAIT_MS = 1500;
+
+/**
+ * The navigator the login check opens the first screen with: Home opens once
+ * the home page load has ended (or after `HOME_PAGE_WAIT_MS`), so that its
+ * first draw holds the page instead of an empty list filled a moment later;
+ * every other screen opens at once.
+ */
+export function openingHomeWithItsPage(
+  navigation: FirstScreenNavigator,
+  homePage: Promise<unknown>,
+): FirstScreenNavigator {
+  return {
+    navigate(name, params) {
+      if (name !== 'Home') {
+        navigation.navigate(name, params);
+        return;
+      }
+      settledWithin(homePage, HOME_PAGE_WAIT_MS).then(() => navigation.navigate(name, params));
+    },
+  };
+}
+
 /**
  * Start-up, once the stored slices are back and the launching link is read: the
  * version gate, then every load the first screens need, side by side, while the
@@ -51,6 +75,12 @@ export function InitialDataLoading(
       return;
     }
 
+    // The home page is asked for after the login check, in the order below; the
+    // check's navigator waits on that load once it has started.
+    let homePageStarted!: (load: Promise<void>) => void;
+    const homePage = new Promise<void>((resolve) => (homePageStarted = resolve));
+    const firstScreens = openingHomeWithItsPage(navigation, homePage);
+
     start(() => dispatch(AccountSetLoginInfo()));
     start(() =>
       StoreListingCheck(dispatch, installed, platform.storeListing, storeListingAddress(platform.appInfo, 'en')),
@@ -58,7 +88,7 @@ export function InitialDataLoading(
     start(() => loadMenuList(dispatch, getState));
     start(() =>
       AuthCheck(
-        navigation,
+        firstScreens,
         path,
         platform.push,
       )(dispatch, getState)
@@ -67,7 +97,11 @@ export function InitialDataLoading(
     );
     start(() => dispatch(fetchConsultationData(true)));
     start(() => dispatch(startupCartActions().AddressUpdateQuickSellers()));
-    start(() => dispatch(HomeGetHomePageData('app')));
+    start(() => {
+      const load = dispatch(HomeGetHomePageData('app'));
+      homePageStarted(load);
+      return load;
+    });
     start(() => dispatch(SearchGetSearchPageData('app')));
     start(() => dispatch(fetchLanguages()));
   };

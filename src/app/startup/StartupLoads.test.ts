@@ -9,6 +9,7 @@ import {
   HomeGetHomePageData,
   LoadWishlistCartRecentView,
   loadMenuList,
+  setHomePageArrival,
 } from './StartupLoads';
 import { servicesUrl } from '../../testing/http';
 import { eventually, fault, recordFetch, settle } from './testSupport';
@@ -181,6 +182,41 @@ describe('home page data', () => {
     expect(carousel?.theme_data).toEqual(home.themes?.summer);
     expect(carousel?.product_list?.length).toBeGreaterThan(0);
     expect(home.datalist.find((c) => c.component_type === 1)).not.toHaveProperty('theme_data');
+  });
+
+  describe('with an owner that prepares the page for its first draw', () => {
+    afterEach(() => setHomePageArrival(null));
+
+    test('the page is stored at once, and the load ends when the preparation ends, however it ends', async () => {
+      for (const outcome of ['resolves', 'rejects'] as const) {
+        let finish!: () => void;
+        const arrived: unknown[] = [];
+        setHomePageArrival((page) => {
+          arrived.push(String(page.page_id));
+          return new Promise<void>((resolve, reject) => {
+            finish = outcome === 'resolves' ? resolve : () => reject(new Error('picture failed'));
+          });
+        });
+        const store = createCatalogueStore();
+        let ended = false;
+        const load = store.dispatch(HomeGetHomePageData('app')).then(() => (ended = true));
+        await eventually(() => expect(arrived).toEqual(['1']));
+        await settle(50);
+        expect(store.ofType(ActionTypes.HOME_SET_INITIAL_DATA)).toHaveLength(1);
+        expect(ended).toBe(false);
+        finish();
+        await load;
+        expect(ended).toBe(true);
+      }
+      expect(crashes.reports).toEqual([]);
+    });
+
+    test('a preparation that never ends holds the load up only for a while', async () => {
+      setHomePageArrival(() => new Promise<void>(() => undefined));
+      const store = createCatalogueStore();
+      await expect(store.dispatch(HomeGetHomePageData('app'))).resolves.toBeUndefined();
+      expect(store.ofType(ActionTypes.HOME_SET_INITIAL_DATA)).toHaveLength(1);
+    });
   });
 
   test.each([

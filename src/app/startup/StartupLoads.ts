@@ -90,18 +90,26 @@ export function loadMenuList(dispatch: AppDispatch, getState: AppGetState): Prom
   );
 }
 
-type HomePageArrival = (page: Record<string, unknown>) => void;
+type HomePageArrival = (page: Record<string, unknown>) => Promise<unknown> | void;
 let homePageArrival: HomePageArrival | null = null;
+
+/** The longest a home page load waits for what its owner prepares for the page's first draw. */
+export const HOME_PAGE_PREPARE_MS = 400;
 
 /**
  * What the home page's owner does with a page the moment it arrives, before any
- * screen draws it (Home measures the pictures its first screen is sized by).
+ * screen draws it (Home measures the pictures its first screen is sized by). A
+ * promise returned is waited for, for at most `HOME_PAGE_PREPARE_MS`, before the
+ * load counts as ended; the page is in the store at once all the same.
  */
 export function setHomePageArrival(arrival: HomePageArrival | null): void {
   homePageArrival = arrival;
 }
 
-/** Loads the home page; the promise resolves whatever happened, after the failure's toast. */
+/**
+ * Loads the home page; the promise resolves whatever happened, after the
+ * failure's toast, or once the page is stored and prepared for its first draw.
+ */
 export function HomeGetHomePageData(device_type = 'app'): AppThunk<Promise<void>> {
   return async (dispatch) => {
     let reply: unknown;
@@ -120,13 +128,27 @@ export function HomeGetHomePageData(device_type = 'app'): AppThunk<Promise<void>
       Toast.error(OOPS_MESSAGE);
       return;
     }
+    let preparing: Promise<unknown> | void = undefined;
     try {
-      homePageArrival?.(reply);
+      preparing = homePageArrival?.(reply);
     } catch (error) {
       errorLog(error);
     }
     dispatch({ type: ActionTypes.HOME_SET_INITIAL_DATA, data: reply });
+    if (preparing) await settledWithin(preparing, HOME_PAGE_PREPARE_MS);
   };
+}
+
+/** Resolves when `work` has ended, however it ended, or after `ms`, whichever comes first. */
+export function settledWithin(work: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    work.then(done, done);
+  });
 }
 
 /**
