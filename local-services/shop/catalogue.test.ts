@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { servicesUrl } from '../../src/testing/http';
 import { buildCatalogue, CATALOGUE_FILE, serialise } from '../seed/generate-catalogue';
+import sharp from 'sharp';
 import type { SeedCatalogue } from './catalogueTypes';
+import { categorySvg, diseaseSvg, packSvg } from './catalogueImages';
 
 // Node's own fetch, without a cookie jar: every call is a fresh guest.
 const nodeFetch = (globalThis as unknown as { __nodeHttp: { fetch: typeof fetch } }).__nodeHttp.fetch;
@@ -111,13 +113,31 @@ describe('listing', () => {
 describe('pictures', () => {
   const image = seed.products[0].variants[0].images[0];
 
-  test.each([30, 200, 400, 1200])('a product picture of size %i is drawn as SVG', async (size) => {
-    const res = await nodeFetch(`${servicesUrl()}/zentora/image/product/${image}-${size}.jpg`);
+  /** A served picture's format and pixel width, read off its bytes. */
+  async function served(address: string) {
+    const res = await nodeFetch(`${servicesUrl()}${address}`);
     expect(res.status).toBe(200);
-    expect(res.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
-    const svg = await res.text();
-    expect(svg).toContain(`width="${size}"`);
-    expect(svg).toContain(seed.products[0].name.split(' ')[0]);
+    const { format, width } = await sharp(Buffer.from(await res.arrayBuffer())).metadata();
+    return { type: res.headers.get('content-type'), format, width };
+  }
+
+  test.each([30, 200, 400, 1200])('a product picture of size %i is a JPEG of that width', async (size) => {
+    expect(await served(`/zentora/image/product/${image}-${size}.jpg`)).toEqual({
+      type: 'image/jpeg',
+      format: 'jpeg',
+      width: size,
+    });
+  });
+
+  test('the drawings carry their names and sizes', () => {
+    const pack = packSvg(
+      { name: 'Paravance 500 Tablet', brand: 'Paravance', colour: '#1e88e5', size: '15', form: 'Tablet' },
+      200,
+    );
+    expect(pack).toContain('width="200"');
+    expect(pack).toContain('Paravance 500');
+    expect(categorySvg('Pain Relief', '#1e88e5')).toContain('>PR</text>');
+    expect(diseaseSvg('Diabetes', '#1e88e5', 225)).toContain('width="225"');
   });
 
   test.each([
@@ -130,34 +150,24 @@ describe('pictures', () => {
   });
 
   test.each([
-    ['101.png', 200, 'PR'],
-    ['0.png', 200, 'AC'],
-    ['999.png', 404, null],
-    ['101.svg', 404, null],
-  ])('the category chip %s answers %i', async (file, status, initials) => {
-    const res = await nodeFetch(`${servicesUrl()}/zentora/image/category/${file}`);
-    expect(res.status).toBe(status);
-    if (initials) expect(await res.text()).toContain(`>${initials}</text>`);
+    ['/zentora/image/category/101.png', 'png', null],
+    ['/zentora/image/category/0.png', 'png', null],
+    ['/zentora/image/disease/4-225.jpg', 'jpeg', 225],
+    ['/zentora/image/disease/4.jpg', 'jpeg', 480],
+    ['/zentora/image/asset/listing-offer-vitamins.jpg', 'jpeg', null],
+  ])('%s is served as %s', async (address, format, width) => {
+    const picture = await served(address);
+    expect(picture).toMatchObject({ type: `image/${format}`, format });
+    if (width) expect(picture.width).toBe(width);
   });
 
   test.each([
-    ['4-225.jpg', 200, 'width="225"'],
-    ['4.jpg', 200, 'width="480"'],
-    ['99999.jpg', 404, null],
-    ['4-400.jpg', 404, null],
-  ])('the disease picture %s answers %i', async (file, status, size) => {
-    const res = await nodeFetch(`${servicesUrl()}/zentora/image/disease/${file}`);
-    expect(res.status).toBe(status);
-    if (size) {
-      const svg = await res.text();
-      expect(svg).toContain(size);
-      expect(svg).toContain(seed.diseases.find((d) => d.id === 4)!.name);
-    }
-  });
-
-  test('listing banners are drawn too', async () => {
-    const res = await nodeFetch(`${servicesUrl()}/zentora/image/asset/listing-offer-vitamins.jpg`);
-    expect(res.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+    '/zentora/image/category/999.png',
+    '/zentora/image/category/101.svg',
+    '/zentora/image/disease/99999.jpg',
+    '/zentora/image/disease/4-400.jpg',
+  ])('%s is not found', async (address) => {
+    expect((await nodeFetch(`${servicesUrl()}${address}`)).status).toBe(404);
   });
 });
 

@@ -21,6 +21,7 @@ import {
 import type { SeedProduct, SeedReview, SeedVariant } from './catalogueTypes';
 import { bodyOf, refuse, type Body } from '../http';
 import { publishedReviews } from './reviews';
+import { sendDrawing } from './pictures';
 
 const text = (reply: FastifyReply, message: string) => reply.type('text/plain').send(message);
 
@@ -437,7 +438,7 @@ export const catalogueRoutes: RouteModule = (app, ctx) => {
           size: '',
           form: 'Box',
         };
-    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(packSvg(picture, px));
+    return sendDrawing(reply, req.url, 'jpeg', () => packSvg(picture, px));
   });
 
   // Category chips of the listings: "<category id>.png", drawn on request.
@@ -454,10 +455,7 @@ export const catalogueRoutes: RouteModule = (app, ctx) => {
     if (!category) return refuse(reply, 404, 'Not found');
     const top = category.id === 0 ? undefined : c.ancestry(category.id)[0]?.id;
     const colour = CATEGORY_COLOURS[(top ?? 0) % CATEGORY_COLOURS.length];
-    return reply
-      .type('image/svg+xml')
-      .header('cache-control', 'public, max-age=86400')
-      .send(categorySvg(category.name, colour));
+    return sendDrawing(reply, req.url, 'png', () => categorySvg(category.name, colour));
   });
 
   // Disease pictures: "<disease id>.jpg", and "<disease id>-225.jpg" in the small size, drawn on request.
@@ -466,10 +464,9 @@ export const catalogueRoutes: RouteModule = (app, ctx) => {
     const m = /^(\d{1,9})(-225)?\.jpg$/.exec(file);
     const disease = m ? catalogue().data.diseases.find((d) => d.id === Number(m[1])) : undefined;
     if (!m || !disease) return refuse(reply, 404, 'Not found');
-    return reply
-      .type('image/svg+xml')
-      .header('cache-control', 'public, max-age=86400')
-      .send(diseaseSvg(disease.name, CATEGORY_COLOURS[disease.id % CATEGORY_COLOURS.length], m[2] ? 225 : 480));
+    return sendDrawing(reply, req.url, 'jpeg', () =>
+      diseaseSvg(disease.name, CATEGORY_COLOURS[disease.id % CATEGORY_COLOURS.length], m[2] ? 225 : 480),
+    );
   });
 
   app.get('/zentora/image/asset/listing-offer-:file', async (req, reply) => {
@@ -477,9 +474,6 @@ export const catalogueRoutes: RouteModule = (app, ctx) => {
     const m = /^([a-z0-9-]{1,60})\.jpg$/.exec(file);
     const headline = m && BANNER_HEADLINES[m[1]];
     if (!headline) return refuse(reply, 404, 'Not found');
-    return reply
-      .type('image/svg+xml')
-      .header('cache-control', 'public, max-age=86400')
-      .send(bannerSvg(headline[0], headline[1]));
+    return sendDrawing(reply, req.url, 'jpeg', () => bannerSvg(headline[0], headline[1]));
   });
 };

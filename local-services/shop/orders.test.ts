@@ -111,7 +111,7 @@ test('the prescriptions of the seeded orders have pictures; other names do not',
   for (const { id_code } of order.prescriptions) {
     for (const suffix of ['', '-200', '-30']) {
       const res = await fetch(`${servicesUrl()}/zentora/image/prescription/${id_code}${suffix}.jpg`);
-      expect(res.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+      expect(res.headers.get('content-type')).toBe('image/jpeg');
     }
   }
   expect((await fetch(`${servicesUrl()}/zentora/image/prescription/..%2Fsecret.jpg`)).status).toBe(404);

@@ -15,6 +15,7 @@ import type { CartSeed } from './cart';
 import { escapeXml } from './catalogueImages';
 import { catalogueOf } from './catalogueStore';
 import { savedRating } from './reviews';
+import { sendDrawing } from './pictures';
 
 type Flag = 0 | 1;
 
@@ -578,7 +579,7 @@ function prescriptionPictures(app: FastifyInstance, ctx: ServiceContext) {
       `<rect width="150" height="206" fill="#fdfdf8" stroke="#b7b7b7"/>` +
       `<text x="20" y="36" font-family="sans-serif" font-size="22" fill="#51C9A6">Rx</text>${lines}` +
       `<text x="20" y="190" font-family="sans-serif" font-size="9" fill="#818181">${escapeXml(m[1])}</text></svg>`;
-    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(svg);
+    return sendDrawing(reply, req.url, 'jpeg', () => svg);
   });
 }
 

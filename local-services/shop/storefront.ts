@@ -3,13 +3,14 @@
 // Every reply is built from the demo catalogue and the seed files
 // brand_pages.json and offers_pages.json.
 
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, ServiceContext } from '../context';
 import { bodyOf, refuse } from '../http';
 import { catalogueOf, productTile, toId, type Catalogue } from './catalogueStore';
 import type { SeedBrand, SeedProduct } from './catalogueTypes';
 import { servedPage, type PageSeed } from './home';
 import { brandBannerSvg, brandLogoSvg, featuredProductSvg } from './storefrontImages';
+import { formatOf, sendDrawing } from './pictures';
 
 interface BrandPagesSeed {
   shop_site: string;
@@ -146,8 +147,9 @@ export function brandData(catalogue: Catalogue, seed: BrandPagesSeed, brand: See
 
 // ---------------------------------------------------------------- pictures
 
-const picture = (reply: FastifyReply, body: string) =>
-  reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(body);
+// Every picture route's file name ends in ".jpg" or ".png".
+const picture = (req: FastifyRequest, reply: FastifyReply, svg: string) =>
+  sendDrawing(reply, req.url, formatOf(req.url.split('?')[0]) ?? 'png', () => svg);
 
 function brandFromSeed(catalogue: Catalogue, id: string): SeedBrand | undefined {
   const n = toId(id);
@@ -189,7 +191,7 @@ export const storefrontRoutes: RouteModule = (app, ctx: ServiceContext) => {
     const m = /^(\d{1,9})-200\.jpg$/.exec((req.params as { file: string }).file);
     const brand = m ? brandFromSeed(catalogue(), m[1]) : undefined;
     if (!brand) return refuse(reply, 404, 'Not found');
-    return picture(reply, brandLogoSvg(brand.name, brand.colour));
+    return picture(req, reply, brandLogoSvg(brand.name, brand.colour));
   });
 
   // "<brand id>-m<slide>.jpg" (carousel slides) and "<brand id>-p<variant id>.jpg" (featured products)
@@ -200,11 +202,11 @@ export const storefrontRoutes: RouteModule = (app, ctx: ServiceContext) => {
     if (m[2] === 'm') {
       const slide = brandSeed().featured[String(brand.id)]?.banners.find((b) => b.image === m[3]);
       if (!slide) return refuse(reply, 404, 'Not found');
-      return picture(reply, brandBannerSvg(brand.name, slide.headline, brand.colour));
+      return picture(req, reply, brandBannerSvg(brand.name, slide.headline, brand.colour));
     }
     const found = catalogue().variant(m[3]);
     if (!found || found.product.brand_id !== brand.id) return refuse(reply, 404, 'Not found');
-    return picture(reply, featuredProductSvg(found.product.name, brand.colour));
+    return picture(req, reply, featuredProductSvg(found.product.name, brand.colour));
   });
 
   // The home page's brand tiles: "brand-<brand id>.png" and its "-30" thumbnail.
@@ -212,6 +214,6 @@ export const storefrontRoutes: RouteModule = (app, ctx: ServiceContext) => {
     const m = /^(\d{1,9})(-30)?\.png$/.exec((req.params as { file: string }).file);
     const brand = m ? brandFromSeed(catalogue(), m[1]) : undefined;
     if (!brand) return refuse(reply, 404, 'Not found');
-    return picture(reply, brandLogoSvg(brand.name, brand.colour));
+    return picture(req, reply, brandLogoSvg(brand.name, brand.colour));
   });
 };
