@@ -96,6 +96,25 @@ test('start-up never runs twice for one store, whatever mounts again or changes'
   expect(t.starts).toEqual(['']);
 });
 
+test('a link the platform knows at once starts start-up with the first draw, without asking for it', async () => {
+  const t = setUp();
+  await t.restore();
+  const asked = jest.fn(async () => null);
+  // no act around the draw: nothing after the first commit may be needed
+  t.view({ getInitialURL: asked, initialURLNow: () => `${SITE}/product/10001` });
+  expect(t.starts).toEqual(['/product/10001']);
+  expect(asked).not.toHaveBeenCalled();
+});
+
+test('a link known at once still waits for the restore', async () => {
+  const t = setUp();
+  t.view({ getInitialURL: async () => null, initialURLNow: () => null });
+  await act(async () => undefined);
+  expect(t.starts).toEqual([]);
+  await t.restore();
+  expect(t.starts).toEqual(['']);
+});
+
 test('a link that cannot be read counts as none', async () => {
   const t = setUp();
   await t.restore();

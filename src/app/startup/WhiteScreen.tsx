@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RootState } from '../rootReducer';
@@ -12,6 +12,16 @@ import { withoutShopWebAddress } from '../navigation/WebPath';
 /** The launching link as a path: the first occurrence of the shop's web address cut off; another site's link stays whole. */
 export function launchPath(link: string | null | undefined, shopWebAddress: string = SHOP_WEB_ADDRESS): string {
   return link ? withoutShopWebAddress(link, shopWebAddress) : '';
+}
+
+/** The launching link read with the first draw, where the platform knows it at once; else not read yet. */
+function linkKnownAtOnce(linking: LaunchLinking): { read: boolean; path: string } {
+  try {
+    if (linking.initialURLNow) return { read: true, path: launchPath(linking.initialURLNow()) };
+  } catch {
+    // asked for in the usual way instead
+  }
+  return { read: false, path: '' };
 }
 
 // Start-up runs once per store, that is once per process, however often this screen mounts.
@@ -40,9 +50,10 @@ export default function WhiteScreen({ navigation, linking = processLinking, star
   const store = useStore();
   const dispatch = useDispatch<AppDispatch>();
   const restored = useSelector((state: RootState) => state.rehydration_store.rehydration);
-  const [link, setLink] = useState<{ read: boolean; path: string }>({ read: false, path: '' });
+  const [link, setLink] = useState<{ read: boolean; path: string }>(() => linkKnownAtOnce(linking));
 
   useEffect(() => {
+    if (link.read) return undefined;
     let live = true;
     const done = (path: string) => live && setLink({ read: true, path });
     try {
@@ -56,9 +67,11 @@ export default function WhiteScreen({ navigation, linking = processLinking, star
     return () => {
       live = false;
     };
-  }, [linking]);
+  }, [linking, link.read]);
 
-  useEffect(() => {
+  // Started as the first draw lands rather than after it is painted, so that
+  // the first requests leave while the rest of the first draw's work runs.
+  useLayoutEffect(() => {
     if (!link.read || !restored || startedStores.has(store)) return;
     startedStores.add(store);
     startUp(dispatch, navigation, link.path);

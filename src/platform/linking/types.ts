@@ -2,4 +2,9 @@
 export interface LaunchLinking {
   /** The launching link, or null when the app was started without one. */
   getInitialURL(): Promise<string | null>;
+  /**
+   * The launching link at once, where the platform knows it without asking (the
+   * web's page address); absent where it must be asked for.
+   */
+  initialURLNow?(): string | null;
 }

@@ -15,6 +15,13 @@ test.each([
 
 test('outside a browser page there is no launching link', async () => {
   await expect(createWebLinking(shop, undefined).getInitialURL()).resolves.toBeNull();
+  expect(createWebLinking(shop, undefined).initialURLNow?.()).toBeNull();
+});
+
+test('the page address is known at once, the same as when asked for', async () => {
+  const linking = createWebLinking(shop, { pathname: '/brand/12', search: '', hash: '#top' });
+  expect(linking.initialURLNow?.()).toBe(`${shop}/brand/12#top`);
+  await expect(linking.getInitialURL()).resolves.toBe(`${shop}/brand/12#top`);
 });
 
 test.each([

@@ -16,12 +16,14 @@ export function createWebLinking(
   shopWebAddress: string,
   location: PageLocation | undefined = (globalThis as { location?: PageLocation }).location,
 ): LaunchLinking {
+  const initialURLNow = () => {
+    if (!location) return null;
+    const rest = `${location.pathname}${location.search}${location.hash}`;
+    if (rest === '' || rest === '/') return null;
+    return `${shopWebAddress}${rest}`;
+  };
   return {
-    async getInitialURL() {
-      if (!location) return null;
-      const rest = `${location.pathname}${location.search}${location.hash}`;
-      if (rest === '' || rest === '/') return null;
-      return `${shopWebAddress}${rest}`;
-    },
+    initialURLNow,
+    getInitialURL: async () => initialURLNow(),
   };
 }
