@@ -144,15 +144,17 @@ describe('home screen in the navigators', () => {
     expect(screen.getByTestId('delivery-location-text').props.children).toBe('12 Lake View, MG Road, Pune - 411001');
   });
 
-  test('the delivery title opens the delivery location sheet, whose close hides it again', async () => {
+  test('the delivery title opens the delivery location sheet, whose close hides it again, and opens it again', async () => {
     const store = await restoredStore({ common_store: { show_welcome_screen: false } });
     const { run } = await renderTree(store);
     expect(screen.queryByTestId('delivery-location-modal')).toBeNull();
-    await run(() => fireEvent.press(screen.getByTestId('delivery-location-title')));
-    expect(await screen.findByText('Select delivery location to see product availability')).toBeTruthy();
-    await run(() => fireEvent.press(screen.getByTestId('delivery-location-modal-backdrop')));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(screen.queryByTestId('delivery-location-modal')).toBeNull();
+    for (let time = 0; time < 2; time += 1) {
+      await run(() => fireEvent.press(screen.getByTestId('delivery-location-title')));
+      expect(await screen.findByText('Select delivery location to see product availability')).toBeTruthy();
+      await run(() => fireEvent.press(screen.getByTestId('delivery-location-modal-backdrop')));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+      expect(screen.queryByTestId('delivery-location-modal')).toBeNull();
+    }
   });
 });
 

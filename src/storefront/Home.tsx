@@ -64,12 +64,18 @@ export function DeliveryLocationTitle() {
   const addressId = useSelector((s: RootState) => s.cart_store.address_id);
   const addresses = useSelector((s: RootState) => s.address_store.addresses);
   const [sheetVisible, setSheetVisible] = useState(false);
+  // the sheet is made when first opened, not with Home's first draw
+  const [sheetMade, setSheetMade] = useState(false);
   const location = deliveryLocationText(addresses, addressId, pincode);
   const close = useCallback(() => setSheetVisible(false), []);
+  const open = () => {
+    setSheetMade(true);
+    setSheetVisible(true);
+  };
 
   return (
     <>
-      <MaterialEffect onPress={() => setSheetVisible(true)} testID="delivery-location-title" style={styles.location}>
+      <MaterialEffect onPress={open} testID="delivery-location-title" style={styles.location}>
         {location !== null ? (
           <View>
             <View style={styles.locationRow}>
@@ -89,7 +95,7 @@ export function DeliveryLocationTitle() {
           </View>
         )}
       </MaterialEffect>
-      <DeliveryLocationModal visible={sheetVisible} page="home" closeModal={close} />
+      {sheetMade ? <DeliveryLocationModal visible={sheetVisible} page="home" closeModal={close} /> : null}
     </>
   );
 }
