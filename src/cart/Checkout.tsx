@@ -11,7 +11,7 @@ import CustomIcon from '../ui/CustomIcon';
 import BlockLoader from '../ui/loaders/BlockLoader';
 import Styles from '../ui/Styles';
 import T from '../ui/ThemeConstants';
-import AddressCard from './AddressCard';
+import AddressCard, { cardFields } from './AddressCard';
 import { VerifyCourierService } from './CartDeliveryActions';
 import { needsPrescription } from './cartRules';
 import { CreateOrder, GetGatewayInfo, SelectPaymentType, type OrderNavigation } from './CheckoutActions';
@@ -139,22 +139,7 @@ export default function Checkout({ navigation }: { navigation: OrderNavigation }
             <Text style={Styles.commonCardHeadTitleIn}>DELIVER TO</Text>
           </View>
           <View style={Styles.commonCardContent}>
-            {address ? (
-              <AddressCard
-                id={address.id}
-                name={address.name}
-                address_line1={address.address_line1}
-                address={address.address}
-                alt_mobile={address.alt_mobile}
-                mobile={address.mobile}
-                city={address.city}
-                landmark={address.landmark}
-                pincode={address.pincode}
-                state={address.state}
-                type={address.type}
-                page="Checkout"
-              />
-            ) : null}
+            {address ? <AddressCard {...cardFields(address)} page="Checkout" /> : null}
           </View>
         </View>
       </ScrollView>

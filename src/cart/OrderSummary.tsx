@@ -13,7 +13,7 @@ import CustomIcon from '../ui/CustomIcon';
 import BlockLoader from '../ui/loaders/BlockLoader';
 import Styles from '../ui/Styles';
 import T from '../ui/ThemeConstants';
-import AddressCard from './AddressCard';
+import AddressCard, { cardFields } from './AddressCard';
 import { ReloadAddress } from './AddressActions';
 import { LoadCartData } from './CartActions';
 import { needsPrescription } from './cartRules';
@@ -140,20 +140,7 @@ export default function OrderSummary({ navigation }: { navigation: OrderSummaryN
                   </Button>
                 </View>
                 <View style={Styles.commonCardContent}>
-                  <AddressCard
-                    id={address.id}
-                    name={address.name}
-                    address_line1={address.address_line1}
-                    address={address.address}
-                    alt_mobile={address.alt_mobile}
-                    mobile={address.mobile}
-                    city={address.city}
-                    landmark={address.landmark}
-                    pincode={address.pincode}
-                    state={address.state}
-                    type={address.type}
-                    page="order-summary"
-                  />
+                  <AddressCard {...cardFields(address)} page="order-summary" />
                   {unserviceable ? (
                     <Text style={styles.unserviceable} testID="order-summary-unserviceable">
                       Service Unavailable at this pincode
