@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { UpdateQtyModalData } from '../app/CommonActions';
@@ -8,7 +8,6 @@ import type { AppDispatch } from '../app/store';
 import { discountPercent, productImageAddress, productPath } from '../catalogue/ProductCard';
 import type { IdCode } from '../catalogue/types';
 import CustomIcon from '../ui/CustomIcon';
-import Images from '../ui/Images';
 import MaterialEffect from '../ui/MaterialEffect';
 import ProgressiveImage from '../ui/ProgressiveImage';
 import Styles from '../ui/Styles';
@@ -17,6 +16,7 @@ import { CartSetCartQuickAssuredInfo } from './CartActions';
 import { rupees, serviceChoosable, shownPrice } from './cartRules';
 import type { CartDetailItem } from './types';
 import DiscountRibbon from '../catalogue/DiscountRibbon';
+import ServiceMark from '../catalogue/ServiceMark';
 
 // At this stock or below the row warns that few are left.
 export const LOW_STOCK = 5;
@@ -103,16 +103,14 @@ function CartItem({ item, isLast, onRemove, onOpenServiceType }: CartItemProps) 
           </View>
           <View style={styles.sizeRow}>
             <Text style={styles.size}>{item.variant_size}</Text>
-            {item.quick ? (
-              <Image source={Images.quick} style={styles.badge} resizeMode="contain" testID="cart-item-quick" />
-            ) : item.price_normal?.assured ? (
-              <Image
-                source={Images.zentoraSurety}
-                style={styles.badge}
-                resizeMode="contain"
-                testID="cart-item-assured"
-              />
-            ) : null}
+            <ServiceMark
+              quick={item.quick}
+              assured={item.price_normal?.assured}
+              quickStyle={styles.badge}
+              assuredStyle={styles.badge}
+              resizeMode="contain"
+              testID="cart-item"
+            />
           </View>
           {choosable ? (
             <MaterialEffect dark onPress={chooseService} testID="cart-item-service" style={styles.servicePress}>

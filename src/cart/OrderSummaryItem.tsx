@@ -1,13 +1,13 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { productImageAddress } from '../catalogue/ProductCard';
 import CustomIcon from '../ui/CustomIcon';
-import Images from '../ui/Images';
 import ProgressiveImage from '../ui/ProgressiveImage';
 import Styles from '../ui/Styles';
 import T from '../ui/ThemeConstants';
 import type { CartDetailItem } from './types';
+import ServiceMark from '../catalogue/ServiceMark';
 
 export type OrderSummaryItemProps = Pick<
   CartDetailItem,
@@ -52,15 +52,7 @@ function OrderSummaryItem(props: OrderSummaryItemProps) {
         </Text>
         <View style={styles.qtyRow}>
           <Text style={styles.qty}>{`Qty : ${qty}`}</Text>
-          {quick ? (
-            <Image source={Images.quick} style={Styles.quickIcon} testID="order-summary-item-quick" />
-          ) : assured ? (
-            <Image
-              source={Images.zentoraSurety}
-              style={Styles.zentoraSuretyIconSmall}
-              testID="order-summary-item-assured"
-            />
-          ) : null}
+          <ServiceMark quick={quick} assured={assured} testID="order-summary-item" />
         </View>
         {delivery ? <Text style={Styles.cartItemDeliveryDays}>{delivery}</Text> : null}
       </View>

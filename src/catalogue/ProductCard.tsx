@@ -1,15 +1,15 @@
 import React, { useCallback } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import NavigationService from '../app/NavigationService';
 import { settings } from '../app/settings';
 import CustomIcon from '../ui/CustomIcon';
-import Images from '../ui/Images';
 import MaterialEffect from '../ui/MaterialEffect';
 import ProgressiveImage from '../ui/ProgressiveImage';
 import T from '../ui/ThemeConstants';
 import AddToCartButton from './AddToCartButton';
 import type { ProductTile } from './types';
 import DiscountRibbon from './DiscountRibbon';
+import ServiceMark from './ServiceMark';
 
 export const DEFAULT_ITEM_BORDER_COLOR = '#f4f4f4';
 
@@ -89,16 +89,14 @@ function ProductCard(props: ProductCardProps) {
           <Text style={styles.size} numberOfLines={1}>
             {variant_size}
           </Text>
-          {quick ? (
-            <Image source={Images.quick} style={styles.quick} resizeMode="contain" testID="product-card-quick" />
-          ) : assured ? (
-            <Image
-              source={Images.zentoraSurety}
-              style={styles.assured}
-              resizeMode="contain"
-              testID="product-card-assured"
-            />
-          ) : null}
+          <ServiceMark
+            quick={quick}
+            assured={assured}
+            quickStyle={styles.quick}
+            assuredStyle={styles.assured}
+            resizeMode="contain"
+            testID="product-card"
+          />
         </View>
         <View style={styles.priceRow}>
           <Text style={styles.price}>₹{price}</Text>

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { trackEvent } from '../app/Analytics';
@@ -7,7 +7,6 @@ import NavigationService from '../app/NavigationService';
 import type { RootState } from '../app/rootReducer';
 import type { AppDispatch } from '../app/store';
 import CustomIcon from '../ui/CustomIcon';
-import Images from '../ui/Images';
 import LottieAnimations from '../ui/LottieAnimations';
 import LottiePlayer, { type LottiePlayerHandle } from '../ui/LottiePlayer';
 import MaterialEffect from '../ui/MaterialEffect';
@@ -29,6 +28,7 @@ import type { ListedProduct } from './types';
 import VariantSizeLabel from './VariantSizeLabel';
 import { ModifyWishlist } from './WishlistActions';
 import { inWishlist } from './WishlistReducer';
+import ServiceMark from './ServiceMark';
 
 export interface ProductListItemProps {
   data: ListedProduct;
@@ -185,15 +185,7 @@ function ProductListItem({ data, isEvenItem, setIsServiceModalVisible }: Product
             different_sizes={data.different_sizes}
             onPress={chooseSize}
           />
-          {price.quick ? (
-            <Image source={Images.quick} style={Styles.quickIcon} testID="product-list-item-quick" />
-          ) : price.assured ? (
-            <Image
-              source={Images.zentoraSurety}
-              style={Styles.zentoraSuretyIconSmall}
-              testID="product-list-item-assured"
-            />
-          ) : null}
+          <ServiceMark quick={price.quick} assured={price.assured} testID="product-list-item" />
         </View>
         <View style={Styles.productBoxBottom}>
           {switchOffered ? (

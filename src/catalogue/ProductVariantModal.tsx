@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootState } from '../app/rootReducer';
@@ -21,6 +21,7 @@ import {
   ProductListResetProductVariantModal,
 } from './ProductListActions';
 import type { VariantSize } from './types';
+import ServiceMark from './ServiceMark';
 
 interface SizeRowProps {
   size: VariantSize;
@@ -75,11 +76,7 @@ const SizeRow = React.memo(function SizeRow({ size, onChoose, onCartChange }: Si
               </>
             ) : null}
           </Text>
-          {size.quick ? (
-            <Image source={Images.quick} style={Styles.quickIcon} />
-          ) : size.assured ? (
-            <Image source={Images.zentoraSurety} style={Styles.zentoraSuretyIconSmall} />
-          ) : null}
+          <ServiceMark quick={size.quick} assured={size.assured} />
         </View>
       </MaterialEffect>
       <AddToCartButton

@@ -1,12 +1,11 @@
 import React, { useCallback } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import NavigationService from '../app/NavigationService';
 import type { RootState } from '../app/rootReducer';
 import type { AppDispatch } from '../app/store';
 import CustomIcon from '../ui/CustomIcon';
-import Images from '../ui/Images';
 import MaterialEffect from '../ui/MaterialEffect';
 import Styles from '../ui/Styles';
 import T from '../ui/ThemeConstants';
@@ -18,6 +17,7 @@ import ProductThumb from './ProductThumb';
 import type { ListedProduct } from './types';
 import VariantSizeLabel from './VariantSizeLabel';
 import { ModifyWishlist } from './WishlistActions';
+import ServiceMark from './ServiceMark';
 
 const noSizes = () => undefined;
 
@@ -64,15 +64,7 @@ function WishlistItem({ data }: { data: ListedProduct }) {
               </View>
             ) : null}
             <View style={styles.fill} />
-            {price.quick ? (
-              <Image source={Images.quick} style={Styles.quickIcon} testID="wishlist-item-quick" />
-            ) : price.assured ? (
-              <Image
-                source={Images.zentoraSurety}
-                style={Styles.zentoraSuretyIconSmall}
-                testID="wishlist-item-assured"
-              />
-            ) : null}
+            <ServiceMark quick={price.quick} assured={price.assured} testID="wishlist-item" />
           </View>
           <View style={styles.priceRow} testID="wishlist-item-price">
             <Text style={Styles.itemSellPrice}>₹{price.price}</Text>

@@ -6,10 +6,10 @@ import AddToCartButton from '../../catalogue/AddToCartButton';
 import { discountPercent, productImageAddress, productPath } from '../../catalogue/ProductCard';
 import type { ProductTile } from '../../catalogue/types';
 import CustomIcon from '../../ui/CustomIcon';
-import Images from '../../ui/Images';
 import MaterialEffect from '../../ui/MaterialEffect';
 import T from '../../ui/ThemeConstants';
 import DiscountRibbon from '../../catalogue/DiscountRibbon';
+import ServiceMark from '../../catalogue/ServiceMark';
 
 export interface ProductPredictionRowProps {
   product: ProductTile;
@@ -60,16 +60,14 @@ function ProductPredictionRow({ product, last }: ProductPredictionRowProps) {
             <Text style={styles.size} numberOfLines={1}>
               {variant_size}
             </Text>
-            {quick ? (
-              <Image source={Images.quick} style={styles.mark} resizeMode="contain" testID="product-prediction-quick" />
-            ) : assured ? (
-              <Image
-                source={Images.zentoraSurety}
-                style={styles.mark}
-                resizeMode="contain"
-                testID="product-prediction-assured"
-              />
-            ) : null}
+            <ServiceMark
+              quick={quick}
+              assured={assured}
+              quickStyle={styles.mark}
+              assuredStyle={styles.mark}
+              resizeMode="contain"
+              testID="product-prediction"
+            />
           </View>
           <Text style={styles.price}>
             {`₹${price}  `}
