@@ -1,11 +1,10 @@
 import React, { useCallback } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootState } from '../app/rootReducer';
 import type { AppDispatch } from '../app/store';
 import CustomIcon from '../ui/CustomIcon';
-import Images from '../ui/Images';
 import InlineLoader from '../ui/loaders/InlineLoader';
 import useLoader from '../ui/loaders/useLoader';
 import MaterialEffect from '../ui/MaterialEffect';
@@ -21,6 +20,7 @@ import {
   ProductListResetProductVariantModal,
 } from './ProductListActions';
 import type { VariantSize } from './types';
+import DiscountRibbon from './DiscountRibbon';
 import ServiceMark from './ServiceMark';
 
 interface SizeRowProps {
@@ -86,15 +86,7 @@ const SizeRow = React.memo(function SizeRow({ size, onChoose, onCartChange }: Si
         onPressCustomEvent={changed}
         style={styles.addToCart}
       />
-      {discount > 0 ? (
-        <View style={styles.ribbon} pointerEvents="none">
-          <ImageBackground source={Images.bgOff} style={styles.ribbonImage}>
-            <Text style={styles.ribbonText}>
-              {discount}% <Text style={styles.ribbonOff}>{'\n'}OFF</Text>
-            </Text>
-          </ImageBackground>
-        </View>
-      ) : null}
+      {discount > 0 ? <DiscountRibbon discount={discount} /> : null}
     </View>
   );
 });
@@ -182,23 +174,6 @@ const styles = StyleSheet.create({
   price: { fontFamily: T.fontBold, fontSize: 13, color: T.brandDarkGray },
   mrp: { fontFamily: T.fontFamily, fontSize: 11, color: T.brandMediumGray, textDecorationLine: 'line-through' },
   addToCart: { width: 80, marginRight: 15 },
-  ribbon: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: 30,
-    height: 30,
-  },
-  ribbonImage: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  ribbonText: {
-    width: 28,
-    color: T.white,
-    fontSize: 9,
-    lineHeight: 10,
-    textAlign: 'center',
-    fontFamily: T.fontSemiBold,
-  },
-  ribbonOff: { fontSize: 7 },
 });
 
 export default React.memo(ProductVariantModal);
