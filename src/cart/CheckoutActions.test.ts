@@ -7,12 +7,13 @@ import { installRealFetch, servicesUrl } from '../testing/http';
 import { syncCart } from './CartActions';
 import {
   AddPrescriptionImage,
-  CONFIRMATION_FAILED,
+  CONFIRM_ATTEMPTS,
   CreateOrder,
   GetGatewayInfo,
   GetThankYouPageData,
   PAYMENT_FAILED,
   PAYMENT_SUCCESS,
+  RetryPaymentConfirmation,
   gatewayOffers,
   prescriptionFileName,
 } from './CheckoutActions';
@@ -245,27 +246,98 @@ describe('the card kit', () => {
     expect(order.accepted).toBe(false);
   });
 
-  test.each([
-    ['a payment id without the kit’s signature', async () => undefined, PAYMENT_FAILED],
-    [
-      'a failing confirmation call',
-      () => script('/checkout/paymentconfirm', { status: 500, body: 'down' }),
-      CONFIRMATION_FAILED,
-    ],
-  ])('%s opens the failed transaction page, the cart kept', async (_case, prepare, toast) => {
+  test('a payment id without the kit’s signature opens the failed transaction page, the cart kept', async () => {
     const store = await shopperWithCart(SHOPPER, lines, 'razorpay');
     kitAnswering(async (options) => ({
       razorpay_payment_id: 'pay_forged',
       razorpay_order_id: options.order_id,
       razorpay_signature: 'f'.repeat(64),
     }));
-    await prepare();
     const navigation = await placeOrder(store);
     await until(() => navigation.moves.length === 2, 10000);
     expect(navigation.moves).toEqual([{ name: 'Processing' }, { name: 'TransactionFailed' }]);
-    expect(record.toasts).toEqual([{ kind: 'danger', text: toast }]);
+    expect(record.toasts).toEqual([{ kind: 'danger', text: PAYMENT_FAILED }]);
     expect(store.getState().cart_store.cart_items).toHaveLength(2);
+    expect(checkoutOf(store).pending_confirmation).toBeNull();
     expect((await serverOrders())[0].accepted).toBe(false);
+  });
+
+  test('a confirmation call that fails is sent again, the same, and the payment is taken once', async () => {
+    const store = await shopperWithCart(SHOPPER, lines, 'razorpay');
+    kitPayingWith();
+    await script('/checkout/paymentconfirm', { status: 502, body: 'bad gateway' });
+    const placedBefore = (await serverOrders()).length;
+    const navigation = await placeOrder(store);
+    const [order] = await serverOrders();
+    expect(navigation.moves).toEqual([
+      { name: 'Processing' },
+      { name: 'Thankyou', params: { order_id: order.id, gateway: 'razorpay' } },
+    ]);
+    const sent = await sentTo('/checkout/paymentconfirm');
+    expect(sent).toHaveLength(2);
+    expect(sent[1].body).toEqual(sent[0].body);
+    expect(sent[0].body).toMatchObject({ order_id: order.id, gateway: 'razorpay' });
+    expect(order.accepted).toBe(true);
+    expect((await serverOrders()).length).toBe(placedBefore + 1);
+    expect(record.toasts).toEqual([{ kind: 'success', text: PAYMENT_SUCCESS }]);
+  });
+
+  test.each([
+    ['a failing status', { status: 500, body: 'down' }],
+    ['an unreadable reply', { status: 200, body: '<html>' }],
+  ])(
+    'a confirmation that never gets through (%s) awaits confirmation; its retry confirms the same payment',
+    async (_case, fault) => {
+      const store = await shopperWithCart(SHOPPER, lines, 'razorpay');
+      kitPayingWith();
+      await script('/checkout/paymentconfirm', ...Array.from({ length: CONFIRM_ATTEMPTS }, () => fault));
+      const placedBefore = (await serverOrders()).length;
+      const navigation = await placeOrder(store);
+      const [order] = await serverOrders();
+      // The order placed page opens for the order, awaiting its confirmation.
+      expect(navigation.moves).toEqual([
+        { name: 'Processing' },
+        { name: 'Thankyou', params: { order_id: order.id, gateway: 'razorpay' } },
+      ]);
+      expect(order.accepted).toBe(false);
+      const pending = checkoutOf(store).pending_confirmation;
+      expect(pending).toMatchObject({ order_id: order.id, gateway: 'razorpay' });
+      expect(await sentTo('/checkout/paymentconfirm')).toHaveLength(CONFIRM_ATTEMPTS);
+      // The cart stays until the order is confirmed.
+      expect(store.getState().cart_store.cart_items).toHaveLength(2);
+
+      await expect(store.dispatch(RetryPaymentConfirmation(order.id, navigation))).resolves.toBe('paid');
+      const [retried] = await sentTo('/checkout/paymentconfirm');
+      expect(retried.body).toEqual(pending);
+      expect(checkoutOf(store).pending_confirmation).toBeNull();
+      const orders = await serverOrders();
+      expect(orders.length).toBe(placedBefore + 1);
+      expect(orders[0]).toMatchObject({ id: order.id, accepted: true });
+      expect(navigation.moves).toHaveLength(2);
+    },
+  );
+
+  test('while a confirmation is on its way, PLACE ORDER sends no second order', async () => {
+    const store = await shopperWithCart(SHOPPER, lines, 'razorpay');
+    let answered = false;
+    kitAnswering(async (options) => {
+      const paid = await payAtKit(options);
+      answered = true;
+      return paid.body;
+    });
+    await script('/checkout/paymentconfirm', { delayMs: 1500 });
+    const placedBefore = (await serverOrders()).length;
+    const navigation = recordedNavigation();
+    store.dispatch(CreateOrder(navigation));
+    await until(() => answered, 10000);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Back on the payment step, PLACE ORDER again.
+    store.dispatch(CreateOrder(navigation));
+    await until(() => navigation.moves.length === 2, 10000);
+    await until(() => !checkoutOf(store).block_fetch, 10000);
+    expect(navigation.moves.map((move) => move.name)).toEqual(['Processing', 'Thankyou']);
+    expect(await sentTo('/checkout/placeorder')).toHaveLength(1);
+    expect((await serverOrders()).length).toBe(placedBefore + 1);
   });
 
   test('a signed payment of another order is not accepted for this one', async () => {

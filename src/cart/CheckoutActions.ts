@@ -14,7 +14,15 @@ import { appendImageFile } from '../platform/imagePicker';
 import { isKitFailure, openPaymentKit, type PaymentKitOptions, type PaymentKitSuccess } from '../platform/paymentKit';
 import Toast from '../ui/Toast';
 import { LoadCartData } from './CartActions';
-import type { AddressInfo, GatewayCode, GatewayOffer, PaymentMethod, PersonalData, PrescriptionImage } from './types';
+import type {
+  AddressInfo,
+  GatewayCode,
+  GatewayOffer,
+  PaymentConfirmation,
+  PaymentMethod,
+  PersonalData,
+  PrescriptionImage,
+} from './types';
 
 /** What the order road needs of the calling screen's navigation. */
 export interface OrderNavigation {
@@ -227,7 +235,8 @@ export function razorpayOptions(state: RootState, orderId: string, kitOrder: Kit
 /**
  * Pays the order with the card kit behind the processing screen, then has the
  * shop service confirm the payment. A kit that fails or is dismissed leads back
- * to the payment step with the choice kept.
+ * to the payment step with the choice kept. Once the kit has taken the payment
+ * no new order can start until its confirmation has settled.
  */
 export function payWithRazorpay(orderId: string, navigation: OrderNavigation): AppThunk<Promise<void>> {
   return (dispatch, getState) => {
@@ -239,10 +248,7 @@ export function payWithRazorpay(orderId: string, navigation: OrderNavigation): A
     ).then(
       (kitOrder) =>
         openPaymentKit(razorpayOptions(getState(), orderId, kitOrder)).then(
-          (payment) => {
-            dispatch(blockFetch(false));
-            return confirmPayment(payment, orderId, navigation);
-          },
+          (payment) => dispatch(confirmPayment(payment, orderId, navigation)),
           (failure: unknown) => {
             dispatch(blockFetch(false));
             const known = isKitFailure(failure) ? failure : { code: 'UNKNOWN', description: String(failure) };
@@ -260,41 +266,121 @@ export function payWithRazorpay(orderId: string, navigation: OrderNavigation): A
   };
 }
 
+/** How many times a confirmation is sent before its outcome counts as unknown. */
+export const CONFIRM_ATTEMPTS = 4;
+// Growing pauses before the further attempts; the shop accepts a repeated confirmation.
+const CONFIRM_PAUSES_MS = [500, 1000, 2000];
+// An attempt left unanswered this long counts as failed.
+const CONFIRM_TIMEOUT_MS = 20000;
+
+/** What the shop service made of a confirmation: paid, refused (a status other than 1), or not known. */
+export type ConfirmationOutcome = 'paid' | 'refused' | 'unknown';
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const pendingConfirmation = (value: PaymentConfirmation | null): AppAction => ({
+  type: ActionTypes.CHANGE_CHECKOUT_DATA,
+  key: 'pending_confirmation',
+  value,
+});
+
 /**
- * Asks the shop service to confirm the kit's payment, signed by the kit. A
- * confirmation that fails or is not accepted ends on the failed transaction
- * page, from which the payment can be tried again.
+ * Sends the same confirmation until the shop service answers it, a few times
+ * with growing pauses. A transport error, a failing status or an unreadable
+ * reply on every attempt leaves the outcome unknown: the payment may well
+ * have been taken.
+ */
+async function sendConfirmation(confirmation: PaymentConfirmation): Promise<ConfirmationOutcome> {
+  let failure: unknown;
+  for (let attempt = 0; attempt < CONFIRM_ATTEMPTS; attempt++) {
+    if (attempt > 0) await pause(CONFIRM_PAUSES_MS[Math.min(attempt, CONFIRM_PAUSES_MS.length) - 1]);
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), CONFIRM_TIMEOUT_MS);
+    try {
+      const reply = await postShop<{ status?: unknown }>(
+        '/checkout/paymentconfirm',
+        { ...confirmation },
+        { toastStatus: false, report: false, check: isRecord, signal: controller.signal },
+      );
+      return String(reply.status) === '1' ? 'paid' : 'refused';
+    } catch (error) {
+      failure = error;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+  if (failure instanceof RequestFailure && failure.kind === 'thrown') errorLog(failure.cause ?? failure);
+  return 'unknown';
+}
+
+/**
+ * Settles a confirmation's outcome. Paid: the order placed page. Refused: the
+ * failed transaction page. Unknown: the confirmation stays pending in the
+ * checkout slice and the order placed page awaits it.
+ */
+function settleConfirmation(
+  outcome: ConfirmationOutcome,
+  orderId: string,
+  navigation: OrderNavigation,
+  dispatch: AppDispatch,
+): void {
+  if (outcome === 'unknown') {
+    dispatch(blockFetch(false));
+    return;
+  }
+  dispatch(batchActions([pendingConfirmation(null), blockFetch(false)]));
+  if (outcome === 'paid') {
+    Toast.success(PAYMENT_SUCCESS);
+  } else {
+    Toast.error(PAYMENT_FAILED);
+    navigation.navigate('TransactionFailed');
+  }
+}
+
+/**
+ * Asks the shop service to confirm the kit's payment, signed by the kit, and
+ * ends on the order placed page, or on the failed transaction page when the
+ * shop refuses it. The confirmation is kept pending until it settles.
  */
 export function confirmPayment(
   payment: PaymentKitSuccess,
   orderId: string,
   navigation: OrderNavigation,
-): Promise<void> {
-  return postShop<{ status?: unknown }>(
-    '/checkout/paymentconfirm',
-    {
+): AppThunk<Promise<void>> {
+  return (dispatch) => {
+    const confirmation: PaymentConfirmation = {
       payment_id: payment.razorpay_payment_id,
       order_id: orderId,
       gateway: 'razorpay',
       razorpay_order_id: payment.razorpay_order_id,
       razorpay_signature: payment.razorpay_signature,
-    },
-    { toastStatus: false, check: isRecord },
-  ).then(
-    (reply) => {
-      if (String(reply.status) === '1') {
-        Toast.success(PAYMENT_SUCCESS);
-        navigation.navigate('Thankyou', { order_id: orderId, gateway: 'razorpay' });
-      } else {
-        Toast.error(PAYMENT_FAILED);
-        navigation.navigate('TransactionFailed');
-      }
-    },
-    () => {
-      Toast.error(CONFIRMATION_FAILED);
-      navigation.navigate('TransactionFailed');
-    },
-  );
+    };
+    dispatch(pendingConfirmation(confirmation));
+    return sendConfirmation(confirmation).then((outcome) => {
+      settleConfirmation(outcome, orderId, navigation, dispatch);
+      if (outcome !== 'refused') navigation.navigate('Thankyou', { order_id: orderId, gateway: 'razorpay' });
+    });
+  };
+}
+
+/**
+ * Sends the order's pending confirmation again, from the order placed page
+ * that awaits it; resolves with the outcome. No new order can start meanwhile.
+ */
+export function RetryPaymentConfirmation(
+  orderId: string,
+  navigation: OrderNavigation,
+): AppThunk<Promise<ConfirmationOutcome>> {
+  return (dispatch, getState) => {
+    const pending = getState().checkout_store.pending_confirmation;
+    if (!pending || pending.order_id !== orderId) return Promise.resolve<ConfirmationOutcome>('unknown');
+    dispatch(blockFetch(true));
+    return sendConfirmation(pending).then((outcome) => {
+      settleConfirmation(outcome, orderId, navigation, dispatch);
+      if (outcome === 'unknown') Toast.error(CONFIRMATION_FAILED);
+      return outcome;
+    });
+  };
 }
 
 /** Asks the shop service for the PayPal page of the order; without one the payment has failed. */
@@ -397,6 +483,21 @@ export function GetThankYouPageData(orderId: string): AppThunk<Promise<void>> {
       },
       () => Promise.reject(),
     );
+}
+
+/**
+ * For a placed order whose details could not be loaded: the checkout's
+ * delivery address stands in for the order's, and the cart and the
+ * prescription images empty as the loaded order's would.
+ */
+export function GetThankYouPageDataFromCheckout(): AppThunk<void> {
+  return (dispatch, getState) => {
+    const address = checkoutAddress(getState());
+    const actions: AppAction[] = [];
+    if (address) actions.push({ type: ActionTypes.LOAD_THANKYOU_DATA_FROM_CHECKOUT, data: withoutKey(address) });
+    actions.push({ type: ActionTypes.TRANSACTION_SUCCESS }, { type: ActionTypes.CLEAR_PRESCRIPTION_DATA });
+    dispatch(batchActions(actions));
+  };
 }
 
 // ------------------------------------------------------------ the checkout address

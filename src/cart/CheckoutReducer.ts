@@ -1,6 +1,6 @@
 import ActionTypes from '../app/ActionTypes';
 import type { AppAction } from '../app/storeTypes';
-import type { GatewayCode, GatewayOffer, PaymentMethod } from './types';
+import type { GatewayCode, GatewayOffer, PaymentConfirmation, PaymentMethod } from './types';
 
 /** What the order road needs after the cart; memory only. */
 export interface CheckoutState {
@@ -23,6 +23,8 @@ export interface CheckoutState {
   summary_loader: boolean;
   // an order is on its way: no second order, the payment choice is locked
   block_fetch: boolean;
+  // a card payment the kit took whose confirmation's outcome is not known yet
+  pending_confirmation: PaymentConfirmation | null;
 }
 
 export const checkoutInitialState: CheckoutState = {
@@ -37,6 +39,7 @@ export const checkoutInitialState: CheckoutState = {
   payment_methods: [],
   summary_loader: false,
   block_fetch: false,
+  pending_confirmation: null,
 };
 
 // A pincode may reach the slice as text or as a number.

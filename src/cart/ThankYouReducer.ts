@@ -65,6 +65,9 @@ export function ThankYouReducer(state: ThankYouState = thankYouInitialState, act
   switch (action.type) {
     case ActionTypes.LOAD_THANKYOU_PAGE_DATA:
       return fromReply(action.data);
+    case ActionTypes.LOAD_THANKYOU_DATA_FROM_CHECKOUT:
+      // The checkout's delivery address stands in for the order's when its details could not be loaded.
+      return { ...thankYouInitialState, ...(action.data as object) };
     case ActionTypes.CLEAR_THANKYOU_PAGE_DATA:
       return thankYouInitialState;
     default:

@@ -8,11 +8,12 @@ import { recordFacades } from '../catalogue/testing';
 import { BackHandlerContext, createFakeBackHandler, type FakeBackHandler } from '../platform/backHandler';
 import { installRealFetch } from '../testing/http';
 import { loadIconFonts } from '../ui/CustomIcon';
-import { CreateOrder } from './CheckoutActions';
-import { orderVariants, recordedNavigation, serverOrders, shopperWithCart } from './checkoutTesting';
+import { setPaymentKit } from '../platform/paymentKit';
+import { AddPrescriptionImage, CONFIRM_ATTEMPTS, CreateOrder } from './CheckoutActions';
+import { kitPayingWith, orderVariants, recordedNavigation, serverOrders, shopperWithCart } from './checkoutTesting';
 import SuggestedProductTile from './SuggestedProductTile';
 import { recorders, script, takeSent, until } from './testing';
-import Thankyou, { NOT_CONFIRMED_TITLE, deliveryDate, orderStatus } from './Thankyou';
+import Thankyou, { AWAITING_TITLE, NOT_CONFIRMED_TITLE, deliveryDate, orderStatus } from './Thankyou';
 import TransactionFailed from './TransactionFailed';
 import type { CartLine, SuggestedProduct } from './types';
 
@@ -126,33 +127,68 @@ describe('a placed order', () => {
   });
 });
 
-describe('an order whose state cannot be confirmed', () => {
-  test('is said so, keeps the cart and reports no purchase; a retry that succeeds shows the order', async () => {
+describe('a placed order whose details cannot be loaded', () => {
+  test('shows the order placed from the checkout address, empties the cart; its retry loads the details', async () => {
     const store = await shopperWithCart(SHOPPER, lines, 'cod');
     const id = await placed(store);
+    // A picture still held from the order's road.
+    store.dispatch(AddPrescriptionImage({ path: 'file:///rx/IMG_1.jpg', mime: 'image/jpeg', modificationDate: '1' }));
     await script('/checkout/getorderdetails', { status: 500, body: 'down' });
     open(store, { order_id: id, gateway: 'cod' });
-    await waitFor(() => expect(screen.getByText(NOT_CONFIRMED_TITLE)).toBeTruthy(), { timeout: 10000 });
+    await waitFor(() => expect(screen.getByTestId('thankyou-order-id')).toBeTruthy(), { timeout: 10000 });
     expect(screen.getByText(`Order ID: ${id}`)).toBeTruthy();
-    expect(store.getState().cart_store.cart_items).toHaveLength(1);
+    expect(screen.queryByText(/could not confirm/i)).toBeNull();
+    const state = store.getState();
+    expect(state.cart_store.cart_items).toEqual([]);
+    expect(state.upload_prescription_store.images).toEqual([]);
+    expect(state.thank_you_store).toMatchObject({ pincode: '560001', dispatch_mode: null });
     expect(facades.events('ecommerce_purchase')).toEqual([]);
     expect(record.toasts).toEqual([]);
 
-    fireEvent.press(screen.getByTestId('thankyou-retry'));
-    await waitFor(() => expect(screen.getByTestId('thankyou-order-id')).toBeTruthy(), { timeout: 10000 });
-    expect(store.getState().cart_store.cart_items).toEqual([]);
+    fireEvent.press(screen.getByTestId('thankyou-details-retry'));
+    await waitFor(() => expect(screen.getByText('Your Order is Confirmed')).toBeTruthy(), { timeout: 10000 });
+    expect(screen.queryByTestId('thankyou-details-retry')).toBeNull();
     expect(facades.events('ecommerce_purchase')).toHaveLength(1);
   });
 
-  test.each([
-    ['an order id the shopper does not have', { order_id: 'ZT0000000', gateway: 'paytm' }],
-    ['no order id at all', {}],
-  ])('%s leaves the cart as it was', async (_case, params) => {
+  test('no order id at all leaves the cart as it was', async () => {
     const store = await shopperWithCart(SHOPPER, lines, 'cod');
-    open(store, params);
+    open(store, {});
     await waitFor(() => expect(screen.getByText(NOT_CONFIRMED_TITLE)).toBeTruthy(), { timeout: 10000 });
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(store.getState().cart_store.cart_items).toHaveLength(1);
+  });
+});
+
+describe('a card payment whose confirmation did not get through', () => {
+  test('awaits confirmation, telling not to pay again; its retry confirms, then the order is shown placed', async () => {
+    const store = await shopperWithCart(SHOPPER, lines, 'razorpay');
+    kitPayingWith();
+    await script('/checkout/paymentconfirm', ...Array.from({ length: CONFIRM_ATTEMPTS }, () => ({ status: 503 })));
+    const placedBefore = (await serverOrders()).length;
+    const road = recordedNavigation();
+    store.dispatch(CreateOrder(road));
+    await until(() => road.moves.length === 2, 15000);
+    const [order] = await serverOrders();
+    expect(road.moves[1]).toEqual({ name: 'Thankyou', params: { order_id: order.id, gateway: 'razorpay' } });
+
+    const { navigation } = open(store, { order_id: order.id, gateway: 'razorpay' });
+    expect(screen.getByTestId('thankyou-awaiting')).toBeTruthy();
+    expect(screen.getByText(AWAITING_TITLE)).toBeTruthy();
+    expect(screen.getByText(/do not pay again/i)).toBeTruthy();
+    expect(screen.queryByText('Order Placed')).toBeNull();
+    expect(store.getState().cart_store.cart_items).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('thankyou-awaiting-retry'));
+    await waitFor(() => expect(screen.getByText('Your Order is Confirmed')).toBeTruthy(), { timeout: 15000 });
+    expect(screen.getByText(`Order ID: ${order.id}`)).toBeTruthy();
+    expect(store.getState().cart_store.cart_items).toEqual([]);
+    expect(store.getState().checkout_store.pending_confirmation).toBeNull();
+    const orders = await serverOrders();
+    expect(orders.length).toBe(placedBefore + 1);
+    expect(orders[0]).toMatchObject({ id: order.id, accepted: true });
+    expect(navigation.moves).toEqual([]);
+    setPaymentKit(null);
   });
 });
 

@@ -29,13 +29,19 @@ import Styles from '../ui/Styles';
 import T from '../ui/ThemeConstants';
 import AddressCard from './AddressCard';
 import { needsPrescription } from './cartRules';
-import { ClearThankYouPageData, GetThankYouPageData } from './CheckoutActions';
+import {
+  ClearThankYouPageData,
+  GetThankYouPageData,
+  GetThankYouPageDataFromCheckout,
+  RetryPaymentConfirmation,
+  type OrderNavigation,
+} from './CheckoutActions';
 import SuggestedProductTile from './SuggestedProductTile';
 import type { ThankYouState } from './ThankYouReducer';
 
 interface Props {
   route: { name: string; params?: object };
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: OrderNavigation;
 }
 
 export const INTRO_DELAY_MS = 1500;
@@ -46,6 +52,11 @@ export const INTRO_LEAVE_MS = 700;
 export const NOT_CONFIRMED_TITLE = 'We could not confirm your order';
 export const NOT_CONFIRMED_TEXT =
   'The state of your order could not be confirmed. Your cart is kept as it was. Please try again in a moment.';
+
+export const AWAITING_TITLE = 'Awaiting payment confirmation';
+export const AWAITING_TEXT =
+  'Your payment has been made, but our store has not confirmed it yet. Please do not pay again: tap Retry to check its confirmation.';
+export const DETAILS_MISSING_TEXT = 'Your order is placed. Its details could not be loaded just now.';
 
 /** The status card's title and text, from the dispatch mode and whether the order needed a prescription. */
 export function orderStatus(dispatchMode: unknown, prescription: boolean): { title: string; text: string } | null {
@@ -87,13 +98,15 @@ const OK_FILL_COLOURS = [
   { keypath: 'Layer 2 Outlines', color: '#FB8903' },
 ];
 
-type Phase = 'waiting' | 'intro' | 'shown' | 'unconfirmed';
+type Phase = 'waiting' | 'awaiting' | 'intro' | 'shown' | 'unconfirmed';
 
 /**
  * The end of a checkout: the placed order's id, status, delivery address and
- * estimate, a prompt to rate the app and suggested products. The cart empties
- * only once the shop service has given the placed order; when it cannot, the
- * page says so and offers to ask again.
+ * estimate, a prompt to rate the app and suggested products. An order whose
+ * details cannot be loaded is still shown placed, from the checkout address,
+ * with a way to ask for its details again. A card payment whose confirmation
+ * did not get through waits for it here and is shown placed only once the
+ * shop service has confirmed it.
  */
 export default function Thankyou({ route, navigation }: Props) {
   const dispatch = useDispatch<AppDispatch>();
@@ -103,7 +116,12 @@ export default function Thankyou({ route, navigation }: Props) {
   const order = useSelector((s: RootState) => s.thank_you_store);
   // Taken now: loading the order empties the cart.
   const [prescription] = useState(() => needsPrescription(store.getState().cart_store.cart_details));
-  const [phase, setPhase] = useState<Phase>(orderId ? 'waiting' : 'unconfirmed');
+  const [phase, setPhase] = useState<Phase>(() => {
+    if (!orderId) return 'unconfirmed';
+    const pending = store.getState().checkout_store.pending_confirmation;
+    return pending?.order_id === orderId ? 'awaiting' : 'waiting';
+  });
+  const [detailsMissing, setDetailsMissing] = useState(false);
   const [title] = useState(() => new Animated.Value(0));
   const [movement] = useState(() => new Animated.Value(1));
   const mounted = useRef(true);
@@ -134,38 +152,54 @@ export default function Thankyou({ route, navigation }: Props) {
     });
   }, [movement, title]);
 
+  // Resolves whether the order's details arrived; without them the checkout address stands in.
+  const loadDetails = useCallback(
+    () =>
+      dispatch(GetThankYouPageData(orderId)).then(
+        () => {
+          const placed = store.getState().thank_you_store;
+          trackEvent({
+            type: 'ecommerce_purchase',
+            data: {
+              currency: 'INR',
+              value: Number(placed.total),
+              transaction_id: orderId,
+              gateway,
+              state: placed.state,
+              pincode: placed.pincode,
+            },
+          });
+          if (mounted.current) setDetailsMissing(false);
+          return true;
+        },
+        () => {
+          if (mounted.current) setDetailsMissing(true);
+          return false;
+        },
+      ),
+    [dispatch, store, orderId, gateway],
+  );
+
   const load = useCallback(() => {
     if (!orderId) return;
-    dispatch(GetThankYouPageData(orderId)).then(
-      () => {
-        const placed = store.getState().thank_you_store;
-        trackEvent({
-          type: 'ecommerce_purchase',
-          data: {
-            currency: 'INR',
-            value: Number(placed.total),
-            transaction_id: orderId,
-            gateway,
-            state: placed.state,
-            pincode: placed.pincode,
-          },
-        });
-        if (mounted.current) startIntro();
-      },
-      () => {
-        if (mounted.current) setPhase('unconfirmed');
-      },
-    );
-  }, [dispatch, store, orderId, gateway, startIntro]);
+    loadDetails().then((loaded) => {
+      if (!loaded) dispatch(GetThankYouPageDataFromCheckout());
+      if (mounted.current) startIntro();
+    });
+  }, [dispatch, orderId, loadDetails, startIntro]);
 
-  const retry = () => {
+  const confirmAgain = () => {
     setPhase('waiting');
-    load();
+    dispatch(RetryPaymentConfirmation(orderId, navigation)).then((outcome) => {
+      if (!mounted.current) return;
+      if (outcome === 'paid') load();
+      else if (outcome === 'unknown') setPhase('awaiting');
+    });
   };
 
   useEffect(() => {
     mounted.current = true;
-    load();
+    if (phase === 'waiting') load();
     return () => {
       mounted.current = false;
       intro.current?.stop();
@@ -189,19 +223,32 @@ export default function Thankyou({ route, navigation }: Props) {
       </View>
     );
   }
+  if (phase === 'awaiting') {
+    return (
+      <View style={[Styles.body, styles.centre]} testID="screen-Thankyou">
+        <View style={Styles.centerBlockMsg} testID="thankyou-awaiting">
+          <ActivityIndicator size="large" color={T.brandPrimary} />
+          <Text style={Styles.centerBlockMsgTitle}>{AWAITING_TITLE}</Text>
+          <Text style={styles.unconfirmedId}>{`Order ID: ${orderId}`}</Text>
+          <Text style={Styles.centerBlockMsgText}>{AWAITING_TEXT}</Text>
+          <Button primary onPress={confirmAgain} style={Styles.centerBlockMsgBtn} testID="thankyou-awaiting-retry">
+            Retry
+          </Button>
+          <Button warning bordered onPress={() => navigation.navigate('Home')} style={styles.continueButton}>
+            Continue Shopping
+          </Button>
+        </View>
+      </View>
+    );
+  }
   if (phase === 'unconfirmed') {
+    // Opened without an order: nothing is known of it, and nothing changes.
     return (
       <View style={[Styles.body, styles.centre]} testID="screen-Thankyou">
         <View style={Styles.centerBlockMsg} testID="thankyou-unconfirmed">
           <Image source={Images.error} style={Styles.centerBlockMsgImg} />
           <Text style={Styles.centerBlockMsgTitle}>{NOT_CONFIRMED_TITLE}</Text>
-          {orderId ? <Text style={styles.unconfirmedId}>{`Order ID: ${orderId}`}</Text> : null}
           <Text style={Styles.centerBlockMsgText}>{NOT_CONFIRMED_TEXT}</Text>
-          {orderId ? (
-            <Button primary onPress={retry} style={Styles.centerBlockMsgBtn} testID="thankyou-retry">
-              Retry
-            </Button>
-          ) : null}
           <Button warning bordered onPress={() => navigation.navigate('Home')} style={styles.continueButton}>
             Continue Shopping
           </Button>
@@ -219,6 +266,7 @@ export default function Thankyou({ route, navigation }: Props) {
       movement={movement}
       rate={rate}
       navigation={navigation}
+      reloadDetails={detailsMissing ? loadDetails : undefined}
     />
   );
 }
@@ -232,9 +280,21 @@ interface PlacedOrderProps {
   movement: Animated.Value;
   rate: () => void;
   navigation: Props['navigation'];
+  // given while the order's details are missing
+  reloadDetails?: () => void;
 }
 
-function PlacedOrder({ order, orderId, prescription, intro, title, movement, rate, navigation }: PlacedOrderProps) {
+function PlacedOrder({
+  order,
+  orderId,
+  prescription,
+  intro,
+  title,
+  movement,
+  rate,
+  navigation,
+  reloadDetails,
+}: PlacedOrderProps) {
   const status = orderStatus(order.dispatch_mode, prescription);
   const estimate = order.estimated_delivery_date ?? {};
   const items = order.itemlist ?? [];
@@ -256,6 +316,14 @@ function PlacedOrder({ order, orderId, prescription, intro, title, movement, rat
             <Text style={Styles.thankyouOD} testID="thankyou-order-id">{`Order ID: ${orderId}`}</Text>
           </ImageBackground>
           <View style={Styles.commonCard} testID="thankyou-status">
+            {reloadDetails ? (
+              <View style={[Styles.commonCardContent, styles.missing]}>
+                <Text style={styles.missingText}>{DETAILS_MISSING_TEXT}</Text>
+                <Button primary small noShadow onPress={reloadDetails} testID="thankyou-details-retry">
+                  Retry
+                </Button>
+              </View>
+            ) : null}
             {status ? (
               <View style={Styles.commonCardContent}>
                 <Text style={Styles.thankYouMsgTitle}>{status.title}</Text>
@@ -383,6 +451,8 @@ const styles = StyleSheet.create({
   waiting: { marginTop: 12, fontFamily: T.fontSemiBold, fontSize: 14, color: T.brandDarkGray },
   unconfirmedId: { fontFamily: T.fontSemiBold, fontSize: 14, color: T.brandDarkGray, marginBottom: 6 },
   content: { paddingBottom: 30 },
+  missing: { flexDirection: 'row', alignItems: 'center' },
+  missingText: { flex: 1, marginRight: 10, fontFamily: T.fontFamily, fontSize: 13, color: T.brandDarkGray },
   cloud: { position: 'absolute', top: 10, left: 0, width: T.deviceWidth, height: 80, opacity: 0.7 },
   estimate: { flexDirection: 'row', alignItems: 'center' },
   estimateTitle: { fontFamily: T.fontSemiBold, fontSize: 14, color: T.brandDarkGray },

@@ -101,6 +101,15 @@ export interface PersonalData {
   address?: AddressInfo;
 }
 
+/** A card payment's confirmation as the shop service is asked for it; sent again unchanged when its outcome is unknown. */
+export interface PaymentConfirmation {
+  payment_id: string;
+  order_id: string;
+  gateway: 'razorpay';
+  razorpay_order_id: string;
+  razorpay_signature: string;
+}
+
 /** Reply of a courier check: "true" or "false" per delivery service, `cod` among them. */
 export interface CourierServiceResult {
   courier: Record<string, string>;
