@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import ActionTypes from '../app/ActionTypes';
 import { installRealFetch } from '../testing/http';
 import { loadIconFonts } from '../ui/CustomIcon';
+import { rupees } from './cartRules';
 import Checkout from './Checkout';
 import { orderVariants, recordedNavigation, shopperWithCart } from './checkoutTesting';
 import { bookAddress, recorders, script, takeSent } from './testing';
@@ -84,7 +85,7 @@ test('cash on delivery adds its charge to the amount and the price card; another
     gateway: 'cod',
     payment_type: 'Cash on Delivery',
   });
-  expect(amount()).toBe(`₹${Number(grand_total) + Number(chargable_cod)}`);
+  expect(amount()).toBe(`₹${rupees(Number(grand_total) + Number(chargable_cod))}`);
   expect(screen.getByText('COD Charge')).toBeTruthy();
   expect(placeDisabled()).toBe(false);
 
@@ -92,6 +93,43 @@ test('cash on delivery adds its charge to the amount and the price card; another
   expect(store.getState().checkout_store).toMatchObject({ payment_mode: 2, gateway: 'razorpay' });
   expect(amount()).toBe(`₹${grand_total}`);
   expect(screen.queryByText('COD Charge')).toBeNull();
+});
+
+test.each([
+  [99.9, 40.2, '₹140.1'],
+  [0.1, 0.2, '₹0.3'],
+  [1234.56, 0, '₹1234.56'],
+  [100, 40, '₹140'],
+])('an amount payable of %p and a charge of %p reads %p', async (grand_total, chargable_cod, shown) => {
+  const store = await shopperWithCart(SHOPPER, lines, null);
+  await open(store);
+  fireEvent.press(screen.getByTestId('payment-option-cod'));
+  act(() => {
+    store.dispatch({
+      type: ActionTypes.MODIFY_CART_DATA,
+      key: 'cart_calculation',
+      value: { ...calculation(store), grand_total, chargable_cod },
+    });
+  });
+  expect(amount()).toBe(shown);
+});
+
+test('the loader waits for the courier check as well as the methods', async () => {
+  const store = await shopperWithCart(SHOPPER, lines, null);
+  // The answer of an earlier address is still in the slice.
+  store.dispatch({ type: ActionTypes.CHANGE_CHECKOUT_DATA, key: 'cod_available', value: 'true' });
+  await script('/checkout/checkcourierservice', { delayMs: 1500 });
+  render(
+    <Provider store={store}>
+      <Checkout navigation={{ ...recordedNavigation(), addListener: () => () => undefined }} />
+    </Provider>,
+  );
+  await waitFor(() => expect(store.getState().checkout_store.payment_methods.length).toBeGreaterThan(0), {
+    timeout: 10000,
+  });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect(screen.getByTestId('block-loader')).toBeTruthy();
+  await waitFor(() => expect(screen.queryByTestId('block-loader')).toBeNull(), { timeout: 10000 });
 });
 
 test('where couriers take no cash, cash on delivery is refused with the pincode and cannot be chosen', async () => {

@@ -13,7 +13,7 @@ import Styles from '../ui/Styles';
 import T from '../ui/ThemeConstants';
 import AddressCard, { cardFields } from './AddressCard';
 import { VerifyCourierService } from './CartDeliveryActions';
-import { needsPrescription } from './cartRules';
+import { needsPrescription, rupees } from './cartRules';
 import { CreateOrder, GetGatewayInfo, SelectPaymentType, type OrderNavigation } from './CheckoutActions';
 import CheckoutSteps from './CheckoutSteps';
 import PaymentOptionRow from './PaymentOptionRow';
@@ -45,8 +45,8 @@ export default function Checkout({ navigation }: { navigation: OrderNavigation }
 
   useEffect(() => {
     mounted.current = true;
-    dispatch(VerifyCourierService()).catch(ignore);
-    dispatch(GetGatewayInfo()).then(() => {
+    // Cash on delivery follows this address's courier answer, not an earlier one's: both must be in.
+    Promise.all([dispatch(VerifyCourierService()).catch(ignore), dispatch(GetGatewayInfo())]).then(() => {
       if (mounted.current) setLoader(false);
     });
     return () => {
@@ -75,7 +75,7 @@ export default function Checkout({ navigation }: { navigation: OrderNavigation }
   const closeLoader = useCallback(() => setLoader(false), []);
 
   const codCharge = gateway === 'cod' ? Number(calculation.chargable_cod ?? 0) : 0;
-  const payable = Number(calculation.grand_total ?? 0) + codCharge;
+  const payable = rupees(Number(calculation.grand_total ?? 0) + codCharge);
   const disabled = blockFetch || !gateway || (gateway === 'cod' && !codAvailable);
   const prescription = needsPrescription(details);
 
