@@ -121,6 +121,17 @@ describe('adding, editing and deleting', () => {
     expect(state.cart_store).toMatchObject({ address_id: id, pincode: 560001 });
   });
 
+  test('what was typed is saved without its surrounding blanks', async () => {
+    const store = storeWith({ address_store: { new_address: formFor() } });
+    store.dispatch(AddressOnChangeAddressInfo('city', '  Bengaluru '));
+    store.dispatch(AddressOnChangeAddressInfo('address_line1', 'Flat 3 '));
+    // The form keeps the blanks while typing.
+    expect(store.getState().address_store.new_address.city).toBe('  Bengaluru ');
+    await store.dispatch(AddressSubmitForm());
+    const [saved] = await sentTo('/account/saveaddress');
+    expect(saved.body.address).toMatchObject({ city: 'Bengaluru', address_line1: 'Flat 3' });
+  });
+
   test('an edited address goes back with its id and the fields the service added, under its own key', async () => {
     const listed = bookAddress(41, { gst_number: '29ABCDE1234F1Z5', location: '77.6,12.9' });
     await serverBook({ addresses: [listed], default_address: 41 });

@@ -7,7 +7,15 @@ import { HomeGetHomePageData } from '../app/startup/StartupLoads';
 import type { AppThunk } from '../app/store';
 import type { AppAction } from '../app/storeTypes';
 import { hasId, sameId } from '../catalogue/ids';
-import { addressErrors, distanceKm, exceedsCap, GEOCODED_SPAN, geocodingText, regionLocation } from './addressRules';
+import {
+  addressErrors,
+  distanceKm,
+  exceedsCap,
+  GEOCODED_SPAN,
+  geocodingText,
+  regionLocation,
+  trimmedAddress,
+} from './addressRules';
 import { VerifyCourierService, someServiceDelivers } from './CartDeliveryActions';
 import { geocodeAddress } from './geocoding';
 import type {
@@ -236,7 +244,7 @@ export function validateAddressPincode(pincode: string): AppThunk<Promise<void>>
 
 /** The form's record as it is sent: the map's centre as its location, the list key left out. */
 export function addressToSave(address: AddressInfo, region: Partial<MapRegion>, placed: boolean): AddressInfo {
-  const { key, ...sent } = address;
+  const { key, ...sent } = trimmedAddress(address);
   void key;
   // The map's opening point is not where the address is: without a placed
   // point the address keeps the location it had ("" for a new one).
@@ -265,13 +273,15 @@ export function saveAddress(): AppThunk<Promise<void>> {
 /** Checks that a courier serves the form's pincode, then saves the address. */
 export function AddressSubmitForm(): AppThunk<Promise<void>> {
   return (dispatch, getState) =>
-    dispatch(validateAddressPincode(getState().address_store.new_address.pincode)).then(() => dispatch(saveAddress()));
+    dispatch(validateAddressPincode(String(getState().address_store.new_address.pincode ?? '').trim())).then(() =>
+      dispatch(saveAddress()),
+    );
 }
 
 /** A guest's address: once a courier serves its pincode it is the book's only address and the chosen one. */
 export function AddressSubmitGuestForm(): AppThunk<Promise<void>> {
   return (dispatch, getState) => {
-    const address = getState().address_store.new_address;
+    const address = trimmedAddress(getState().address_store.new_address);
     return dispatch(validateAddressPincode(address.pincode)).then(() => {
       dispatch(
         batchActions([

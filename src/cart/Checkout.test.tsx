@@ -119,9 +119,10 @@ test('the loader waits for the courier check as well as the methods', async () =
   // The answer of an earlier address is still in the slice.
   store.dispatch({ type: ActionTypes.CHANGE_CHECKOUT_DATA, key: 'cod_available', value: 'true' });
   await script('/checkout/checkcourierservice', { delayMs: 1500 });
+  const navigation = { ...recordedNavigation(), addListener: () => () => undefined };
   render(
     <Provider store={store}>
-      <Checkout navigation={{ ...recordedNavigation(), addListener: () => () => undefined }} />
+      <Checkout navigation={navigation} />
     </Provider>,
   );
   await waitFor(() => expect(store.getState().checkout_store.payment_methods.length).toBeGreaterThan(0), {

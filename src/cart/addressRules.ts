@@ -19,37 +19,62 @@ const MOBILE_PATTERN = /^[6-9][0-9]{9}$/;
 const PINCODE_PATTERN = /^[1-9][0-9]{5}$/;
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+// Surrounding blanks are not part of a value: a field of blanks only is empty.
+const trimmed = (value: unknown): string => text(value).trim();
 
 /** The form's errors, field by field in the order the form checks them; empty when it is valid. */
 export function addressErrors(address: Partial<AddressInfo>): AddressErrors {
   const errors: AddressErrors = {};
-  const name = text(address.name);
-  if (name.trim() === '') errors.name = 'Name cannot be empty';
+  const name = trimmed(address.name);
+  if (name === '') errors.name = 'Name cannot be empty';
   else if (!NAME_PATTERN.test(name)) errors.name = 'Invalid Input';
-  else if (name.trim().length < 3) errors.name = 'Too short';
+  else if (name.length < 3) errors.name = 'Too short';
 
-  const city = text(address.city);
+  const city = trimmed(address.city);
   if (city === '') errors.city = 'City cannot be empty';
   else if (!NAME_PATTERN.test(city)) errors.city = 'Invalid Input';
 
-  const mobile = text(address.mobile);
+  const mobile = trimmed(address.mobile);
   if (mobile === '') errors.mobile = 'Mobile cannot be empty';
   else if (!MOBILE_PATTERN.test(mobile)) errors.mobile = 'Invalid mobile';
 
-  const pincode = text(address.pincode);
+  const pincode = trimmed(address.pincode);
   if (pincode === '') errors.pincode = 'Pincode cannot be empty';
   else if (!PINCODE_PATTERN.test(pincode)) errors.pincode = 'Invalid pincode';
 
-  if (text(address.state) === '') errors.state = 'Select state';
-  if (text(address.address) === '') errors.address = 'Address cannot be empty';
-  if (text(address.address_line1) === '') errors.address_line1 = 'Should not be empty';
+  if (trimmed(address.state) === '') errors.state = 'Select state';
+  if (trimmed(address.address) === '') errors.address = 'Address cannot be empty';
+  if (trimmed(address.address_line1) === '') errors.address_line1 = 'Should not be empty';
 
-  const alternate = text(address.alt_mobile);
+  const alternate = trimmed(address.alt_mobile);
   if (alternate !== '') {
     if (alternate === mobile) errors.alt_mobile = 'Alternate Mobile cannot be same as Mobile';
     else if (!MOBILE_PATTERN.test(alternate)) errors.alt_mobile = 'Invalid Alternate mobile';
   }
   return errors;
+}
+
+// The typed fields of the form; the rest of a record travels as it came.
+const TYPED_FIELDS = [
+  'name',
+  'city',
+  'mobile',
+  'alt_mobile',
+  'pincode',
+  'state',
+  'address',
+  'address_line1',
+  'landmark',
+] as const;
+
+/** The address as it is saved: the typed texts without their surrounding blanks. */
+export function trimmedAddress<A extends Partial<AddressInfo>>(address: A): A {
+  const next: A = { ...address };
+  for (const field of TYPED_FIELDS) {
+    const value = next[field];
+    if (typeof value === 'string') (next as Record<string, unknown>)[field] = value.trim();
+  }
+  return next;
 }
 
 export interface StateOption {
