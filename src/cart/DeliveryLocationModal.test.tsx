@@ -14,6 +14,7 @@ import {
   bookAddress,
   createCartStore,
   recorders,
+  script,
   sentTo,
   serverBook,
   signInAs,
@@ -25,6 +26,7 @@ import {
 import type { AddressInfo } from './types';
 
 installRealFetch();
+jest.setTimeout(20000);
 registerAddressStartupActions();
 beforeAll(() => loadIconFonts());
 
@@ -72,7 +74,7 @@ async function openSheet(
     await act(() => sleep(300));
     await act(async () => view.rerender(sheet(true)));
   };
-  return { store, closeModal, closeModalWithData, reopen };
+  return { store, closeModal, closeModalWithData, reopen, view };
 }
 
 async function enterPincodeView() {
@@ -164,6 +166,49 @@ test('the current location on the Cart becomes the delivery pincode and is repor
   expect(facades.events('change_pincode')).toEqual([{ screen: 'Cart', type: 'Current Location' }]);
 });
 
+/** Waits until the cart has been priced again since the call. */
+async function repriced(store: Store) {
+  await act(() => until(() => !cart(store).cart_loader, 5000));
+  await act(() => until(() => true));
+  const loads = await sentTo('/cart/loadcart');
+  expect(loads.length).toBeGreaterThan(0);
+  return loads;
+}
+
+test.each([
+  [
+    'a typed pincode',
+    '/checkout/checkcourierservice',
+    async () => {
+      fireEvent.changeText(await enterPincodeView(), '560001');
+      fireEvent.press(screen.getByTestId('delivery-pincode-save'));
+    },
+    560001,
+  ],
+  [
+    'the current location',
+    '/cart/getcurrentlocation',
+    async () => {
+      fireEvent.press(screen.getByTestId('delivery-current-location'));
+    },
+    110001,
+  ],
+])(
+  '%s accepted after the sheet has gone still leaves the address and reprices the cart',
+  async (_case, slow, start, pincode) => {
+    const { store, view } = await openSheet('cart', {
+      cart_store: { cart_items: [{ id_code: 10003, qty: 1 }], address_id: 41 },
+      checkout_store: { address_id: 41 },
+    });
+    await script(slow, { delayMs: 300 });
+    await start();
+    view.unmount();
+    await act(() => until(() => cart(store).pincode === pincode && cart(store).address_id === null, 5000));
+    const [load] = await repriced(store);
+    expect(load.body.pincode).toBe(pincode);
+  },
+);
+
 test('"+ Add new address" closes the sheet and opens the address book in its addresses mode', async () => {
   const { store, closeModal } = await openSheet('home', { address_store: { page: 'order-detail' } });
   await act(() => sleep(20));
@@ -242,6 +287,17 @@ describe('saved addresses', () => {
     expect(await within(chip).findByText(NOT_SERVICEABLE)).toBeTruthy();
     expect(closeModal).not.toHaveBeenCalled();
     expect(cart(store)).toMatchObject({ address_id: 61, pincode: 560001 });
+  });
+
+  test('a chosen address accepted after the sheet has gone still becomes the cart’s and reprices it', async () => {
+    const { store, view } = await openSheet('cart', signedIn());
+    await chips();
+    await script('/checkout/checkcourierservice', { delayMs: 300 });
+    fireEvent.press(screen.getByTestId('delivery-address-64'));
+    view.unmount();
+    await act(() => until(() => cart(store).address_id === 64, 5000));
+    const [load] = await repriced(store);
+    expect(load.body.pincode).toBe(110001);
   });
 
   test('on the Cart a chosen address reprices the cart', async () => {

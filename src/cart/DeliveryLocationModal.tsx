@@ -83,7 +83,7 @@ function DeliveryLocationModal({
   const [anyPincodeError, setAnyPincodeError] = useState(false);
   const [anyAddressError, setAnyAddressError] = useState(false);
 
-  // Checks finish after the sheet may have gone; a gone sheet changes nothing.
+  // Checks finish after the sheet may have gone: the store still follows them, the gone sheet's own state does not.
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -147,9 +147,11 @@ function DeliveryLocationModal({
     if (!checking.current && (!current || !selectMode)) {
       startCheck(true);
       setSelectedAddress(id);
+      // The store follows an accepted address even when the sheet has gone; only the sheet's own state waits for it.
       const accepted = () => {
         dispatch(changeAllAddressId(id));
         if (!onProduct && !onHome) reprice();
+        if (!mounted.current) return;
         startCheck(false);
         setPincode(addressPincode);
         setAnyAddressError(false);
@@ -157,8 +159,8 @@ function DeliveryLocationModal({
       if (onProduct) {
         dispatch(CheckPincode(addressPincode, productIdCode ?? '')).then(
           (courier) => {
-            if (!mounted.current) return;
             accepted();
+            if (!mounted.current) return;
             reported('Product Detail', 'Manual');
             handOver(courier);
           },
@@ -170,11 +172,12 @@ function DeliveryLocationModal({
         return;
       }
       dispatch(CheckAndSavePincode(addressPincode, id)).then(
-        alive(() => {
+        () => {
           accepted();
+          if (!mounted.current) return;
           reported(onHome ? 'Home' : 'Cart', 'Manual');
           closeModal();
-        }),
+        },
         (reason: unknown) => {
           if (!mounted.current) return;
           startCheck(false);
@@ -197,8 +200,8 @@ function DeliveryLocationModal({
       if (onProduct) {
         dispatch(CheckPincode(typed, productIdCode ?? '')).then(
           (courier) => {
-            if (!mounted.current) return;
             dispatch(changeAllAddressId(null));
+            if (!mounted.current) return;
             startCheck(false);
             setAnyPincodeError(false);
             reported('Product Detail', 'Manual');
@@ -212,14 +215,15 @@ function DeliveryLocationModal({
         return;
       }
       dispatch(CheckAndSavePincode(typed)).then(
-        alive(() => {
+        () => {
           dispatch(changeAllAddressId(null));
           reprice();
+          if (!mounted.current) return;
           startCheck(false);
           setAnyPincodeError(false);
           reported('Cart', 'Manual');
           closeModal();
-        }),
+        },
         (reason: unknown) => {
           if (!mounted.current) return;
           startCheck(false);
@@ -240,8 +244,8 @@ function DeliveryLocationModal({
     if (onProduct) {
       dispatch(UseMyCurrentLocationForProductDelailsPincode(productIdCode ?? '')).then(
         ({ courierData, locationPincode }) => {
-          if (!mounted.current) return;
           dispatch(changeAllAddressId(null));
+          if (!mounted.current) return;
           startLocating(false);
           setPincode(locationPincode);
           handOver(courierData);
@@ -252,9 +256,9 @@ function DeliveryLocationModal({
     }
     dispatch(UseMyCurrentLocationForPincode()).then(
       (located) => {
-        if (!mounted.current) return;
         dispatch(changeAllAddressId(null));
         reprice();
+        if (!mounted.current) return;
         startLocating(false);
         setPincode(located);
         reported('Cart', 'Current Location');
