@@ -12,12 +12,14 @@ import AddressCard, { cardFields } from './AddressCard';
 import { registerAddressStartupActions } from './AddressActions';
 import ChangeShippingAddress, { ADDRESS_UPDATED } from './ChangeShippingAddress';
 import MyAddress from './MyAddress';
+import { INVALID_PINCODE_ADDRESS } from './CartDeliveryActions';
 import { INCOMPLETE_ADDRESS, SERVICE_UNAVAILABLE } from './SelectableAddressCard';
 import {
   bookAddress,
   createCartStore,
   recorders,
   script,
+  sentTo,
   serverBook,
   signInAs,
   sleep,
@@ -115,6 +117,18 @@ describe('Delivery Address', () => {
     expect(screen.getByText(SERVICE_UNAVAILABLE)).toBeTruthy();
     expect(borderOf(43)).toBe(StyleSheet.flatten(Styles.commonCardDangerBorder).borderColor);
     expect(held(deliverHere())).toBe(true);
+  });
+
+  test('a card whose saved pincode is not six digits says to edit it, asks no courier and keeps DELIVER HERE held', async () => {
+    const odd = bookAddress(44, { name: 'Odd Person', pincode: '5600' }) as unknown as AddressInfo;
+    await open(Address, { book: [home, odd] });
+    expect(within(card(44)).getByText(INVALID_PINCODE_ADDRESS)).toBeTruthy();
+    fireEvent.press(within(card(44)).getByLabelText('Odd Person'));
+    await act(() => sleep(50));
+    expect(screen.queryByText(SERVICE_UNAVAILABLE)).toBeNull();
+    expect(borderOf(44)).toBe(StyleSheet.flatten(Styles.commonCardDangerBorder).borderColor);
+    expect(held(deliverHere())).toBe(true);
+    expect(await sentTo('/checkout/checkcourierservice')).toEqual([]);
   });
 
   test.each([

@@ -137,23 +137,21 @@ describe('verifying the checkout address', () => {
     expect(store.getState().address_store.disable_submit).toBe(false);
   });
 
-  test('a given pincode that is not six digits is shown as unserviceable without a request, submit freed', async () => {
-    const store = checkout();
-    await store.dispatch(VerifyCourierService('1100'));
-    expect(store.getState().checkout_store).toMatchObject({ cod_available: false, pincode_unserviceable: ['1100'] });
-    expect(store.getState().address_store.disable_submit).toBe(false);
-    expect(await takeSent()).toEqual([]);
-  });
-
-  test("the checkout address's pincode that is not six digits marks nothing and keeps cash on delivery", async () => {
-    const store = checkout(['110001']);
-    store.dispatch({ type: ActionTypes.CHANGE_CHECKOUT_DATA, key: 'cod_available', value: 'true' });
-    store.dispatch({ type: ActionTypes.CHANGE_CHECKOUT_ADDRESS_ID, value: 43 });
-    const before = store.getState();
-    await store.dispatch(VerifyCourierService());
-    expect(store.getState()).toBe(before);
-    expect(await takeSent()).toEqual([]);
-  });
+  test.each([
+    ['a given pincode', '1100'],
+    ["the checkout address's pincode", undefined],
+  ])(
+    '%s that is not six digits asks no courier, lists nothing and offers no cash on delivery',
+    async (_case, given) => {
+      const store = checkout();
+      store.dispatch({ type: ActionTypes.CHANGE_CHECKOUT_DATA, key: 'cod_available', value: 'true' });
+      store.dispatch({ type: ActionTypes.CHANGE_CHECKOUT_ADDRESS_ID, value: 43 });
+      await store.dispatch(VerifyCourierService(given));
+      expect(store.getState().checkout_store).toMatchObject({ cod_available: false, pincode_unserviceable: [] });
+      expect(store.getState().address_store.disable_submit).not.toBe(true);
+      expect(await takeSent()).toEqual([]);
+    },
+  );
 
   test('a submit held by an earlier check is freed once a valid pincode is checked', async () => {
     const store = checkout();

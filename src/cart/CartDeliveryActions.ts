@@ -24,6 +24,16 @@ export const LOCATED_NOT_SERVED = 'Service not available at located pincode: ';
 export const isPincodeText = (pincode: unknown): pincode is string =>
   typeof pincode === 'string' && /^\d{6}$/.test(pincode);
 
+/** What a saved address whose pincode is not six digits says instead of a courier's answer. */
+export const INVALID_PINCODE_ADDRESS = 'Invalid pincode, edit this address';
+
+/**
+ * Whether a saved address's pincode is six digits (as text or number). Another
+ * one can neither be checked nor delivered to until the address is edited.
+ */
+export const hasValidPincode = (pincode: unknown): boolean =>
+  (typeof pincode === 'string' || typeof pincode === 'number') && isPincodeText(String(pincode));
+
 const isCourierReply = (reply: unknown): reply is CourierServiceResult => isRecord(reply) && isRecord(reply.courier);
 
 /** Whether at least one delivery service of the courier reply serves the pincode. */
@@ -119,11 +129,15 @@ export function VerifyCourierService(pincode?: string | null): AppThunk<Promise<
         ]),
       );
     if (!isPincodeText(target)) {
-      // A tapped address with a malformed pincode counts as refused, so that it
-      // shows so and its confirm control does not stay disabled. The checkout
-      // address's own malformed pincode proves nothing about delivery: nothing
-      // is marked and cash on delivery stays as it was.
-      if (given) refused();
+      // A malformed pincode is no courier's answer: nothing is listed (the
+      // address says to edit it), no cash on delivery is offered on an earlier
+      // address's answer, and a held confirm control is let go.
+      dispatch(
+        batchActions([
+          ...(given ? [disableSubmit(false)] : []),
+          { type: ActionTypes.CHANGE_CHECKOUT_DATA, key: 'cod_available', value: false },
+        ]),
+      );
       return Promise.resolve();
     }
     return checkCourierService(target, (reply) => {

@@ -9,6 +9,7 @@ import Button from '../ui/Button';
 import MaterialEffect from '../ui/MaterialEffect';
 import Styles from '../ui/Styles';
 import T from '../ui/ThemeConstants';
+import { pincodeTrouble } from './addressChoice';
 import { hasStockOrQtyError, needsPrescription } from './cartRules';
 
 // The press's ripple shows before the next screen slides in.
@@ -46,7 +47,10 @@ function CheckoutFooter({ page, scrollRef, animatePriceDetail, navigation }: Che
   const unserviceable = useSelector((s: RootState) => {
     const checkout = s.checkout_store;
     const address = s.address_store.addresses.find((entry) => sameId(entry.id, checkout.address_id));
-    return checkout.pincode_unserviceable.includes(address?.pincode ?? '');
+    // A pincode that is not six digits cannot be delivered to either.
+    return address
+      ? pincodeTrouble(checkout.pincode_unserviceable, address.pincode) !== null
+      : checkout.pincode_unserviceable.includes('');
   });
 
   const stockError = details.some(hasStockOrQtyError);

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import InlineLoader from '../ui/loaders/InlineLoader';
 import MaterialEffect from '../ui/MaterialEffect';
 import T from '../ui/ThemeConstants';
+import { hasValidPincode, INVALID_PINCODE_ADDRESS } from './CartDeliveryActions';
 import type { AddressInfo } from './types';
 
 export const INCOMPLETE_ADDRESS = 'Address is incomplete. Please correct';
@@ -30,6 +31,7 @@ function DeliveryAddressChip({
 }: DeliveryAddressChipProps) {
   // An address without its flat or house line cannot be delivered to until it is corrected.
   const incomplete = !address.address_line1;
+  const invalidPincode = !hasValidPincode(address.pincode);
   return (
     <MaterialEffect
       dark
@@ -55,7 +57,8 @@ function DeliveryAddressChip({
         {`${address.city} - ${address.pincode}`}
       </Text>
       {incomplete ? <Text style={styles.danger}>{INCOMPLETE_ADDRESS}</Text> : null}
-      {refused ? <Text style={styles.danger}>{NOT_SERVICEABLE}</Text> : null}
+      {invalidPincode ? <Text style={styles.danger}>{INVALID_PINCODE_ADDRESS}</Text> : null}
+      {refused && !invalidPincode ? <Text style={styles.danger}>{NOT_SERVICEABLE}</Text> : null}
       {checking ? (
         <View style={styles.checking} pointerEvents="none">
           <InlineLoader primary />

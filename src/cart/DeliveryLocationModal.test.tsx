@@ -8,6 +8,7 @@ import { recordFacades } from '../catalogue/testing';
 import { installRealFetch } from '../testing/http';
 import { loadIconFonts } from '../ui/CustomIcon';
 import { registerAddressStartupActions } from './AddressActions';
+import { INVALID_PINCODE_ADDRESS } from './CartDeliveryActions';
 import { NOT_SERVICEABLE } from './DeliveryAddressChip';
 import DeliveryLocationModal, { NO_SERVICE, type DeliveryLocationModalProps } from './DeliveryLocationModal';
 import {
@@ -228,7 +229,8 @@ describe('saved addresses', () => {
     pincode: '110001',
     type: 'office',
   }) as unknown as AddressInfo;
-  const book = [home, far, incomplete, office];
+  const malformed = bookAddress(65, { name: 'Odd Person', pincode: '5600' }) as unknown as AddressInfo;
+  const book = [home, far, incomplete, office, malformed];
 
   beforeAll(async () => {
     await signInAs(USER);
@@ -298,6 +300,19 @@ describe('saved addresses', () => {
     await act(() => until(() => cart(store).address_id === 64, 5000));
     const [load] = await repriced(store);
     expect(load.body.pincode).toBe(110001);
+  });
+
+  test('an address whose pincode is not six digits says to edit it; tapped, it asks no courier', async () => {
+    const { store, closeModal } = await openSheet('cart', signedIn());
+    await chips();
+    const chip = screen.getByTestId('delivery-address-65');
+    expect(within(chip).getByText(INVALID_PINCODE_ADDRESS)).toBeTruthy();
+    fireEvent.press(chip);
+    await act(() => sleep(50));
+    expect(within(chip).queryByText(NOT_SERVICEABLE)).toBeNull();
+    expect(closeModal).not.toHaveBeenCalled();
+    expect(cart(store)).toMatchObject({ address_id: 61, pincode: 560001 });
+    expect(await sentTo('/checkout/checkcourierservice')).toEqual([]);
   });
 
   test('on the Cart a chosen address reprices the cart', async () => {

@@ -7,6 +7,7 @@ import { SHOP_WEB_ADDRESS } from '../app/settings';
 import { installRealFetch } from '../testing/http';
 import { loadIconFonts } from '../ui/CustomIcon';
 import { ADDRESS_ID, orderVariants, recordedNavigation, shopperWithCart } from './checkoutTesting';
+import { INVALID_PINCODE_ADDRESS } from './CartDeliveryActions';
 import OrderSummary from './OrderSummary';
 import OrderSummaryItem, { deliveryLine } from './OrderSummaryItem';
 import { bookAddress, demoVariants, recorders, script, serverBook, takeSent } from './testing';
@@ -108,6 +109,19 @@ test('an address no courier serves: danger border, the notice, no standard estim
   const items = within(screen.getByTestId('order-summary-items'));
   expect(items.queryByText(/business days/)).toBeNull();
   expect(items.getByText(/hours$/)).toBeTruthy();
+  expect(continueDisabled()).toBe(true);
+});
+
+test('a saved pincode that is not six digits says to edit the address and gives no way on', async () => {
+  const store = await shopperWithCart(SHOPPER, lines, null);
+  await serverBook({
+    addresses: [bookAddress(ADDRESS_ID, { default: true, pincode: '56001' })],
+    default_address: ADDRESS_ID,
+  });
+  open(store);
+  await settled(store);
+  await waitFor(() => expect(screen.getByText(INVALID_PINCODE_ADDRESS)).toBeTruthy(), { timeout: 10000 });
+  expect(screen.queryByText('Service Unavailable at this pincode')).toBeNull();
   expect(continueDisabled()).toBe(true);
 });
 

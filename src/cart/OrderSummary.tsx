@@ -15,7 +15,9 @@ import Styles from '../ui/Styles';
 import T from '../ui/ThemeConstants';
 import AddressCard, { cardFields } from './AddressCard';
 import { ReloadAddress } from './AddressActions';
+import { pincodeTrouble } from './addressChoice';
 import { LoadCartData } from './CartActions';
+import { INVALID_PINCODE_ADDRESS } from './CartDeliveryActions';
 import { needsPrescription } from './cartRules';
 import CheckoutFooter, { type FooterScrollView } from './CheckoutFooter';
 import CheckoutSteps from './CheckoutSteps';
@@ -85,7 +87,8 @@ export default function OrderSummary({ navigation }: { navigation: OrderSummaryN
   }, []);
 
   const address = addresses.find((entry) => sameId(entry.id, addressId));
-  const unserviceable = unserviceableList.includes(address?.pincode ?? '');
+  const trouble = address ? pincodeTrouble(unserviceableList, address.pincode) : null;
+  const unserviceable = trouble !== null;
   const prescription = needsPrescription(items);
   const shake = useCallback(() => setShakes((count) => count + 1), []);
   const openTerms = () =>
@@ -143,7 +146,7 @@ export default function OrderSummary({ navigation }: { navigation: OrderSummaryN
                   <AddressCard {...cardFields(address)} page="order-summary" />
                   {unserviceable ? (
                     <Text style={styles.unserviceable} testID="order-summary-unserviceable">
-                      Service Unavailable at this pincode
+                      {trouble === 'invalid' ? INVALID_PINCODE_ADDRESS : 'Service Unavailable at this pincode'}
                     </Text>
                   ) : null}
                 </View>

@@ -10,7 +10,8 @@ import MaterialEffect from '../ui/MaterialEffect';
 import Styles from '../ui/Styles';
 import T from '../ui/ThemeConstants';
 import AddressCard, { DefaultBadge, TypeChip, cardFields } from './AddressCard';
-import { isUnserviceable } from './addressChoice';
+import { pincodeTrouble } from './addressChoice';
+import { INVALID_PINCODE_ADDRESS } from './CartDeliveryActions';
 import type { AddressInfo } from './types';
 
 export const INCOMPLETE_ADDRESS = 'Address is incomplete. Please correct';
@@ -41,13 +42,13 @@ function SelectableAddressCard({
 }: SelectableAddressCardProps) {
   const defaultId = useSelector((s: RootState) => s.address_store.default_address_id);
   const unserviceableList = useSelector((s: RootState) => s.checkout_store.pincode_unserviceable);
-  const unserviceable = isUnserviceable(unserviceableList, address.pincode);
+  const trouble = pincodeTrouble(unserviceableList, address.pincode);
   const choose = useCallback(
     () => changeSelectedAddress(address.id, address.pincode),
     [changeSelectedAddress, address.id, address.pincode],
   );
   const incomplete = !address.address_line1;
-  const border = unserviceable ? Styles.commonCardDangerBorder : isSelected ? Styles.commonCardSuccessBorder : null;
+  const border = trouble ? Styles.commonCardDangerBorder : isSelected ? Styles.commonCardSuccessBorder : null;
 
   return (
     <>
@@ -88,7 +89,8 @@ function SelectableAddressCard({
                 </>
               )}
               {incomplete ? <Text style={styles.note}>{INCOMPLETE_ADDRESS}</Text> : null}
-              {unserviceable ? <Text style={styles.note}>{SERVICE_UNAVAILABLE}</Text> : null}
+              {trouble === 'invalid' ? <Text style={styles.note}>{INVALID_PINCODE_ADDRESS}</Text> : null}
+              {trouble === 'unserviceable' ? <Text style={styles.note}>{SERVICE_UNAVAILABLE}</Text> : null}
             </View>
           </View>
         </MaterialEffect>
