@@ -200,3 +200,60 @@ test('signed in with a saved address, a card refused by the kit returns to the p
   const refusal = 'Failed to load resource: the server responded with a status of 402 (Payment Required)';
   expect(current().unexpectedErrors()).toEqual([refusal]);
 });
+
+test('a card payment whose confirmation does not get through awaits it; Retry confirms it and the order is placed once', async () => {
+  const { page, context, url } = current();
+  const orders = async () => (await context.request.post(`${url}/__test/checkout/orders`)).json();
+  const before = (await orders()).length;
+  const earlierErrors = current().unexpectedErrors().length;
+  // The shop service fails every confirmation the road sends on its own.
+  const attempts = 4;
+  const fault = await context.request.post(`${url}/__faults`, {
+    data: { path: '/checkout/paymentconfirm', status: 503, body: 'unavailable', times: attempts },
+  });
+  expect(fault.ok()).toBe(true);
+
+  await current().openHome();
+  const tile = page.getByTestId('product-card-10003');
+  await tile.waitFor({ timeout: 30000 });
+  await tile.getByTestId('add-to-cart-add').click();
+  await tile.getByTestId('add-to-cart-quantity').waitFor();
+  await page.getByRole('button', { name: 'Cart', exact: true }).first().click();
+  await page.getByTestId('screen-Cart').getByText('My Cart (1)').waitFor({ timeout: 15000 });
+  await page.getByTestId('block-loader').waitFor({ state: 'detached' });
+  await page.getByTestId('checkout-footer-next').click();
+  const summary = page.getByTestId('screen-OrderSummary');
+  await summary.getByTestId('order-summary-address').waitFor({ timeout: 15000 });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="checkout-footer-next"]')?.getAttribute('aria-disabled') !== 'true',
+  );
+  await summary.getByTestId('checkout-footer-next').click();
+  const payment = page.getByTestId('screen-Checkout');
+  await payment.getByTestId('payment-option-razorpay').waitFor({ timeout: 15000 });
+  await page.getByTestId('block-loader').waitFor({ state: 'detached' });
+  await payment.getByTestId('payment-option-razorpay').click();
+  await payment.getByTestId('checkout-place-order').click();
+  const kit = page.frameLocator('[data-testid="payment-kit"] iframe');
+  await kit.locator('#kit-amount').waitFor({ timeout: 15000 });
+  await kit.locator('#kit-pay').click();
+
+  // The payment was taken but not confirmed: the page waits for it and says not to pay again.
+  const thanks = page.getByTestId('screen-Thankyou');
+  const awaiting = thanks.getByTestId('thankyou-awaiting');
+  await awaiting.waitFor({ timeout: 30000 });
+  await awaiting.getByText('Awaiting payment confirmation').waitFor();
+  await awaiting.getByText(/Please do not pay again/).waitFor();
+  await page.screenshot({ path: `${artifactsDir}/order-road-awaiting.png` });
+  const unconfirmed = await orders();
+  expect(unconfirmed.length).toBe(before + 1);
+  expect(unconfirmed[0].accepted).toBe(false);
+
+  await awaiting.getByTestId('thankyou-awaiting-retry').click();
+  await thanks.getByTestId('thankyou-order-id').waitFor({ timeout: 20000 });
+  await thanks.getByText('Your Order is Confirmed').waitFor({ timeout: 15000 });
+  const after = await orders();
+  expect(after.length).toBe(before + 1);
+  expect(after[0]).toMatchObject({ id: unconfirmed[0].id, accepted: true });
+  const refused = 'Failed to load resource: the server responded with a status of 503 (Service Unavailable)';
+  expect(current().unexpectedErrors().slice(earlierErrors)).toEqual(Array.from({ length: attempts }, () => refused));
+});
