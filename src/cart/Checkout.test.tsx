@@ -8,8 +8,16 @@ import { installRealFetch } from '../testing/http';
 import { loadIconFonts } from '../ui/CustomIcon';
 import { rupees } from './cartRules';
 import Checkout from './Checkout';
-import { orderVariants, recordedNavigation, shopperWithCart } from './checkoutTesting';
-import { bookAddress, recorders, script, takeSent } from './testing';
+import { setPaymentKit } from '../platform/paymentKit';
+import {
+  kitAnswering,
+  orderVariants,
+  payAtKit,
+  recordedNavigation,
+  serverOrders,
+  shopperWithCart,
+} from './checkoutTesting';
+import { bookAddress, recorders, script, sentTo, takeSent } from './testing';
 import type { CartLine, PaymentMethod } from './types';
 
 installRealFetch();
@@ -207,4 +215,28 @@ test('PLACE ORDER with cash on delivery places the order and opens the order pla
   fireEvent.press(screen.getByTestId('checkout-place-order'));
   await waitFor(() => expect(navigation.moves.map((m) => m.name)).toEqual(['Thankyou']), { timeout: 10000 });
   await waitFor(() => expect(store.getState().checkout_store.block_fetch).toBe(false));
+});
+
+test('back on the payment step while a card payment is being confirmed, PLACE ORDER sends no second order', async () => {
+  const store = await shopperWithCart(SHOPPER, lines, null);
+  let answered = false;
+  kitAnswering(async (options) => {
+    const paid = await payAtKit(options);
+    answered = true;
+    return paid.body;
+  });
+  await script('/checkout/paymentconfirm', { delayMs: 1500 });
+  const placedBefore = (await serverOrders()).length;
+  const { navigation } = await open(store);
+  fireEvent.press(screen.getByTestId('payment-option-razorpay'));
+  fireEvent.press(screen.getByTestId('checkout-place-order'));
+  await waitFor(() => expect(answered).toBe(true), { timeout: 10000 });
+  expect(placeDisabled()).toBe(true);
+  fireEvent.press(screen.getByTestId('checkout-place-order'));
+  await waitFor(() => expect(navigation.moves.map((m) => m.name)).toEqual(['Processing', 'Thankyou']), {
+    timeout: 10000,
+  });
+  expect(await sentTo('/checkout/placeorder')).toHaveLength(1);
+  expect((await serverOrders()).length).toBe(placedBefore + 1);
+  setPaymentKit(null);
 });

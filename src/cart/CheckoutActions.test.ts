@@ -317,6 +317,22 @@ describe('the card kit', () => {
     },
   );
 
+  test('a retried confirmation the shop refuses ends on the failed transaction page', async () => {
+    const store = await shopperWithCart(SHOPPER, lines, 'razorpay');
+    kitAnswering(async (options) => ({
+      razorpay_payment_id: 'pay_forged',
+      razorpay_order_id: options.order_id,
+      razorpay_signature: 'f'.repeat(64),
+    }));
+    await script('/checkout/paymentconfirm', ...Array.from({ length: CONFIRM_ATTEMPTS }, () => ({ status: 500 })));
+    const navigation = await placeOrder(store);
+    const [order] = await serverOrders();
+    await expect(store.dispatch(RetryPaymentConfirmation(order.id, navigation))).resolves.toBe('refused');
+    expect(navigation.moves.map((move) => move.name)).toEqual(['Processing', 'Thankyou', 'TransactionFailed']);
+    expect(record.toasts).toEqual([{ kind: 'danger', text: PAYMENT_FAILED }]);
+    expect(checkoutOf(store)).toMatchObject({ pending_confirmation: null, block_fetch: false });
+  });
+
   test('while a confirmation is on its way, PLACE ORDER sends no second order', async () => {
     const store = await shopperWithCart(SHOPPER, lines, 'razorpay');
     let answered = false;
