@@ -10,6 +10,8 @@ type RunningCall = NonNullable<RootState['webrtc_store']['active_call']>;
  * the stand-ins below stop what the store holds and end nothing else.
  */
 export interface LogoutDuties {
+  // declines a call that rings, while the session can still say so
+  declineRingingCall(): AppThunk<Promise<unknown>>;
   // stops the hub connection held when logout began
   stopHub(connection: HubConnection): void;
   // ends the running call
@@ -19,6 +21,7 @@ export interface LogoutDuties {
 }
 
 const standIns: LogoutDuties = {
+  declineRingingCall: () => () => Promise.resolve(),
   stopHub: (connection) => {
     Promise.resolve(connection.stop()).catch(() => undefined);
   },
