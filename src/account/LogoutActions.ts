@@ -87,6 +87,7 @@ export function Logout(navigation?: SignInNavigator): AppThunk<Promise<void>> {
     updateActivityStatus(OFFLINE);
     setUser(null);
     dispatch({ type: ActionTypes.LOGOUT });
+    step(() => duties.forgetDocuments());
     const told = declined
       .then(() =>
         request(ProjectUrl + '/account/logout', {

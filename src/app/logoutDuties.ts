@@ -1,3 +1,4 @@
+import { files } from '../platform/files';
 import type { RootState } from './rootReducer';
 import type { AppThunk } from './store';
 
@@ -16,6 +17,8 @@ export interface LogoutDuties {
   stopHub(connection: HubConnection): void;
   // ends the running call
   disconnectCall(call: RunningCall): void;
+  // drops the documents the user downloaded to the device
+  forgetDocuments(): void;
   // stops a hub connection that started while the logout request was out
   endConnection(): AppThunk<unknown>;
 }
@@ -26,6 +29,7 @@ const standIns: LogoutDuties = {
     Promise.resolve(connection.stop()).catch(() => undefined);
   },
   disconnectCall: (call) => call.disconnect(),
+  forgetDocuments: () => files().forgetDocuments(),
   endConnection: () => () => undefined,
 };
 
