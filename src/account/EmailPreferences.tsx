@@ -68,7 +68,13 @@ export default function EmailPreferences({ navigation }: { navigation: HeaderNav
           {EmailPreferenceTopics.map(({ key, label }, index) => {
             const on = flags[key] === true;
             return (
-              <MaterialEffect key={key} onPress={toggles[key]} accessibilityLabel={label} testID={`preference-${key}`}>
+              <MaterialEffect
+                key={key}
+                onPress={toggles[key]}
+                accessibilityLabel={label}
+                checked={on}
+                testID={`preference-${key}`}
+              >
                 <View
                   style={[styles.row, index < EmailPreferenceTopics.length - 1 && styles.rule]}
                   accessibilityState={{ checked: on }}

@@ -37,7 +37,7 @@ function flagOf(data: unknown, key: EmailPreferenceKey): boolean | undefined {
   return typeof value === 'boolean' ? value : undefined;
 }
 
-// Signing out keeps the switches.
+// Signing out clears the switches: they are the user's, not the device's.
 export function EmailPreferencesReducer(
   state: EmailPreferencesState = emailPreferencesInitialState,
   action: AppAction,
@@ -50,6 +50,8 @@ export function EmailPreferencesReducer(
       for (const { key } of EmailPreferenceTopics) next[key] = flagOf(action.data, key);
       return next;
     }
+    case ActionTypes.LOGOUT:
+      return emailPreferencesInitialState;
     default:
       return state;
   }

@@ -12,6 +12,7 @@ import {
   takeSent,
   type SlicePatch,
 } from '../catalogue/testing';
+import { createFakeFiles, setFilesPlatform } from '../platform/files';
 import { createFakePush } from '../platform/push';
 import { demoPassword, servicesUrl } from '../testing/http';
 import { currentToast } from '../ui/Toast';
@@ -115,6 +116,24 @@ describe('Logout', () => {
     expect(sent.find((r) => r.path === '/account/logout')?.body).toEqual({ device_id: token });
     expect(paths.indexOf('/home/getapphomepagedata')).toBeGreaterThan(paths.indexOf('/account/logout'));
     expect(currentToast()).toBeNull();
+  });
+
+  test('the documents downloaded for this user are forgotten', async () => {
+    const store = await signedIn('token-docs');
+    const kept = createFakeFiles();
+    const previous = setFilesPlatform(kept);
+    try {
+      const path = 'documents/RX-1.pdf';
+      const body = '{}';
+      const url = servicesUrl() + '/account/applogincheck';
+      expect(await kept.download({ url, path, headers: {}, body })).toEqual({ status: 200 });
+      expect(kept.kept()).toEqual([path]);
+      await store.dispatch(Logout());
+      expect(kept.kept()).toEqual([]);
+      await expect(kept.openDocument(path, 'application/pdf', () => undefined)).rejects.toThrow();
+    } finally {
+      setFilesPlatform(previous);
+    }
   });
 
   test('opens Home at once, before the service answers; without a navigator nothing opens', async () => {

@@ -65,10 +65,11 @@ function step(run: () => void): void {
 }
 
 /**
- * Ends the login on the device and at the shop service: stops the hub and any
- * call, reports the user offline, resets every per-user slice and tells the
- * service which push device to forget. With a navigator, Home opens at once.
- * The returned promise ends with the logout request; nothing is shown.
+ * Ends the login on the device and at the shop service: declines a ringing
+ * call, stops the hub and any held call, reports the user offline, resets
+ * every per-user slice and tells the service which push device to forget. With
+ * a navigator, Home opens at once. The returned promise ends with the logout
+ * request; nothing is shown.
  */
 export function Logout(navigation?: SignInNavigator): AppThunk<Promise<void>> {
   return (dispatch, getState) => {
@@ -76,23 +77,33 @@ export function Logout(navigation?: SignInNavigator): AppThunk<Promise<void>> {
     const connection = getState().signalr_store.connection;
     const call = getState().webrtc_store.active_call;
     const duties = logoutDuties();
+    // A ringing call is declined first: the decline needs the session that logout ends.
+    let declined: Promise<unknown> = Promise.resolve();
+    step(() => {
+      declined = dispatch(duties.declineRingingCall()).catch(() => undefined);
+    });
     if (connection) step(() => duties.stopHub(connection));
     if (call) step(() => duties.disconnectCall(call));
     updateActivityStatus(OFFLINE);
     setUser(null);
     dispatch({ type: ActionTypes.LOGOUT });
-    const told = request(ProjectUrl + '/account/logout', {
-      body: { device_id },
-      reply: 'text',
-      toastStatus: false,
-    }).then(
-      () => {
-        step(() => dispatch(duties.endConnection()));
-        dispatch(HomeGetHomePageData('app'));
-      },
-      // A thrown error went to the crash reporter; a refusal's text is dropped.
-      () => undefined,
-    );
+    step(() => duties.forgetDocuments());
+    const told = declined
+      .then(() =>
+        request(ProjectUrl + '/account/logout', {
+          body: { device_id },
+          reply: 'text',
+          toastStatus: false,
+        }),
+      )
+      .then(
+        () => {
+          step(() => dispatch(duties.endConnection()));
+          dispatch(HomeGetHomePageData('app'));
+        },
+        // A thrown error went to the crash reporter; a refusal's text is dropped.
+        () => undefined,
+      );
     navigation?.navigate('Home');
     return told;
   };

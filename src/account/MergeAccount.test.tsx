@@ -177,6 +177,27 @@ describe('second step', () => {
     });
   });
 
+  test('after a merge the cart and wishlist are those of the merged account, not the device’s stale copy', async () => {
+    // the other account, signed in first, keeps a cart line and a wished product
+    const other = await newAccount(true);
+    await services('/cart/updatecart', { body: { cart_items: JSON.stringify([{ id_code: 10003, qty: 2 }]) } });
+    await services('/productlist/updatewishlist', { body: { type: 'add', variant_idcodes: [10010] } });
+    const me = await newAccount(true);
+    const store = await signedInStore(me);
+    renderSettingsScreen(MergeAccount, store);
+    fillStepOne(other);
+    fireEvent.press(screen.getByLabelText('Merge cart'));
+    fireEvent.press(screen.getByLabelText('Merge wishlist'));
+    await reachStepTwo(other);
+    type('merge-otp', (await outboxOf(other.email)).code);
+    fireEvent.press(screen.getByTestId('merge-submit'));
+    await waitFor(() => expect(currentToast()?.text).toBe('Account Merged Successfully'));
+    await waitFor(() =>
+      expect(store.getState().cart_store.cart_items).toEqual([expect.objectContaining({ id_code: 10003, qty: 2 })]),
+    );
+    expect(store.getState().wishlist_store.wishlist.map(Number)).toEqual([10010]);
+  });
+
   test('a tapped choice is sent as true, the others false, and its data comes over: the address joins the book', async () => {
     // the other account, signed in first, keeps an address
     const other = await newAccount(true);

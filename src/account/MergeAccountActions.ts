@@ -1,9 +1,12 @@
+import { batchActions } from 'redux-batched-actions';
 import ActionTypes from '../app/ActionTypes';
-import { postShop } from '../app/request';
+import ProjectUrl from '../app/ProjectUrl';
+import { isRecord, postShop, request } from '../app/request';
 import type { AppThunk } from '../app/store';
 import type { AppAction } from '../app/storeTypes';
 import Toast from '../ui/Toast';
-import type { FieldErrors, MergeAccountForm } from './types';
+import { signedInLists } from './LoginActions';
+import type { FieldErrors, LoginInfo, MergeAccountForm } from './types';
 
 // The merge form's setters live with the slice's other ones.
 export {
@@ -103,9 +106,26 @@ export function AccountMergeAccountResendOtp(contact: string): AppThunk {
   };
 }
 
+/**
+ * The cart, wishlist and recently viewed as the shop service now holds them,
+ * so the device's older copies do not overwrite the merged lists at their next
+ * change. A failed reload leaves the lists as they are.
+ */
+function reloadSignedInLists(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      const reply = await request<LoginInfo>(ProjectUrl + '/account/applogincheck', { toastStatus: false });
+      // The service sends 1 or 0, sometimes true or false.
+      if (isRecord(reply) && reply.loggedin == 1) dispatch(batchActions(signedInLists(reply))); // eslint-disable-line eqeqeq
+    } catch {
+      // a thrown error went to the crash reporter; a refusal changes nothing
+    }
+  };
+}
+
 /** Sends the whole form with the code; resolved when the accounts were merged, rejected otherwise. */
 export function AccountMergeAccount(): AppThunk<Promise<void>> {
-  return async (_dispatch, getState) => {
+  return async (dispatch, getState) => {
     const form = getState().personal_info_store.merge_new_account;
     try {
       await postShop(
@@ -126,5 +146,6 @@ export function AccountMergeAccount(): AppThunk<Promise<void>> {
       return Promise.reject();
     }
     Toast.success(MERGED);
+    await dispatch(reloadSignedInLists());
   };
 }

@@ -83,7 +83,7 @@ const cases: SliceCase[] = [
     EmailPreferencesReducer,
     emailPreferencesInitialState,
     { mail_marketing: true, mail_offers: false, mail_review: true, mail_survey: true },
-    'kept',
+    emailPreferencesInitialState,
   ),
   slice(
     'bank_info_store',

@@ -10,7 +10,12 @@ export const DEMO_USER = { customer_id: 1001, email: 'asha@example.com', mobile:
 export const CODE_USER = { customer_id: 1002, email: 'kabir@example.com', mobile: '9876501234', name: 'Kabir Rao' };
 // The logout tests read the account's presence and devices on the service, which
 // any other test signing the demo user in or out would change under them.
-export const LOGOUT_USER = { customer_id: 1003, email: 'nisha@example.com', mobile: '9876512345', name: 'Nisha Kapoor' };
+export const LOGOUT_USER = {
+  customer_id: 1003,
+  email: 'nisha@example.com',
+  mobile: '9876512345',
+  name: 'Nisha Kapoor',
+};
 
 let made = 0;
 

@@ -1,3 +1,4 @@
+import { files } from '../platform/files';
 import type { RootState } from './rootReducer';
 import type { AppThunk } from './store';
 
@@ -10,19 +11,25 @@ type RunningCall = NonNullable<RootState['webrtc_store']['active_call']>;
  * the stand-ins below stop what the store holds and end nothing else.
  */
 export interface LogoutDuties {
+  // declines a call that rings, while the session can still say so
+  declineRingingCall(): AppThunk<Promise<unknown>>;
   // stops the hub connection held when logout began
   stopHub(connection: HubConnection): void;
   // ends the running call
   disconnectCall(call: RunningCall): void;
+  // drops the documents the user downloaded to the device
+  forgetDocuments(): void;
   // stops a hub connection that started while the logout request was out
   endConnection(): AppThunk<unknown>;
 }
 
 const standIns: LogoutDuties = {
+  declineRingingCall: () => () => Promise.resolve(),
   stopHub: (connection) => {
     Promise.resolve(connection.stop()).catch(() => undefined);
   },
   disconnectCall: (call) => call.disconnect(),
+  forgetDocuments: () => files().forgetDocuments(),
   endConnection: () => () => undefined,
 };
 

@@ -37,38 +37,60 @@ const stripPersist = (s: RootState) => {
   return rest;
 };
 
-const resetOnLogout: SliceName[] = [
-  'search_store',
-  'login_store',
-  'authentication_store',
-  'order_detail_store',
-  'user_question_store',
-  'user_answer_store',
-  'account_store',
-  'user_rating_review_store',
-  'address_store',
-  'product_list_store',
-  'cart_store',
-  'upload_prescription_store',
-  'wishlist_store',
-  'recently_viewed_store',
-  'online_consult_store',
-  'signalr_store',
-  'chat_store',
-  'symptoms_store',
-  'personal_info_store',
-  // Held on the device for one user only.
-  'bank_info_store',
-  // The next user must not check out to the previous user's address.
-  'checkout_store',
-  // Nor see the previous user's support tickets, review or public name.
-  'support_store',
-  'review_store',
-  // Nor a return half written by the previous user.
-  'order_return_store',
-];
+/**
+ * What LOGOUT does to every slice: reset, or kept with the reason. A new slice
+ * must take a side here.
+ */
+const onLogout: Record<SliceName, 'reset' | 'partly reset' | { kept: string }> = {
+  consultation_store: 'reset',
+  brand_store: { kept: 'the brand pages are the same for everyone' },
+  alternate_brand_store: { kept: 'a product’s alternatives are the same for everyone' },
+  // a failed read must not leave the previous user's switches to be saved for the next account
+  email_preferences_store: 'reset',
+  rehydration_store: { kept: 'the restore happened once for the device' },
+  search_store: 'partly reset',
+  search_history_store: 'reset',
+  login_store: 'reset',
+  common_store: { kept: 'the device’s own settings and push token' },
+  common_bl_store: { kept: 'the running app’s timers and flags' },
+  question_answer_store: { kept: 'a product’s public questions' },
+  authentication_store: 'reset',
+  order_detail_store: 'reset',
+  user_question_store: 'reset',
+  user_answer_store: 'reset',
+  account_store: 'reset',
+  user_rating_review_store: 'reset',
+  address_store: 'reset',
+  product_list_store: 'reset',
+  filter_product_list_store: { kept: 'the catalogue’s filters are the same for everyone' },
+  // keeps the pincode, which belongs to the device
+  cart_store: 'partly reset',
+  checkout_store: 'reset',
+  // the order placed page's address and mobile
+  thank_you_store: 'reset',
+  upload_prescription_store: 'reset',
+  wishlist_store: 'reset',
+  recently_viewed_store: 'reset',
+  home_store: { kept: 'the home page is reloaded for the guest after logout' },
+  product_details_store: { kept: 'the open product is the same for everyone' },
+  voice_command_store: { kept: 'only the dialog’s own state' },
+  chat_store: 'reset',
+  symptoms_store: 'reset',
+  online_consult_store: 'partly reset',
+  signalr_store: 'reset',
+  offers_store: { kept: 'the offers are the same for everyone' },
+  webrtc_store: { kept: 'a held call closes and resets itself; a ringing one is declined before LOGOUT' },
+  call_store: { kept: 'a held call closes and resets itself; a ringing one is declined before LOGOUT' },
+  bank_info_store: 'reset',
+  password_store: { kept: 'its screens empty it when they close' },
+  personal_info_store: 'reset',
+  support_store: 'reset',
+  review_store: 'reset',
+  order_return_store: 'reset',
+};
 
-const partialReset = ['search_store', 'online_consult_store'];
+const resetOnLogout = (Object.keys(onLogout) as SliceName[]).filter((name) => typeof onLogout[name] === 'string');
+const partialReset = resetOnLogout.filter((name) => onLogout[name] === 'partly reset');
 
 describe('slice table', () => {
   test('42 slices in the store order, 20 stored', () => {
@@ -107,8 +129,7 @@ describe('slice table', () => {
       const prev = marked[name as SliceName];
       const next = (reducer as (s: unknown, a: object) => Record<string, unknown>)(prev, { type: ActionTypes.LOGOUT });
       if (next !== prev) changed.push(name);
-      // Only two slices reset part of themselves.
-      if (next !== prev && !partialReset.includes(name)) expect(next.__held).toBeUndefined();
+      if (next !== prev && !partialReset.includes(name as SliceName)) expect(next.__held).toBeUndefined();
     }
     expect(changed.sort()).toEqual([...resetOnLogout].sort());
   });

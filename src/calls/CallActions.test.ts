@@ -6,7 +6,11 @@ import { closeToast, currentToast } from '../ui/Toast';
 import type { ConsultationOrder } from '../consultation/types';
 import type { AudioRoute } from '../platform/inCallAudio';
 import { Call } from './Call';
+import { Logout } from '../account/LogoutActions';
+import { resetLogoutDuties, setLogoutDuties } from '../app/logoutDuties';
 import {
+  CALL_FAILED,
+  declineRingingForLogout,
   disconnectCall,
   MICROPHONE_NEEDED,
   NO_CAMERA,
@@ -200,6 +204,25 @@ describe('answering', () => {
     ).toEqual(['ended']);
   });
 
+  test('a peer connection that cannot be made: the microphone closes, a toast, the screen closes, the decline is posted', async () => {
+    const store = ringing([offerSignal], { call_store: { is_call_screen_focused: true } });
+    fakes().webrtc.createPeerConnection = () => {
+      throw new Error('RTCPeerConnection is not available');
+    };
+    const nav = recordingNavigation();
+    await store.dispatch(respondToCall(true, nav, false));
+    expect(
+      fakes()
+        .webrtc.given[0].getTracks()
+        .map((t) => t.readyState),
+    ).toEqual(['ended']);
+    expect(currentToast()).toMatchObject({ kind: 'danger', text: CALL_FAILED });
+    expect(nav.asked).toEqual(['POP']);
+    expect(store.getState().call_store.call_status).toBe(0);
+    expect(store.getState().webrtc_store).toMatchObject({ active_call: null, local_stream: null, pending_signals: [] });
+    expect(kinds(await doctorHears(orderId, 1))).toEqual(['declined']);
+  });
+
   test('a decline posts for the call’s consultation and clears the call', async () => {
     const store = ringing();
     await store.dispatch(respondToCall(false, null, false));
@@ -224,6 +247,42 @@ describe('answering', () => {
     sendCallReceived(orderId);
     await settle(200);
     expect(currentToast()).toBeNull();
+  });
+});
+
+describe('logout while the call rings', () => {
+  beforeEach(() => setLogoutDuties({ declineRingingCall: declineRingingForLogout }));
+  afterEach(() => resetLogoutDuties());
+
+  test('the call is declined with the session still open, the ringing stops and the slices clear', async () => {
+    const store = ringing();
+    fakes().audio.startRingtone();
+    fakes().calling.startCallMissedTimer(40000, () => undefined);
+    await store.dispatch(Logout());
+    expect(kinds(await doctorHears(orderId, 1))).toEqual(['declined']);
+    expect(fakes().audio.ringing).toBe(false);
+    expect(fakes().calling.timerMs).toBeNull();
+    expect(fakes().notifications.cancelled).toContain(RINGING_NOTICE_ID);
+    expect(store.getState().call_store.call_status).toBe(0);
+    expect(store.getState().login_store.is_login).toBe(false);
+  });
+
+  test('a microphone that opens after the user signed out is closed again and nothing starts', async () => {
+    const store = ringing();
+    const release = fakes().webrtc.hold();
+    const answered = store.dispatch(respondToCall(true, recordingNavigation(), false));
+    // signed out elsewhere (a login check that found the session gone), the call still rings
+    store.dispatch({ type: ActionTypes.LOGOUT });
+    release();
+    await answered;
+    expect(fakes().webrtc.peers).toEqual([]);
+    expect(
+      fakes()
+        .webrtc.given[0].getTracks()
+        .map((t) => t.readyState),
+    ).toEqual(['ended']);
+    expect(store.getState().call_store.call_status).toBe(0);
+    expect(store.getState().webrtc_store.active_call).toBeNull();
   });
 });
 

@@ -21,6 +21,7 @@ export const MICROPHONE_NEEDED = 'Microphone access is needed to answer the call
 export const NO_STREAM = 'No Stream is being shared.';
 export const NO_CAMERA = 'Something Went Wrong. Unable to get video';
 export const NO_VIDEO = 'No Video Found To Turn Off';
+export const CALL_FAILED = 'Something Went Wrong. Unable to connect the call.';
 
 // After a close the ended call shows for this long before the slices reset.
 export const RESET_DELAY_MS = 1000;
@@ -233,9 +234,10 @@ const stillRinging = (getState: AppGetState, orderId: string) => {
   );
 };
 
-function declineRinging(dispatch: AppDispatch, orderId: string) {
-  postDecline(orderId);
+function declineRinging(dispatch: AppDispatch, orderId: string): Promise<unknown> {
+  const posted = postDecline(orderId);
   dispatch(batchActions([{ type: ActionTypes.CLEAR_PENDING_SIGNALS }, { type: ActionTypes.CLEAR_CALL_STORE }]));
+  return posted;
 }
 
 /**
@@ -246,15 +248,20 @@ export function answerCall(navigation: CallNavigation): AppThunk<Promise<void>> 
   return async (dispatch, getState) => {
     const orderId = getState().call_store.consultation_order_id_code;
     const { webrtc, audio } = callPlatform();
+    // The answer cannot go on: the call screen closes and the doctor is told at once.
+    const leaveCall = (toast: string | null) => {
+      if (toast) Toast.error(toast);
+      dispatch(removeCallScreenFromStack(navigation));
+      dispatch({ type: ActionTypes.RESET_WEBRTC });
+      declineRinging(dispatch, orderId);
+    };
     let stream: CallMediaStream;
     try {
       stream = await webrtc.getUserMedia({ audio: true, video: false });
     } catch {
       if (!stillRinging(getState, orderId)) return;
       // Without a microphone the call cannot go on: the doctor hears so at once.
-      Toast.error(MICROPHONE_NEEDED);
-      dispatch(removeCallScreenFromStack(navigation));
-      declineRinging(dispatch, orderId);
+      leaveCall(MICROPHONE_NEEDED);
       return;
     }
     // Missed, declined or answered twice while the microphone opened.
@@ -262,8 +269,22 @@ export function answerCall(navigation: CallNavigation): AppThunk<Promise<void>> 
       stopStream(stream);
       return;
     }
+    // Signed out meanwhile: the next person on the device must not be heard.
+    if (!getState().login_store.is_login) {
+      stopStream(stream);
+      leaveCall(null);
+      return;
+    }
+    let call: Call;
+    try {
+      call = new Call(stream, dispatch, getState);
+    } catch (error) {
+      errorLog(error);
+      stopStream(stream);
+      leaveCall(CALL_FAILED);
+      return;
+    }
     dispatch({ type: ActionTypes.CHANGE_CALL_STATUS, status: 20 });
-    const call = new Call(stream, dispatch, getState);
     // One post at a time, so the doctor's side gets the answer before the candidates.
     let posting: Promise<unknown> = Promise.resolve();
     call.onSignal = (signal) => {
@@ -366,7 +387,15 @@ export function respondToCall(
       if (navigateToCallScreen) navigation.navigate(CALL_ROUTE);
       return answered;
     }
-    declineRinging(dispatch, getState().call_store.consultation_order_id_code);
-    return Promise.resolve();
+    return declineRinging(dispatch, getState().call_store.consultation_order_id_code).then(() => undefined);
+  };
+}
+
+/** Logout's first step: a call that rings is declined, ending its ringing, timer and notice. */
+export function declineRingingForLogout(): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    const orderId = getState().call_store.consultation_order_id_code;
+    if (!stillRinging(getState, orderId)) return Promise.resolve();
+    return dispatch(respondToCall(false, null, false));
   };
 }

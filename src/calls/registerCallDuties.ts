@@ -2,7 +2,7 @@ import { registerRespondToCall } from '../app/LocalNotificationHandler';
 import { setLogoutDuties } from '../app/logoutDuties';
 import { setHubEventBodies } from '../chat/hubEvents';
 import { setHomeScreenDuties } from '../storefront/HomeActions';
-import { endCallForLogout, respondToCall } from './CallActions';
+import { declineRingingForLogout, endCallForLogout, respondToCall } from './CallActions';
 import { ReceiveCallRequest, ReceiveDisconnectRequest } from './CallHubEvents';
 import { CALLING_CHANNEL, MESSAGE_CHANNEL } from './callNotices';
 import { callPlatform } from './callPlatform';
@@ -22,5 +22,5 @@ export function registerCallDuties(): void {
     ReceiveCallRequest: (data, hub) => ReceiveCallRequest(data, hub.dispatch, hub.getState),
     ReceiveDisconnectRequest: (data, hub) => ReceiveDisconnectRequest(data, hub.dispatch, hub.getState),
   });
-  setLogoutDuties({ disconnectCall: endCallForLogout });
+  setLogoutDuties({ declineRingingCall: declineRingingForLogout, disconnectCall: endCallForLogout });
 }

@@ -44,7 +44,7 @@ export const thankYouInitialState: ThankYouState = {
   total: '',
 };
 
-// Signing out keeps the slice; the page clears it when it closes.
+// The page clears the slice when it closes; signing out clears it too.
 const KEPT_FIELDS = Object.keys(thankYouInitialState) as (keyof ThankYouState)[];
 
 /** The fields the page keeps of the service's reply; a missing estimate or list counts as empty. */
@@ -69,6 +69,8 @@ export function ThankYouReducer(state: ThankYouState = thankYouInitialState, act
       // The checkout's delivery address stands in for the order's when its details could not be loaded.
       return { ...thankYouInitialState, ...(action.data as object) };
     case ActionTypes.CLEAR_THANKYOU_PAGE_DATA:
+      return thankYouInitialState;
+    case ActionTypes.LOGOUT:
       return thankYouInitialState;
     default:
       return state;

@@ -115,7 +115,7 @@ const cases: SliceCase[] = [
       id_code: 'ORD-88',
       total: 220,
     },
-    'kept',
+    thankYouInitialState,
   ),
 ];
 

@@ -2,7 +2,7 @@ import ActionTypes from '../app/ActionTypes';
 import type { AppAction } from '../app/storeTypes';
 import type { ShopConsultation } from './types';
 
-// The shop service's older paged consultation list; kept across logout.
+// The shop service's older paged consultation list; cleared at logout.
 export interface ConsultationState {
   consultation_list: ShopConsultation[];
   total_count: number | null;
@@ -45,6 +45,8 @@ export function ConsultationReducer(
     }
     case ActionTypes.LOAD_CONSULTATION_REPLIES:
       return { ...state, replies: action.data };
+    case ActionTypes.LOGOUT:
+      return consultationInitialState;
     default:
       return state;
   }

@@ -95,9 +95,9 @@ describe.each([
 describe('LOGOUT', () => {
   const logout = { type: ActionTypes.LOGOUT };
 
-  test('consultation_store is kept as it is', () => {
-    const held = { ...consultationInitialState, page_no: 2, total_count: 14 };
-    expect(ConsultationReducer(held, logout)).toBe(held);
+  test('consultation_store starts again empty', () => {
+    const held = { ...consultationInitialState, page_no: 2, total_count: 14, selected_consultation: { id: 3 } };
+    expect(ConsultationReducer(held as never, logout)).toEqual(consultationInitialState);
   });
 
   test("online_consult_store drops the user's part and keeps what is the same for every user", () => {

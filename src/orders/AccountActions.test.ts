@@ -304,7 +304,9 @@ describe('support', () => {
   test('the options of an order; a ticket on a topic that takes one, and a second one refused', async () => {
     const store = signedIn();
     await store.dispatch(SupportGetSupportOptions(PLACED));
-    const [initial] = store.ofType(ActionTypes.SUPPORT_SET_INITIAL_DATA);
+    const [emptied, initial] = store.ofType(ActionTypes.SUPPORT_SET_INITIAL_DATA);
+    // the topics of an order seen before go first
+    expect(emptied).toMatchObject({ order_id: PLACED, support_options: [] });
     expect(initial.order_id).toBe(PLACED);
     expect(initial.support_options.map((o: { raise_ticket: number }) => o.raise_ticket)).toEqual([0, 0, 1, 1]);
 
@@ -355,8 +357,9 @@ describe('courier tracking', () => {
       '/apiget/couriertracking?awb=',
     ]);
     expect(await trackingRequests('')).toMatchObject([{ awb: '', cookie: false }]);
-    // the service knows no events for it
+    // emptied first, and the service knows no events for it
     expect(store.ofType(ActionTypes.ORDERS_SET_TRACKING)).toEqual([
+      { type: ActionTypes.ORDERS_SET_TRACKING, tracking: [] },
       { type: ActionTypes.ORDERS_SET_TRACKING, tracking: [] },
     ]);
     expect(record.toasts).toEqual([]);
@@ -365,14 +368,14 @@ describe('courier tracking', () => {
   test.each([
     ['a failing status shows its text', 'ZTAWB-DOWN', 'Courier tracking is not available right now'],
     ['garbage shows the fixed text', 'ZTAWB-GARBLED', TRACK_ORDER_FAILED],
-  ])('%s, resolves and keeps the last tracking', async (_name, awb, text) => {
+  ])('%s, resolves and shows no tracking, not the shipment before', async (_name, awb, text) => {
     const store = signedIn();
     await store.dispatch(OrderTrackOrder('ZTAWB130001'));
     const last = store.getState().order_detail_store.tracking;
     expect(last).toHaveLength(2);
     const result = await settled(store.dispatch(OrderTrackOrder(awb)));
     expect(result).toEqual({ outcome: 'resolved', value: undefined, toast: text });
-    expect(store.getState().order_detail_store.tracking).toBe(last);
+    expect(store.getState().order_detail_store.tracking).toEqual([]);
     expect(record.crashes).toEqual([]);
   });
 });

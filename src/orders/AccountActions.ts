@@ -207,8 +207,10 @@ export function OrderSendEmailInvoice(order_idcode: string): AppThunk<Promise<st
 
 /** The support topics of an order; a failure keeps the previous order's. */
 export function SupportGetSupportOptions(order_id_code: string): AppThunk<Promise<void>> {
-  return (dispatch) =>
-    quietly(
+  return (dispatch) => {
+    // Another order's topics must not stay to raise a ticket on this one.
+    dispatch({ type: ActionTypes.SUPPORT_SET_INITIAL_DATA, order_id: order_id_code, support_options: [] });
+    return quietly(
       postShop<{ order: string; options: SupportOption[] }>(
         '/account/getsupportdata',
         { order_id_code },
@@ -217,6 +219,7 @@ export function SupportGetSupportOptions(order_id_code: string): AppThunk<Promis
         dispatch({ type: ActionTypes.SUPPORT_SET_INITIAL_DATA, order_id: reply.order, support_options: reply.options });
       }),
     ).then(done);
+  };
 }
 
 /** Raises a ticket on the chosen topic; the button stays disabled until the answer is in. */
@@ -245,8 +248,10 @@ export const courierTrackingAddress = (awb: string | null | undefined): string =
 
 /** The courier's events for a shipment; the courier service gets no login cookie. A failure keeps the last tracking. */
 export function OrderTrackOrder(awb: string | null | undefined): AppThunk<Promise<void>> {
-  return (dispatch) =>
-    quietly(
+  return (dispatch) => {
+    // A failed load shows the error page, not the journey of the shipment opened before.
+    dispatch({ type: ActionTypes.ORDERS_SET_TRACKING, tracking: [] });
+    return quietly(
       request<TrackingReply>(
         courierTrackingAddress(awb),
         orderCall(TRACK_ORDER_FAILED, {
@@ -258,6 +263,7 @@ export function OrderTrackOrder(awb: string | null | undefined): AppThunk<Promis
         dispatch({ type: ActionTypes.ORDERS_SET_TRACKING, tracking: reply.tracking });
       }),
     ).then(done);
+  };
 }
 
 // ---------------------------------------------------------------- plain creators

@@ -184,6 +184,15 @@ describe('the buy-again list', () => {
     expect(screen.queryByText('Hang on, loading content')).toBeNull();
   });
 
+  test('a list end during the first load asks for no next page', async () => {
+    await faultOnce({ path: PRODUCTS, delayMs: 500 });
+    open({ account_store: { my_products: [product('KEPT')], my_product_count: 30, my_product_page: 3 } });
+    fireEvent(screen.getByTestId('buy-again-list'), 'onEndReached');
+    await loaderGone();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect((await sentTo(PRODUCTS)).map((r) => r.body)).toEqual([{ pageno: 1 }]);
+  });
+
   test('nothing bought: the empty block, whose button opens Home', async () => {
     await reply(PRODUCTS, { items: [], count: 0 });
     const { navigation } = open({ account_store: { my_products: [product('1')], my_product_count: 1 } });
@@ -327,6 +336,29 @@ describe('own questions and answers', () => {
     expect((await sentTo('/account/getanswers')).map((r) => r.body)).toEqual([{ pageno: 2 }, { pageno: 3 }]);
     expect(store.getState().user_answer_store.answer_list).toHaveLength(23);
     expect(screen.queryByText('Hang on, loading content')).toBeNull();
+  });
+
+  test('list ends during the first loads ask for no next page of questions or answers', async () => {
+    await faultOnce({ path: '/account/getquestions', delayMs: 500 });
+    await faultOnce({ path: '/account/getanswers', delayMs: 500 });
+    open({
+      user_question_store: { question_list: [question(1)], count: 30, page_no: 3 },
+      user_answer_store: {
+        count: 30,
+        page_no: 3,
+        answer_list: [{ image: 'pic', product_name: 'Balm', question: 'Sticky?', answer: 'No', answer_date: '' }],
+      },
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    fireEvent(screen.getByTestId('question-list'), 'onEndReached');
+    fireEvent.press(screen.getByTestId('qa-tab-answers'));
+    fireEvent(screen.getByTestId('answer-list'), 'onEndReached');
+    await loaderGone();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    const sent = await takeSent();
+    for (const path of ['/account/getquestions', '/account/getanswers']) {
+      expect(sent.filter((r) => r.path === path).map((r) => r.body)).toEqual([{ pageno: 1 }]);
+    }
   });
 
   test('a question shows its first picture; one without answers has no "A"; all held: no next page, no footer', async () => {

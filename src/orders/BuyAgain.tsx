@@ -29,10 +29,12 @@ export default function BuyAgain({ navigation }: Props) {
   const count = useSelector((s: RootState) => s.account_store.my_product_count);
   const { loader, endLoader } = useLoader(true);
   const live = useRef(true);
+  // one page at a time, the first included
+  const { loadMore, firstPage } = useNextPage(products.length, count, () => dispatch(AccountGetMyProducts('append')));
 
   useEffect(() => {
     live.current = true;
-    dispatch(AccountGetMyProducts('new')).finally(() => {
+    firstPage(dispatch(AccountGetMyProducts('new'))).finally(() => {
       if (live.current) endLoader();
     });
     return () => {
@@ -41,9 +43,6 @@ export default function BuyAgain({ navigation }: Props) {
     // loads once, when the screen opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  // one next page at a time
-  const loadMore = useNextPage(products.length, count, () => dispatch(AccountGetMyProducts('append')));
 
   const held = products.length;
   const renderItem = useCallback(

@@ -9,6 +9,7 @@ import Button from '../ui/Button';
 import Images from '../ui/Images';
 import BlockLoader from '../ui/loaders/BlockLoader';
 import useLoader from '../ui/loaders/useLoader';
+import useNextPage from './useNextPage';
 import Styles from '../ui/Styles';
 import T from '../ui/ThemeConstants';
 import { AccountGetOrders } from './AccountActions';
@@ -45,18 +46,12 @@ export default function MyOrders({ navigation }: Props) {
   const orders_count = useSelector((s: RootState) => s.account_store.orders_count);
   const { loader, endLoader } = useLoader(true);
   // one next page at a time, and none before page 1 has replaced the kept list
-  const loadingMore = useRef(false);
-  const firstLoad = useRef(true);
+  const { loadMore, firstPage } = useNextPage(orders.length, orders_count, () => dispatch(AccountGetOrders('append')));
   const live = useRef(true);
-  const latest = useRef({ loaded: orders.length, orders_count });
-  useEffect(() => {
-    latest.current = { loaded: orders.length, orders_count };
-  }, [orders.length, orders_count]);
 
   useEffect(() => {
     live.current = true;
-    dispatch(AccountGetOrders()).finally(() => {
-      firstLoad.current = false;
+    firstPage(dispatch(AccountGetOrders())).finally(() => {
       if (live.current) endLoader();
     });
     return () => {
@@ -65,15 +60,6 @@ export default function MyOrders({ navigation }: Props) {
     // loads once, when the screen opens; coming back to it does not reload
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const loadMore = useCallback(() => {
-    const { loaded, orders_count: total } = latest.current;
-    if (loadingMore.current || firstLoad.current || loaded >= total) return;
-    loadingMore.current = true;
-    dispatch(AccountGetOrders('append')).finally(() => {
-      loadingMore.current = false;
-    });
-  }, [dispatch]);
 
   const renderItem = useCallback(
     ({ item }: { item: OrderHistoryEntry }) => (

@@ -85,14 +85,21 @@ export default function MyQuestionsAnswers() {
   const { loader, endLoader } = useLoader(true);
   const [tab, setTab] = useState<Tab>('questions');
   const live = useRef(true);
+  // one page at a time for each list, the first included
+  const moreQuestions = useNextPage(questions.question_list.length, questions.count, () =>
+    dispatch(AccountGetUserQuestions('append')),
+  );
+  const moreAnswers = useNextPage(answers.answer_list.length, answers.count, () =>
+    dispatch(AccountGetUserAnswers('append')),
+  );
 
   useEffect(() => {
     live.current = true;
     const task = InteractionManager.runAfterInteractions(() => {
-      dispatch(AccountGetUserQuestions('new')).finally(() => {
+      moreQuestions.firstPage(dispatch(AccountGetUserQuestions('new'))).finally(() => {
         if (live.current) endLoader();
       });
-      dispatch(AccountGetUserAnswers('new'));
+      moreAnswers.firstPage(dispatch(AccountGetUserAnswers('new')));
     });
     return () => {
       live.current = false;
@@ -100,13 +107,6 @@ export default function MyQuestionsAnswers() {
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const moreQuestions = useNextPage(questions.question_list.length, questions.count, () =>
-    dispatch(AccountGetUserQuestions('append')),
-  );
-  const moreAnswers = useNextPage(answers.answer_list.length, answers.count, () =>
-    dispatch(AccountGetUserAnswers('append')),
-  );
 
   const headerHeight = qaHeaderHeight(showOutOfDate, callStatus);
   // each tab scrolls on its own; the header follows the shown one
@@ -141,7 +141,7 @@ export default function MyQuestionsAnswers() {
           data={questions.question_list}
           count={questions.count}
           renderItem={renderQuestion}
-          onEndReached={moreQuestions}
+          onEndReached={moreQuestions.loadMore}
           onScroll={onScroll.questions}
           contentStyle={contentStyle}
           empty={
@@ -160,7 +160,7 @@ export default function MyQuestionsAnswers() {
           data={answers.answer_list}
           count={answers.count}
           renderItem={renderAnswer}
-          onEndReached={moreAnswers}
+          onEndReached={moreAnswers.loadMore}
           onScroll={onScroll.answers}
           contentStyle={contentStyle}
           empty={

@@ -89,6 +89,37 @@ test('five fast presses send one rating; a failed one puts the order item’s st
   expect(record.toasts).toEqual([{ kind: 'danger', text: 'Ratings are resting' }]);
 });
 
+test.each([
+  ['within the quiet time', 0],
+  ['while the save runs, after the quiet time', 1100],
+])('3, then 4 %s: the 4 is sent once the 3 is saved and stays', async (_name, waitMs) => {
+  const { store } = await open(UNRATED);
+  await script(RATE, { delayMs: 1500 });
+  fireEvent.press(screen.getByTestId('review-star-3'));
+  if (waitMs) await act(() => new Promise((resolve) => setTimeout(resolve, waitMs)));
+  fireEvent.press(screen.getByTestId('review-star-4'));
+  expect(orderItemRating(store, UNRATED)).toBe(4);
+  await waitFor(() => expect(formStars()).toBe(4), { timeout: 10000 });
+  expect((await sentTo(RATE)).map((r) => r.body)).toEqual([
+    { id_code: UNRATED, rating: 3 },
+    { id_code: UNRATED, rating: 4 },
+  ]);
+  expect(orderItemRating(store, UNRATED)).toBe(4);
+  expect((await serverReviews())[UNRATED]).toMatchObject({ rating: 4 });
+});
+
+test('Submit Review is disabled while its save runs: a second tap sends nothing', async () => {
+  await open(RATED_FOUR);
+  await script(SAVE_REVIEW, { delayMs: 800 });
+  await writeAndSubmit();
+  expect(screen.getByTestId('submit-review').props.accessibilityState?.disabled).toBe(true);
+  fireEvent.press(screen.getByTestId('submit-review'));
+  await waitFor(() => expect(screen.queryByTestId('submit-review')?.props.accessibilityState?.disabled).toBeFalsy(), {
+    timeout: 10000,
+  });
+  expect(await sentTo(SAVE_REVIEW)).toHaveLength(1);
+});
+
 test('short texts give their messages and send nothing; focusing a field takes its message away', async () => {
   const { navigation } = await open(RATED_FOUR);
   fireEvent.changeText(screen.getByTestId('review-title'), 'Tasty');

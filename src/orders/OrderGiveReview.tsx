@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -133,14 +133,21 @@ export default function OrderGiveReview({ navigation, route }: Props) {
       });
   };
 
+  // one save at a time: a second tap would send the review twice
+  const [submitting, setSubmitting] = useState(false);
   const submit = () => {
-    dispatch(ReviewCreateReview()).then(
-      () => {
-        if (live.current) navigation.goBack();
-      },
-      // the form shows its errors, or keeps what was written after a failed save
-      () => undefined,
-    );
+    setSubmitting(true);
+    dispatch(ReviewCreateReview())
+      .then(
+        () => {
+          if (live.current) navigation.goBack();
+        },
+        // the form shows its errors, or keeps what was written after a failed save
+        () => undefined,
+      )
+      .finally(() => {
+        if (live.current) setSubmitting(false);
+      });
   };
 
   const rating = Number(form.rating) || 0;
@@ -265,7 +272,7 @@ export default function OrderGiveReview({ navigation, route }: Props) {
         <SampleReview />
       </ScrollView>
       {rated ? (
-        <Button warning full noShadow onPress={submit} testID="submit-review">
+        <Button warning full noShadow disabled={submitting} onPress={submit} testID="submit-review">
           Submit Review
         </Button>
       ) : null}

@@ -86,11 +86,17 @@ test('after a failed ticket, choosing again brings the button back', async () =>
   expect(button.props.accessibilityState?.disabled).toBeFalsy();
 });
 
-test('a failed load keeps the options of the order seen before', async () => {
+test('a failed load shows no topics: the previous order’s cannot raise a ticket for this one', async () => {
   const store = await open();
-  const before = store.getState().support_store.support_options;
+  choose('Something else');
+  expect(within(footer()!).getByTestId('raise-ticket')).toBeTruthy();
   await script(OPTIONS, { status: 500, body: 'Support is resting' });
   await act(() => store.dispatch(SupportGetSupportOptions('ZT-OTHER')));
   await act(() => until(() => record.toasts.length > 0));
-  expect(store.getState().support_store.support_options).toBe(before);
+  expect(store.getState().support_store).toMatchObject({
+    order_id: 'ZT-OTHER',
+    support_options: [],
+    selected_option: {},
+  });
+  expect(screen.queryByTestId('raise-ticket')).toBeNull();
 });

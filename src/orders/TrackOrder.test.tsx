@@ -90,12 +90,15 @@ test.each<[string, { awb_no: string; courier_partner?: string }, string | null]>
   expect(screen.getByTestId('tracking-awb')).toHaveTextContent(params.awb_no);
 });
 
-test('a failed load shows the tracking last loaded while the order was open', async () => {
+test('a failed load shows the error page, never the journey of the shipment opened before', async () => {
   const last: TrackingDay[] = [
     { date: 'Sun, 12 Jan 2025', events: [{ time: '09:00', place: 'Pune', status: 'Picked Up' }] },
   ];
-  open({ awb_no: 'ZTAWB-DOWN' }, last);
+  const store = open({ awb_no: 'ZTAWB-DOWN' }, last);
+  // the loader hides the old days while the new ones load
+  expect(screen.queryByText('Sun, 12 Jan 2025')).toBeNull();
   await loaded();
-  expect(screen.getByText('Sun, 12 Jan 2025')).toBeTruthy();
-  expect(screen.queryByText('Oops!')).toBeNull();
+  expect(screen.queryByText('Sun, 12 Jan 2025')).toBeNull();
+  expect(screen.getByTestId('tracking-empty')).toBeTruthy();
+  expect(store.getState().order_detail_store.tracking).toEqual([]);
 });

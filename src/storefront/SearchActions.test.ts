@@ -7,6 +7,7 @@ import {
   fetchSearchPredictions,
   SEARCH_DEBOUNCE_MS,
   SEARCH_FAILED_MESSAGE,
+  SearchClearSearchResult,
   SearchGetSearchPredictions,
   SearchGetSearchResultLink,
 } from './SearchActions';
@@ -92,6 +93,23 @@ describe('predictions while typing', () => {
     await takeSent();
     await fetchSearchPredictions('tab', store.dispatch);
     expect(await predictionRequests()).toEqual([]);
+  });
+});
+
+describe('clearing the box', () => {
+  test.each([
+    ['before its load started', 0],
+    ['while its load is on its way', SEARCH_DEBOUNCE_MS + 150],
+  ])('the old text’s predictions never come back under the empty box (%s)', async (_name, waitMs) => {
+    const store = createCatalogueStore();
+    await faultOnce({ path: PREDICTIONS, delayMs: 600 });
+    store.dispatch(SearchGetSearchPredictions('antacid'));
+    if (waitMs) await sleep(waitMs);
+    store.dispatch(SearchClearSearchResult());
+    await sleep(SEARCH_DEBOUNCE_MS + 900);
+    expect(store.getState().search_store).toMatchObject({ search: '', data: [], products: [] });
+    expect(store.ofType(ActionTypes.SEARCH_LOAD_PREDICTIONS)).toEqual([]);
+    expect((await predictionRequests()).length).toBe(waitMs ? 1 : 0);
   });
 });
 

@@ -11,8 +11,6 @@ export const SEARCH_DEBOUNCE_MS = 200;
 export const SEARCH_CACHE_LIMIT = 10;
 export const SEARCH_FAILED_MESSAGE = 'Unable to search! An error has occurred.';
 
-export const SearchClearSearchResult = (): AppAction => ({ type: ActionTypes.SEARCH_CLEAR_SEARCH_RESULTS });
-
 export const SearchHistoryDeleteOneHistory = (entry: SearchPrediction): AppAction => ({
   type: ActionTypes.SEARCH_HISTORY_DELETE_ONE_HISTORY,
   data: entry,
@@ -91,6 +89,21 @@ export function SearchGetSearchPredictions(text: string): AppThunk {
       pendingDispatch = null;
       if (run) void fetchSearchPredictions(pendingText, run);
     }, SEARCH_DEBOUNCE_MS);
+  };
+}
+
+/**
+ * Empties the box and its predictions (the clear button, or leaving the
+ * screen): a load still waiting is dropped and one on its way is not shown.
+ */
+export function SearchClearSearchResult(): AppThunk {
+  return (dispatch) => {
+    if (debounceTimer !== null) clearTimeout(debounceTimer);
+    debounceTimer = null;
+    pendingDispatch = null;
+    // every load started so far now counts as older than one shown
+    shownLoad = ++startedLoads;
+    dispatch({ type: ActionTypes.SEARCH_CLEAR_SEARCH_RESULTS });
   };
 }
 

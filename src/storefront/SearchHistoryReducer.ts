@@ -14,7 +14,7 @@ export const searchHistoryInitialState: SearchHistoryState = {
 
 export const SEARCH_HISTORY_LIMIT = 20;
 
-// Signing out keeps the history.
+// Signing out clears the history; a guest's stays on the device.
 export function SearchHistoryReducer(
   state: SearchHistoryState = searchHistoryInitialState,
   action: AppAction,
@@ -33,6 +33,8 @@ export function SearchHistoryReducer(
     }
     case ActionTypes.SEARCH_HISTORY_DELETE_ALL_HISTORY:
       return { ...state, history: [] };
+    case ActionTypes.LOGOUT:
+      return searchHistoryInitialState;
     default:
       return state;
   }

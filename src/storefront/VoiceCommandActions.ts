@@ -17,12 +17,17 @@ const audioPermission = (value: boolean): AppAction => ({ type: ActionTypes.SET_
  * once allowed, opens the dialog and starts listening. A refusal changes
  * nothing; a failure on the way closes the dialog again.
  */
+// Counts the times the search screen was left: a permission answered after
+// its screen has gone starts nothing.
+let leftSearch = 0;
+
 export function UseVoiceCommand(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     Keyboard.dismiss();
+    const asked = leftSearch;
     try {
       const answer = await microphonePermission().request();
-      if (answer !== 'granted') return;
+      if (answer !== 'granted' || asked !== leftSearch) return;
       dispatch(batchActions([audioPermission(true), VoiceCommandModal(true)]));
       await speechRecognizer().start(VOICE_LOCALE);
     } catch {
@@ -31,5 +36,13 @@ export function UseVoiceCommand(): AppThunk<Promise<void>> {
         dispatch(batchActions([audioPermission(false), VoiceCommandModal(false)]));
       }
     }
+  };
+}
+
+/** Leaving the search screen: the voice dialog closes and a pending permission answer is dropped. */
+export function EndVoiceCommand(): AppThunk {
+  return (dispatch, getState) => {
+    leftSearch += 1;
+    if (getState().voice_command_store.use_voice_command) dispatch(VoiceCommandModal(false));
   };
 }

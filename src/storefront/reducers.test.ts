@@ -62,7 +62,7 @@ const cases: SliceCase[] = [
     SearchHistoryReducer,
     searchHistoryInitialState,
     { history: [{ name: 'Skin', link: '/products/skin', type: 'Category' }] },
-    'kept',
+    searchHistoryInitialState,
   ),
   slice(
     'brand_store',

@@ -17,6 +17,8 @@ export interface MaterialEffectProps {
   children?: React.ReactNode;
   // not read by the touchable's behaviour: names it for assistive technology and tests
   accessibilityLabel?: string;
+  // a touchable that switches something on and off is a checkbox to assistive technology
+  checked?: boolean;
   testID?: string;
 }
 
@@ -33,6 +35,7 @@ function MaterialEffect({
   style,
   children,
   accessibilityLabel,
+  checked,
   testID,
 }: MaterialEffectProps) {
   // A new handler takes a new debouncer, with no quiet time pending.
@@ -52,8 +55,9 @@ function MaterialEffect({
     <Pressable
       onPress={handlePress}
       disabled={!!disabled}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
+      accessibilityRole={checked === undefined ? 'button' : 'checkbox'}
+      accessibilityState={checked === undefined ? { disabled: !!disabled } : { disabled: !!disabled, checked }}
+      aria-checked={checked}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       // borderless: from the centre and unclipped; otherwise from the touch point, clipped

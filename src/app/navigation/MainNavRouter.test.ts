@@ -49,6 +49,18 @@ describe('navigate and push', () => {
     });
   });
 
+  test.each([
+    ['another id opens it afresh, under a new key', { id: '7' }, true],
+    ['the same id returns to it as it is', { id: '2' }, false],
+  ])('navigate to a screen that reads its parameters once: %s', (_name, params, renewed) => {
+    const { apply, stack } = setup(signedOut);
+    const start = stack(['Brands', { id: '2' }], ['Cart']);
+    const next = apply(start, CommonActions.navigate('Brands', params));
+    expect(names(next)).toEqual(['Home', 'Brands']);
+    expect(shown(next)!.params).toEqual(params);
+    expect(shown(next)!.key === start.routes[1].key).toBe(!renewed);
+  });
+
   test('the first instance counts from the bottom', () => {
     const { apply, stack } = setup(signedOut);
     const start = stack(['ProductDetails', { id_code: '1' }], ['Cart'], ['ProductDetails', { id_code: '2' }]);

@@ -7,6 +7,8 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
+import { ReadsParamsOnceRoutes } from './RouteTable';
+import { webPathRouteKey } from './WebPath';
 
 export type StackState = StackNavigationState<ParamListBase>;
 export type StackRouterType = Router<StackState, NavigationAction>;
@@ -22,10 +24,20 @@ export function routeActionParams(action: NavigationAction): Record<string, unkn
   return (action.payload as { params?: Record<string, unknown> } | undefined)?.params;
 }
 
+const readsParamsOnce = new Set<string>(ReadsParamsOnceRoutes);
+
+/** Whether the given parameters change any of the route's. */
+function changesParams(held: object | undefined, given: object): boolean {
+  const old = (held ?? {}) as Record<string, unknown>;
+  return Object.entries(given).some(([name, value]) => old[name] !== value);
+}
+
 /**
  * Navigating to a name already in the stack returns to its first instance counted
  * from the bottom, drops every route above it and merges the given parameters;
- * a name not yet in the stack is added on top. Push always adds.
+ * a name not yet in the stack is added on top. Push always adds. A screen that
+ * reads its parameters only when it mounts gets a new key when they change, so
+ * it opens afresh for them.
  */
 export function ReturningStackRouter(options: StackRouterOptions): StackRouterType {
   const base = StackRouter(options) as StackRouterType;
@@ -40,11 +52,12 @@ export function ReturningStackRouter(options: StackRouterOptions): StackRouterTy
     const route = state.routes[index];
     const merged = params === undefined ? route.params : { ...route.params, ...params };
     if (index === state.routes.length - 1 && merged === route.params) return state;
-    return {
-      ...state,
-      index,
-      routes: [...state.routes.slice(0, index), merged === route.params ? route : { ...route, params: merged }],
-    };
+    const renewed = params !== undefined && readsParamsOnce.has(name) && changesParams(route.params, params);
+    const returned =
+      merged === route.params
+        ? route
+        : { ...route, key: renewed ? `${name}-${webPathRouteKey()}` : route.key, params: merged };
+    return { ...state, index, routes: [...state.routes.slice(0, index), returned] };
   }
 
   return {

@@ -182,6 +182,20 @@ export const MainNavRouteDefaults: { [R in MainNavRouteName]: MainNavParams[R] }
 export const MainNavRouteNames = Object.keys(MainNavRouteDefaults) as MainNavRouteName[];
 
 /** Routes a signed-out user reaches only through sign-in. */
+/**
+ * Screens that read their parameters once, when they mount. Returning to one
+ * with other parameters opens it afresh, so it loads and shows what they name.
+ */
+export const ReadsParamsOnceRoutes: readonly MainNavRouteName[] = [
+  'Brands',
+  'Offers',
+  'Thankyou',
+  'OrderGiveReview',
+  'MyOrderDetails',
+  'TrackOrder',
+  'Support',
+];
+
 export const LoginRequiredRoutes: readonly MainNavRouteName[] = [
   'MyAccount',
   'OrderSummary',

@@ -29,6 +29,8 @@ export interface FilesPlatform {
   openDocument(path: string, mime: string, onDismiss: () => void): Promise<void>;
   /** Deletes a kept file; rejects when it cannot. */
   deleteFile(path: string): Promise<void>;
+  /** Drops every kept document (the next user of the device must not open them). */
+  forgetDocuments(): void;
 }
 
 /** Where a document is shown (the browser's own viewer in a tab, on the web). */

@@ -78,5 +78,6 @@ export function createWebFiles(options: WebFilesOptions = {}): FilesPlatform & {
     async deleteFile(path: string) {
       if (!documents.delete(path)) throw new Error('No such file');
     },
+    forgetDocuments: () => documents.clear(),
   };
 }

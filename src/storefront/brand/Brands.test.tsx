@@ -145,6 +145,19 @@ test('a second brand shows nothing of the first once its page has mounted', asyn
   expect(screen.getAllByText('Orvita Life Sciences').length).toBeGreaterThan(0);
 });
 
+test('opened again by its name with another id, lower in the stack, the page loads and shows the new brand', async () => {
+  const { run, mainRoutes } = await openBrand('/brand/medivance-labs/1');
+  await loaded();
+  await run(() => NavigationService.navigate('Cart'));
+  await waitFor(() => expect(mainRoutes().map((r) => r.name)).toEqual(['Home', 'Brands', 'Cart']));
+  // as a product's "More products by …" does
+  await run(() => NavigationService.navigate('Brands', { id: '7' }));
+  await waitFor(() => expect(mainRoutes().map((r) => r.name)).toEqual(['Home', 'Brands']));
+  await loaded();
+  await waitFor(() => expect(screen.getAllByText('Orvita Life Sciences').length).toBeGreaterThan(0));
+  expect(screen.queryByText('Medivance Labs')).toBeNull();
+});
+
 test('without an id the page closes itself at once', async () => {
   const { run, mainRoutes } = await (async () => {
     const store = await restoredStore({ common_store: { show_welcome_screen: false } });

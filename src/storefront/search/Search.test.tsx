@@ -150,6 +150,33 @@ describe('the microphone', () => {
   });
 });
 
+describe('leaving with the voice search', () => {
+  test('leaving closes the open voice dialog', async () => {
+    const { store, run } = await openSearch();
+    await screen.findByTestId('search-input');
+    fireEvent.press(screen.getByLabelText('Voice search'));
+    await waitFor(() => expect(store.getState().voice_command_store.use_voice_command).toBe(true));
+    await run(() => fireEvent.press(screen.getByLabelText('Back')));
+    await waitFor(() => expect(store.getState().voice_command_store.use_voice_command).toBe(false));
+  });
+
+  test('a microphone permission granted after leaving starts nothing', async () => {
+    let grant!: (answer: 'granted') => void;
+    const permission = { request: () => new Promise<'granted'>((resolve) => (grant = resolve)) };
+    setSpeechPlatform({ permission });
+    const { store, run } = await openSearch();
+    await screen.findByTestId('search-input');
+    fireEvent.press(screen.getByLabelText('Voice search'));
+    await waitFor(() => expect(grant).toBeDefined());
+    await run(() => fireEvent.press(screen.getByLabelText('Back')));
+    // the screen has gone once its voice dialog let go of the recognizer
+    await waitFor(() => expect(recognizer.calls).toContain('destroy'));
+    await act(async () => grant('granted'));
+    expect(store.getState().voice_command_store.use_voice_command).toBe(false);
+    expect(recognizer.calls).not.toContain('start en-IN');
+  });
+});
+
 describe('opening a prediction', () => {
   const category = { name: 'cough', link: '/products/cold-cough/102', type: 'Cold & Cough' };
   const plain = { name: 'Tussitis DX Cough Syrup', link: null, type: null };

@@ -6,6 +6,7 @@ import type { AppDispatch } from '../../app/store';
 import T from '../../ui/ThemeConstants';
 import PageComponent from '../page/PageComponent';
 import { SearchClearSearchResult } from '../SearchActions';
+import { EndVoiceCommand } from '../VoiceCommandActions';
 import ProductStrip from './ProductStrip';
 import SearchHeader from './SearchHeader';
 import SearchProductPredictions from './SearchProductPredictions';
@@ -19,8 +20,15 @@ export default function Search() {
   const page_id = useSelector((s: RootState) => s.search_store.page_id);
   const hasRecentlyViewed = useSelector((s: RootState) => s.recently_viewed_store.recently_viewed.length > 0);
 
-  // leaving the screen empties the box; a result opened on top keeps it for the way back
-  useEffect(() => () => void dispatch(SearchClearSearchResult()), [dispatch]);
+  // leaving the screen empties the box and closes the voice dialog; a result
+  // opened on top keeps them for the way back
+  useEffect(
+    () => () => {
+      dispatch(SearchClearSearchResult());
+      dispatch(EndVoiceCommand());
+    },
+    [dispatch],
+  );
 
   return (
     <View style={styles.screen} testID="screen-Search">
