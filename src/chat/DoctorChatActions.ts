@@ -16,7 +16,7 @@ import { files } from '../platform/files';
 import Toast from '../ui/Toast';
 import { markReadOnServer } from './ChatHubActions';
 import { currentChatSession, isCurrentChatSession, newChatSession } from './chatSession';
-import { keyedNewestFirst, lastSegment, postChat, sendTimestamp, showChatFailure } from './chatRequest';
+import { clientKey, keyedNewestFirst, lastSegment, postChat, sendTimestamp, showChatFailure } from './chatRequest';
 import { orderIdCodeAction } from './orderSound';
 import type {
   ConsultationFeedback,
@@ -358,7 +358,7 @@ export function giveConsultationRating(
     }
     const done: AppAction[] = [{ type: ActionTypes.SET_RATING_DATA, data: saved }];
     if (isRecord(reply.message)) {
-      done.push({ type: ActionTypes.APPEND_CHAT_DATA, payload: { ...reply.message, key: String(Date.now()) } });
+      done.push({ type: ActionTypes.APPEND_CHAT_DATA, payload: { ...reply.message, key: clientKey() } });
     }
     if (Array.isArray(saved.resolution_actions) && !consultation_closed) {
       done.push({
