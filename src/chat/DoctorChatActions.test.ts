@@ -7,6 +7,9 @@ import { createFakeFiles, setFilesPlatform, type FilesPlatform } from '../platfo
 import { postTestEndpoint } from '../testing/http';
 import { closeToast, currentToast } from '../ui/Toast';
 import { clearChatData } from './ChatActions';
+import { endConnection, startConnection } from './ChatHubActions';
+import { resetHubEventBodies } from './hubEvents';
+import { registerChatHub } from './registerChatHub';
 import {
   changeDoctorStatus,
   DOCTOR_STATUS_POLL_MS,
@@ -34,7 +37,15 @@ import {
   serverOrder,
   signInTester,
 } from './consultTesting';
-import { createChatStore, signedInPatch, until, useFakeAppTimers, type SlicePatch } from './testing';
+import {
+  createChatStore,
+  hubState,
+  pushHubEvent,
+  signedInPatch,
+  until,
+  useFakeAppTimers,
+  type SlicePatch,
+} from './testing';
 import type { ConsultationMessage } from './types';
 
 // This file's patients: the first one's seeded chats are written to here; the
@@ -153,6 +164,30 @@ describe('loading a doctor chat', () => {
       doctor_status_interval_id: null,
     });
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('a hub message that arrives while the chat loads stays, in front of what the load brings', async () => {
+    registerChatHub();
+    const store = patientStore({ chat_store: { consultation_order_id_code: OPEN, bot_mode: false } });
+    await store.dispatch(startConnection());
+    await until(async () => expect((await hubState()).open).toBe(1));
+    await answerOnce('getconsultationorder', { delayMs: 800 });
+    const loading = store.dispatch(loadConsultationData(OPEN));
+    const live = { consultation_order_id_code: OPEN, message: 'Are you there?', message_id_code: 'LIVE-1', type: 4 };
+    await pushHubEvent('ReceiveConsultationMessage', live);
+    try {
+      await until(() => expect(store.getState().chat_store.chat_data).toHaveLength(1));
+      await loading;
+      const ids = store.getState().chat_store.chat_data.map((m) => m.message_id_code);
+      const loaded = (await serverOrder(OPEN)).messages.map((m) => m.message_id_code);
+      expect(ids[0]).toBe('LIVE-1');
+      expect(ids.filter((id) => id === 'LIVE-1')).toHaveLength(1);
+      expect(ids.slice(1)).toEqual(expect.arrayContaining(loaded));
+    } finally {
+      store.dispatch(clearChatData());
+      await store.dispatch(endConnection());
+      resetHubEventBodies();
+    }
   });
 
   test('a failed load shows the retry bar and rejects after the toast', async () => {

@@ -127,6 +127,23 @@ function zeroUnreadCounts(dispatch: AppDispatch, getState: AppGetState, orderIdC
 }
 
 /**
+ * The hub's messages of this order that reached the chat while its load was
+ * on its way and that the reply does not hold yet: the reply replaces the
+ * list, so they would otherwise be lost.
+ */
+function arrivedWhileLoading(getState: AppGetState, orderIdCode: string, loaded: unknown[]): ConsultationMessage[] {
+  const chat = getState().chat_store;
+  if (chat.consultation_order_id_code !== orderIdCode) return [];
+  const idOf = (message: unknown) =>
+    isRecord(message) && message.message_id_code != null ? String(message.message_id_code) : '';
+  const inReply = new Set(loaded.map(idOf));
+  return chat.chat_data.filter((message) => {
+    const id = idOf(message);
+    return id !== '' && message.type !== 10 && !inReply.has(id);
+  });
+}
+
+/**
  * Loads the doctor chat of a consultation order. An open consultation starts
  * the doctor-status poll; a load that was overtaken (the chat closed or
  * another loaded) sets nothing and starts no poll.
@@ -158,7 +175,10 @@ export function loadConsultationData(consultation_order_id_code: string): AppThu
       return Promise.reject();
     }
     if (!isCurrentChatSession(session)) return;
-    const chat_data = keyedNewestFirst(reply.messages);
+    const chat_data = [
+      ...arrivedWhileLoading(getState, consultation_order_id_code, reply.messages),
+      ...keyedNewestFirst(reply.messages),
+    ];
     const separator = chat_data.findIndex((m) => m.type === 10);
     const interval = reply.consultation_closed !== true ? startDoctorStatusPoll(dispatch, getState) : null;
     const feedback = isRecord(reply.consultation_feedback) ? reply.consultation_feedback : null;
