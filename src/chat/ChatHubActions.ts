@@ -276,13 +276,17 @@ export function markReceivedOnServer(messageIdCodes: unknown[]): Promise<void> {
   );
 }
 
-/** Tells the doctor whether the user is typing; a failure shows its toast and rejects with no value. */
-export function sendToggleTypingStatus(status: boolean): AppThunk<Promise<string>> {
+/**
+ * Tells the doctor whether the user is typing; a failure shows its toast
+ * (unless `quiet`, for a retry whose failure was already told) and rejects
+ * with no value.
+ */
+export function sendToggleTypingStatus(status: boolean, quiet = false): AppThunk<Promise<string>> {
   return (_dispatch, getState) =>
     postConsult(
       'sendmessagetypingstatus',
       { consultation_order_id_code: getState().chat_store.consultation_order_id_code, status },
-      false,
+      quiet,
     ).catch(() => Promise.reject());
 }
 
