@@ -425,7 +425,12 @@ describe('rating, issue and resolution', () => {
   });
 
   test.each([
-    ['a rating reply without its saved rating', 'saveratingreview', '{"message":{"message":"ok","type":3}}', () => giveConsultationRating(5, '', [])],
+    [
+      'a rating reply without its saved rating',
+      'saveratingreview',
+      '{"message":{"message":"ok","type":3}}',
+      () => giveConsultationRating(5, '', []),
+    ],
     ['an issue reply that is not a record', 'raiseconsultationissue', '[]', () => raiseConsultIssue()],
     ['a resolution reply that is not a record', 'takeissueaction', '"done"', () => giveConsultationResolution(1)],
   ])('%s is a failure: its toast, the loader off, the card kept', async (_name, path, body, act) => {
@@ -479,21 +484,44 @@ describe('viewing a prescription', () => {
     return id;
   }
 
-  test('kept in the documents folder, opened, and deleted when the viewer goes', async () => {
+  test('the viewer is taken within the tap, before the download answers; the document opens in it and goes with it', async () => {
     const id = await prescriptionId();
-    await expect(viewPrescription(id)).resolves.toBeUndefined();
+    await postTestEndpoint('/__faults', { path: '/consult/doctorconsultation/prescription', times: 1, delayMs: 300 });
+    const viewing = viewPrescription(id);
+    expect(device.viewer.reserved).toEqual([{ released: false }]);
+    expect(device.viewer.shown).toEqual([]);
+    await expect(viewing).resolves.toBeUndefined();
     await until(() => expect(device.viewer.shown).toHaveLength(1));
     expect(device.viewer.shown[0].mime).toBe('application/pdf');
+    expect(device.viewer.reserved).toEqual([{ released: false }]);
     expect(device.kept()).toEqual([`documents/${id}.pdf`]);
     device.viewer.closeAll();
     await until(() => expect(device.deleted).toEqual([`documents/${id}.pdf`]));
     expect(device.kept()).toEqual([]);
   });
 
-  test('a viewer that cannot open it: its toast, and the file goes', async () => {
+  test.each([
+    ['pressing "Open" shows it, and the file goes with the viewer', 'user', 1],
+    ['a toast left alone lets the file go', 'timeout', 0],
+  ] as const)('a refused viewer offers the document in a toast: %s', async (_name, closing, shown) => {
     const id = await prescriptionId();
     device.viewer.canShow = false;
     await viewPrescription(id);
+    await until(() => expect(currentToast()).toMatchObject({ kind: 'actionable', buttonText: 'Open' }));
+    expect(device.kept()).toEqual([`documents/${id}.pdf`]);
+    device.viewer.canShow = true;
+    closeToast(closing);
+    expect(device.viewer.shown).toHaveLength(shown);
+    device.viewer.closeAll();
+    await until(() => expect(device.kept()).toEqual([]));
+  });
+
+  test('a viewer refused again when "Open" is pressed: its toast, and the file goes', async () => {
+    const id = await prescriptionId();
+    device.viewer.canShow = false;
+    await viewPrescription(id);
+    await until(() => expect(currentToast()?.kind).toBe('actionable'));
+    closeToast('user');
     await until(() => expect(currentToast()?.text).toBe(PRESCRIPTION_OPEN_FAILED));
     await until(() => expect(device.kept()).toEqual([]));
   });
@@ -528,6 +556,8 @@ describe('viewing a prescription', () => {
     await expect(viewPrescription(id)).rejects.toBeUndefined();
     expect(currentToast()).toMatchObject({ kind: 'danger', text: PRESCRIPTION_DOWNLOAD_FAILED });
     expect(device.kept()).toEqual([]);
+    // the viewer taken for it is given up
+    expect(device.viewer.reserved).toEqual([{ released: true }]);
     expect(http.paths()).toEqual(['/consult/doctorconsultation/prescription']);
   });
 

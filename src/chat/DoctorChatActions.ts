@@ -489,15 +489,21 @@ export function fetchConsultSummary(): AppThunk<Promise<ConsultSummaryData>> {
 
 export const PRESCRIPTION_DOWNLOAD_FAILED = 'Unable to download Prescription! Some error occurred.';
 export const PRESCRIPTION_OPEN_FAILED = 'Unable to open downloaded Prescription! Some error occurred.';
+export const PRESCRIPTION_READY = 'Your Prescription is ready.';
+export const PRESCRIPTION_OPEN = 'Open';
 
 // An id code becomes a file name: only letters, digits, "_" and "-", so it can name no other path.
 const PRESCRIPTION_ID = /^[A-Za-z0-9_-]{1,64}$/;
+const PDF = 'application/pdf';
 
 /**
- * Downloads a prescription as a PDF into the documents folder and asks the
- * viewer to open it, resolving at once; the file is deleted when the viewer
- * goes, or when it could not open it. Rejects with no value after the toast
- * when the download fails.
+ * Downloads a prescription as a PDF into the documents folder and opens it,
+ * resolving once it was handed to the viewer; the file is deleted when the
+ * viewer goes, or when it could not open it. The viewer is taken at once,
+ * within the user's tap, since a browser lets a page open a tab only then;
+ * when it refuses one, a toast offers the document with a button whose press
+ * counts as the user's. Rejects with no value after the toast when the
+ * download fails, giving the taken viewer up.
  */
 export async function viewPrescription(idCode: string): Promise<void> {
   if (typeof idCode !== 'string' || !PRESCRIPTION_ID.test(idCode)) {
@@ -505,6 +511,7 @@ export async function viewPrescription(idCode: string): Promise<void> {
     return Promise.reject();
   }
   const platform = files();
+  const slot = platform.reserveViewer();
   const path = `${platform.documentsFolder()}/${idCode}.pdf`;
   let status = 0;
   try {
@@ -518,6 +525,7 @@ export async function viewPrescription(idCode: string): Promise<void> {
     status = 0;
   }
   if (status !== 200) {
+    slot.release();
     Toast.error(PRESCRIPTION_DOWNLOAD_FAILED);
     return Promise.reject();
   }
@@ -530,8 +538,16 @@ export async function viewPrescription(idCode: string): Promise<void> {
         report.errorMessage = `${text}: error happened while deleting downloaded prescription`;
       });
     });
-  platform.openDocument(path, 'application/pdf', removeDownloaded).catch(() => {
+  const cannotOpen = () => {
     Toast.error(PRESCRIPTION_OPEN_FAILED);
     void removeDownloaded();
+  };
+  slot.open(path, PDF, removeDownloaded).catch(() => {
+    Toast.actionable(
+      PRESCRIPTION_READY,
+      PRESCRIPTION_OPEN,
+      () => platform.openDocument(path, PDF, removeDownloaded).catch(cannotOpen),
+      () => void removeDownloaded(),
+    );
   });
 }
