@@ -4,12 +4,15 @@ import { openConsultationHome } from './consultation';
 // The live doctor chat in the browser: a free consultation ordered from the
 // bot, the scripted doctor joining over the hub, reading, replying with a
 // prescription and a coupon, asking for a rating; a product added, the rating
-// given, the summary seen, and the coupon carried into the cart.
+// given, the summary seen, and the coupon carried into the cart. A
+// prescription opens in a tab with the browser's pop-up blocker on.
 
-const current = stackForFile({ returning: true });
+const current = stackForFile({ returning: true, popupBlocker: true });
 
 // the scripted doctor's patient of the seed; nobody else orders for this user
 const PATIENT = 6301;
+// a consultation tester whose chat holds a prescription
+const PRESCRIBED = 6007;
 
 beforeAll(async () => {
   await current().context.addInitScript(() => window.localStorage.setItem('zentora:e2e-hooks', '1'));
@@ -94,5 +97,28 @@ test('order a free consultation, the doctor joins, reads, prescribes and asks fo
   await cart.getByText(/You saved additional ₹/).waitFor({ timeout: 15000 });
   expect(await cart.getByTestId('cart-coupon-error').count()).toBe(0);
   await page.screenshot({ path: `${artifactsDir}/doctor-chat-cart.png` });
+  expect(current().unexpectedErrors()).toEqual([]);
+});
+
+test('a prescription whose download takes over 5 s still opens in a tab, taken within the tap', async () => {
+  const { page, context, url } = current();
+  await current().openHome();
+  const signin = await context.request.post(`${url}/__test/signin`, { data: { customer_id: PRESCRIBED } });
+  expect(signin.ok()).toBe(true);
+  await page.goto(`${url}/consultation/?consultation_order_id_code=CO-${PRESCRIBED}-A`);
+  const chat = page.getByTestId('screen-ConsultationChat');
+  const card = chat.getByTestId('prescription-message').first();
+  await card.waitFor({ timeout: 30000 });
+
+  // past the browser's 5 s for a tap to count as the user's
+  await context.request.post(`${url}/__faults`, {
+    data: { path: '/consult/doctorconsultation/prescription', times: 1, delayMs: 6000 },
+  });
+  const popup = page.waitForEvent('popup', { timeout: 3000 });
+  await card.click();
+  const tab = await popup;
+  await tab.waitForURL(/^blob:/, { timeout: 20000 });
+  expect(await page.getByText(/Unable to open downloaded Prescription/).count()).toBe(0);
+  await tab.close();
   expect(current().unexpectedErrors()).toEqual([]);
 });

@@ -73,10 +73,11 @@ export const WEBRTC_ARGS = [
   '--allow-loopback-in-peer-connection',
 ];
 
-export async function launchChromium(extraArgs: string[] = []): Promise<Browser> {
+export async function launchChromium(extraArgs: string[] = [], ignoreDefaultArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
+    ignoreDefaultArgs,
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -104,9 +105,13 @@ export function assertLoopbackOnly(): void {
 }
 
 /** Starts the local services serving the built app on a free loopback port and opens it in a phone-sized page. */
-export async function startStack(env: Record<string, string> = {}, chromiumArgs: string[] = []): Promise<Stack> {
+export async function startStack(
+  env: Record<string, string> = {},
+  chromiumArgs: string[] = [],
+  ignoreDefaultArgs: string[] = [],
+): Promise<Stack> {
   const services = await spawnServices({ DIST_DIR: join(__dirname, '..', 'dist'), ...env });
-  const browser = await launchChromium(chromiumArgs);
+  const browser = await launchChromium(chromiumArgs, ignoreDefaultArgs);
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -162,11 +167,21 @@ export async function startStack(env: Record<string, string> = {}, chromiumArgs:
  * returning shopper has seen the welcome already, so start-up opens Home.
  */
 export function stackForFile(
-  options: { returning?: boolean; env?: Record<string, string>; chromiumArgs?: string[] } = {},
+  options: {
+    returning?: boolean;
+    env?: Record<string, string>;
+    chromiumArgs?: string[];
+    /** Keeps the browser's pop-up blocker on, as a shopper's browser has it (Playwright turns it off). */
+    popupBlocker?: boolean;
+  } = {},
 ): () => Stack {
   let stack: Stack | undefined;
   beforeAll(async () => {
-    stack = await startStack(options.env, options.chromiumArgs);
+    stack = await startStack(
+      options.env,
+      options.chromiumArgs,
+      options.popupBlocker ? ['--disable-popup-blocking'] : [],
+    );
     if (options.returning) await stack.markWelcomeSeen();
   });
   afterAll(async () => {

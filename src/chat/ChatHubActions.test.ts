@@ -14,6 +14,7 @@ import {
   markReadOnServer,
   markReceivedOnServer,
   sendToggleTypingStatus,
+  STABLE_CONNECTION_MS,
   startConnection,
 } from './ChatHubActions';
 import { HubEvents, resetHubEventBodies, setHubEventBodies } from './hubEvents';
@@ -214,7 +215,7 @@ describe('a failed start', () => {
 });
 
 describe('after the hub closes the connection', () => {
-  test('one restart 5 s later asks for the undelivered messages, and so does the next close', async () => {
+  test('one restart 5 s later asks for the undelivered messages, and so does the next close of a connection that stayed up', async () => {
     const store = hubStore({ chat_store: { consultation_order_id_code: 'CO-7' } });
     await connected(store);
     useFakeAppTimers();
@@ -225,6 +226,10 @@ describe('after the hub closes the connection', () => {
       expect((await hubState()).negotiates).toBe(round);
       await after(1);
       await until(async () => expect((await hubState()).invocations).toHaveLength(round));
+      // up for a while: the next close is a fresh one
+      await until(() => expect(store.getState().signalr_store.connection_status).toBe(1));
+      const later = Date.now() + STABLE_CONNECTION_MS;
+      jest.spyOn(Date, 'now').mockReturnValue(later);
     }
     expect(statuses(store)).toEqual([0, 1, 3, 0, 1, 3, 0, 1]);
     const { invocations } = await hubState();
@@ -232,6 +237,24 @@ describe('after the hub closes the connection', () => {
       ['ReceiveUndeliveredMessages', { consultation_order_id_code: 'CO-7', customer_id_code: DEMO_ID_CODE }],
       ['ReceiveUndeliveredMessages', { consultation_order_id_code: 'CO-7', customer_id_code: DEMO_ID_CODE }],
     ]);
+  });
+
+  test('a hub that closes each connection at once is restarted after 5, 10, 20, 40, then every 60 seconds', async () => {
+    const store = hubStore();
+    await connected(store);
+    useFakeAppTimers();
+    let negotiates = 1;
+    for (const wait of [5000, 10000, 20000, 40000, 60000, 60000]) {
+      await closeHub();
+      await until(() => expect(store.getState().signalr_store.connection_status).toBe(3));
+      await after(wait - 1);
+      expect((await hubState()).negotiates).toBe(negotiates);
+      await after(1);
+      negotiates += 1;
+      await until(async () => expect((await hubState()).open).toBe(1));
+      await until(() => expect(store.getState().signalr_store.connection_status).toBe(1));
+    }
+    expect((await hubState()).negotiates).toBe(negotiates);
   });
 
   test('a failed restart is tried again, and its success asks for the undelivered messages', async () => {

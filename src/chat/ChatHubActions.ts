@@ -16,6 +16,8 @@ import type { ChatHubConnection, HubConnectionStatus } from './types';
 export const RESTART_DELAY_MS = 5000;
 /** Waits before each new try of a failed start or restart; the last one repeats. */
 export const RETRY_DELAYS_MS = [5000, 10000, 20000, 40000, 60000];
+/** A connection that stays up this long counts as working again: the next close restarts after the first wait. */
+export const STABLE_CONNECTION_MS = 30000;
 /** The doctor's typing indicator goes off this long after the last typing event. */
 export const TYPING_RESET_MS = 15000;
 
@@ -27,6 +29,10 @@ interface ConnectionDuties {
   scheduleTypingReset(): void;
   // failed attempts in a row, which choose the next wait
   failures: number;
+  // closes in a row of connections that did not stay up, which choose the wait before the restart
+  quickCloses: number;
+  // when the connection last came up; null while it is down
+  upSince: number | null;
   // a retry that fell due in the background, made on return
   dueOnReturn: Attempt | null;
   removeForegroundListener(): void;
@@ -118,8 +124,23 @@ async function startAgain(dispatch: AppDispatch, getState: AppGetState, connecti
   }
   const held = duties.get(connection);
   if (held) held.failures = 0;
+  connectionUp(connection);
   dispatch(setStatus(1));
   if (kind === 'restart') requestUndeliveredMessages(dispatch, getState);
+}
+
+/** A started connection notes when it came up. */
+function connectionUp(connection: ChatHubConnection) {
+  const held = duties.get(connection);
+  if (held) held.upSince = Date.now();
+}
+
+/** At a close, a connection that stayed up a while forgets the quick closes before it. */
+function connectionDown(connection: ChatHubConnection) {
+  const held = duties.get(connection);
+  if (!held) return;
+  if (held.upSince !== null && Date.now() - held.upSince >= STABLE_CONNECTION_MS) held.quickCloses = 0;
+  held.upSince = null;
 }
 
 function attachDuties(dispatch: AppDispatch, getState: AppGetState, connection: ChatHubConnection): ConnectionDuties {
@@ -133,6 +154,8 @@ function attachDuties(dispatch: AppDispatch, getState: AppGetState, connection: 
       }, TYPING_RESET_MS);
     },
     failures: 0,
+    quickCloses: 0,
+    upSince: null,
     dueOnReturn: null,
     removeForegroundListener: () => undefined,
   };
@@ -165,6 +188,7 @@ export function startConnection(_navigation?: unknown): AppThunk<Promise<void>> 
 
     const started = connection.start();
     connection.onclose(() => {
+      connectionDown(connection);
       dispatch(setStatus(3));
       // every close of the stored connection is followed by one restart, unless it was let go
       if (isCurrent(getState, connection) && duties.has(connection)) dispatch(restartSignalrConnection());
@@ -182,6 +206,7 @@ export function startConnection(_navigation?: unknown): AppThunk<Promise<void>> 
       connection.stop().catch(() => undefined);
       return;
     }
+    connectionUp(connection);
     dispatch(setStatus(1));
   };
 }
@@ -190,11 +215,15 @@ export function startConnection(_navigation?: unknown): AppThunk<Promise<void>> 
 export function restartSignalrConnection(): AppThunk<void> {
   return (dispatch, getState) => {
     const connection = getState().signalr_store.connection;
+    const held = connection ? duties.get(connection) : undefined;
+    // a hub that accepts and closes at once is asked again less and less often
+    const wait = held ? RETRY_DELAYS_MS[Math.min(held.quickCloses, RETRY_DELAYS_MS.length - 1)] : RESTART_DELAY_MS;
+    if (held) held.quickCloses += 1;
     const timer = setTimeout(() => {
       const current = getState().signalr_store.connection;
       if (!current || (connection && current !== connection)) return;
       void startAgain(dispatch, getState, current, 'restart');
-    }, RESTART_DELAY_MS);
+    }, wait);
     dispatch({ type: ActionTypes.SET_RECONNECT_TIMER, timer });
   };
 }
@@ -247,13 +276,17 @@ export function markReceivedOnServer(messageIdCodes: unknown[]): Promise<void> {
   );
 }
 
-/** Tells the doctor whether the user is typing; a failure shows its toast and rejects with no value. */
-export function sendToggleTypingStatus(status: boolean): AppThunk<Promise<string>> {
+/**
+ * Tells the doctor whether the user is typing; a failure shows its toast
+ * (unless `quiet`, for a retry whose failure was already told) and rejects
+ * with no value.
+ */
+export function sendToggleTypingStatus(status: boolean, quiet = false): AppThunk<Promise<string>> {
   return (_dispatch, getState) =>
     postConsult(
       'sendmessagetypingstatus',
       { consultation_order_id_code: getState().chat_store.consultation_order_id_code, status },
-      false,
+      quiet,
     ).catch(() => Promise.reject());
 }
 

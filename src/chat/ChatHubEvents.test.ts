@@ -94,25 +94,29 @@ describe('a doctor message', () => {
   test.each([
     ['background', 0, 'sendmessagereceived', { message_id_codes: ['DM-1'] }],
     ['active', 1, 'sendmessageviewed', { consultation_order_id_code: OPEN }],
-  ] as const)('of the open chat in the %s: typing off, delivered, %s sounds, one %s post, doctor available', async (
-    state,
-    sounds,
-    post,
-    body,
-  ) => {
-    appState = controlAppState(state);
-    await openHub({ chat_store: { is_typing: true, doctor_status: 0 } });
-    const sent = await handled('ReceiveConsultationMessage', doctorMessage(OPEN), () =>
-      expect(store.getState().chat_store.doctor_status).toBe(10),
-    );
-    const chat = store.getState().chat_store;
-    expect(chat.is_typing).toBe(false);
-    expect(chat.chat_data).toEqual([
-      expect.objectContaining({ message: 'Take rest', message_id_code: 'DM-1', type: 4, state: 20, status: 'success' }),
-    ]);
-    expect(plays()).toBe(sounds);
-    expect(sent).toEqual([{ path: `/consult/doctorconsultation/${post}`, body }]);
-  });
+  ] as const)(
+    'of the open chat in the %s: typing off, delivered, %s sounds, one %s post, doctor available',
+    async (state, sounds, post, body) => {
+      appState = controlAppState(state);
+      await openHub({ chat_store: { is_typing: true, doctor_status: 0 } });
+      const sent = await handled('ReceiveConsultationMessage', doctorMessage(OPEN), () =>
+        expect(store.getState().chat_store.doctor_status).toBe(10),
+      );
+      const chat = store.getState().chat_store;
+      expect(chat.is_typing).toBe(false);
+      expect(chat.chat_data).toEqual([
+        expect.objectContaining({
+          message: 'Take rest',
+          message_id_code: 'DM-1',
+          type: 4,
+          state: 20,
+          status: 'success',
+        }),
+      ]);
+      expect(plays()).toBe(sounds);
+      expect(sent).toEqual([{ path: `/consult/doctorconsultation/${post}`, body }]);
+    },
+  );
 
   test('scrolled away from the newest message, the open chat counts it unseen and moves its order to the front', async () => {
     appState = controlAppState('active');
@@ -277,10 +281,8 @@ describe('undelivered messages', () => {
       () => expect(store.getState().chat_store.chat_data).toHaveLength(3),
     );
     expect(store.getState().chat_store.chat_data.map((m) => m.message_id_code)).toEqual(['U3', 'U2', 'U1']);
-    expect(store.getState().chat_store.chat_data[0].key).toMatch(/^\d+_0$/);
-    expect(store.ofType(ActionTypes.INC_CONSULT_COUNT)).toEqual([
-      expect.objectContaining({ numOfNewMessages: 2 }),
-    ]);
+    expect(store.getState().chat_store.chat_data[0].key).toMatch(/^c\d+-\d+_0$/);
+    expect(store.ofType(ActionTypes.INC_CONSULT_COUNT)).toEqual([expect.objectContaining({ numOfNewMessages: 2 })]);
     expect(sent.sort((a, b) => a.path.localeCompare(b.path))).toEqual([
       { path: '/consult/doctorconsultation/sendmessagereceived', body: { message_id_codes: ['H1', 'H2'] } },
       { path: '/consult/doctorconsultation/sendmessageviewed', body: { consultation_order_id_code: OPEN } },
@@ -302,5 +304,99 @@ describe('undelivered messages', () => {
     expect(store.getState().chat_store.chat_data).toHaveLength(1);
     expect(plays()).toBe(0);
     expect(sent).toEqual([]);
+  });
+});
+
+describe('an event the hub brings again', () => {
+  const pick = {
+    consultation_order_id_code: OPEN,
+    message: 'Dr Rao joined',
+    time: '10:00',
+    type: 9,
+    doctor: { img: 'doctor/rao.png', name: 'Dr Rao', qualification: 'MBBS', stream: 'GP', experience: 9 },
+    message_id_code: 'PICK-1',
+  };
+  const issue = {
+    consultation_order_id_code: OPEN,
+    rating_closed: false,
+    consultation_closed: false,
+    doctor_issue: '',
+    message: { message: 'Please send a photo', type: 4, message_id_code: 'DI-1', state: 20 },
+  };
+  test.each<[string, string, object, number]>([
+    ['a doctor message', 'ReceiveConsultationMessage', doctorMessage(OPEN), 1],
+    ['a doctor taking the chat', 'ReceivePickConsultationRequest', pick, 1],
+    ['a doctor issue', 'ReceiveDoctorIssue', issue, 0],
+  ])('%s is shown, chimed and counted unseen once', async (_name, event, data, sounds) => {
+    appState = controlAppState('active');
+    await openHub({ chat_store: { show_goto_bottom: true, bot_mode: event === 'ReceivePickConsultationRequest' } });
+    await pushHubEvent(event, data);
+    await pushHubEvent(event, data);
+    await handled('MarkMessageViewed', { consultation_order_id_code: OPEN }, () =>
+      expect(store.ofType(ActionTypes.MARK_ALL_READ)).toHaveLength(1),
+    );
+    const chat = store.getState().chat_store;
+    expect(chat.chat_data).toHaveLength(1);
+    expect(plays()).toBe(sounds);
+    expect(chat.unseen_message_count).toBe(sounds);
+    // the doctor still took the chat the second time round
+    if (event === 'ReceivePickConsultationRequest')
+      expect(chat).toMatchObject({ bot_mode: false, consultation_closed: false });
+  });
+
+  test('undelivered messages sent twice are appended once', async () => {
+    appState = controlAppState('active');
+    await openHub({ chat_store: { chat_data: [doctorMessage(OPEN, 'U1')] as never[] } });
+    const replay = {
+      message_list: [],
+      messages: [doctorMessage(OPEN, 'U2'), doctorMessage(OPEN, 'U2')],
+      sent_consultation_order_id_code: OPEN,
+    };
+    await pushHubEvent('ReceiveUndeliveredMessages', replay);
+    await pushHubEvent('ReceiveUndeliveredMessages', replay);
+    await handled('MarkMessageViewed', { consultation_order_id_code: OPEN }, () =>
+      expect(store.ofType(ActionTypes.MARK_ALL_READ)).toHaveLength(1),
+    );
+    expect(store.getState().chat_store.chat_data.map((m) => m.message_id_code)).toEqual(['U2', 'U1']);
+    expect(plays()).toBe(1);
+  });
+});
+
+describe('undelivered messages of the open chat on the desk', () => {
+  test.each<[string, 'active' | 'background', number, string[]]>([
+    ['shown and read in the foreground: not counted unread', 'active', 1, ['CO-H']],
+    ['in the background: counted unread', 'background', 2, [OPEN, 'CO-H']],
+  ])('%s; every id is reported received', async (_name, state, counted, listed) => {
+    appState = controlAppState(state);
+    await openHub({
+      chat_store: { chat_data: [doctorMessage(OPEN, 'U1')] as never[] },
+      online_consult_store: {
+        my_consultations: orders(OPEN, 'CO-H'),
+        consultation_orders: orders(OPEN),
+        unread_messages: 0,
+      },
+    });
+    const sent = await handled(
+      'ReceiveUndeliveredMessages',
+      {
+        message_list: [
+          { consultation_order_id_code: OPEN, message_id_codes: ['U2'] },
+          { consultation_order_id_code: 'CO-H', message_id_codes: ['H1'] },
+        ],
+        messages: [doctorMessage(OPEN, 'U2')],
+        sent_consultation_order_id_code: OPEN,
+      },
+      () => expect(store.getState().chat_store.chat_data).toHaveLength(2),
+    );
+    const [count] = store.ofType(ActionTypes.INC_CONSULT_COUNT);
+    expect(count.numOfNewMessages).toBe(counted);
+    expect(
+      (count.message_list as { consultation_order_id_code: string }[]).map((e) => e.consultation_order_id_code),
+    ).toEqual(listed);
+    expect(store.getState().online_consult_store.unread_messages).toBe(counted);
+    expect(sent).toContainEqual({
+      path: '/consult/doctorconsultation/sendmessagereceived',
+      body: { message_id_codes: ['U2', 'H1'] },
+    });
   });
 });

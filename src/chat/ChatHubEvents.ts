@@ -9,6 +9,7 @@ import type { AppDispatch, AppGetState } from '../app/store';
 import { fetchConsultationZoneData } from '../consultation/ConsultationActions';
 import { markReadOnServer, markReceivedOnServer } from './ChatHubActions';
 import { changeDoctorStatus } from './DoctorChatActions';
+import { clientKey, keyedNewestFirst } from './chatRequest';
 import { isForeground } from './foreground';
 import type { HubEventBody, HubEventName } from './hubEvents';
 import type { ConsultationMessage } from './types';
@@ -32,7 +33,10 @@ function countUnseenMessage(dispatch: AppDispatch, getState: AppGetState) {
 }
 
 type HubMessageValues = Partial<
-  Pick<ConsultationMessage, 'message' | 'time' | 'message_id_code' | 'type' | 'person' | 'prescription' | 'doctor' | 'state'>
+  Pick<
+    ConsultationMessage,
+    'message' | 'time' | 'message_id_code' | 'type' | 'person' | 'prescription' | 'doctor' | 'state'
+  >
 >;
 
 /** Appends one message the hub brought, delivered unless it says otherwise. */
@@ -46,7 +50,7 @@ export function hubMessage(values: HubMessageValues): ConsultationMessage {
     prescription: values.prescription,
     doctor: values.doctor,
     state: values.state ?? 20,
-    key: String(Date.now()),
+    key: clientKey(),
     id: null,
     attachment: null,
     attachment_name: null,
@@ -63,32 +67,48 @@ const placeIn = (list: { consultation_order_id_code: string }[], orderId: unknow
 
 type Body = (data: Data, dispatch: AppDispatch, getState: AppGetState, scheduleTypingReset: () => void) => void;
 
+/** Whether the open chat already holds a message of this non-empty id (a replay after a reconnect). */
+function isHeld(getState: AppGetState, messageIdCode: unknown): boolean {
+  if (typeof messageIdCode !== 'string' && typeof messageIdCode !== 'number') return false;
+  const id = String(messageIdCode);
+  return id !== '' && getState().chat_store.chat_data.some((held) => String(held.message_id_code ?? '') === id);
+}
+
 export const ReceiveUndeliveredMessages: Body = (data, dispatch, getState) => {
   const { my_consultations, consultation_orders } = getState().online_consult_store;
   const messageList = data.message_list as { consultation_order_id_code: string; message_id_codes: string[] }[];
+  const messages = data.messages as ConsultationMessage[];
+  const open = openChat(getState);
+  const chatData = getState().chat_store.chat_data;
+  const forOpenChat = messages.length > 0 && open !== '' && data.sent_consultation_order_id_code === open;
+  // shown at once and reported viewed: the open chat's messages are not unread on the desk
+  const readHere = forOpenChat && chatData.length > 0 && isForeground();
   if (messageList.length > 0 && (my_consultations.length > 0 || consultation_orders.length > 0)) {
-    const collected: string[] = [];
+    const received: string[] = [];
+    const counted: typeof messageList = [];
+    let unread = 0;
     for (const entry of messageList) {
       const orderId = entry.consultation_order_id_code;
-      if (placeIn(my_consultations, orderId) >= 0 || placeIn(consultation_orders, orderId) >= 0)
-        collected.push(...entry.message_id_codes);
+      if (placeIn(my_consultations, orderId) < 0 && placeIn(consultation_orders, orderId) < 0) continue;
+      received.push(...entry.message_id_codes);
+      if (readHere && orderId === open) continue;
+      counted.push(entry);
+      unread += entry.message_id_codes.length;
     }
-    if (collected.length > 0) {
-      void markReceivedOnServer(collected);
-      dispatch({ type: ActionTypes.INC_CONSULT_COUNT, numOfNewMessages: collected.length, message_list: messageList });
-    }
+    if (received.length > 0) void markReceivedOnServer(received);
+    if (unread > 0) dispatch({ type: ActionTypes.INC_CONSULT_COUNT, numOfNewMessages: unread, message_list: counted });
   }
 
-  const messages = data.messages as ConsultationMessage[];
-  const { chat_data } = getState().chat_store;
-  if (messages.length === 0 || data.sent_consultation_order_id_code !== openChat(getState) || chat_data.length === 0)
-    return;
-  const held = new Set(chat_data.map((message) => message.message_id_code));
-  const now = String(Date.now());
-  const fresh = messages
-    .filter((message) => !held.has(message.message_id_code))
-    .reverse()
-    .map((message, place) => ({ ...message, key: `${now}_${place}` }));
+  if (!forOpenChat || chatData.length === 0) return;
+  const seen = new Set(chatData.map((message) => String(message.message_id_code ?? '')));
+  const unheld = messages.filter((message) => {
+    const id = String(message.message_id_code ?? '');
+    if (id === '') return true;
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+  const fresh = keyedNewestFirst(unheld);
   if (fresh.length === 0) return;
   sound(getState);
   dispatch({ type: ActionTypes.APPEND_CHAT_DATA, payload: fresh });
@@ -99,15 +119,18 @@ export const ReceiveUndeliveredMessages: Body = (data, dispatch, getState) => {
 export const ReceivePickConsultationRequest: Body = (data, dispatch, getState) => {
   void dispatch(fetchConsultationZoneData()).catch(() => undefined);
   if (!isOpenChat(getState, data)) return;
-  sound(getState);
-  appendHubMessage(dispatch, {
-    message: data.message,
-    state: data.state,
-    time: data.time,
-    type: data.type,
-    doctor: data.doctor,
-    message_id_code: data.message_id_code,
-  });
+  const replayed = isHeld(getState, data.message_id_code);
+  if (!replayed) {
+    sound(getState);
+    appendHubMessage(dispatch, {
+      message: data.message,
+      state: data.state,
+      time: data.time,
+      type: data.type,
+      doctor: data.doctor,
+      message_id_code: data.message_id_code,
+    });
+  }
   dispatch(
     batchActions([
       { type: ActionTypes.CHANGE_CHAT_MODE, bot_mode: false, chat_image: data.doctor?.img },
@@ -115,7 +138,7 @@ export const ReceivePickConsultationRequest: Body = (data, dispatch, getState) =
     ]),
   );
   dispatch(changeDoctorStatus(10));
-  countUnseenMessage(dispatch, getState);
+  if (!replayed) countUnseenMessage(dispatch, getState);
 };
 
 export const ReceiveRequestFeedback: Body = (data, dispatch, getState) => {
@@ -149,19 +172,22 @@ export const ReceiveConsultationMessage: Body = (data, dispatch, getState) => {
 
   if (indexInZoneList > 0) dispatch({ type: ActionTypes.SORT_ZONE_CONSULTS, indexInZoneList });
   dispatch({ type: ActionTypes.CHANGE_IS_TYPING, status: false });
-  sound(getState);
-  appendHubMessage(dispatch, {
-    message: data.message,
-    time: data.time,
-    type: data.type,
-    person: data.person,
-    prescription: data.prescription,
-    message_id_code: data.message_id_code,
-  });
+  const replayed = isHeld(getState, data.message_id_code);
+  if (!replayed) {
+    sound(getState);
+    appendHubMessage(dispatch, {
+      message: data.message,
+      time: data.time,
+      type: data.type,
+      person: data.person,
+      prescription: data.prescription,
+      message_id_code: data.message_id_code,
+    });
+  }
   if (isForeground()) markReadOnServer(getState);
   else void markReceivedOnServer([data.message_id_code]);
   dispatch(changeDoctorStatus(10));
-  countUnseenMessage(dispatch, getState);
+  if (!replayed) countUnseenMessage(dispatch, getState);
 };
 
 export const ReceiveTypingStatus: Body = (data, dispatch, getState, scheduleTypingReset) => {
@@ -197,7 +223,7 @@ export const ReceiveDoctorIssue: Body = (data, dispatch, getState) => {
     return;
   }
   const message = data.message as ConsultationMessage | undefined;
-  if (message)
+  if (message && !isHeld(getState, message.message_id_code))
     appendHubMessage(dispatch, {
       message: message.message,
       time: message.time,

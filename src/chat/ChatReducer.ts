@@ -111,6 +111,9 @@ export function relativeToStaticHost(image: unknown, host: string = settings.STA
 const asList = (payload: unknown): ConsultationMessage[] =>
   (Array.isArray(payload) ? payload : payload ? [payload] : []) as ConsultationMessage[];
 
+/** A message sent from this device: it carries its send time. */
+const isOwnSend = (message: ConsultationMessage) => typeof message.timestamp === 'string' && message.timestamp !== '';
+
 /** Messages are replaced, never written into: a changed one is a new record. */
 function changeMessages(
   state: ChatState,
@@ -241,7 +244,8 @@ export function ChatReducer(state: ChatState = chatInitialState, action: AppActi
         status: 'failed',
       });
     case ActionTypes.MSG_RESEND_SUCCESS:
-      return changeMessages(state, (m) => m.key === action.key, {
+      // only own messages are resent, and only they carry their send time
+      return changeMessages(state, (m) => m.key === action.key && isOwnSend(m), {
         status: 'success',
         time: action.time,
         state: action.state,

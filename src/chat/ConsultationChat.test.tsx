@@ -10,6 +10,8 @@ import AppRatingPrompt from './AppRatingPrompt';
 import { faultOnce } from '../catalogue/testing';
 import { loadIconFonts } from '../ui/CustomIcon';
 import { clearChatData } from './ChatActions';
+import { NavigationContext } from '@react-navigation/native';
+import { screenNavigation } from '../account/screenTesting';
 import { renderInChat, testerChatStore } from './chatScreenTesting';
 import ConsultationChat from './ConsultationChat';
 import { consultTester, recordSent, signInTester } from './consultTesting';
@@ -173,6 +175,53 @@ describe('one chat screen holds the chat', () => {
     expect(store.ofType(ActionTypes.CLEAR_CHAT_DATA).length).toBe(cleared + 1);
     expect(store.getState().chat_store.chat_data.length).toBeGreaterThan(0);
     expect(store.getState().chat_store.consultation_order_id_code).toBe(`CO-${READER.customer_id}-C`);
+  });
+});
+
+describe('the chat below a closing one', () => {
+  test.each([
+    [
+      'a doctor chat reloads its order',
+      { consultationOrderIdCode: OPEN_ORDER },
+      '/consult/doctorconsultation/getconsultationorder',
+    ],
+    ['a bot chat resumes', { loadNewChat: false }, '/consult/botconsultation/startconsultation'],
+  ])('takes the chat back when it regains focus: %s', async (_name, params, reload) => {
+    const store = testerChatStore(READER.customer_id);
+    // each screen hears its own focus events
+    const navigation = screenNavigation();
+    const below = (
+      <NavigationContext.Provider key="below" value={navigation as never}>
+        <ConsultationChat route={{ params }} />
+      </NavigationContext.Provider>
+    );
+    const above = (
+      <ConsultationChat key="above" route={{ params: { consultationOrderIdCode: `CO-${READER.customer_id}-C` } }} />
+    );
+    const { rerender } = renderInChat(<>{[below]}</>, store);
+    await loaded(store);
+    const mode = store.getState().chat_store.bot_mode;
+    rerender(<>{[below, above]}</>);
+    act(() => navigation.emit('blur'));
+    await waitFor(
+      () =>
+        expect(store.getState().chat_store).toMatchObject({
+          consultation_order_id_code: `CO-${READER.customer_id}-C`,
+          main_loader: false,
+        }),
+      { timeout: 8000 },
+    );
+    http.clear();
+    // the one above closes: the one below is focused first, then the closing one goes
+    act(() => navigation.emit('focus'));
+    rerender(<>{[below]}</>);
+    await waitFor(() => expect(store.getState().chat_store.main_loader).toBe(false), { timeout: 8000 });
+    expect(http.paths()).toContain(reload);
+    const chat = store.getState().chat_store;
+    expect(chat.chat_data.length).toBeGreaterThan(0);
+    expect(chat.bot_mode).toBe(mode);
+    expect(chat.consultation_order_id_code).toBe('consultationOrderIdCode' in params ? OPEN_ORDER : '');
+    expect(screen.getByText(mode ? 'Doc Assist' : 'Doc Chat')).toBeTruthy();
   });
 });
 

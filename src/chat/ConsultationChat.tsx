@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, FlatList, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import type { AppStateStatus, ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { RootState } from '../app/rootReducer';
@@ -15,7 +16,7 @@ import BotIntroHeader from './BotIntroHeader';
 import { changeChatMode, changeLanguageModal, clearChatData, toggleGotoBottom } from './ChatActions';
 import { handleAppStateChange } from './ChatHubActions';
 import ChatPromptArea from './ChatPromptArea';
-import { claimChatSlice, releaseChatSlice } from './chatScreenOwner';
+import { claimChatSlice, ownsChatSlice, releaseChatSlice } from './chatScreenOwner';
 import { loadConsultationData } from './DoctorChatActions';
 import ChatFooter from './footer/ChatFooter';
 import GotoBottomButton from './GotoBottomButton';
@@ -65,6 +66,8 @@ export default function ConsultationChat({ route }: Props) {
   const list = useRef<FlatList<ConsultationMessage>>(null);
   const lastAppState = useRef<AppStateStatus>(AppState.currentState);
   const appStateListener = useRef<{ remove(): void } | null>(null);
+  const sliceToken = useRef<number | null>(null);
+  const navigation = useNavigation();
 
   const botMode = useSelector((s: RootState) => s.chat_store.bot_mode);
   const chatData = useSelector((s: RootState) => s.chat_store.chat_data);
@@ -89,27 +92,54 @@ export default function ConsultationChat({ route }: Props) {
     dispatch(loadConsultationData(opened.orderId)).then(listenToAppState, () => undefined);
   }, [dispatch, listenToAppState, opened.orderId]);
 
-  useEffect(() => {
+  /** Takes the one chat slice for this screen, clearing the chat another screen left in it. */
+  const claim = useCallback(() => {
     const { token, tookOver } = claimChatSlice();
+    sliceToken.current = token;
     if (tookOver) dispatch(clearChatData());
-    if (!opened.botMode) {
-      dispatch(
-        changeChatMode({ bot_mode: false, chat_image: opened.doctorImage, consultation_order_id_code: opened.orderId }),
-      );
-      loadDoctorChat();
-    } else if (opened.resume) {
-      void dispatch(loadChatData(false));
-    } else {
-      dispatch(changeLanguageModal(true));
-    }
+  }, [dispatch]);
+
+  const openDoctorChat = useCallback(() => {
+    dispatch(
+      changeChatMode({ bot_mode: false, chat_image: opened.doctorImage, consultation_order_id_code: opened.orderId }),
+    );
+    loadDoctorChat();
+  }, [dispatch, loadDoctorChat, opened.doctorImage, opened.orderId]);
+
+  useEffect(() => {
+    claim();
+    if (!opened.botMode) openDoctorChat();
+    else if (opened.resume) void dispatch(loadChatData(false));
+    else dispatch(changeLanguageModal(true));
     return () => {
       appStateListener.current?.remove();
       appStateListener.current = null;
-      if (releaseChatSlice(token)) dispatch(clearChatData());
+      if (sliceToken.current !== null && releaseChatSlice(sliceToken.current)) dispatch(clearChatData());
     };
     // the screen opens once, on the route it was given
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A chat opened over this one took the slice; when this screen shows again,
+  // it takes the slice back (before the closing one lets go of it) and reloads.
+  useEffect(() => {
+    let lostFocus = false;
+    const removeBlur = navigation.addListener('blur', () => {
+      lostFocus = true;
+    });
+    const removeFocus = navigation.addListener('focus', () => {
+      const regained = lostFocus;
+      lostFocus = false;
+      if (!regained || sliceToken.current === null || ownsChatSlice(sliceToken.current)) return;
+      claim();
+      if (!opened.botMode) openDoctorChat();
+      else void dispatch(loadChatData(false));
+    });
+    return () => {
+      removeBlur();
+      removeFocus();
+    };
+  }, [claim, dispatch, navigation, openDoctorChat, opened.botMode]);
 
   const retry = useCallback(() => {
     if (!opened.botMode) loadDoctorChat();

@@ -7,6 +7,9 @@ import { createFakeFiles, setFilesPlatform, type FilesPlatform } from '../platfo
 import { postTestEndpoint } from '../testing/http';
 import { closeToast, currentToast } from '../ui/Toast';
 import { clearChatData } from './ChatActions';
+import { endConnection, startConnection } from './ChatHubActions';
+import { resetHubEventBodies } from './hubEvents';
+import { registerChatHub } from './registerChatHub';
 import {
   changeDoctorStatus,
   DOCTOR_STATUS_POLL_MS,
@@ -34,7 +37,15 @@ import {
   serverOrder,
   signInTester,
 } from './consultTesting';
-import { createChatStore, signedInPatch, until, useFakeAppTimers, type SlicePatch } from './testing';
+import {
+  createChatStore,
+  hubState,
+  pushHubEvent,
+  signedInPatch,
+  until,
+  useFakeAppTimers,
+  type SlicePatch,
+} from './testing';
 import type { ConsultationMessage } from './types';
 
 // This file's patients: the first one's seeded chats are written to here; the
@@ -153,6 +164,30 @@ describe('loading a doctor chat', () => {
       doctor_status_interval_id: null,
     });
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('a hub message that arrives while the chat loads stays, in front of what the load brings', async () => {
+    registerChatHub();
+    const store = patientStore({ chat_store: { consultation_order_id_code: OPEN, bot_mode: false } });
+    await store.dispatch(startConnection());
+    await until(async () => expect((await hubState()).open).toBe(1));
+    await answerOnce('getconsultationorder', { delayMs: 800 });
+    const loading = store.dispatch(loadConsultationData(OPEN));
+    const live = { consultation_order_id_code: OPEN, message: 'Are you there?', message_id_code: 'LIVE-1', type: 4 };
+    await pushHubEvent('ReceiveConsultationMessage', live);
+    try {
+      await until(() => expect(store.getState().chat_store.chat_data).toHaveLength(1));
+      await loading;
+      const ids = store.getState().chat_store.chat_data.map((m) => m.message_id_code);
+      const loaded = (await serverOrder(OPEN)).messages.map((m) => m.message_id_code);
+      expect(ids[0]).toBe('LIVE-1');
+      expect(ids.filter((id) => id === 'LIVE-1')).toHaveLength(1);
+      expect(ids.slice(1)).toEqual(expect.arrayContaining(loaded));
+    } finally {
+      store.dispatch(clearChatData());
+      await store.dispatch(endConnection());
+      resetHubEventBodies();
+    }
   });
 
   test('a failed load shows the retry bar and rejects after the toast', async () => {
@@ -390,7 +425,12 @@ describe('rating, issue and resolution', () => {
   });
 
   test.each([
-    ['a rating reply without its saved rating', 'saveratingreview', '{"message":{"message":"ok","type":3}}', () => giveConsultationRating(5, '', [])],
+    [
+      'a rating reply without its saved rating',
+      'saveratingreview',
+      '{"message":{"message":"ok","type":3}}',
+      () => giveConsultationRating(5, '', []),
+    ],
     ['an issue reply that is not a record', 'raiseconsultationissue', '[]', () => raiseConsultIssue()],
     ['a resolution reply that is not a record', 'takeissueaction', '"done"', () => giveConsultationResolution(1)],
   ])('%s is a failure: its toast, the loader off, the card kept', async (_name, path, body, act) => {
@@ -444,21 +484,44 @@ describe('viewing a prescription', () => {
     return id;
   }
 
-  test('kept in the documents folder, opened, and deleted when the viewer goes', async () => {
+  test('the viewer is taken within the tap, before the download answers; the document opens in it and goes with it', async () => {
     const id = await prescriptionId();
-    await expect(viewPrescription(id)).resolves.toBeUndefined();
+    await postTestEndpoint('/__faults', { path: '/consult/doctorconsultation/prescription', times: 1, delayMs: 300 });
+    const viewing = viewPrescription(id);
+    expect(device.viewer.reserved).toEqual([{ released: false }]);
+    expect(device.viewer.shown).toEqual([]);
+    await expect(viewing).resolves.toBeUndefined();
     await until(() => expect(device.viewer.shown).toHaveLength(1));
     expect(device.viewer.shown[0].mime).toBe('application/pdf');
+    expect(device.viewer.reserved).toEqual([{ released: false }]);
     expect(device.kept()).toEqual([`documents/${id}.pdf`]);
     device.viewer.closeAll();
     await until(() => expect(device.deleted).toEqual([`documents/${id}.pdf`]));
     expect(device.kept()).toEqual([]);
   });
 
-  test('a viewer that cannot open it: its toast, and the file goes', async () => {
+  test.each([
+    ['pressing "Open" shows it, and the file goes with the viewer', 'user', 1],
+    ['a toast left alone lets the file go', 'timeout', 0],
+  ] as const)('a refused viewer offers the document in a toast: %s', async (_name, closing, shown) => {
     const id = await prescriptionId();
     device.viewer.canShow = false;
     await viewPrescription(id);
+    await until(() => expect(currentToast()).toMatchObject({ kind: 'actionable', buttonText: 'Open' }));
+    expect(device.kept()).toEqual([`documents/${id}.pdf`]);
+    device.viewer.canShow = true;
+    closeToast(closing);
+    expect(device.viewer.shown).toHaveLength(shown);
+    device.viewer.closeAll();
+    await until(() => expect(device.kept()).toEqual([]));
+  });
+
+  test('a viewer refused again when "Open" is pressed: its toast, and the file goes', async () => {
+    const id = await prescriptionId();
+    device.viewer.canShow = false;
+    await viewPrescription(id);
+    await until(() => expect(currentToast()?.kind).toBe('actionable'));
+    closeToast('user');
     await until(() => expect(currentToast()?.text).toBe(PRESCRIPTION_OPEN_FAILED));
     await until(() => expect(device.kept()).toEqual([]));
   });
@@ -493,6 +556,8 @@ describe('viewing a prescription', () => {
     await expect(viewPrescription(id)).rejects.toBeUndefined();
     expect(currentToast()).toMatchObject({ kind: 'danger', text: PRESCRIPTION_DOWNLOAD_FAILED });
     expect(device.kept()).toEqual([]);
+    // the viewer taken for it is given up
+    expect(device.viewer.reserved).toEqual([{ released: true }]);
     expect(http.paths()).toEqual(['/consult/doctorconsultation/prescription']);
   });
 

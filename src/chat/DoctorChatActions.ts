@@ -16,7 +16,7 @@ import { files } from '../platform/files';
 import Toast from '../ui/Toast';
 import { markReadOnServer } from './ChatHubActions';
 import { currentChatSession, isCurrentChatSession, newChatSession } from './chatSession';
-import { keyedNewestFirst, lastSegment, postChat, sendTimestamp, showChatFailure } from './chatRequest';
+import { clientKey, keyedNewestFirst, lastSegment, postChat, sendTimestamp, showChatFailure } from './chatRequest';
 import { orderIdCodeAction } from './orderSound';
 import type {
   ConsultationFeedback,
@@ -127,6 +127,23 @@ function zeroUnreadCounts(dispatch: AppDispatch, getState: AppGetState, orderIdC
 }
 
 /**
+ * The hub's messages of this order that reached the chat while its load was
+ * on its way and that the reply does not hold yet: the reply replaces the
+ * list, so they would otherwise be lost.
+ */
+function arrivedWhileLoading(getState: AppGetState, orderIdCode: string, loaded: unknown[]): ConsultationMessage[] {
+  const chat = getState().chat_store;
+  if (chat.consultation_order_id_code !== orderIdCode) return [];
+  const idOf = (message: unknown) =>
+    isRecord(message) && message.message_id_code != null ? String(message.message_id_code) : '';
+  const inReply = new Set(loaded.map(idOf));
+  return chat.chat_data.filter((message) => {
+    const id = idOf(message);
+    return id !== '' && message.type !== 10 && !inReply.has(id);
+  });
+}
+
+/**
  * Loads the doctor chat of a consultation order. An open consultation starts
  * the doctor-status poll; a load that was overtaken (the chat closed or
  * another loaded) sets nothing and starts no poll.
@@ -158,7 +175,10 @@ export function loadConsultationData(consultation_order_id_code: string): AppThu
       return Promise.reject();
     }
     if (!isCurrentChatSession(session)) return;
-    const chat_data = keyedNewestFirst(reply.messages);
+    const chat_data = [
+      ...arrivedWhileLoading(getState, consultation_order_id_code, reply.messages),
+      ...keyedNewestFirst(reply.messages),
+    ];
     const separator = chat_data.findIndex((m) => m.type === 10);
     const interval = reply.consultation_closed !== true ? startDoctorStatusPoll(dispatch, getState) : null;
     const feedback = isRecord(reply.consultation_feedback) ? reply.consultation_feedback : null;
@@ -358,7 +378,7 @@ export function giveConsultationRating(
     }
     const done: AppAction[] = [{ type: ActionTypes.SET_RATING_DATA, data: saved }];
     if (isRecord(reply.message)) {
-      done.push({ type: ActionTypes.APPEND_CHAT_DATA, payload: { ...reply.message, key: String(Date.now()) } });
+      done.push({ type: ActionTypes.APPEND_CHAT_DATA, payload: { ...reply.message, key: clientKey() } });
     }
     if (Array.isArray(saved.resolution_actions) && !consultation_closed) {
       done.push({
@@ -469,15 +489,21 @@ export function fetchConsultSummary(): AppThunk<Promise<ConsultSummaryData>> {
 
 export const PRESCRIPTION_DOWNLOAD_FAILED = 'Unable to download Prescription! Some error occurred.';
 export const PRESCRIPTION_OPEN_FAILED = 'Unable to open downloaded Prescription! Some error occurred.';
+export const PRESCRIPTION_READY = 'Your Prescription is ready.';
+export const PRESCRIPTION_OPEN = 'Open';
 
 // An id code becomes a file name: only letters, digits, "_" and "-", so it can name no other path.
 const PRESCRIPTION_ID = /^[A-Za-z0-9_-]{1,64}$/;
+const PDF = 'application/pdf';
 
 /**
- * Downloads a prescription as a PDF into the documents folder and asks the
- * viewer to open it, resolving at once; the file is deleted when the viewer
- * goes, or when it could not open it. Rejects with no value after the toast
- * when the download fails.
+ * Downloads a prescription as a PDF into the documents folder and opens it,
+ * resolving once it was handed to the viewer; the file is deleted when the
+ * viewer goes, or when it could not open it. The viewer is taken at once,
+ * within the user's tap, since a browser lets a page open a tab only then;
+ * when it refuses one, a toast offers the document with a button whose press
+ * counts as the user's. Rejects with no value after the toast when the
+ * download fails, giving the taken viewer up.
  */
 export async function viewPrescription(idCode: string): Promise<void> {
   if (typeof idCode !== 'string' || !PRESCRIPTION_ID.test(idCode)) {
@@ -485,6 +511,7 @@ export async function viewPrescription(idCode: string): Promise<void> {
     return Promise.reject();
   }
   const platform = files();
+  const slot = platform.reserveViewer();
   const path = `${platform.documentsFolder()}/${idCode}.pdf`;
   let status = 0;
   try {
@@ -498,6 +525,7 @@ export async function viewPrescription(idCode: string): Promise<void> {
     status = 0;
   }
   if (status !== 200) {
+    slot.release();
     Toast.error(PRESCRIPTION_DOWNLOAD_FAILED);
     return Promise.reject();
   }
@@ -510,8 +538,16 @@ export async function viewPrescription(idCode: string): Promise<void> {
         report.errorMessage = `${text}: error happened while deleting downloaded prescription`;
       });
     });
-  platform.openDocument(path, 'application/pdf', removeDownloaded).catch(() => {
+  const cannotOpen = () => {
     Toast.error(PRESCRIPTION_OPEN_FAILED);
     void removeDownloaded();
+  };
+  slot.open(path, PDF, removeDownloaded).catch(() => {
+    Toast.actionable(
+      PRESCRIPTION_READY,
+      PRESCRIPTION_OPEN,
+      () => platform.openDocument(path, PDF, removeDownloaded).catch(cannotOpen),
+      () => void removeDownloaded(),
+    );
   });
 }

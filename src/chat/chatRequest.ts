@@ -28,13 +28,26 @@ export function chatFailureText(error: unknown): string {
 
 export const showChatFailure = (error: unknown) => Toast.error(chatFailureText(error));
 
+let keysMade = 0;
+
+/**
+ * A list key for a message that did not come from this device's sends. Its
+ * letter prefix keeps it apart from the send times that key own messages, and
+ * its count apart from another key made in the same millisecond.
+ */
+export function clientKey(now = Date.now()): string {
+  keysMade += 1;
+  return `c${now}-${keysMade}`;
+}
+
 /** A list the service sent oldest first, stored newest first with keys made on arrival. */
-export function keyedNewestFirst(messages: unknown, now = Date.now()): ConsultationMessage[] {
+export function keyedNewestFirst(messages: unknown): ConsultationMessage[] {
   if (!Array.isArray(messages)) return [];
+  const base = clientKey();
   return messages
     .filter((m) => typeof m === 'object' && m !== null)
     .reverse()
-    .map((m, i) => ({ ...(m as ConsultationMessage), key: `${now}_${i}` }));
+    .map((m, i) => ({ ...(m as ConsultationMessage), key: `${base}_${i}` }));
 }
 
 let lastTimestamp = 0;

@@ -19,3 +19,6 @@ export function releaseChatSlice(token: number): boolean {
   owner = null;
   return true;
 }
+
+/** Whether the screen of this token still holds the slice. */
+export const ownsChatSlice = (token: number): boolean => owner === token;

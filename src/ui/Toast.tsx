@@ -78,12 +78,13 @@ const Toast = {
     if (Platform.OS === 'android') ToastAndroid.show(String(text ?? ''), ToastAndroid.LONG);
     else show('default', text);
   },
-  actionable: (text: string, buttonText: string, onPress: () => void) =>
+  actionable: (text: string, buttonText: string, onPress: () => void, onDismiss?: () => void) =>
     show('actionable', text, {
       buttonText,
-      // The handler runs only when the user pressed the button.
+      // The handler runs only when the user pressed the button; `onDismiss` when the toast went otherwise.
       onClose: (reason) => {
         if (reason === 'user') onPress();
+        else onDismiss?.();
       },
     }),
   error: (text: string) => show('danger', text),

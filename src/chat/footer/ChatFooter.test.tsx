@@ -13,8 +13,11 @@ import { loadIconFonts } from '../../ui/CustomIcon';
 import { renderInChat, testerChatStore } from '../chatScreenTesting';
 import { normaliseMessageText } from '../chatText';
 import { consultTester, PHOTO_DATA, postDataOf, recordSent, signInTester } from '../consultTesting';
-import type { SlicePatch } from '../testing';
+import { postTestEndpoint, services } from '../../testing/http';
+import { closeToast, subscribeToast } from '../../ui/Toast';
+import { pause, until, useFakeAppTimers, type SlicePatch } from '../testing';
 import ChatFooter from './ChatFooter';
+import { TYPING_QUIET_MS } from './ChatTextInput';
 
 jest.setTimeout(30000);
 beforeAll(() => loadIconFonts());
@@ -193,13 +196,45 @@ describe('typing posts in a doctor chat', () => {
     expect(typingPosts()).toEqual([true, false]);
   });
 
-  test('a failed typing-on post ends the run: the next change posts again', async () => {
-    await faultOnce({ path: '/consult/doctorconsultation/sendmessagetypingstatus', status: 503, body: 'Busy' });
-    footer(doctorChat);
-    fireEvent.changeText(input(), 'a');
-    await waitFor(() => expect(screen.getByText('Busy')).toBeTruthy(), { timeout: 8000 });
-    fireEvent.changeText(input(), 'ab');
-    await waitFor(() => expect(typingPosts()).toEqual([true, true]), { timeout: 8000 });
+  test('offline typing: the first failure shows its toast, the quiet retries at most one per 3 s', async () => {
+    closeToast('replaced');
+    const toasts = new Set<number>();
+    const unsubscribe = subscribeToast((toast) => {
+      if (toast?.kind === 'danger') toasts.add(toast.id);
+    });
+    await postTestEndpoint('/__faults', {
+      path: '/consult/doctorconsultation/sendmessagetypingstatus',
+      status: 503,
+      body: 'No connection',
+    });
+    try {
+      useFakeAppTimers();
+      footer(doctorChat);
+      fireEvent.changeText(input(), 'a');
+      await until(() => expect(toasts.size).toBe(1));
+      for (const text of ['ab', 'abc', 'abcd']) fireEvent.changeText(input(), text);
+      await pause(200);
+      expect(typingPosts()).toEqual([true]);
+
+      await act(() => jest.advanceTimersByTimeAsync(TYPING_QUIET_MS));
+      fireEvent.changeText(input(), 'abcde');
+      fireEvent.changeText(input(), 'abcdef');
+      await until(() => expect(typingPosts()).toEqual([true, true]));
+      await pause(200);
+      expect(typingPosts()).toEqual([true, true]);
+
+      // back online: the next retry starts the run
+      await services('/__faults', { method: 'DELETE' });
+      await act(() => jest.advanceTimersByTimeAsync(TYPING_QUIET_MS));
+      fireEvent.changeText(input(), 'abcdefg');
+      await until(() => expect(typingPosts()).toEqual([true, true, true]));
+      await pause(200);
+      expect(toasts.size).toBe(1);
+    } finally {
+      unsubscribe();
+      await services('/__faults', { method: 'DELETE' });
+      jest.useRealTimers();
+    }
   });
 
   test('emptying the text posts nothing', async () => {

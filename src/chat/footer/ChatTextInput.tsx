@@ -41,11 +41,14 @@ function ChatTextInput({ scrollToEnd, isNumeric = false, forBot = false, recorde
   const isTyping = useRef(false);
   const typingStatusSent = useRef(false);
   const quietTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // after a failed typing-on post: later tries are quiet, and one waits out a quiet period first
+  const failedBefore = useRef(false);
+  const retryHeld = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const endTypingRun = useCallback(() => {
     if (!isTyping.current || !typingStatusSent.current) return;
     isTyping.current = false;
-    dispatch(sendToggleTypingStatus(false)).then(
+    dispatch(sendToggleTypingStatus(false, failedBefore.current)).then(
       () => {
         typingStatusSent.current = false;
       },
@@ -56,6 +59,7 @@ function ChatTextInput({ scrollToEnd, isNumeric = false, forBot = false, recorde
   useEffect(
     () => () => {
       if (quietTimer.current) clearTimeout(quietTimer.current);
+      if (retryHeld.current) clearTimeout(retryHeld.current);
     },
     [],
   );
@@ -64,14 +68,21 @@ function ChatTextInput({ scrollToEnd, isNumeric = false, forBot = false, recorde
     (value: string) => {
       if (forBot || value === '') return;
       if (!isTyping.current) {
+        if (retryHeld.current) return;
         isTyping.current = true;
-        dispatch(sendToggleTypingStatus(true)).then(
+        dispatch(sendToggleTypingStatus(true, failedBefore.current)).then(
           () => {
             typingStatusSent.current = true;
+            failedBefore.current = false;
           },
           () => {
-            // a failed start ends the run, so the next change tries again
+            // A failed start ends the run; the next change tries again, quietly and
+            // not before a quiet period has passed, so offline typing is told once.
             isTyping.current = false;
+            failedBefore.current = true;
+            retryHeld.current = setTimeout(() => {
+              retryHeld.current = null;
+            }, TYPING_QUIET_MS);
           },
         );
         return;

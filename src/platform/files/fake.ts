@@ -3,21 +3,37 @@ import { createWebFiles } from './web';
 
 export interface FakeViewer extends DocumentViewer {
   shown: { address: string; mime: string }[];
-  /** Whether the next document can be shown (true at first). */
+  /** Whether the next document can be shown, and a viewer taken (true at first). */
   canShow: boolean;
+  /** Viewers taken ahead of their document, and whether each was given up unused. */
+  reserved: { released: boolean }[];
   /** Closes every document shown so far. */
   closeAll(): void;
 }
 
 export function createFakeViewer(): FakeViewer {
   const closers: (() => void)[] = [];
+  const shownAt = (address: string, mime: string) => {
+    viewer.shown.push({ address, mime });
+    return { whenClosed: (callback: () => void) => void closers.push(callback) };
+  };
   const viewer: FakeViewer = {
     shown: [],
     canShow: true,
+    reserved: [],
     show(address, mime) {
+      return viewer.canShow ? shownAt(address, mime) : null;
+    },
+    reserve() {
       if (!viewer.canShow) return null;
-      viewer.shown.push({ address, mime });
-      return { whenClosed: (callback) => void closers.push(callback) };
+      const taken = { released: false };
+      viewer.reserved.push(taken);
+      return {
+        show: shownAt,
+        close: () => {
+          taken.released = true;
+        },
+      };
     },
     closeAll() {
       closers.splice(0).forEach((close) => close());

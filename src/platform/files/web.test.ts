@@ -66,4 +66,21 @@ describe('documents', () => {
     expect(closed).toHaveBeenCalledTimes(1);
     expect(jest.getTimerCount()).toBe(0);
   });
+
+  test('a tab taken ahead is opened at once and pointed at the document later, or closed unused', () => {
+    expect(browserTabViewer.reserve()).toBeNull();
+    const tabs: { closed: boolean; location: { href: string }; close: jest.Mock }[] = [];
+    (globalThis as { open?: unknown }).open = jest.fn((href: string) => {
+      const tab = { closed: false, location: { href }, close: jest.fn() };
+      tabs.push(tab);
+      return tab;
+    });
+    const first = browserTabViewer.reserve();
+    expect(globalThis.open).toHaveBeenCalledWith('about:blank', '_blank');
+    first?.show('blob:doc', 'application/pdf');
+    expect(tabs[0].location.href).toBe('blob:doc');
+    browserTabViewer.reserve()?.close();
+    expect(tabs[1].close).toHaveBeenCalledTimes(1);
+    expect(tabs[0].close).not.toHaveBeenCalled();
+  });
 });

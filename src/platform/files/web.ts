@@ -1,4 +1,11 @@
-import type { DocumentViewer, DownloadRequest, FilesPlatform, PickedFilePart } from './types';
+import type {
+  DocumentSlot,
+  DocumentViewer,
+  DownloadRequest,
+  FilesPlatform,
+  PickedFilePart,
+  ShownDocument,
+} from './types';
 
 // Only files of this device are read into a form: a picked photo or recording
 // comes as a blob or data address, never as an address of some other host.
@@ -6,20 +13,41 @@ const DEVICE_SCHEMES = ['blob:', 'data:'];
 
 const CLOSED_CHECK_MS = 1000;
 
+type BrowserTab = { closed: boolean; opener: unknown; location: { href: string }; close(): void };
+
+function openTab(address: string): BrowserTab | null {
+  const open = (globalThis as { open?: (url: string, target: string) => BrowserTab | null }).open;
+  return typeof open === 'function' ? open(address, '_blank') : null;
+}
+
+function watchTab(tab: BrowserTab): ShownDocument {
+  return {
+    whenClosed(callback) {
+      const timer = setInterval(() => {
+        if (!tab.closed) return;
+        clearInterval(timer);
+        callback();
+      }, CLOSED_CHECK_MS);
+    },
+  };
+}
+
 /** The browser's own PDF viewer in a new tab; closing the tab dismisses it. */
 export const browserTabViewer: DocumentViewer = {
   show(address) {
-    const open = (globalThis as { open?: (url: string, target: string) => { closed: boolean } | null }).open;
-    const tab = typeof open === 'function' ? open(address, '_blank') : null;
+    const tab = openTab(address);
+    return tab ? watchTab(tab) : null;
+  },
+  reserve() {
+    // an empty tab now, while the tap counts, pointed at the document when it arrives
+    const tab = openTab('about:blank');
     if (!tab) return null;
     return {
-      whenClosed(callback) {
-        const timer = setInterval(() => {
-          if (!tab.closed) return;
-          clearInterval(timer);
-          callback();
-        }, CLOSED_CHECK_MS);
+      show(address) {
+        tab.location.href = address;
+        return watchTab(tab);
       },
+      close: () => tab.close(),
     };
   },
 };
@@ -36,6 +64,26 @@ export function createWebFiles(options: WebFilesOptions = {}): FilesPlatform & {
   const makeAddress = options.makeAddress ?? ((blob: Blob) => URL.createObjectURL(blob));
   const dropAddress = options.dropAddress ?? ((address: string) => URL.revokeObjectURL(address));
   const documents = new Map<string, Blob>();
+  // shows a kept document at an address of its own, dropped when the viewer goes
+  async function showDocument(
+    path: string,
+    mime: string,
+    onDismiss: () => void,
+    show: (address: string) => ShownDocument | null,
+  ) {
+    const blob = documents.get(path);
+    if (!blob) throw new Error('No such document');
+    const address = makeAddress(new Blob([blob], { type: mime }));
+    const shown = show(address);
+    if (!shown) {
+      dropAddress(address);
+      throw new Error('No application can open this document');
+    }
+    shown.whenClosed(() => {
+      dropAddress(address);
+      onDismiss();
+    });
+  }
   return {
     kept: () => [...documents.keys()],
     documentsFolder: () => 'documents',
@@ -61,19 +109,24 @@ export function createWebFiles(options: WebFilesOptions = {}): FilesPlatform & {
       documents.set(request.path, await res.blob());
       return { status: 200 };
     },
-    async openDocument(path: string, mime: string, onDismiss: () => void) {
-      const blob = documents.get(path);
-      if (!blob) throw new Error('No such document');
-      const address = makeAddress(new Blob([blob], { type: mime }));
-      const shown = viewer.show(address, mime);
-      if (!shown) {
-        dropAddress(address);
-        throw new Error('No application can open this document');
-      }
-      shown.whenClosed(() => {
-        dropAddress(address);
-        onDismiss();
-      });
+    openDocument: (path: string, mime: string, onDismiss: () => void) =>
+      showDocument(path, mime, onDismiss, (address) => viewer.show(address, mime)),
+    reserveViewer(): DocumentSlot {
+      let reserved = viewer.reserve();
+      const take = () => {
+        const taken = reserved;
+        reserved = null;
+        return taken;
+      };
+      return {
+        reserved: reserved !== null,
+        open: (path, mime, onDismiss) =>
+          showDocument(path, mime, onDismiss, (address) => {
+            const taken = take();
+            return taken ? taken.show(address, mime) : viewer.show(address, mime);
+          }),
+        release: () => take()?.close(),
+      };
     },
     async deleteFile(path: string) {
       if (!documents.delete(path)) throw new Error('No such file');
