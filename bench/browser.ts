@@ -9,7 +9,11 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium, PHONE, spawnServices, type Services } from '../e2e/harness';
 import { BULK_CATEGORY_ID } from '../local-services/shop/bulkCategory';
-import { blockingTime, probeScript, layoutShiftScore, type PageRecord } from './pageProbe';
+import { blockingTime, probeScript, layoutShiftScore, record, type PageRecord } from './pageProbe';
+import { scrollToEnd } from './scrolling';
+import { BULK_CHAT_SIZE, openLongChatOnce, signInDemoUser, type ChatSample } from './chat';
+import { lighthouseScore } from './lighthouse';
+import { largeAppState, largeFloorState, listedProducts, RECENTLY_VIEWED } from './storedState';
 
 export const CPU_RATES = [1, 4] as const;
 export type CpuRate = (typeof CPU_RATES)[number];
@@ -21,6 +25,8 @@ export interface Sample {
   largestPaint: number;
   blocking: number;
   layoutShift: number;
+  /** Bytes of JS heap in use after a forced garbage collection, once the page has settled. */
+  heap: number;
 }
 
 type Kind = 'floor' | 'app';
@@ -32,6 +38,9 @@ interface Target {
 
 const QUIET_MS = 3000;
 const LISTING_ROUNDS = 2;
+const CHAT_ROUNDS = 2;
+const REHYDRATION_ROUNDS = 3;
+const LIGHTHOUSE_RUNS = 3;
 const LOAD_LIMIT_MS = 30000;
 
 const brotliSizes = new Map<string, number>();
@@ -45,20 +54,28 @@ async function brotliSize(url: string): Promise<number> {
   return size;
 }
 
-async function newPhoneContext(browser: Browser, kind: Kind, extraHooks = false): Promise<BrowserContext> {
+/** The stored copy of a returning shopper, who saw the welcome on an earlier visit. */
+export const RETURNING_SHOPPER = JSON.stringify({
+  common_store: JSON.stringify({ show_welcome_screen: false }),
+  _persist: JSON.stringify({ version: -1, rehydrated: true }),
+});
+
+interface ContextOptions {
+  // the end-to-end hooks (navigation from the test)
+  hooks?: boolean;
+  // the stored copy the page starts with; the app's returning shopper unless told
+  stored?: string;
+}
+
+async function newPhoneContext(browser: Browser, kind: Kind, options: ContextOptions = {}): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   await context.addInitScript({ content: probeScript });
-  if (kind === 'app') {
-    // a returning shopper: the welcome was seen on an earlier visit
-    const stored = JSON.stringify({
-      common_store: JSON.stringify({ show_welcome_screen: false }),
-      _persist: JSON.stringify({ version: -1, rehydrated: true }),
-    });
-    const hooks = extraHooks ? "localStorage.setItem('zentora:e2e-hooks', '1');" : '';
-    await context.addInitScript({
-      content: `localStorage.setItem('persist:root', ${JSON.stringify(stored)});${hooks}`,
-    });
-  }
+  const stored = options.stored ?? (kind === 'app' ? RETURNING_SHOPPER : undefined);
+  const lines = [
+    stored === undefined ? '' : `localStorage.setItem('persist:root', ${JSON.stringify(stored)});`,
+    options.hooks ? "localStorage.setItem('zentora:e2e-hooks', '1');" : '',
+  ];
+  if (lines.some(Boolean)) await context.addInitScript({ content: lines.join('') });
   return context;
 }
 
@@ -66,8 +83,6 @@ async function slowDown(page: Page, rate: number) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
-
-const record = (page: Page) => page.evaluate(() => window.__bench as PageRecord);
 
 /** Waits until `ready` holds, then until no long task has run for a while. */
 async function settle(page: Page, ready: (r: PageRecord) => boolean): Promise<PageRecord> {
@@ -112,7 +127,11 @@ async function loadOnce(browser: Browser, target: Target, rate: number): Promise
     await page.goto(target.url, { waitUntil: 'load' });
     const r = await settle(page, (x) => x.fcp !== null && (target.kind === 'floor' || x.tile !== null));
     const firstPaint = r.fcp ?? NaN;
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     return {
+      heap: usedSize,
       jsBytes: await scriptBytesBefore(page, firstPaint),
       firstPaint,
       tile: r.tile,
@@ -165,7 +184,7 @@ async function scrollListingOnce(
   category: number,
   rate: number,
 ): Promise<ListingSample | string> {
-  const context = await newPhoneContext(browser, 'app', true);
+  const context = await newPhoneContext(browser, 'app', { hooks: true });
   try {
     const page = await context.newPage();
     await page.goto(url);
@@ -183,33 +202,68 @@ async function scrollListingOnce(
     await page.waitForTimeout(1500);
     await slowDown(page, rate);
     const before = (await record(page)).longTasks.length;
-    const scroller = await page.evaluateHandle(() => {
-      const screen = document.querySelector('[data-testid="screen-ProductsList"]')!;
-      const all = [screen, ...screen.querySelectorAll('*')] as HTMLElement[];
-      const scrollable = all.filter(
-        (el) => el.scrollHeight > el.clientHeight + 10 && /(auto|scroll)/.test(getComputedStyle(el).overflowY),
-      );
-      return scrollable.sort((a, b) => b.clientHeight - a.clientHeight)[0] ?? null;
-    });
-    if (!(await scroller.evaluate((el) => !!el))) return 'the listing has nothing to scroll';
-    const start = Date.now();
-    let atEndSince: number | null = null;
-    while (Date.now() - start < 180000) {
-      const atEnd = await scroller.evaluate((el) => {
-        const e = el as HTMLElement;
-        e.scrollTop += 900;
-        return e.scrollTop + e.clientHeight >= e.scrollHeight - 4;
-      });
-      if (!atEnd) atEndSince = null;
-      else if (atEndSince === null) atEndSince = Date.now();
-      else if (Date.now() - atEndSince > 4000) break;
-      await page.waitForTimeout(120);
-    }
+    const scrolled = await scrollToEnd(page, 'screen-ProductsList');
+    if (typeof scrolled === 'string') return scrolled;
     const tasks = (await record(page)).longTasks.slice(before);
     const products = await page.evaluate(
       () => document.querySelectorAll('[data-testid^="product-list-item-"], [data-testid^="product-card-"]').length,
     );
     return { longestTask: Math.max(0, ...tasks.map(([, took]) => took)), products };
+  } finally {
+    await context.close();
+  }
+}
+
+// ------------------------------------------------------------------ the long chat
+
+async function openChatOnce(browser: Browser, url: string, rate: number): Promise<ChatSample | string> {
+  const context = await newPhoneContext(browser, 'app', { hooks: true });
+  try {
+    const page = await context.newPage();
+    await signInDemoUser(page, url);
+    return await openLongChatOnce(page, url, rate, (r) => slowDown(page, r));
+  } finally {
+    await context.close();
+  }
+}
+
+// ------------------------------------------------------------------ a large stored state
+
+/** The app's own stored copy once it has drawn Home and written its page down. */
+async function appStoredCopy(browser: Browser, url: string): Promise<string> {
+  const context = await newPhoneContext(browser, 'app');
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await settle(page, (x) => x.tile !== null);
+    const stored = await page.evaluate(() => localStorage.getItem('persist:root'));
+    if (!stored || !JSON.parse(stored).home_store) throw new Error('the app wrote no home page down');
+    return stored;
+  } finally {
+    await context.close();
+  }
+}
+
+/** From the store's creation to its restore ended, for a page that starts with `stored`. */
+async function rehydrateOnce(browser: Browser, target: Target, stored: string, rate: number): Promise<number> {
+  const context = await newPhoneContext(browser, target.kind, { stored });
+  try {
+    const page = await context.newPage();
+    await slowDown(page, rate);
+    await page.goto(target.url, { waitUntil: 'load' });
+    // as text: the TypeScript runner would wrap a function's inner helpers in ones the page lacks
+    const took = await page.waitForFunction(
+      `(() => {
+        // the floor keeps its marks on a global; the app marks the page's timeline
+        const floor = globalThis.__perf;
+        const created = floor?.storeCreated ?? performance.getEntriesByName('store-created', 'mark')[0]?.startTime;
+        const done = floor?.rehydrated ?? performance.getEntriesByName('rehydrated', 'mark')[0]?.startTime;
+        return created !== undefined && done !== undefined ? done - created : null;
+      })()`,
+      undefined,
+      { timeout: LOAD_LIMIT_MS },
+    );
+    return (await took.jsonValue()) as number;
   } finally {
     await context.close();
   }
@@ -221,7 +275,13 @@ export interface BrowserResults {
   rounds: number;
   samples: Record<CpuRate, Record<Kind, Sample[]>>;
   listing: { category: number; count: number; samples: Record<CpuRate, ListingSample[]> } | { skipped: string };
+  chat: { messages: number; samples: Record<CpuRate, ChatSample[]> } | { skipped: string };
+  rehydration:
+    { storedBytes: Record<Kind, number>; samples: Record<CpuRate, Record<Kind, number[]>> } | { skipped: string };
+  lighthouse: Record<Kind, number[]> | { skipped: string };
 }
+
+const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export async function runBrowserBenchmark(appDist: string, floorDist: string, rounds: number): Promise<BrowserResults> {
   const services: Services[] = [];
@@ -229,7 +289,13 @@ export async function runBrowserBenchmark(appDist: string, floorDist: string, ro
   try {
     const env = { NODE_ENV: 'production' };
     // the app's services with their demo data, and a category of 1000 products to scroll
-    const app = await spawnServices({ ...env, DIST_DIR: appDist, BULK_CATEGORY_SIZE: '1000' });
+    // and the demo user's chat of every kind of message 1000 messages long
+    const app = await spawnServices({
+      ...env,
+      DIST_DIR: appDist,
+      BULK_CATEGORY_SIZE: '1000',
+      BULK_CHAT_SIZE: String(BULK_CHAT_SIZE),
+    });
     services.push(app);
     const floor = await spawnServices({ ...env, DIST_DIR: floorDist });
     services.push(floor);
@@ -268,7 +334,66 @@ export async function runBrowserBenchmark(appDist: string, floorDist: string, ro
       }
       listing = skipped ? { skipped } : { category: big.id, count: big.count, samples: listed };
     }
-    return { rounds, samples, listing };
+
+    let chat: BrowserResults['chat'];
+    try {
+      const opened: Record<CpuRate, ChatSample[]> = { 1: [], 4: [] };
+      let skipped: string | null = null;
+      for (let round = 0; round < CHAT_ROUNDS && !skipped; round += 1) {
+        for (const rate of CPU_RATES) {
+          const r = await openChatOnce(browser, app.url, rate);
+          if (typeof r === 'string') {
+            skipped = r;
+            break;
+          }
+          opened[rate].push(r);
+        }
+      }
+      chat = skipped ? { skipped } : { messages: opened[1][0]?.messages ?? 0, samples: opened };
+    } catch (error) {
+      chat = { skipped: reason(error) };
+    }
+    process.stdout.write('  long chat done\n');
+
+    let rehydration: BrowserResults['rehydration'];
+    try {
+      const products = await listedProducts(app.url, big?.id ?? BULK_CATEGORY_ID, RECENTLY_VIEWED);
+      if (!products.length) throw new Error('the shop service listed no products');
+      const appState = largeAppState(await appStoredCopy(browser, app.url), products);
+      const stored: Record<Kind, string> = { app: appState, floor: largeFloorState(appState) };
+      const restored = { 1: { floor: [], app: [] }, 4: { floor: [], app: [] } } as Record<
+        CpuRate,
+        Record<Kind, number[]>
+      >;
+      for (let round = 0; round < REHYDRATION_ROUNDS; round += 1) {
+        for (const rate of CPU_RATES) {
+          for (const t of targets) restored[rate][t.kind].push(await rehydrateOnce(browser, t, stored[t.kind], rate));
+        }
+      }
+      rehydration = {
+        storedBytes: { app: stored.app.length, floor: stored.floor.length },
+        samples: restored,
+      };
+    } catch (error) {
+      rehydration = { skipped: reason(error) };
+    }
+    process.stdout.write('  rehydration done\n');
+
+    let lighthouse: BrowserResults['lighthouse'];
+    try {
+      const scores: Record<Kind, number[]> = { floor: [], app: [] };
+      for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
+        for (const t of targets) {
+          scores[t.kind].push(
+            await lighthouseScore(t.url, t.kind === 'app' ? { 'persist:root': RETURNING_SHOPPER } : {}),
+          );
+        }
+      }
+      lighthouse = scores;
+    } catch (error) {
+      lighthouse = { skipped: reason(error) };
+    }
+    return { rounds, samples, listing, chat, rehydration, lighthouse };
   } finally {
     await browser?.close().catch(() => undefined);
     for (const s of services) await s.stop();
@@ -338,6 +463,12 @@ const rows: Row[] = [
     app: (s) => median(s.map((x) => x.layoutShift)),
     show: (v) => (Number.isFinite(v) ? v.toFixed(3) : '—'),
   },
+  {
+    name: 'JS heap after GC, Home settled',
+    floor: (s) => median(s.map((x) => x.heap)),
+    app: (s) => median(s.map((x) => x.heap)),
+    show: (v) => (Number.isFinite(v) ? `${(v / 1048576).toFixed(1)} MB` : '—'),
+  },
 ];
 
 export function formatBrowserResults(r: BrowserResults): string {
@@ -363,14 +494,44 @@ export function formatBrowserResults(r: BrowserResults): string {
     out.push(row.note ? `${line}   (${row.note})` : line);
   }
   out.push('');
+  // the browser reports tasks of 50 ms and more only: a longest of 0 is none that long
+  const longest = (v: number) => (v === 0 ? 'none over 50 ms' : ms(v));
+  const perRate = <T>(samples: Record<CpuRate, T[]>, value: (s: T) => number, show: (v: number) => string) =>
+    CPU_RATES.map((rate) => `${rate}× CPU ${show(median(samples[rate].map(value)))}`).join(', ');
   if ('skipped' in r.listing) out.push(`1000-product listing: not measured: ${r.listing.skipped}`);
   else {
     const l = r.listing;
-    // the browser reports tasks of 50 ms and more only: a longest of 0 is none that long
-    const longest = (v: number) => (v === 0 ? 'none over 50 ms' : ms(v));
-    const parts = CPU_RATES.map((rate) => `${rate}× CPU ${longest(median(l.samples[rate].map((s) => s.longestTask)))}`);
     out.push(
-      `1000-product listing (category ${l.category}, ${l.count} products) scrolled to the end, longest task: ${parts.join(', ')}`,
+      `1000-product listing (category ${l.category}, ${l.count} products) scrolled to the end, longest task: ${perRate(l.samples, (s) => s.longestTask, longest)}`,
+    );
+  }
+  if ('skipped' in r.chat) out.push(`long doctor chat: not measured: ${r.chat.skipped}`);
+  else {
+    const c = r.chat;
+    out.push(
+      `${c.messages}-message doctor chat, opened to its newest messages drawn: ${perRate(c.samples, (s) => s.newestDrawn, ms)}`,
+    );
+    out.push(
+      `${c.messages}-message doctor chat scrolled to its oldest, longest task: ${perRate(c.samples, (s) => s.longestTask, longest)}`,
+    );
+  }
+  if ('skipped' in r.rehydration) out.push(`large stored state: not measured: ${r.rehydration.skipped}`);
+  else {
+    const h = r.rehydration;
+    const parts = CPU_RATES.map((rate) => {
+      const f = median(h.samples[rate].floor);
+      const a = median(h.samples[rate].app);
+      return `${rate}× CPU floor ${ms(f)}, app ${ms(a)}`;
+    });
+    out.push(
+      `large stored state (app ${kb(h.storedBytes.app)}, floor ${kb(h.storedBytes.floor)} of text), store created to restored: ${parts.join('; ')}`,
+    );
+  }
+  if ('skipped' in r.lighthouse) out.push(`Lighthouse: not measured: ${r.lighthouse.skipped}`);
+  else {
+    const { floor, app } = r.lighthouse;
+    out.push(
+      `Lighthouse mobile performance score of Home, median of ${app.length}: floor ${median(floor)} (${floor.join(', ')}), app ${median(app)} (${app.join(', ')})`,
     );
   }
   return out.join('\n');

@@ -1,6 +1,7 @@
 // What a loading page records about itself, installed before any of its own
 // scripts run: paints, long tasks, layout shifts and when the first product tile
 // came into the window.
+import type { Page } from 'playwright-core';
 
 export interface PageRecord {
   fcp: number | null;
@@ -15,6 +16,9 @@ declare global {
     __bench?: PageRecord;
   }
 }
+
+/** What the page has recorded so far. */
+export const record = (page: Page) => page.evaluate(() => window.__bench as PageRecord);
 
 /**
  * The probe's source, run in the page before its own scripts. Kept as text: the

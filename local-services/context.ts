@@ -14,6 +14,8 @@ export interface ServiceConfig {
   demoPassword: string;
   /** Products of the large demo category (none unless set). */
   bulkCategorySize?: number;
+  /** Messages of the longest seeded doctor chat (as seeded unless set). */
+  bulkChatSize?: number;
 }
 
 export interface ServiceContext {

@@ -35,6 +35,7 @@ export function defaultConfig(overrides: Partial<ServiceConfig> = {}): ServiceCo
     distDir: distFromEnv(),
     demoPassword: process.env.DEMO_PASSWORD ?? 'zentora-demo',
     bulkCategorySize: Number(process.env.BULK_CATEGORY_SIZE ?? 0) || 0,
+    bulkChatSize: Number(process.env.BULK_CHAT_SIZE ?? 0) || 0,
     ...overrides,
   };
 }

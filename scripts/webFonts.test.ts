@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { themeCharacters, usedGlyphs } from './webFonts';
+import { devanagariCharacters, themeCharacters, unicodeRange, usedGlyphs } from './webFonts';
 
 let dir: string;
 const file = (name: string, text: string) => {
@@ -43,4 +43,24 @@ test('the theme faces keep printable Latin text, the rupee sign and what the sou
   const chars = themeCharacters([file('Prices.ts', "export const arrow = 'Next → step';")]);
   for (const ch of ['A', 'z', '0', '&', 'é', '₹', '“', '…', '→']) expect(chars).toContain(ch);
   expect(chars).not.toContain('\n');
+});
+
+describe("the faces' Devanagari cut", () => {
+  test('holds the script, its signs and joiners, and nothing of the Latin cut', () => {
+    const latin = themeCharacters([]);
+    const chars = devanagariCharacters(latin);
+    for (const ch of ['क', 'ि', '्', '।', '\u200D', '\u25CC']) expect(chars).toContain(ch);
+    expect([...chars].filter((ch) => latin.includes(ch))).toEqual([]);
+    // the rupee sign belongs to Latin price text: it must not ask for the second file
+    expect(devanagariCharacters('₹')).not.toContain('₹');
+  });
+
+  test.each([
+    ['A', 'U+41'],
+    ['ABCE', 'U+41-43,U+45'],
+    ['ba₹a', 'U+61-62,U+20B9'],
+    ['', ''],
+  ])('characters %j as the unicode-range %j', (chars, range) => {
+    expect(unicodeRange(chars)).toBe(range);
+  });
 });

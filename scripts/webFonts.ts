@@ -16,6 +16,8 @@ const root = join(__dirname, '..');
 const src = join(root, 'src');
 export const OUT = join(src, 'assets', 'fonts', 'web');
 const THEME_FACES = ['Hind-Light', 'Hind-Medium', 'Hind-SemiBold', 'RougeScript-Regular'];
+// the faces that also draw Devanagari (Rouge Script draws Latin only)
+const DEVANAGARI_FACES = ['Hind-Light', 'Hind-Medium', 'Hind-SemiBold'];
 const vectorIcons = dirname(require.resolve('@expo/vector-icons/package.json'));
 const iconDir = join(vectorIcons, 'build', 'vendor', 'react-native-vector-icons');
 
@@ -60,6 +62,40 @@ export function themeCharacters(files: string[]): string {
   return [...chars].sort().join('');
 }
 
+/**
+ * The characters of the faces' Devanagari cut: the script, its Vedic and
+ * extended signs, the joiners and the dotted circle its marks stand on alone;
+ * less whatever the Latin cut holds (the rupee sign, say), so that Latin-only
+ * text never asks for the Devanagari file.
+ */
+export function devanagariCharacters(latin: string): string {
+  const kept = new Set(latin);
+  return [
+    ...range(0x0900, 0x097f),
+    ...range(0x1cd0, 0x1cff),
+    ...range(0x200c, 0x200d),
+    '\u25CC',
+    ...range(0xa830, 0xa839),
+    ...range(0xa8e0, 0xa8ff),
+  ]
+    .filter((ch) => !kept.has(ch))
+    .join('');
+}
+
+/** The characters as a CSS unicode-range: runs of consecutive code points joined. */
+export function unicodeRange(characters: string): string {
+  const points = [...new Set([...characters].map((ch) => ch.codePointAt(0)!))].sort((a, b) => a - b);
+  const runs: string[] = [];
+  for (let i = 0; i < points.length;) {
+    let j = i;
+    while (j + 1 < points.length && points[j + 1] === points[j] + 1) j += 1;
+    const hex = (n: number) => n.toString(16).toUpperCase();
+    runs.push(i === j ? `U+${hex(points[i])}` : `U+${hex(points[i])}-${hex(points[j])}`);
+    i = j + 1;
+  }
+  return runs.join(',');
+}
+
 const glyphMapOf = (set: IconSet): Record<string, number> =>
   JSON.parse(readFileSync(join(iconDir, 'glyphmaps', `${set}.json`), 'utf8'));
 
@@ -98,10 +134,11 @@ function writeIfChanged(path: string, data: Buffer | string) {
 export async function generateWebFonts(): Promise<void> {
   const files = sourceFiles();
   const characters = themeCharacters(files);
+  const devanagari = devanagariCharacters(characters);
   const glyphs = usedGlyphs(files);
   const fontsDir = join(src, 'assets', 'fonts');
   const inputs = createHash('sha256')
-    .update(JSON.stringify({ characters, glyphs, version: 1 }))
+    .update(JSON.stringify({ characters, devanagari, glyphs, version: 2 }))
     .update(readFileSync(join(vectorIcons, 'package.json')))
     .update(THEME_FACES.map((face) => readFileSync(join(fontsDir, `${face}.ttf`))).join(''))
     .digest('hex');
@@ -114,6 +151,7 @@ export async function generateWebFonts(): Promise<void> {
   const sets = Object.keys(glyphs).sort() as IconSet[];
   const wanted = new Set([
     ...THEME_FACES.map((f) => `${f}.woff2`),
+    ...DEVANAGARI_FACES.map((f) => `${f}-Devanagari.woff2`),
     ...sets.map((s) => `icon-${s}.woff2`),
     'index.js',
     'inputs.sha256',
@@ -124,6 +162,10 @@ export async function generateWebFonts(): Promise<void> {
   for (const face of THEME_FACES) {
     const woff2 = await subsetFont(readFileSync(join(fontsDir, `${face}.ttf`)), characters, { targetFormat: 'woff2' });
     writeIfChanged(join(OUT, `${face}.woff2`), woff2);
+  }
+  for (const face of DEVANAGARI_FACES) {
+    const woff2 = await subsetFont(readFileSync(join(fontsDir, `${face}.ttf`)), devanagari, { targetFormat: 'woff2' });
+    writeIfChanged(join(OUT, `${face}-Devanagari.woff2`), woff2);
   }
   for (const set of sets) {
     const text = Object.values(glyphs[set])
@@ -137,6 +179,12 @@ export async function generateWebFonts(): Promise<void> {
     'export const themeFonts = {',
     ...THEME_FACES.map((face) => `  '${face}': require('./${face}.woff2'),`),
     '};',
+    `export const themeFontRange = ${JSON.stringify(unicodeRange(characters))};`,
+    '// a second cut, fetched only when such text is drawn',
+    'export const devanagariFonts = {',
+    ...DEVANAGARI_FACES.map((face) => `  '${face}': require('./${face}-Devanagari.woff2'),`),
+    '};',
+    `export const devanagariRange = ${JSON.stringify(unicodeRange(devanagari))};`,
     'export const iconFonts = {',
     ...sets.map((set) => `  ${set}: require('./icon-${set}.woff2'),`),
     '};',

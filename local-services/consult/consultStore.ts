@@ -7,6 +7,7 @@ import { randomBytes } from 'node:crypto';
 import type { ServiceContext } from '../context';
 import { seedUser } from '../shop/account';
 import { catalogueOf, productTile } from '../shop/catalogueStore';
+import { richestChat, withBulkMessages } from './bulkChat';
 
 export interface DoctorInfo {
   img: string;
@@ -370,7 +371,11 @@ export class ConsultStore {
         relation_id: relation,
       });
     });
-    for (const template of this.seed.orders) this.seedOrder(userId, template, patients);
+    const size = this.ctx.config.bulkChatSize ?? 0;
+    const long = size > 0 ? richestChat(this.seed.orders) : undefined;
+    for (const template of this.seed.orders) {
+      this.seedOrder(userId, template === long ? withBulkMessages(template, size) : template, patients);
+    }
     const atLimit = this.seed.at_limit;
     if (atLimit?.customers.includes(userId)) {
       for (const template of atLimit.orders) this.seedOrder(userId, template, patients);

@@ -50,8 +50,11 @@ export function createAppStore(options: StoreOptions = {}): { store: AppStoreTyp
     // the chat's middleware stops the hub's timers and connection that LOGOUT drops
     applyMiddleware(thunk, chatMiddleware as never),
   ) as unknown as AppStoreType;
+  // marks for the benchmark: how long the stored copy takes to come back
+  globalThis.performance?.mark?.('store-created');
   const persistor = persistStore(store as never, null, () => {
     store.dispatch({ type: ActionTypes.LOAD_REHYDRATION_STORE_DATA });
+    globalThis.performance?.mark?.('rehydrated');
     options.onRestored?.();
   });
   return { store, persistor };

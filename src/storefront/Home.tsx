@@ -133,16 +133,20 @@ function HealthQuote({ quote }: { quote: Quote }) {
 const FIRST_COMPONENTS = 3;
 const NO_COMPONENTS: PageComponentData[] = [];
 
-/** The pictures whose sizes set the heights of the first screen's sliders. */
+/**
+ * The pictures whose sizes set the first screen's heights: its sliders' first
+ * pictures and its boxes' background pictures (the largest thing it draws).
+ */
 function firstScreenPictures(datalist: PageComponentData[] | undefined): string[] {
-  return (Array.isArray(datalist) ? datalist : [])
-    .slice(0, FIRST_COMPONENTS)
-    .filter((c) => c?.component_type === 1 && Array.isArray(c.assets) && c.assets[0]?.file_name)
-    .map((c) => assetAddress(c.assets![0].file_name));
+  return (Array.isArray(datalist) ? datalist : []).slice(0, FIRST_COMPONENTS).flatMap((c) => {
+    const slider = c?.component_type === 1 && Array.isArray(c.assets) ? c.assets[0]?.file_name : undefined;
+    const background = typeof c?.background_image === 'string' ? c.background_image : undefined;
+    return [slider, background].filter((name): name is string => !!name).map((name) => assetAddress(name));
+  });
 }
 
-// On the web a page's first sliders are measured as soon as it arrives, and the
-// load ends once they are, so that Home (which start-up opens after the load)
+// On the web a page's first sliders and backgrounds are measured as soon as it
+// arrives, and the load ends once they are, so that Home (which start-up opens after the load)
 // draws its first screen whole on its first draw.
 if (Platform.OS === 'web') {
   setHomePageArrival((page) =>

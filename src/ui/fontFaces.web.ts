@@ -14,11 +14,17 @@ function fontSheet(): CSSStyleSheet {
   return sheet;
 }
 
-/** Declares `family` as the WOFF2 at `uri` (block: text waits for the face instead of redrawing in it). */
-export function declareFontFace(family: string, uri: string): void {
-  if (declared.has(family) || typeof document === 'undefined') return;
-  declared.add(family);
-  const rule = `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)}) format("woff2");font-display:block}`;
+/**
+ * Declares `family` as the WOFF2 at `uri` (block: text waits for the face instead
+ * of redrawing in it); with `unicodeRange`, only for those characters, so the
+ * file is fetched only once text holding one of them is drawn.
+ */
+export function declareFontFace(family: string, uri: string, unicodeRange?: string): void {
+  const key = `${family}\n${uri}`;
+  if (declared.has(key) || typeof document === 'undefined') return;
+  declared.add(key);
+  const range = unicodeRange ? `;unicode-range:${unicodeRange}` : '';
+  const rule = `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)}) format("woff2");font-display:block${range}}`;
   const target = fontSheet();
   target.insertRule(rule, target.cssRules.length);
 }

@@ -1,10 +1,16 @@
 import { useEffect, useState } from 'react';
 import { declareFontFace, loadFontFace } from './fontFaces.web';
 
-// The web build's faces: WOFF2 cut down to the characters the app writes, made
-// by scripts/webFonts.ts before each export. Families as on the phone.
+// The web build's faces: WOFF2 cut down to the Latin characters the app writes,
+// and a Devanagari cut of the faces that have one (names from the services),
+// made by scripts/webFonts.ts before each export. Families as on the phone.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { themeFonts } = require('../assets/fonts/web') as { themeFonts: Record<ThemeFontFamily, string> };
+const { themeFonts, themeFontRange, devanagariFonts, devanagariRange } = require('../assets/fonts/web') as {
+  themeFonts: Record<ThemeFontFamily, string>;
+  themeFontRange: string;
+  devanagariFonts: Partial<Record<ThemeFontFamily, string>>;
+  devanagariRange: string;
+};
 
 export type ThemeFontFamily = 'Hind-Light' | 'Hind-Medium' | 'Hind-SemiBold' | 'RougeScript-Regular';
 
@@ -12,11 +18,16 @@ export const ThemeFontFiles = themeFonts;
 
 let loading: Promise<void> | null = null;
 
-/** Declares the four faces and has them fetched; resolves once all can be drawn. */
+/**
+ * Declares the four faces and has their Latin cut fetched; resolves once all can
+ * be drawn. The Devanagari cut is declared beside it and left to the browser.
+ */
 export function loadThemeFonts(): Promise<void> {
   loading ??= Promise.all(
     (Object.keys(themeFonts) as ThemeFontFamily[]).map((family) => {
-      declareFontFace(family, themeFonts[family]);
+      declareFontFace(family, themeFonts[family], themeFontRange);
+      const devanagari = devanagariFonts[family];
+      if (devanagari) declareFontFace(family, devanagari, devanagariRange);
       return loadFontFace(family);
     }),
   ).then(() => undefined);

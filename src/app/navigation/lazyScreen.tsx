@@ -1,4 +1,4 @@
-import React, { Suspense, useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 type ScreenModule = { default: React.ComponentType<any> };
@@ -26,19 +26,23 @@ export function lazyScreen(load: () => Promise<ScreenModule>): React.ComponentTy
     ));
   if (Platform.OS !== 'web') start();
 
-  function Awaited(props: object) {
+  // The screen follows its code's arrival itself rather than through Suspense,
+  // which holds content back for a while after showing its fallback.
+  function LazyScreen(props: object) {
+    const [, setArrived] = useState(false);
+    const waiting = !Loaded && !failed;
+    if (waiting) start();
+    useEffect(() => {
+      if (!waiting) return undefined;
+      let live = true;
+      start().then(() => live && setArrived(true));
+      return () => {
+        live = false;
+      };
+    }, [waiting]);
     if (Loaded) return <Loaded {...props} />;
     if (failed) return <Blank onLeave={() => (failed = false)} />;
-    throw start();
-  }
-
-  function LazyScreen(props: object) {
-    if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={<Blank />}>
-        <Awaited {...props} />
-      </Suspense>
-    );
+    return <Blank />;
   }
   return LazyScreen;
 }
