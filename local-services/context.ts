@@ -14,6 +14,15 @@ export interface ServiceConfig {
   demoPassword: string;
   /** Products of the large demo category (none unless set). */
   bulkCategorySize?: number;
+  /** How long an unused session lives, and how many are held before the oldest idle guests go. */
+  sessionIdleMs?: number;
+  sessionLimit?: number;
+  /** Bytes of chat uploads kept per user and in all. */
+  uploadUserBytes?: number;
+  uploadTotalBytes?: number;
+  /** Collector records kept per sender and in all. */
+  collectorUserRecords?: number;
+  collectorTotalRecords?: number;
 }
 
 export interface ServiceContext {

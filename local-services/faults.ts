@@ -32,6 +32,13 @@ export class Faults {
   }
 
   register(app: FastifyInstance, sessions: Sessions) {
+    // A test's rules follow its session through a sign-in's new id, and end with it.
+    sessions.listen({
+      moved: (from, to) => {
+        for (const rule of this.rules) if (rule.owner === from) rule.owner = to;
+      },
+      ended: (id) => this.clear(id),
+    });
     app.post('/__faults', async (req, reply) => {
       const rule = req.body as FaultRule;
       if (!rule || typeof rule.path !== 'string') return reply.code(400).send('path required');

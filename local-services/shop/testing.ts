@@ -33,6 +33,13 @@ export const testRoutes: RouteModule = (app, ctx) => {
 
   // Requests as they arrived, per session cookie, so a test sees only its own.
   const sent = new Map<string, { path: string; body: unknown }[]>();
+  ctx.sessions.listen({
+    moved: (from, to) => {
+      const list = sent.get(from);
+      if (list) sent.set(to, [...list, ...(sent.get(to) ?? [])]);
+    },
+    ended: (id) => sent.delete(id),
+  });
 
   app.addHook('preValidation', (req, reply, done) => {
     const session = req.cookies?.[SESSION_COOKIE];
