@@ -83,6 +83,8 @@ export const FIELD_NOT_TEXT = 'Please check the details you entered.';
 export function guardFields(app: FastifyInstance): void {
   app.addHook('preValidation', (req, reply, done) => {
     const body = req.body;
+    // collector records are free-form; the test-only controls take records of their own
+    if (req.url.startsWith('/collect/') || req.url.startsWith('/__')) return done();
     if (body && typeof body === 'object' && !Array.isArray(body) && !Buffer.isBuffer(body)) {
       for (const [field, value] of Object.entries(body as Body)) {
         if (value !== null && typeof value === 'object' && !STRUCTURED_FIELDS.has(field)) {

@@ -50,8 +50,8 @@ interface Failures {
 }
 
 /**
- * Wrong passwords and codes per account: a few are free, then each one locks
- * the account for twice as long as the one before, up to `maxLockMs`. A
+ * Wrong passwords and codes per account: the `freeTries`-th locks the account
+ * for `firstLockMs`, each one after for twice as long, up to `maxLockMs`. A
  * guessing run gets a handful of tries an hour; a stranger can keep the owner
  * out for no longer than `maxLockMs` after their last try.
  */
@@ -59,7 +59,7 @@ export class FailureLock {
   private byKey = new Map<string, Failures>();
 
   constructor(
-    readonly freeTries = 5,
+    readonly freeTries = 10,
     readonly firstLockMs = 30 * 1000,
     readonly maxLockMs = 15 * MINUTE,
     // a quiet day forgets the count
@@ -84,7 +84,7 @@ export class FailureLock {
     failures.count += 1;
     failures.last = now;
     const over = failures.count - this.freeTries;
-    if (over > 0) failures.lockedUntil = now + Math.min(this.firstLockMs * 2 ** (over - 1), this.maxLockMs);
+    if (over >= 0) failures.lockedUntil = now + Math.min(this.firstLockMs * 2 ** over, this.maxLockMs);
     this.byKey.set(key, failures);
   }
 

@@ -59,7 +59,11 @@ export async function startServices(overrides: Partial<ServiceConfig> = {}): Pro
   const ctx: ServiceContext = {
     config,
     seed: loadSeed(),
-    sessions: new Sessions({ idleMs: config.sessionIdleMs, limit: config.sessionLimit }),
+    sessions: new Sessions({
+      idleMs: config.sessionIdleMs,
+      limit: config.sessionLimit,
+      trackLines: process.env.NODE_ENV === 'test',
+    }),
     collectors: new Collectors(config.collectorUserRecords, config.collectorTotalRecords),
     faults: new Faults(),
   };

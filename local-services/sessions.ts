@@ -18,6 +18,8 @@ export interface SessionOptions {
   idleMs?: number;
   limit?: number;
   now?: () => number;
+  /** Remember which sessions one client went through (for test controls that follow a client). */
+  trackLines?: boolean;
 }
 
 /** Told when a session id is replaced by another (sign-in) or ends (logout, revocation, expiry). */
@@ -36,6 +38,8 @@ export class Sessions {
   readonly idleMs: number;
   readonly limit: number;
   private now: () => number;
+  // each session made in place of another → the first session of that client
+  private lines?: Map<string, string>;
   /** Whether an account may still be used; a closed one's sessions read as signed out. */
   accountOpen: (userId: number) => boolean = () => true;
 
@@ -43,6 +47,12 @@ export class Sessions {
     this.idleMs = options.idleMs ?? DEFAULT_IDLE_MS;
     this.limit = options.limit ?? DEFAULT_SESSION_LIMIT;
     this.now = options.now ?? Date.now;
+    if (options.trackLines) this.lines = new Map();
+  }
+
+  /** The first session of the client the id belongs to (the id itself unless lines are tracked). */
+  lineOf(id: string): string {
+    return this.lines?.get(id) ?? id;
   }
 
   listen(listener: SessionListener): void {
@@ -76,10 +86,12 @@ export class Sessions {
 
   private make(req: FastifyRequest, reply: FastifyReply, userId: number | null): string {
     this.makeRoom();
+    const prior = this.requestId(req);
     const id = randomBytes(24).toString('hex');
     this.byId.set(id, { userId, data: {}, lastSeen: this.now() });
     this.madeFor.set(req, id);
     reply.setCookie(SESSION_COOKIE, id, { path: '/', httpOnly: true, sameSite: 'lax' });
+    if (prior) this.lines?.set(id, this.lineOf(prior));
     return id;
   }
 

@@ -93,20 +93,13 @@ export class LocalHub {
   undelivered: UndeliveredSource = noMessages;
 
   constructor(private ctx: ServiceContext) {
-    ctx.sessions.listen({
-      moved: (from, to) => {
-        const rec = this.sessions.get(from);
-        if (rec) this.sessions.set(to, rec);
-      },
-      // A connection lives no longer than the session that opened it.
-      ended: (id) => {
-        this.closeSession(id, 'The session has ended');
-        this.sessions.delete(id);
-      },
-    });
+    // A connection lives no longer than the session that opened it.
+    ctx.sessions.listen({ ended: (id) => this.closeSession(id, 'The session has ended') });
   }
 
-  private record(sessionId: string): SessionRecord {
+  // A test's records follow its client through new session ids.
+  private record(session: string): SessionRecord {
+    const sessionId = this.ctx.sessions.lineOf(session);
     let rec = this.sessions.get(sessionId);
     if (!rec) {
       rec = { negotiates: 0, refused: 0, refuseNext: 0, invocations: [] };
@@ -312,7 +305,7 @@ export class LocalHub {
   }
 
   resetSession(sessionId: string | undefined) {
-    if (sessionId) this.sessions.delete(sessionId);
+    if (sessionId) this.sessions.delete(this.ctx.sessions.lineOf(sessionId));
   }
 
   close() {
