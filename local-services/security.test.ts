@@ -204,7 +204,9 @@ describe('what another site and odd bodies can do', () => {
 
   test('the ordered products may come as text, as the app sends them', async () => {
     const c = await signedIn(await ownAccount());
-    const reply = await c.post('/account/getorderedproducts', '{"pageno":1}', { 'content-type': 'text/plain;charset=UTF-8' });
+    const reply = await c.post('/account/getorderedproducts', '{"pageno":1}', {
+      'content-type': 'text/plain;charset=UTF-8',
+    });
     expect(reply.status).toBe(200);
   });
 

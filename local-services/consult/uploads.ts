@@ -196,8 +196,7 @@ export const attachmentRoutes: RouteModule = (app, ctx) => {
     const name = (req.params as { name?: string }).name ?? '';
     const userId = consultUser(ctx, ctx.sessions.userId(req));
     const uploaded = SERVED_NAME.test(name) ? filesOf(ctx).byName.get(name) : undefined;
-    const owned =
-      userId !== null && (uploaded ? uploaded.owner === userId : inConsultationsOf(ctx, userId, name));
+    const owned = userId !== null && (uploaded ? uploaded.owner === userId : inConsultationsOf(ctx, userId, name));
     const file = owned ? (uploaded ?? (SERVED_NAME.test(name) ? await seededFile(name) : undefined)) : undefined;
     // a stranger learns nothing, not even that the name exists
     if (!file) return refuse(reply, 404, 'Not found');

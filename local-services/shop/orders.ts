@@ -569,8 +569,7 @@ function prescriptionPictures(app: FastifyInstance, ctx: ServiceContext) {
     const m = /^([a-z0-9][a-z0-9-]{0,80}?)(-200|-30)?\.jpg$/.exec(file);
     const uploaded = m ? uploads.get(ctx)?.get(m[1]) : undefined;
     if (uploaded && uploaded.owner !== ctx.sessions.userId(req)) return refuse(reply, 404, 'Not found');
-    if (uploaded)
-      return reply.type(uploaded.mime).header('cache-control', 'no-store').send(uploaded.bytes);
+    if (uploaded) return reply.type(uploaded.mime).header('cache-control', 'no-store').send(uploaded.bytes);
     const known = m && ordersSeedOf(ctx).orders.some((o) => o.prescriptions.some((p) => p.id_code === m[1]));
     if (!m || !known) return refuse(reply, 404, 'Not found');
     const lines = [60, 78, 96, 114, 132, 150]
