@@ -7,6 +7,7 @@ import { request } from '../app/request';
 import { HomeGetHomePageData } from '../app/startup/StartupLoads';
 import type { AppThunk } from '../app/store';
 import type { SignInNavigator } from './AuthenticationActions';
+import { clearLogoutPending, markLogoutPending } from './logoutPending';
 
 /** The presence the shop service is told: the app is in front, or not. */
 export const ONLINE = 10;
@@ -81,16 +82,19 @@ export function Logout(navigation?: SignInNavigator): AppThunk<Promise<void>> {
     updateActivityStatus(OFFLINE);
     setUser(null);
     dispatch({ type: ActionTypes.LOGOUT });
+    // Until the service confirms, its session may still be signed in.
+    void markLogoutPending();
     const told = request(ProjectUrl + '/account/logout', {
       body: { device_id },
       reply: 'text',
       toastStatus: false,
     }).then(
       () => {
+        void clearLogoutPending();
         step(() => dispatch(duties.endConnection()));
         dispatch(HomeGetHomePageData('app'));
       },
-      // A thrown error went to the crash reporter; a refusal's text is dropped.
+      // A thrown error went to the crash reporter; a refusal's text is dropped. The mark stays for the next start.
       () => undefined,
     );
     navigation?.navigate('Home');
