@@ -11,7 +11,7 @@ import { shouldStartConnection } from '../consultation/ConsultationActions';
 import { pushMessaging, type PushMessaging } from '../platform/push';
 import Toast from '../ui/Toast';
 import type { LoginInfo, UserDetails } from './types';
-import { retryPendingLogout } from './logoutPending';
+import { logoutPendingNow, retryPendingLogout } from './logoutPending';
 
 /** What the login check needs of the navigator that shows the first screen. */
 export interface FirstScreenNavigator {
@@ -165,7 +165,7 @@ export function AuthCheck(
     const openByWelcomeFlag = () => (welcome ? navigation.navigate('Welcome') : openHome());
 
     // A logout the service missed goes first; while it is still missed, no answer signs the user in.
-    const logoutPending = await retryPendingLogout(getState().common_store.fcm_token);
+    const logoutPending = logoutPendingNow() !== false && (await retryPendingLogout(getState().common_store.fcm_token));
     let reply: LoginInfo;
     try {
       // A thrown error reaches the crash reporter; a failing status's body is dropped.

@@ -19,6 +19,9 @@ function store(pending: boolean): Promise<void> {
 export const markLogoutPending = (): Promise<void> => store(true);
 export const clearLogoutPending = (): Promise<void> => store(false);
 
+/** The mark when this run has read it already, else null. */
+export const logoutPendingNow = (): boolean | null => known;
+
 export async function isLogoutPending(): Promise<boolean> {
   if (known !== null) return known;
   try {
@@ -45,6 +48,9 @@ export async function retryPendingLogout(device_id: string): Promise<boolean> {
   await clearLogoutPending();
   return false;
 }
+
+// Read at once, so the start-up's login check need not wait for the storage.
+void isLogoutPending();
 
 /** Test support: forgets what this run knows, as a new start of the app does. */
 export function forgetKnownLogoutMark(): void {
