@@ -97,6 +97,8 @@ describe('sessions', () => {
       expect((await there.post(path, { name: 'Someone Else' })).status).toBe(401);
     }
     expect(await loggedIn(here)).toBe(0);
+    // the app reports the user offline on its way out; nothing is left to refuse
+    expect(await here.post('/account/updateactivitystatus', { activity_status: 0 })).toMatchObject({ status: 200 });
     const held = JSON.parse((await client().post('/__test/account', { customer_id: account.customer_id })).text);
     expect(held.devices).toEqual([]);
   });

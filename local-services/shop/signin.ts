@@ -275,8 +275,10 @@ export const signInRoutes: RouteModule = (app, ctx) => {
   app.post('/account/updateactivitystatus', async (req, reply) => {
     ctx.sessions.get(req, reply);
     const user = seedUser(ctx, ctx.sessions.userId(req));
-    if (!user) return refuse(reply, 401, 'Please login to continue');
     const status = Number(bodyOf(req).activity_status);
+    // Going offline needs no session: one ended with its closed account still reports it on the way out.
+    if (!user && status === 0) return text(reply, 'true');
+    if (!user) return refuse(reply, 401, 'Please login to continue');
     if (status !== 0 && status !== 10) return refuse(reply, 400, 'Unknown activity status');
     state().presence.set(user.customer_id, status);
     return text(reply, 'true');
