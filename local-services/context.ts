@@ -16,6 +16,15 @@ export interface ServiceConfig {
   bulkCategorySize?: number;
   /** Messages of the longest seeded doctor chat (as seeded unless set). */
   bulkChatSize?: number;
+  /** How long an unused session lives, and how many are held before the oldest idle guests go. */
+  sessionIdleMs?: number;
+  sessionLimit?: number;
+  /** Bytes of chat uploads kept per user and in all. */
+  uploadUserBytes?: number;
+  uploadTotalBytes?: number;
+  /** Collector records kept per sender and in all. */
+  collectorUserRecords?: number;
+  collectorTotalRecords?: number;
 }
 
 export interface ServiceContext {

@@ -22,6 +22,7 @@ const ownerOf = (req: FastifyRequest): string | undefined => req.cookies?.[SESSI
 
 export class Faults {
   rules: OwnedRule[] = [];
+  private sessions?: Sessions;
 
   add(rule: FaultRule, owner?: string) {
     this.rules.push({ ...rule, owner });
@@ -32,15 +33,16 @@ export class Faults {
   }
 
   register(app: FastifyInstance, sessions: Sessions) {
+    this.sessions = sessions;
     app.post('/__faults', async (req, reply) => {
       const rule = req.body as FaultRule;
       if (!rule || typeof rule.path !== 'string') return reply.code(400).send('path required');
       // A caller without a session gets one, so its later requests carry the owner cookie.
-      this.add(rule, sessions.idOf(req, reply));
+      this.add(rule, sessions.lineOf(sessions.idOf(req, reply)));
       return reply.code(204).send();
     });
     app.delete('/__faults', async (req, reply) => {
-      this.clear(sessions.idOf(req, reply));
+      this.clear(sessions.lineOf(sessions.idOf(req, reply)));
       return reply.code(204).send();
     });
     app.addHook('preHandler', (req, reply, done) => this.apply(req, reply, done));
@@ -49,7 +51,9 @@ export class Faults {
   private apply(req: FastifyRequest, reply: FastifyReply, done: () => void) {
     const path = req.url.split('?')[0];
     if (path.startsWith('/__faults') || path.startsWith('/collect')) return done();
-    const owner = ownerOf(req);
+    // A test's rules follow its client through a sign-in's new id, or a new session after one ended.
+    const cookie = ownerOf(req);
+    const owner = cookie && this.sessions ? this.sessions.lineOf(cookie) : cookie;
     const rule = this.rules.find((r) => r.owner === owner && matches(r, path));
     if (!rule) return done();
     if (rule.times !== undefined) {
@@ -68,4 +72,3 @@ export class Faults {
     else act();
   }
 }
-

@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 export type Body = Record<string, unknown>;
 
@@ -9,3 +9,97 @@ export const bodyOf = (req: FastifyRequest): Body =>
 /** A failing status with the text the app shows as its error toast. */
 export const refuse = (reply: FastifyReply, status: number, message: string) =>
   reply.code(status).type('text/plain').send(message);
+
+/** The origin the request was made to: its own scheme and Host, never the address the service listens on. */
+export function requestOrigin(req: FastifyRequest): string {
+  return `${req.protocol}://${req.headers.host ?? ''}`;
+}
+
+/** Whether a request's Origin may act on the service: none at all (a phone app), its own, or an app origin. */
+export const originAllowed = (origin: string | undefined, own: string, appOrigins: string[]): boolean =>
+  origin === undefined || origin === own || appOrigins.includes(origin);
+
+const STATE_CHANGING = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+// The one endpoint the app posts as text (a JSON text in a text/plain body).
+const TEXT_BODY_PATHS = new Set(['/account/getorderedproducts']);
+
+/**
+ * Refuses what a foreign page could make a browser send with the user's
+ * cookie: a state-changing request from another origin, and a text/plain body
+ * (which needs no preflight) to an endpoint that reads JSON.
+ */
+export function guardWrites(app: FastifyInstance, appOrigins: string[]): void {
+  app.addHook('onRequest', (req, reply, done) => {
+    if (!STATE_CHANGING.has(req.method)) return done();
+    if (!originAllowed(req.headers.origin, requestOrigin(req), appOrigins)) {
+      refuse(reply, 403, 'This request is not allowed from another site.');
+      return;
+    }
+    const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+    if (type === 'text/plain' && !TEXT_BODY_PATHS.has(req.url.split('?')[0])) {
+      refuse(reply, 415, 'Please send the request as JSON.');
+      return;
+    }
+    done();
+  });
+}
+
+/** The app page and the services' own pages may be framed only by the shop's own origins. */
+export function frameAncestors(app: FastifyInstance, appOrigins: string[]): void {
+  const policy = `frame-ancestors ${["'self'", ...appOrigins].join(' ')}`;
+  app.addHook('onSend', (_req, reply, payload, done) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (type.startsWith('text/html') && !reply.hasHeader('content-security-policy')) {
+      reply.header('content-security-policy', policy);
+    }
+    done(null, payload);
+  });
+}
+
+// Request fields that are lists or records by contract; every other field is text or a number.
+const STRUCTURED_FIELDS = new Set([
+  'wishlist',
+  'cart',
+  'cart_items',
+  'variant_idcodes',
+  'message_id_codes',
+  'address',
+  'addresses',
+  'itemlist',
+  'key_points',
+  'answers',
+  'disease_id',
+  'brand',
+  'price',
+  'delivery',
+]);
+export const FIELD_NOT_TEXT = 'Please check the details you entered.';
+
+/**
+ * A JSON field that should be text or a number but arrives as a list or a
+ * record is refused at the door, before any endpoint reads it; and a fault of
+ * the service answers with a plain message, never its internals.
+ */
+export function guardFields(app: FastifyInstance): void {
+  app.addHook('preValidation', (req, reply, done) => {
+    const body = req.body;
+    // collector records are free-form; the test-only controls take records of their own
+    if (req.url.startsWith('/collect/') || req.url.startsWith('/__')) return done();
+    if (body && typeof body === 'object' && !Array.isArray(body) && !Buffer.isBuffer(body)) {
+      for (const [field, value] of Object.entries(body as Body)) {
+        if (value !== null && typeof value === 'object' && !STRUCTURED_FIELDS.has(field)) {
+          refuse(reply, 400, FIELD_NOT_TEXT);
+          return;
+        }
+      }
+    }
+    done();
+  });
+  app.setErrorHandler((error: { statusCode?: number }, _req, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status === 413) return refuse(reply, 413, 'The request is too large.');
+    if (status >= 400 && status < 500) return refuse(reply, status, 'The request could not be read.');
+    if (process.env.NODE_ENV !== 'test') console.error(error);
+    return refuse(reply, 500, 'Something went wrong. Please try again.');
+  });
+}

@@ -8,6 +8,7 @@ import { cacheControlFor } from './caching';
 import { Collectors } from './collectors';
 import type { ServiceConfig, ServiceContext } from './context';
 import { Faults } from './faults';
+import { frameAncestors, guardFields, guardWrites } from './http';
 import { consultRoutes, shopRoutes } from './routes';
 import { loadSeed } from './seed';
 import { Sessions } from './sessions';
@@ -27,6 +28,12 @@ function distFromEnv(): string | null {
   return dir && existsSync(dir) ? dir : null;
 }
 
+/** A positive number setting times its unit, or undefined (the default) when unset or not a number. */
+function settingOf(name: string, unit = 1): number | undefined {
+  const value = Number(process.env[name]);
+  return Number.isFinite(value) && value > 0 ? value * unit : undefined;
+}
+
 export function defaultConfig(overrides: Partial<ServiceConfig> = {}): ServiceConfig {
   return {
     host: process.env.HOST ?? '127.0.0.1',
@@ -36,6 +43,12 @@ export function defaultConfig(overrides: Partial<ServiceConfig> = {}): ServiceCo
     demoPassword: process.env.DEMO_PASSWORD ?? 'zentora-demo',
     bulkCategorySize: Number(process.env.BULK_CATEGORY_SIZE ?? 0) || 0,
     bulkChatSize: Number(process.env.BULK_CHAT_SIZE ?? 0) || 0,
+    sessionIdleMs: settingOf('SESSION_IDLE_MINUTES', 60 * 1000),
+    sessionLimit: settingOf('SESSION_LIMIT'),
+    uploadUserBytes: settingOf('UPLOAD_USER_MB', 1024 * 1024),
+    uploadTotalBytes: settingOf('UPLOAD_TOTAL_MB', 1024 * 1024),
+    collectorUserRecords: settingOf('COLLECTOR_USER_RECORDS'),
+    collectorTotalRecords: settingOf('COLLECTOR_TOTAL_RECORDS'),
     ...overrides,
   };
 }
@@ -47,21 +60,21 @@ export async function startServices(overrides: Partial<ServiceConfig> = {}): Pro
   const ctx: ServiceContext = {
     config,
     seed: loadSeed(),
-    sessions: new Sessions(),
-    collectors: new Collectors(),
+    sessions: new Sessions({
+      idleMs: config.sessionIdleMs,
+      limit: config.sessionLimit,
+      trackLines: process.env.NODE_ENV === 'test',
+    }),
+    collectors: new Collectors(config.collectorUserRecords, config.collectorTotalRecords),
     faults: new Faults(),
   };
 
   await app.register(cookie);
-  let ownOrigin = '';
-  await app.register(cors, {
-    credentials: true,
-    origin: (origin, cb) => {
-      // Same-origin requests carry no Origin; others must be the app's.
-      if (!origin || origin === ownOrigin || config.appOrigins.includes(origin)) cb(null, true);
-      else cb(null, false);
-    },
-  });
+  // Only the app's other origins are answered across origins; same-origin requests need no CORS.
+  await app.register(cors, { credentials: true, origin: config.appOrigins.length ? config.appOrigins : false });
+  guardWrites(app, config.appOrigins);
+  frameAncestors(app, config.appOrigins);
+  guardFields(app);
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => {
     try {
       done(null, JSON.parse(body as string));
@@ -70,7 +83,7 @@ export async function startServices(overrides: Partial<ServiceConfig> = {}): Pro
     }
   });
 
-  ctx.collectors.register(app);
+  ctx.collectors.register(app, ctx.sessions);
   if (process.env.NODE_ENV === 'test') {
     // Test-only: faults for one session, and an echo of what arrived (headers,
     // cookies, body), never reachable in a demo.
@@ -127,6 +140,5 @@ export async function startServices(overrides: Partial<ServiceConfig> = {}): Pro
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : config.port;
   const url = `http://${config.host}:${port}`;
-  ownOrigin = url;
   return { app, url, ctx, close: () => app.close() };
 }

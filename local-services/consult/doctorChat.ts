@@ -20,6 +20,7 @@ import { prescriptionPdf } from './prescriptionPdf';
 import {
   acceptMultipart,
   isImage,
+  ensureRoom,
   keepUpload,
   MAX_FILES,
   numberedFiles,
@@ -95,6 +96,7 @@ export const doctorChatRoutes: RouteModule = async (app, ctx) => {
       const body = await readMultipart(req);
       data = postDataOf(body);
       files = numberedFiles(body);
+      ensureRoom(ctx, userId, files);
     } catch (error) {
       if (error instanceof UploadRefused) return refuse(reply, error.status, error.message);
       throw error;
@@ -122,7 +124,7 @@ export const doctorChatRoutes: RouteModule = async (app, ctx) => {
       made = files.map((file, i) => ({
         ...first,
         // one send, one message id for all its photos
-        attachment: keepUpload(ctx, file),
+        attachment: keepUpload(ctx, userId, file),
         attachment_name: file.filename,
         client_time_stamp: i === 0 ? stamp : `${stamp}#${i}`,
       }));

@@ -1,7 +1,7 @@
 // The chat's uploads: multipart bodies read whole ("postData" and the file
 // parts in any order), photos and voice notes kept in memory under names the
 // service makes, and served back on the static-content host at
-// "/consultation/attachment/" by that name alone.
+// "/consultation/attachment/" to the owner of their consultation only.
 
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -9,7 +9,7 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RouteModule, ServiceContext } from '../context';
 import { refuse } from '../http';
-import { ConsultStore } from './consultStore';
+import { ConsultStore, consultStoreOf, consultUser } from './consultStore';
 
 export const MAX_FILE_BYTES = 5 * 1024 * 1024;
 export const MAX_FILES = 5;
@@ -110,27 +110,53 @@ export const isAudio = (file: UploadedFile) =>
 interface StoredFile {
   mime: string;
   data: Buffer;
+  // the customer whose consultation it was sent in
+  owner?: number;
 }
 
-const files = new WeakMap<ServiceContext, Map<string, StoredFile>>();
+export const UPLOAD_USER_BYTES = 50 * 1024 * 1024;
+export const UPLOAD_TOTAL_BYTES = 500 * 1024 * 1024;
+export const UPLOADS_FULL = 'You have sent too many files for now. Please try again later.';
 
-function filesOf(ctx: ServiceContext): Map<string, StoredFile> {
-  let map = files.get(ctx);
-  if (!map) {
-    map = new Map();
-    files.set(ctx, map);
+interface KeptFiles {
+  byName: Map<string, StoredFile>;
+  bytesByOwner: Map<number, number>;
+  bytes: number;
+}
+
+const files = new WeakMap<ServiceContext, KeptFiles>();
+
+function filesOf(ctx: ServiceContext): KeptFiles {
+  let kept = files.get(ctx);
+  if (!kept) {
+    kept = { byName: new Map(), bytesByOwner: new Map(), bytes: 0 };
+    files.set(ctx, kept);
   }
-  return map;
+  return kept;
 }
 
-/** Keeps an uploaded photo or voice note and gives back the server's name for it. */
-export function keepUpload(ctx: ServiceContext, file: UploadedFile): string {
+/** Refuses files that would take the sender's or the service's kept uploads over their cap. */
+export function ensureRoom(ctx: ServiceContext, owner: number, incoming: UploadedFile[]): void {
+  const kept = filesOf(ctx);
+  const size = incoming.reduce((sum, file) => sum + file.data.length, 0);
+  const userCap = ctx.config.uploadUserBytes ?? UPLOAD_USER_BYTES;
+  const totalCap = ctx.config.uploadTotalBytes ?? UPLOAD_TOTAL_BYTES;
+  if ((kept.bytesByOwner.get(owner) ?? 0) + size > userCap || kept.bytes + size > totalCap) {
+    throw new UploadRefused(413, UPLOADS_FULL);
+  }
+}
+
+/** Keeps an uploaded photo or voice note of the owner's consultation and gives back the server's name for it. */
+export function keepUpload(ctx: ServiceContext, owner: number, file: UploadedFile): string {
   const mime = file.mimetype.toLowerCase().split(';')[0];
   const image = IMAGE_TYPES[mime];
   const name = image
     ? ConsultStore.secretName('IMG', image)
     : ConsultStore.secretName('AUD', AUDIO_TYPES[mime] ?? 'bin');
-  filesOf(ctx).set(name, { mime: mime === 'image/jpg' ? 'image/jpeg' : mime, data: file.data });
+  const kept = filesOf(ctx);
+  kept.byName.set(name, { mime: mime === 'image/jpg' ? 'image/jpeg' : mime, data: file.data, owner });
+  kept.bytesByOwner.set(owner, (kept.bytesByOwner.get(owner) ?? 0) + file.data.length);
+  kept.bytes += file.data.length;
   return name;
 }
 
@@ -156,15 +182,27 @@ async function seededFile(name: string): Promise<StoredFile | undefined> {
   }
 }
 
-/** GET "/consultation/attachment/<name>" on the static-content host. */
+/** Whether a message of one of the user's consultations (the bot's or a doctor's) carries the attachment. */
+function inConsultationsOf(ctx: ServiceContext, userId: number, name: string): boolean {
+  const user = consultStoreOf(ctx).user(userId);
+  return [...(user.bot?.messages ?? []), ...user.orders.flatMap((order) => order.messages)].some(
+    (message) => message.attachment === name,
+  );
+}
+
+/** GET "/consultation/attachment/<name>" on the static-content host, for the owner of its consultation only. */
 export const attachmentRoutes: RouteModule = (app, ctx) => {
   app.get('/consultation/attachment/:name', async (req, reply) => {
     const name = (req.params as { name?: string }).name ?? '';
-    const file = SERVED_NAME.test(name) ? (filesOf(ctx).get(name) ?? (await seededFile(name))) : undefined;
+    const userId = consultUser(ctx, ctx.sessions.userId(req));
+    const uploaded = SERVED_NAME.test(name) ? filesOf(ctx).byName.get(name) : undefined;
+    const owned = userId !== null && (uploaded ? uploaded.owner === userId : inConsultationsOf(ctx, userId, name));
+    const file = owned ? (uploaded ?? (SERVED_NAME.test(name) ? await seededFile(name) : undefined)) : undefined;
+    // a stranger learns nothing, not even that the name exists
     if (!file) return refuse(reply, 404, 'Not found');
     return reply
       .header('x-content-type-options', 'nosniff')
-      .header('cache-control', 'private, max-age=86400')
+      .header('cache-control', 'no-store')
       .type(file.mime)
       .send(file.data);
   });

@@ -9,12 +9,13 @@ import type { Duplex } from 'node:stream';
 import type { FastifyRequest } from 'fastify';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { RouteModule, ServiceContext } from '../context';
-import { refuse } from '../http';
+import { originAllowed, refuse } from '../http';
 import { SESSION_COOKIE } from '../sessions';
 import { seedUser } from '../shop/account';
 import { frame, handshakeError, MessageType, parseFrames } from './protocol';
 
 export const HUB_PATH = '/chatserver';
+const TEST_MODE = process.env.NODE_ENV === 'test';
 // The client drops a connection that stays silent for 30 s.
 const PING_INTERVAL_MS = 15000;
 // A connection token is used once, soon after its negotiate.
@@ -91,9 +92,14 @@ export class LocalHub {
   /** Replaced by whoever holds the consultations' messages. */
   undelivered: UndeliveredSource = noMessages;
 
-  constructor(private ctx: ServiceContext) {}
+  constructor(private ctx: ServiceContext) {
+    // A connection lives no longer than the session that opened it.
+    ctx.sessions.listen({ ended: (id) => this.closeSession(id, 'The session has ended') });
+  }
 
-  private record(sessionId: string): SessionRecord {
+  // A test's records follow its client through new session ids.
+  private record(session: string): SessionRecord {
+    const sessionId = this.ctx.sessions.lineOf(session);
     let rec = this.sessions.get(sessionId);
     if (!rec) {
       rec = { negotiates: 0, refused: 0, refuseNext: 0, invocations: [] };
@@ -104,8 +110,7 @@ export class LocalHub {
 
   /** The signed-in customer of a session id, read as the session holds it now. */
   private customerOfSession(sessionId: string | undefined): number | null {
-    if (!sessionId) return null;
-    return this.ctx.sessions.userId({ cookies: { [SESSION_COOKIE]: sessionId } } as unknown as FastifyRequest);
+    return this.ctx.sessions.userOfId(sessionId);
   }
 
   private idCodeOf(customerId: number): string | undefined {
@@ -119,7 +124,8 @@ export class LocalHub {
    */
   negotiate(req: FastifyRequest): { status: number; body: unknown } {
     const sessionId = req.cookies?.[SESSION_COOKIE];
-    if (sessionId) {
+    // the per-session counts and refusals are a test's controls
+    if (sessionId && TEST_MODE) {
       const rec = this.record(sessionId);
       rec.negotiates += 1;
       if (rec.refuseNext > 0) {
@@ -149,6 +155,12 @@ export class LocalHub {
   upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean {
     const url = new URL(req.url ?? '/', 'http://hub.local');
     if (url.pathname !== HUB_PATH) return false;
+    // A page of another site cannot open a socket with the user's cookie.
+    const own = `${(req.socket as { encrypted?: boolean }).encrypted ? 'https' : 'http'}://${req.headers.host ?? ''}`;
+    if (!originAllowed(req.headers.origin, own, this.ctx.config.appOrigins)) {
+      refuseUpgrade(socket, 403, 'Forbidden');
+      return true;
+    }
     const id = url.searchParams.get('id') ?? '';
     const negotiation = this.negotiations.get(id);
     this.negotiations.delete(id);
@@ -220,7 +232,7 @@ export class LocalHub {
       return;
     }
     const customer_id_code = this.idCodeOf(client.customerId) ?? '';
-    this.record(client.sessionId).invocations.push({ target, arguments: args, customer_id_code });
+    if (TEST_MODE) this.record(client.sessionId).invocations.push({ target, arguments: args, customer_id_code });
     let orderId: string;
     try {
       const request = typeof args[0] === 'string' ? JSON.parse(args[0]) : null;
@@ -293,7 +305,7 @@ export class LocalHub {
   }
 
   resetSession(sessionId: string | undefined) {
-    if (sessionId) this.sessions.delete(sessionId);
+    if (sessionId) this.sessions.delete(this.ctx.sessions.lineOf(sessionId));
   }
 
   close() {

@@ -45,6 +45,9 @@ export function closeAccount(ctx: ServiceContext, userId: number, reason: Closed
     closed.set(ctx, byUser);
   }
   byUser.set(userId, reason);
+  // Nothing of a closed account stays signed in or receives pushes.
+  ctx.sessions.revokeUser(userId);
+  userDevices(ctx, userId).clear();
 }
 
 export function isClosedAccount(ctx: ServiceContext, userId: number): boolean {
@@ -99,6 +102,8 @@ export function loginInfo(ctx: ServiceContext, user: SeedUser) {
 }
 
 export const accountRoutes: RouteModule = (app, ctx) => {
+  ctx.sessions.accountOpen = (userId) => !isClosedAccount(ctx, userId);
+
   app.post('/account/applogincheck', async (req, reply) => {
     ctx.sessions.get(req, reply);
     const user = seedUser(ctx, ctx.sessions.userId(req));

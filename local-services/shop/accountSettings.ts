@@ -7,7 +7,7 @@ import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, ServiceContext } from '../context';
 import { bodyOf, refuse } from '../http';
-import { clientKey, RateLimit, TOO_MANY_ATTEMPTS } from '../rateLimits';
+import { limitsOf, TOO_MANY_ATTEMPTS } from '../rateLimits';
 import type { Session } from '../sessions';
 import { addAccountUser, closeAccount, isClosedAccount, seedUser, type SeedUser } from './account';
 import { copyAddressesInto, userBook } from './addresses';
@@ -66,9 +66,6 @@ interface SettingsState {
   preferences: Map<number, Record<Topic, boolean>>;
   // the text of the last message each contact was sent (read back by tests)
   outbox: Map<string, string>;
-  // wrong passwords and codes one client may try, and how often it may ask for merge codes
-  failedTries: RateLimit;
-  codeRequests: RateLimit;
   nextTestUser: number;
 }
 
@@ -81,8 +78,6 @@ function stateOf(ctx: ServiceContext): SettingsState {
       banks: new Map(),
       preferences: new Map(),
       outbox: new Map(),
-      failedTries: new RateLimit(5, 15 * 60 * 1000),
-      codeRequests: new RateLimit(5, 15 * 60 * 1000),
       nextTestUser: 1,
     };
     states.set(ctx, state);
@@ -160,7 +155,7 @@ export function resendMergeOtp(ctx: ServiceContext, req: FastifyRequest, reply: 
   const session = ctx.sessions.get(req, reply);
   const secondary = pendingMergeFor(ctx, session, bodyOf(req).contact);
   if (!secondary) return null;
-  if (!stateOf(ctx).codeRequests.take(clientKey(req, ctx.sessions))) return refuse(reply, 429, TOO_MANY_ATTEMPTS);
+  if (!limitsOf(ctx).takeSend(req, secondary.email, secondary.mobile)) return refuse(reply, 429, TOO_MANY_ATTEMPTS);
   sendMergeCode(ctx, session, secondary);
   return text(reply, 'OTP sent');
 }
@@ -192,7 +187,7 @@ function copyAccountData(ctx: ServiceContext, into: SeedUser, from: SeedUser, ch
 
 export const accountSettingsRoutes: RouteModule = (app, ctx) => {
   const state = () => stateOf(ctx);
-  const client = (req: FastifyRequest) => clientKey(req, ctx.sessions);
+  const limits = limitsOf(ctx);
 
   /** The signed-in, open account of the caller, or a refusal already sent. */
   function signedIn(req: FastifyRequest, reply: FastifyReply): { user: SeedUser; session: Session } | null {
@@ -205,24 +200,25 @@ export const accountSettingsRoutes: RouteModule = (app, ctx) => {
     return { user, session };
   }
 
-  /** Checks a password of an account, counting a wrong one against the caller. */
+  /** Checks a password of an account, counting a wrong one against the account and the caller's address. */
   function passwordRight(req: FastifyRequest, user: SeedUser, password: unknown): boolean {
     const right = typeof password === 'string' && password !== '' && passwordMatches(ctx, user, password);
-    if (!right) state().failedTries.record(client(req));
+    if (!right) limits.recordFailure(req, user.customer_id);
     return right;
   }
 
-  const tooMany = (req: FastifyRequest) => state().failedTries.exhausted(client(req));
+  const tooMany = (req: FastifyRequest, ...users: (SeedUser | undefined)[]) =>
+    limits.refusesTry(req, null) || users.some((user) => user && limits.refusesTry(req, user.customer_id));
 
   // ------------------------------------------------------------------ merge
 
   app.post('/account/otpsendmergeaccount', async (req, reply) => {
     const caller = signedIn(req, reply);
     if (!caller) return reply;
-    if (tooMany(req)) return refuse(reply, 429, TOO_MANY_ATTEMPTS);
     const { secondary_email, primary_password, secondary_password } = bodyOf(req);
-    if (!passwordRight(req, caller.user, primary_password)) return refuse(reply, 400, SETTINGS_MESSAGES.wrongPassword);
     const secondary = typeof secondary_email === 'string' ? accountHolding(ctx, secondary_email) : undefined;
+    if (tooMany(req, caller.user, secondary)) return refuse(reply, 429, TOO_MANY_ATTEMPTS);
+    if (!passwordRight(req, caller.user, primary_password)) return refuse(reply, 400, SETTINGS_MESSAGES.wrongPassword);
     if (secondary?.customer_id === caller.user.customer_id) return refuse(reply, 400, SETTINGS_MESSAGES.sameAccount);
     // One answer for an unknown address, a closed account and a wrong password.
     if (
@@ -233,7 +229,7 @@ export const accountSettingsRoutes: RouteModule = (app, ctx) => {
     ) {
       return refuse(reply, 400, SETTINGS_MESSAGES.otherAccount);
     }
-    if (!state().codeRequests.take(client(req))) return refuse(reply, 429, TOO_MANY_ATTEMPTS);
+    if (!limits.takeSend(req, secondary.email, secondary.mobile)) return refuse(reply, 429, TOO_MANY_ATTEMPTS);
     sendMergeCode(ctx, caller.session, secondary);
     return text(reply, 'OTP sent');
   });
@@ -241,7 +237,6 @@ export const accountSettingsRoutes: RouteModule = (app, ctx) => {
   app.post('/account/mergeaccounts', async (req, reply) => {
     const caller = signedIn(req, reply);
     if (!caller) return reply;
-    if (tooMany(req)) return refuse(reply, 429, TOO_MANY_ATTEMPTS);
     const body = bodyOf(req);
     const choices = {
       merge_wishlist: body.merge_wishlist,
@@ -258,6 +253,7 @@ export const accountSettingsRoutes: RouteModule = (app, ctx) => {
       delete caller.session.data.pending_merge;
       return refuse(reply, 400, SETTINGS_MESSAGES.noMergeCode);
     }
+    if (tooMany(req, caller.user, secondary)) return refuse(reply, 429, TOO_MANY_ATTEMPTS);
     if (!passwordRight(req, caller.user, body.primary_password)) {
       return refuse(reply, 400, SETTINGS_MESSAGES.wrongPassword);
     }
@@ -268,7 +264,7 @@ export const accountSettingsRoutes: RouteModule = (app, ctx) => {
       return refuse(reply, 400, SETTINGS_MESSAGES.otherAccount);
     }
     if (typeof body.secondary_otp !== 'string' || !sameText(body.secondary_otp, pending.code)) {
-      state().failedTries.record(client(req));
+      limits.recordFailure(req, caller.user.customer_id);
       pending.tries += 1;
       if (pending.tries >= MERGE_CODE_TRIES) delete caller.session.data.pending_merge;
       return refuse(reply, 400, SETTINGS_MESSAGES.wrongCode);
@@ -284,7 +280,7 @@ export const accountSettingsRoutes: RouteModule = (app, ctx) => {
   app.post('/account/deactivateaccount', async (req, reply) => {
     const caller = signedIn(req, reply);
     if (!caller) return reply;
-    if (tooMany(req)) return refuse(reply, 429, TOO_MANY_ATTEMPTS);
+    if (tooMany(req, caller.user)) return refuse(reply, 429, TOO_MANY_ATTEMPTS);
     if (!passwordRight(req, caller.user, bodyOf(req).password)) {
       return refuse(reply, 400, SETTINGS_MESSAGES.wrongPassword);
     }
@@ -292,7 +288,7 @@ export const accountSettingsRoutes: RouteModule = (app, ctx) => {
     // no more promotional mail
     const flags = preferencesOf(ctx, caller.user.customer_id);
     for (const topic of TOPICS) flags[topic] = false;
-    // The app signs the session out itself, reporting the user offline first.
+    // Every session of the account has ended with it, this one too; the app signs out on the answer.
     return text(reply, 'true');
   });
 
@@ -354,7 +350,7 @@ export const accountSettingsRoutes: RouteModule = (app, ctx) => {
   app.post('/account/setnewpassword', async (req, reply) => {
     const caller = signedIn(req, reply);
     if (!caller) return reply;
-    if (tooMany(req)) return refuse(reply, 429, TOO_MANY_ATTEMPTS);
+    if (tooMany(req, caller.user)) return refuse(reply, 429, TOO_MANY_ATTEMPTS);
     const { oldpassword, newpassword, confirmpassword } = bodyOf(req);
     if (!passwordRight(req, caller.user, oldpassword)) {
       return refuse(reply, 400, SETTINGS_MESSAGES.wrongCurrentPassword);
@@ -365,6 +361,8 @@ export const accountSettingsRoutes: RouteModule = (app, ctx) => {
     if (newpassword === oldpassword) return refuse(reply, 400, SETTINGS_MESSAGES.newPasswordSame);
     if (confirmpassword !== newpassword) return refuse(reply, 400, SETTINGS_MESSAGES.confirmMismatch);
     setPassword(ctx, caller.user, newpassword);
+    // Whoever knew the old password is signed out everywhere else.
+    ctx.sessions.revokeUser(caller.user.customer_id, ctx.sessions.knownId(req) ?? undefined);
     return text(reply, 'true');
   });
 

@@ -34,15 +34,17 @@ function trackingRoute(app: FastifyInstance, ctx: ServiceContext, seen: Tracking
   app.post('/apiget/couriertracking', async (req, reply) => {
     const query = req.query as Record<string, unknown>;
     const awb = typeof query.awb === 'string' ? query.awb : null;
-    seen.push({
-      awb,
-      cookie: req.headers.cookie !== undefined,
-      headers: {
-        'x-requested-with': req.headers['x-requested-with'] as string | undefined,
-        'content-type': req.headers['content-type'],
-      },
-      body: typeof req.body === 'string' ? req.body : req.body === undefined ? '' : JSON.stringify(req.body),
-    });
+    // what arrived is kept for tests only
+    if (process.env.NODE_ENV === 'test')
+      seen.push({
+        awb,
+        cookie: req.headers.cookie !== undefined,
+        headers: {
+          'x-requested-with': req.headers['x-requested-with'] as string | undefined,
+          'content-type': req.headers['content-type'],
+        },
+        body: typeof req.body === 'string' ? req.body : req.body === undefined ? '' : JSON.stringify(req.body),
+      });
     if (seen.length > MAX_RECORDED) seen.shift();
     const seed = ordersSeedOf(ctx);
     const fault = awb !== null ? seed.tracking_faults[awb] : undefined;

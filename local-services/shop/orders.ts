@@ -415,13 +415,15 @@ export const orderRoutes: RouteModule = (app, ctx) => {
     );
     if (!id) return refuse(reply, 400, ORDER_NOT_FOUND);
     const order = findOrder(ctx, userId, id);
-    if (order && order.change_address !== 'true') {
+    // only an order of the user's own can be sent elsewhere
+    if (!order) return refuse(reply, 404, ORDER_NOT_FOUND);
+    if (order.change_address !== 'true') {
       return refuse(reply, 400, 'The shipping address of this order can no longer be changed');
     }
     const address = bookAddressOf(ctx, userId, body.address_id);
     if (!address) return refuse(reply, 404, 'Address not found');
     recordOrderAddress(ctx, userId, id, address);
-    if (order) order.address = { ...address };
+    order.address = { ...address };
     return address;
   });
 
@@ -567,8 +569,7 @@ function prescriptionPictures(app: FastifyInstance, ctx: ServiceContext) {
     const m = /^([a-z0-9][a-z0-9-]{0,80}?)(-200|-30)?\.jpg$/.exec(file);
     const uploaded = m ? uploads.get(ctx)?.get(m[1]) : undefined;
     if (uploaded && uploaded.owner !== ctx.sessions.userId(req)) return refuse(reply, 404, 'Not found');
-    if (uploaded)
-      return reply.type(uploaded.mime).header('cache-control', 'private, max-age=86400').send(uploaded.bytes);
+    if (uploaded) return reply.type(uploaded.mime).header('cache-control', 'no-store').send(uploaded.bytes);
     const known = m && ordersSeedOf(ctx).orders.some((o) => o.prescriptions.some((p) => p.id_code === m[1]));
     if (!m || !known) return refuse(reply, 404, 'Not found');
     const lines = [60, 78, 96, 114, 132, 150]

@@ -7,7 +7,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule, ServiceContext } from '../context';
-import { bodyOf } from '../http';
+import { bodyOf, requestOrigin } from '../http';
 import { escapeXml } from './catalogueImages';
 
 export interface KitOrder {
@@ -114,10 +114,8 @@ export function payKitOrder(ctx: ServiceContext, body: Record<string, unknown>):
   };
 }
 
-/** The origin the request was made to, as the caller wrote it. */
-export function requestOrigin(req: FastifyRequest): string {
-  return `${req.protocol}://${req.headers.host ?? ''}`;
-}
+// The origin the request was made to, shared with the services' origin checks.
+export { requestOrigin };
 
 const query = (req: FastifyRequest) => (req.query ?? {}) as Record<string, string | undefined>;
 

@@ -4,10 +4,10 @@
 // hashes; the demo users' password is the DEMO_PASSWORD setting.
 
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import type { RouteModule, ServiceContext } from '../context';
 import { bodyOf, refuse } from '../http';
-import { clientKey, RateLimit, TOO_MANY_ATTEMPTS } from '../rateLimits';
+import { limitsOf, TOO_MANY_ATTEMPTS } from '../rateLimits';
 import {
   accountUsers,
   addAccountUser,
@@ -53,14 +53,10 @@ interface SignInState {
   secrets: Map<number, Secret>;
   // the code last sent to each mobile number
   codes: Map<string, SentCode>;
-  // the text of the last SMS to each number (read back by tests)
+  // the text of the last SMS to each number and mail to each address (read back by tests)
   outbox: Map<string, string>;
   presence: Map<number, number>;
   nextCustomerId: number;
-  // how fast one client may ask whether an account exists, ask for codes, and fail to sign in
-  existsChecks: RateLimit;
-  codeRequests: RateLimit;
-  failedTries: RateLimit;
 }
 
 const states = new WeakMap<ServiceContext, SignInState>();
@@ -74,9 +70,6 @@ function stateOf(ctx: ServiceContext): SignInState {
       outbox: new Map(),
       presence: new Map(),
       nextCustomerId: 5001,
-      existsChecks: new RateLimit(30, 5 * 60 * 1000),
-      codeRequests: new RateLimit(5, 15 * 60 * 1000),
-      failedTries: new RateLimit(5, 15 * 60 * 1000),
     };
     states.set(ctx, state);
   }
@@ -168,11 +161,11 @@ function tooMany(reply: FastifyReply) {
 
 export const signInRoutes: RouteModule = (app, ctx) => {
   const state = () => stateOf(ctx);
-  const client = (req: FastifyRequest) => clientKey(req, ctx.sessions);
+  const limits = limitsOf(ctx);
 
   app.post('/account/isloggedinuser', async (req, reply) => {
     ctx.sessions.get(req, reply);
-    if (!state().existsChecks.take(client(req))) return tooMany(reply);
+    if (!limits.takeLookup(req)) return tooMany(reply);
     return text(reply, accountHolding(ctx, bodyOf(req).userid) ? 'True' : 'False');
   });
 
@@ -180,7 +173,7 @@ export const signInRoutes: RouteModule = (app, ctx) => {
     ctx.sessions.get(req, reply);
     const mobile = bodyOf(req).mobileno;
     if (typeof mobile !== 'string' || !MOBILE.test(mobile)) return refuse(reply, 400, MESSAGES.invalidMobile);
-    if (!state().codeRequests.take(client(req))) return tooMany(reply);
+    if (!limits.takeSend(req, mobile)) return tooMany(reply);
     const code = String(randomInt(10000, 100000));
     state().codes.set(mobile, { code, expires: Date.now() + CODE_LIFETIME_MS, tries: 0 });
     const message = `${code} is your Zentora OTP. It is valid for 10 minutes. Do not share it with anyone.`;
@@ -191,23 +184,27 @@ export const signInRoutes: RouteModule = (app, ctx) => {
   });
 
   app.post('/account/signinuser', async (req, reply) => {
-    const session = ctx.sessions.get(req, reply);
-    const key = client(req);
-    if (state().failedTries.exhausted(key)) return tooMany(reply);
+    ctx.sessions.get(req, reply);
     const { userid, password, otp, wishlist, cart, device_id } = bodyOf(req);
     const user = accountHolding(ctx, userid);
-    if (!user) return { loggedin: 0, error: MESSAGES.noAccount };
-    // A deactivated or merged account signs in no more, by password or by code.
-    if (isClosedAccount(ctx, user.customer_id)) return { loggedin: 0, error: MESSAGES.closed };
+    if (limits.refusesTry(req, user?.customer_id ?? null)) return tooMany(reply);
+    if (!user) {
+      limits.recordFailure(req, null);
+      return { loggedin: 0, error: MESSAGES.noAccount };
+    }
     const byCode = typeof otp === 'string' && otp !== '';
     const accepted = byCode
       ? takeCode(ctx, user.mobile, otp)
       : typeof password === 'string' && password !== '' && passwordMatches(ctx, user, password);
     if (!accepted) {
-      state().failedTries.record(key);
+      limits.recordFailure(req, user.customer_id);
       return { loggedin: 0, error: byCode ? MESSAGES.wrongCode : MESSAGES.wrongPassword };
     }
-    session.userId = user.customer_id;
+    limits.recordSuccess(user.customer_id);
+    // A deactivated or merged account signs in no more; only its owner, past the password, learns why.
+    if (isClosedAccount(ctx, user.customer_id)) return { loggedin: 0, error: MESSAGES.closed };
+    // A new id for the signed-in session: one planted or seen before is worth nothing now.
+    ctx.sessions.renew(req, reply, user.customer_id);
     if (typeof device_id === 'string' && device_id.trim() !== '' && device_id.length <= MAX_DEVICE_ID) {
       userDevices(ctx, user.customer_id).add(device_id);
     }
@@ -217,8 +214,7 @@ export const signInRoutes: RouteModule = (app, ctx) => {
 
   app.post('/account/signupaccount', async (req, reply) => {
     ctx.sessions.get(req, reply);
-    const key = client(req);
-    if (state().failedTries.exhausted(key)) return tooMany(reply);
+    if (limits.refusesTry(req, null)) return tooMany(reply);
     const { email, mobile, name, password, otp } = bodyOf(req);
     if (typeof email !== 'string' || !EMAIL.test(email)) return refuse(reply, 400, 'Please enter a valid email.');
     if (typeof mobile !== 'string' || !MOBILE.test(mobile)) return refuse(reply, 400, MESSAGES.invalidMobile);
@@ -230,7 +226,7 @@ export const signInRoutes: RouteModule = (app, ctx) => {
     }
     if (accountHolding(ctx, email) || accountHolding(ctx, mobile)) return text(reply, MESSAGES.taken);
     if (!takeCode(ctx, mobile, otp)) {
-      state().failedTries.record(key);
+      limits.recordFailure(req, null);
       return text(reply, MESSAGES.wrongCode);
     }
     const customerId = state().nextCustomerId++;
@@ -253,26 +249,36 @@ export const signInRoutes: RouteModule = (app, ctx) => {
     const { userid } = bodyOf(req);
     if (typeof userid !== 'string' || userid.trim() === '')
       return refuse(reply, 400, 'Please enter your email or mobile.');
-    // The same answer whether or not an account holds the contact; the mail goes out only when one does.
+    // The same answer whether or not an account holds the contact (or the mail may go out now).
+    const user = accountHolding(ctx, userid);
+    if (user && limits.takeSend(req, user.email)) {
+      const message =
+        'A password reset was asked for your Zentora account. If it was not you, you can ignore this mail.';
+      state().outbox.set(user.email.toLowerCase(), message);
+      if (process.env.NODE_ENV !== 'test') console.log(`Mail to ${user.email}: ${message}`);
+    }
     return text(reply, 'true');
   });
 
   app.post('/account/logout', async (req, reply) => {
-    const session = ctx.sessions.get(req, reply);
-    const userId = session.userId;
+    ctx.sessions.get(req, reply);
+    const userId = ctx.sessions.userId(req);
     const { device_id } = bodyOf(req);
     if (userId !== null && typeof device_id === 'string' && device_id !== '')
       userDevices(ctx, userId).delete(device_id);
     if (userId !== null) state().presence.delete(userId);
-    session.userId = null;
+    // The signed-in session ends with its data; the caller goes on as a new guest.
+    ctx.sessions.renew(req, reply, null);
     return text(reply, 'true');
   });
 
   app.post('/account/updateactivitystatus', async (req, reply) => {
     ctx.sessions.get(req, reply);
     const user = seedUser(ctx, ctx.sessions.userId(req));
-    if (!user) return refuse(reply, 401, 'Please login to continue');
     const status = Number(bodyOf(req).activity_status);
+    // Going offline needs no session: one ended with its closed account still reports it on the way out.
+    if (!user && status === 0) return text(reply, 'true');
+    if (!user) return refuse(reply, 401, 'Please login to continue');
     if (status !== 0 && status !== 10) return refuse(reply, 400, 'Unknown activity status');
     state().presence.set(user.customer_id, status);
     return text(reply, 'true');
@@ -286,6 +292,14 @@ export const signInRoutes: RouteModule = (app, ctx) => {
     const message = typeof mobile === 'string' ? state().outbox.get(mobile) : undefined;
     if (!message) return refuse(reply, 404, 'No SMS sent to this number');
     return { message, code: /[0-9]+/.exec(message)?.[0] ?? '' };
+  });
+
+  /** Test-only: the last mail sent to an e-mail address. */
+  app.post('/__test/mail', async (req, reply) => {
+    const email = bodyOf(req).email;
+    const message = typeof email === 'string' ? state().outbox.get(email.toLowerCase()) : undefined;
+    if (!message) return refuse(reply, 404, 'No mail sent to this address');
+    return { message };
   });
 
   /** Test-only: an account's presence (null when none is held) and its registered push devices. */

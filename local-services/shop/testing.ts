@@ -3,6 +3,7 @@
 // a session has sent, so they must never be reachable in a demo or a build.
 
 import type { RouteModule, ServiceContext } from '../context';
+import { limitsOf } from '../rateLimits';
 import { SESSION_COOKIE } from '../sessions';
 import { catalogueOf } from './catalogueStore';
 
@@ -31,17 +32,29 @@ export function seedUsers(ctx: ServiceContext): SeedUser[] {
 export const testRoutes: RouteModule = (app, ctx) => {
   if (process.env.NODE_ENV !== 'test') return;
 
-  // Requests as they arrived, per session cookie, so a test sees only its own.
+  // Requests as they arrived, per client (its sessions one after another), so a test sees only its own.
   const sent = new Map<string, { path: string; body: unknown }[]>();
 
   app.addHook('preValidation', (req, reply, done) => {
-    const session = req.cookies?.[SESSION_COOKIE];
+    const cookie = req.cookies?.[SESSION_COOKIE];
     const path = req.url.split('?')[0];
-    if (!session || req.method !== 'POST' || path.startsWith('/__')) return done();
+    if (!cookie || req.method !== 'POST' || path.startsWith('/__')) return done();
+    const session = ctx.sessions.lineOf(cookie);
     const list = sent.get(session) ?? [];
     list.push({ path, body: req.body ?? null });
     sent.set(session, list);
     done();
+  });
+
+  /** Forgets the failures counted against one account, or the codes and mails sent to one contact. */
+  app.post('/__test/limits/reset', async (req, reply) => {
+    const body = (req.body ?? {}) as { customer_id?: unknown; contact?: unknown };
+    const customerId = Number(body.customer_id);
+    limitsOf(ctx).reset({
+      customerId: Number.isInteger(customerId) && customerId > 0 ? customerId : undefined,
+      contact: typeof body.contact === 'string' ? body.contact : undefined,
+    });
+    return reply.code(204).send();
   });
 
   /** Signs the calling session in as a seeded user. */
@@ -60,10 +73,10 @@ export const testRoutes: RouteModule = (app, ctx) => {
 
   /** What the calling session has posted since its last call here; the list starts afresh. */
   app.post('/__test/requests', async (req, reply) => {
-    ctx.sessions.get(req, reply);
-    const session = req.cookies?.[SESSION_COOKIE];
-    const list = (session && sent.get(session)) || [];
-    if (session) sent.delete(session);
+    // a client whose session ended or was renewed reads what it sent before
+    const session = ctx.sessions.lineOf(ctx.sessions.idOf(req, reply));
+    const list = sent.get(session) ?? [];
+    sent.delete(session);
     return list;
   });
 

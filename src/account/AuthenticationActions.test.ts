@@ -10,7 +10,7 @@ import {
   type SlicePatch,
 } from '../catalogue/testing';
 import { createFakePush } from '../platform/push';
-import { demoPassword, servicesUrl } from '../testing/http';
+import { demoPassword, postTestEndpoint, resetLimits, servicesUrl } from '../testing/http';
 import { closeToast, currentToast } from '../ui/Toast';
 import {
   ChangeAuthenticationData,
@@ -35,6 +35,8 @@ beforeEach(async () => {
 /** A new cookie session, made before the test's first request so the service records all of them. */
 async function freshSession() {
   http.newSession();
+  await resetLimits({ customer_id: DEMO_USER.customer_id });
+  await resetLimits({ contact: DEMO_USER.mobile });
   await takeSent();
   http.clear();
 }
@@ -134,16 +136,11 @@ describe('the contact typed on the login screen', () => {
     expect(currentToast()).toBeNull();
   });
 
-  test('one client may ask only so often whether accounts exist', async () => {
+  test('a check the service refuses for asking too often shows its text', async () => {
     const store = flowStore();
-    const answers: string[] = [];
-    for (let i = 0; i < 31; i += 1) {
-      answers.push(
-        await store.dispatch(checkUserExists(`90000000${String(i).padStart(2, '0')}`, (r) => r)).catch(() => 'refused'),
-      );
-    }
-    expect(answers.slice(0, 30).every((a) => a === 'False')).toBe(true);
-    expect(answers[30]).toBe('refused');
+    await faultOnce({ path: '/account/isloggedinuser', status: 429, body: TOO_MANY });
+    const answer = await store.dispatch(checkUserExists('9000000001', (r) => r)).catch(() => 'refused');
+    expect(answer).toBe('refused');
     expect(toastText()).toBe(TOO_MANY);
   });
 });
@@ -210,10 +207,16 @@ describe('password sign-in', () => {
     expect(navigation.calls).toEqual([]);
   });
 
-  test('after five wrong passwords even the right one is refused with the service text', async () => {
-    const store = atPasswordScreen({ mobile: DEMO_USER.mobile });
+  test('after ten wrong passwords, each from a new session, even the right one is refused with the service text', async () => {
+    // an account of its own: the lock would keep every other test out of a shared one
+    const own = (await postTestEndpoint('/__test/account/new')) as { mobile: string };
+    const store = atPasswordScreen({ mobile: own.mobile });
     const navigation = navigationRecorder();
-    for (let i = 0; i < 5; i += 1) await store.dispatch(Login(`wrong-${i}`, '', navigation, push()));
+    for (let i = 0; i < 10; i += 1) {
+      http.newSession();
+      await store.dispatch(Login(`wrong-${i}`, '', navigation, push()));
+      expect(toastText()).toBe('The password you entered is incorrect.');
+    }
     await store.dispatch(Login(demoPassword(), '', navigation, push()));
     expect(toastText()).toBe(TOO_MANY);
     expect(store.getState().login_store.is_login).toBe(false);

@@ -10,6 +10,7 @@ import { shouldStartConnection } from '../consultation/ConsultationActions';
 import { pushMessaging, type PushMessaging } from '../platform/push';
 import Toast from '../ui/Toast';
 import { setAnalyticsUser, signedInLists, trackLocation, type FirstScreenNavigator } from './LoginActions';
+import { clearLogoutPending } from './logoutPending';
 import { updateActivityStatus } from './LogoutActions';
 import type { LoginInfo } from './types';
 
@@ -203,6 +204,8 @@ export function Login(
       return;
     }
 
+    // a new sign-in supersedes a logout the service never confirmed
+    void clearLogoutPending();
     setAnalyticsUser(reply);
     dispatch(trackLocation(reply.pincode));
     dispatch(

@@ -11,6 +11,7 @@ import { shouldStartConnection } from '../consultation/ConsultationActions';
 import { pushMessaging, type PushMessaging } from '../platform/push';
 import Toast from '../ui/Toast';
 import type { LoginInfo, UserDetails } from './types';
+import { logoutPendingNow, retryPendingLogout } from './logoutPending';
 
 /** What the login check needs of the navigator that shows the first screen. */
 export interface FirstScreenNavigator {
@@ -163,6 +164,8 @@ export function AuthCheck(
     };
     const openByWelcomeFlag = () => (welcome ? navigation.navigate('Welcome') : openHome());
 
+    // A logout the service missed goes first; while it is still missed, no answer signs the user in.
+    const logoutPending = logoutPendingNow() !== false && (await retryPendingLogout(getState().common_store.fcm_token));
     let reply: LoginInfo;
     try {
       // A thrown error reaches the crash reporter; a failing status's body is dropped.
@@ -176,7 +179,7 @@ export function AuthCheck(
     try {
       if (!isRecord(reply)) throw new Error('Login check reply is not a record');
       // The service sends 1 or 0, sometimes true or false.
-      signedIn = reply.loggedin == 1; // eslint-disable-line eqeqeq
+      signedIn = reply.loggedin == 1 && !logoutPending; // eslint-disable-line eqeqeq
       if (!signedIn) {
         if (restoredLogin) {
           dispatch({ type: ActionTypes.LOGOUT });

@@ -7,6 +7,7 @@ import { request } from '../app/request';
 import { HomeGetHomePageData } from '../app/startup/StartupLoads';
 import type { AppThunk } from '../app/store';
 import type { SignInNavigator } from './AuthenticationActions';
+import { clearLogoutPending, markLogoutPending } from './logoutPending';
 
 /** The presence the shop service is told: the app is in front, or not. */
 export const ONLINE = 10;
@@ -88,6 +89,8 @@ export function Logout(navigation?: SignInNavigator): AppThunk<Promise<void>> {
     setUser(null);
     dispatch({ type: ActionTypes.LOGOUT });
     step(() => duties.forgetDocuments());
+    // Until the service confirms, its session may still be signed in.
+    void markLogoutPending();
     const told = declined
       .then(() =>
         request(ProjectUrl + '/account/logout', {
@@ -98,10 +101,11 @@ export function Logout(navigation?: SignInNavigator): AppThunk<Promise<void>> {
       )
       .then(
         () => {
+          void clearLogoutPending();
           step(() => dispatch(duties.endConnection()));
           dispatch(HomeGetHomePageData('app'));
         },
-        // A thrown error went to the crash reporter; a refusal's text is dropped.
+        // A thrown error went to the crash reporter; a refusal's text is dropped. The mark stays for the next start.
         () => undefined,
       );
     navigation?.navigate('Home');

@@ -378,7 +378,7 @@ describe('the order’s shipping address', () => {
 
   test('each caller sends its own name for the order id, and the reply becomes the order’s address', async () => {
     await serverBook({ addresses: [bookAddress(41), bookAddress(42)], default_address: 41 });
-    const store = order('ORD-7');
+    const store = order('ZT3002014');
     const pending = store.dispatch(UpdateShippingAddress(41));
     expect(store.getState().order_detail_store.loading).toBe(true);
     await pending;
@@ -387,10 +387,10 @@ describe('the order’s shipping address', () => {
     await store.dispatch(AccountUpdateShippingAddress(42));
     expect(store.getState().order_detail_store.order_details?.address).toMatchObject({ id: 42 });
     expect((await sentTo('/account/changeorderaddress')).map((r) => r.body)).toEqual([
-      { order_id_code: 'ORD-7', address_id: 41 },
-      { order_idcode: 'ORD-7', address_id: 42 },
+      { order_id_code: 'ZT3002014', address_id: 41 },
+      { order_idcode: 'ZT3002014', address_id: 42 },
     ]);
-    expect((await serverBook()).orders['ORD-7']).toMatchObject({ id: 42 });
+    expect((await serverBook()).orders['ZT3002014']).toMatchObject({ id: 42 });
   });
 
   test('without a loaded order the service refuses: its text shows, loading ends, the promise rejects', async () => {

@@ -201,7 +201,7 @@ describe('My Address', () => {
     const { store, navigation } = await open(MyAddress, {
       patch: {
         address_store: { page: 'order-detail' },
-        order_detail_store: { order_details: { id_code: 'ORD-9', address: home } as never },
+        order_detail_store: { order_details: { id_code: 'ZT3004014', address: home } as never },
       },
     });
     await act(() => until(() => screen.queryByTestId('block-loader') === null));
@@ -210,7 +210,7 @@ describe('My Address', () => {
     fireEvent.press(within(screen.getByTestId('book-address-42')).getByText('Select'));
     await act(() => until(() => navigation.goBack.mock.calls.length > 0));
     expect(store.getState().order_detail_store.order_details?.address).toMatchObject({ id: 42 });
-    expect((await serverBook()).orders['ORD-9']).toMatchObject({ id: 42 });
+    expect((await serverBook()).orders['ZT3004014']).toMatchObject({ id: 42 });
   });
 
   test('a refused order change hides the loader and stays', async () => {
@@ -238,7 +238,7 @@ describe('My Address', () => {
 
 describe('Change Shipping Address', () => {
   const withOrder = (address?: AddressInfo) => ({
-    order_detail_store: { order_details: { id_code: 'ORD-5', ...(address ? { address } : {}) } as never },
+    order_detail_store: { order_details: { id_code: 'ZT3004003', ...(address ? { address } : {}) } as never },
   });
 
   test('shows the current shipping address faded, without the default badge', async () => {
@@ -267,7 +267,7 @@ describe('Change Shipping Address', () => {
     expect(record.toasts).toEqual([{ kind: 'success', text: ADDRESS_UPDATED }]);
     expect(store.getState().order_detail_store.order_details?.address).toMatchObject({ id: 42 });
     expect((await takeSent()).find((r) => r.path === '/account/changeorderaddress')?.body).toEqual({
-      order_id_code: 'ORD-5',
+      order_id_code: 'ZT3004003',
       address_id: 42,
     });
   });

@@ -73,6 +73,14 @@ export async function services(path: string, init: { method?: string; body?: unk
   }
 }
 
+/**
+ * Starts an account's failed-try count, or a contact's sent-code count, from
+ * zero: each test file uses its own accounts and numbers for them.
+ */
+export async function resetLimits(target: { customer_id?: number; contact?: string }): Promise<void> {
+  await postTestEndpoint('/__test/limits/reset', target);
+}
+
 /** POSTs to a test-only endpoint in this file's session and gives back its JSON; a failing status throws. */
 export async function postTestEndpoint(path: string, body: unknown = {}) {
   const res = await jarFetch(servicesUrl() + path, {
