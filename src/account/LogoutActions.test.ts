@@ -126,7 +126,9 @@ describe('Logout', () => {
       const path = 'documents/RX-1.pdf';
       const body = '{}';
       const url = servicesUrl() + '/account/applogincheck';
-      expect(await kept.download({ url, path, headers: {}, body })).toEqual({ status: 200 });
+      expect(await kept.download({ url, path, headers: { 'content-type': 'application/json' }, body })).toEqual({
+        status: 200,
+      });
       expect(kept.kept()).toEqual([path]);
       await store.dispatch(Logout());
       expect(kept.kept()).toEqual([]);
