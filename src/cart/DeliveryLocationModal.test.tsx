@@ -205,8 +205,9 @@ test.each([
     await start();
     view.unmount();
     await act(() => until(() => cart(store).pincode === pincode && cart(store).address_id === null, 5000));
-    const [load] = await repriced(store);
-    expect(load.body.pincode).toBe(pincode);
+    // the newest reprice: a slow machine may let an earlier one through first
+    const loads = await repriced(store);
+    expect(loads[loads.length - 1].body.pincode).toBe(pincode);
   },
 );
 

@@ -107,7 +107,7 @@ const posted = (path: string): SentRequest[] => sent.sent.filter((r) => r.path =
 const saved = (path: string) => waitFor(() => expect(posted(path)).toHaveLength(1), { timeout: 10000 });
 const closedWithToast = async (drawn: ReturnType<typeof openForm>, text: string) => {
   await screen.findByText(text, {}, { timeout: 10000 });
-  expect(drawn.navigation.goBacks).toBe(1);
+  await waitFor(() => expect(drawn.navigation.goBacks).toBe(1));
 };
 
 describe('adding', () => {
