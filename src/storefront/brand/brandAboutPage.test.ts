@@ -1,0 +1,8 @@
+import { HOSTILE_HTML, unsafeParts } from '../../testing/hostileHtml';
+import { brandAboutPage } from './brandAboutPage';
+
+describe.each(['card', 'story'] as const)('the brand about page, %s variant', (variant) => {
+  test.each(HOSTILE_HTML)('leaves nothing a browser acts on from %s', (_case, html) => {
+    expect(unsafeParts(brandAboutPage(html, variant, () => 'font.ttf'))).toEqual([]);
+  });
+});
