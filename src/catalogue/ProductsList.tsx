@@ -80,6 +80,7 @@ function SortFilterBar({ productListScrollToTop }: BarProps) {
   const sortingList = useSelector((s: RootState) => s.product_list_store.sorting_list);
   const filterCount = useSelector((s: RootState) => s.product_list_store.filter_count);
   const delivery = useSelector((s: RootState) => s.product_list_store.applied_filter.delivery);
+  const chosenFilters = useSelector((s: RootState) => s.product_list_store.applied_filter.count);
   const filterList = useSelector((s: RootState) => s.filter_product_list_store.filter_list);
 
   const openSort = useCallback(() => dispatch(ProductListSetSortModalVisible(true)), [dispatch]);
@@ -96,8 +97,9 @@ function SortFilterBar({ productListScrollToTop }: BarProps) {
   );
   const assuredOn = String(delivery ?? '') === '1';
   const quickOn = String(delivery ?? '') === '2';
-  // The badge shows the very count that decides whether it stands.
-  const badge = Number(filterCount) > 0 ? filterCount : 0;
+  // The badge stands for filters the user chose (the same test as Filters' Clear All); its number
+  // also counts a category refinement.
+  const badge = Number(chosenFilters) > 0 ? filterCount : 0;
 
   return (
     <View style={styles.bar} testID="listing-bar">
