@@ -382,6 +382,10 @@ describe('editing and applying filters', () => {
     });
     expect(filters(store).filter_count).toBe(gel.count);
     expect(filters(store).temp_filter_data.values![0].id).toBe(gel.id);
+
+    // a chosen value whose count fell to 0 can still be unticked
+    store.dispatch(FilterProductSetSelectedFilter({ ...gel, count: 0 }));
+    expect(filters(store).selected_filter.Form ?? []).toEqual([]);
   });
 
   test('applying makes the selection the filter and keeps the chosen sort', async () => {

@@ -9,6 +9,7 @@ import {
   appliedArgsFromSelection,
   buildAppliedFilter,
   filterRequestFields,
+  isChosenValue,
   orderGroupValues,
   sameSelection,
   selectionFromApplied,
@@ -336,10 +337,18 @@ export const FilterProductAppendSelectedFilter = (name: string, value: number[])
   value,
 });
 
-/** Toggles a value in the group open in the value pane; a value that no product has cannot be chosen. */
+/**
+ * Toggles a value in the group open in the value pane; a value that no product
+ * has cannot be chosen, but a chosen one can always be removed.
+ */
 export function FilterProductSetSelectedFilter(value: { id: number; count: number }): AppThunk {
-  return (dispatch) => {
-    if (Number(value?.count) > 0) dispatch({ type: ActionTypes.FILTER_PRODUCT_SET_SELECTED_FILTER, value: value.id });
+  return (dispatch, getState) => {
+    if (!value) return;
+    const { selected_filter: selection, temp_filter_data: open } = getState().filter_product_list_store;
+    const chosen = !!open.name && isChosenValue(selection, open.name, value.id);
+    if (chosen || Number(value.count) > 0) {
+      dispatch({ type: ActionTypes.FILTER_PRODUCT_SET_SELECTED_FILTER, value: value.id });
+    }
   };
 }
 

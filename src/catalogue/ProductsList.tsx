@@ -201,6 +201,7 @@ export default function ProductsList({ route }: ProductsListProps) {
   const sortBy = useSelector((s: RootState) => s.product_list_store.sort_by);
   const serviceInfo = useSelector((s: RootState) => s.product_list_store.quick_assured_modal_info);
   const filterList = useSelector((s: RootState) => s.filter_product_list_store.filter_list);
+  const selection = useSelector((s: RootState) => s.filter_product_list_store.selected_filter);
   const grandTotal = useSelector((s: RootState) => s.cart_store.cart_calculation.grand_total);
   const showOutOfDate = useSelector((s: RootState) => s.common_bl_store.show_out_of_date);
   const callStatus = useSelector((s: RootState) => s.call_store.call_status);
@@ -286,7 +287,7 @@ export default function ProductsList({ route }: ProductsListProps) {
     [scrollY],
   );
 
-  const rows = useMemo(() => buildGridRows(items, filterList), [items, filterList]);
+  const rows = useMemo(() => buildGridRows(items, filterList, selection), [items, filterList, selection]);
   const cartSpace = hasCartTotal(grandTotal);
   const allLoaded = count !== null && items.length >= count;
   const barShown = items.length > 0 || filterCount > 0;
