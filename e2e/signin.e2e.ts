@@ -101,6 +101,8 @@ test('the drawer sign-in by a code typed by hand returns to the screen it was op
 test('an address under a four-letter top-level domain signs in by password', async () => {
   const { page } = current();
   await current().openHome();
+  // the road before left its user signed in
+  await page.evaluate(() => (window as unknown as { __zentoraAccount: { logout(): void } }).__zentoraAccount.logout());
   let menu = await openDrawer();
   await menu.getByText('Sign In/Sign Up').click();
 
