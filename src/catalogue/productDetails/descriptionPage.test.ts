@@ -1,4 +1,5 @@
 import { HOSTILE_HTML, parsedBody, unsafeParts } from '../../testing/hostileHtml';
+import { sanitiseHtml } from '../../ui/sanitiseHtml';
 import { descriptionFullPage, descriptionPreviewPage } from './descriptionPage';
 
 const font = () => 'font.ttf';
@@ -9,7 +10,7 @@ const builders: [string, typeof descriptionFullPage][] = [
 
 describe.each(builders)('the %s description page', (_name, build) => {
   test.each(HOSTILE_HTML)('leaves nothing a browser acts on from %s', (_case, html) => {
-    expect(unsafeParts(build(html, font))).toEqual([]);
+    expect(unsafeParts(build(html, sanitiseHtml, font))).toEqual([]);
   });
 
   test('its links keep their text and no attribute, whatever they hold', () => {
@@ -18,6 +19,7 @@ describe.each(builders)('the %s description page', (_name, build) => {
         '<a href="https://elsewhere.example" title="<a" class="x">more</a>' +
           HOSTILE_HTML[0][1] +
           '<A HREF=/p/1 id=i>p</A>',
+        sanitiseHtml,
         font,
       ),
     );
@@ -32,6 +34,7 @@ describe.each(builders)('the %s description page', (_name, build) => {
     const page = build(
       '<div class="properties"><div class="propertyRow"><div class="propertyLable">Form</div>' +
         '<div class="propertyValue"><ul><li>Tablet</li></ul></div></div></div>',
+      sanitiseHtml,
       font,
     );
     expect(parsedBody(page).querySelector('.properties .propertyRow .propertyLable')!.textContent).toBe('Form');

@@ -1,5 +1,5 @@
 import { themeFontAddress, type ThemeFontFamily } from '../../ui/fonts';
-import { sanitiseHtml } from '../../ui/sanitiseHtml';
+import type { Sanitise } from '../../ui/useSanitiser';
 
 const FACES: [ThemeFontFamily, number][] = [
   ['Hind-Light', 400],
@@ -57,7 +57,7 @@ const page = (style: string, body: string) =>
   `<style>${style}</style></head><body>${body}</body></html>`;
 
 // Links of the description lead nowhere: its anchors keep only their text.
-const descriptionBody = (description: unknown) => sanitiseHtml(description, { inertLinks: true });
+const descriptionBody = (description: unknown, sanitise: Sanitise) => sanitise(description, { inertLinks: true });
 
 /**
  * The preview page of a product's description for a web view: the app's faces
@@ -67,21 +67,23 @@ const descriptionBody = (description: unknown) => sanitiseHtml(description, { in
  */
 export function descriptionPreviewPage(
   description: unknown,
+  sanitise: Sanitise,
   fontAddress: (family: ThemeFontFamily) => string = themeFontAddress,
 ): string {
   return page(
     faces(fontAddress) + PREVIEW_STYLE,
-    `<div class="productDetailDesc">${descriptionBody(description)}</div><div class="mask"></div>`,
+    `<div class="productDetailDesc">${descriptionBody(description, sanitise)}</div><div class="mask"></div>`,
   );
 }
 
 /** The whole description as a page of its own, sanitised the same way, its links leading nowhere. */
 export function descriptionFullPage(
   description: unknown,
+  sanitise: Sanitise,
   fontAddress: (family: ThemeFontFamily) => string = themeFontAddress,
 ): string {
   return page(
     faces(fontAddress) + FULL_STYLE,
-    `<div class="productDetailDesc">${descriptionBody(description)}</div>`,
+    `<div class="productDetailDesc">${descriptionBody(description, sanitise)}</div>`,
   );
 }
