@@ -33,6 +33,13 @@ test('a product from a listing: switch the size, check a pincode, add to the car
   await details.getByTestId('product-name').getByText('Ibuvista 400 Tablet').waitFor();
   await page.screenshot({ path: `${artifactsDir}/product-details.png` });
 
+  // The description preview: the service's text, sanitised in the browser, its links inert.
+  const preview = details.getByTestId('product-description-page').locator('iframe[srcdoc*="productDetailDesc"]');
+  await preview.waitFor({ state: 'attached' });
+  const description = (await preview.getAttribute('srcdoc')) ?? '';
+  expect(description).toContain('<div class="productDetailDesc"><p><b>Ibuvista 400 Tablet</b>');
+  expect(description).not.toMatch(/<script|<a [^>]*href| on[a-z]+=/i);
+
   // The other size loads in place.
   const other = Number(idcode) === 10021 ? 10022 : 10021;
   const variant = requestTo(page, '/products/variantchange', { id: String(other) });

@@ -5,6 +5,8 @@ import { artifactsDir, stackForFile } from './harness';
 
 const PASSWORD = 'e2e-demo-password';
 const DEMO = { mobile: '9876543210', name: 'Asha Verma' };
+// a seeded account whose address has a four-letter top-level domain
+const LONG_DOMAIN = { email: 'meera@clinic.health', name: 'Meera Iyer' };
 const current = stackForFile({ returning: true, env: { DEMO_PASSWORD: PASSWORD } });
 
 beforeAll(async () => {
@@ -93,5 +95,26 @@ test('the drawer sign-in by a code typed by hand returns to the screen it was op
   await page.getByTestId('login-submit').click();
   await page.getByTestId('screen-Home').waitFor();
   await page.getByTestId('screen-LoginPassword').waitFor({ state: 'detached' });
+  expect(current().unexpectedErrors()).toEqual([]);
+});
+
+test('an address under a four-letter top-level domain signs in by password', async () => {
+  const { page } = current();
+  await current().openHome();
+  // the road before left its user signed in
+  await page.evaluate(() => (window as unknown as { __zentoraAccount: { logout(): void } }).__zentoraAccount.logout());
+  let menu = await openDrawer();
+  await menu.getByText('Sign In/Sign Up').click();
+
+  await continueWith(LONG_DOMAIN.email);
+  await page.getByTestId('login-password').fill(PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('screen-Home').waitFor();
+  await page.getByTestId('screen-LoginPassword').waitFor({ state: 'detached' });
+  menu = await openDrawer();
+  await menu.getByText(LONG_DOMAIN.name).waitFor();
+  await page.keyboard.press('Escape');
+  await page.evaluate(() => (window as unknown as { __zentoraAccount: { logout(): void } }).__zentoraAccount.logout());
+  await page.getByTestId('screen-Home').waitFor();
   expect(current().unexpectedErrors()).toEqual([]);
 });

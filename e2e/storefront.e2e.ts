@@ -93,6 +93,8 @@ test('a brand opened from the home page shows its page and its story', async () 
   await page.getByText('Top Selling Products').waitFor();
   const card = page.getByTestId('brand-about-card');
   await card.scrollIntoViewIfNeeded();
+  // the page is built once the sanitiser, which comes with the first such page, is there
+  await card.locator('iframe[srcdoc*="brandContent"]').waitFor({ state: 'attached' });
   const teaser = await card.locator('iframe').getAttribute('srcdoc');
   expect(teaser).toContain('Medivance Labs has made everyday medicines');
   expect(teaser).not.toMatch(/<script/i);

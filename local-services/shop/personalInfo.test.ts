@@ -69,8 +69,8 @@ test.each([
     'An account with this email or mobile already exists.',
   ],
   [
-    'an address ending in four letters',
-    () => ({ secondary_email: 'a@b.info' }),
+    'an address ending in one letter',
+    () => ({ secondary_email: 'a@b.c' }),
     'email',
     'Please enter a valid email.',
   ],
@@ -88,7 +88,7 @@ test.each([
 test('a change goes through only for the contact its codes went to', async () => {
   const c = await signedIn();
   const first = `a.${c.person.customer_id}@example.com`;
-  const second = `b.${c.person.customer_id}@example.com`;
+  const second = `b.${c.person.customer_id}@clinic.health`;
   expect(JSON.parse((await c.post('/account/otpemailchange', { secondary_email: first })).text)).toEqual({
     old_contact: c.person.email,
   });

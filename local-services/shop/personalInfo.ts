@@ -11,10 +11,9 @@ import { bodyOf, refuse } from '../http';
 import { RateLimit, TOO_MANY_ATTEMPTS } from '../rateLimits';
 import { addAccountUser, seedUser, type SeedUser } from './account';
 import { resendMergeOtp } from './accountSettings';
+import { EMAIL, MOBILE } from './contactRules';
 import { accountHolding, CODE_LIFETIME_MS, CODE_TRIES, MESSAGES, passwordMatches } from './signin';
 
-const EMAIL = /^[A-Za-z0-9_.-]+@[A-Za-z0-9_.-]+\.[A-Za-z]{2,3}$/;
-const MOBILE = /^[6-9][0-9]{9}$/;
 const MAX_NAME = 100;
 const MAX_NICK_NAME = 50;
 const GENDERS = new Set(['m', 'f', '']);

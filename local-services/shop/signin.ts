@@ -19,9 +19,8 @@ import {
 } from './account';
 import { readLines, setUserCart, userCart, type CartSeed } from './cart';
 import { catalogueOf, toId, WISHLIST_LIMIT } from './catalogueStore';
+import { EMAIL, MOBILE } from './contactRules';
 
-const EMAIL = /^[A-Za-z0-9_.-]+@[A-Za-z0-9_.-]+\.[A-Za-z]{2,3}$/;
-const MOBILE = /^[6-9][0-9]{9}$/;
 
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 // Wrong entries a code survives; the next request needs a new code.

@@ -320,7 +320,9 @@ describe('one-time-code sign-in', () => {
 describe('sign-up', () => {
   /** The flow after the login screen found the typed mobile number unknown and the form was filled. */
   async function filledSignUp() {
-    const contact = freshContact();
+    // under a top-level domain longer than three letters
+    const fresh = freshContact();
+    const contact = { ...fresh, email: fresh.email.replace(/\.com$/, '.health') };
     const store = flowStore();
     const navigation = navigationRecorder();
     await store.dispatch(ValidateUser(true, contact.mobile, navigation));

@@ -51,7 +51,7 @@ describe('submitting', () => {
   test.each([
     ['', 'Please enter your details'],
     ['abcde', 'Too short!'],
-    ['asha@example.info', 'Invalid input!'],
+    ['asha@example.c', 'Invalid input!'],
     [' 9876543210', 'Invalid input!'],
   ])('%j shows %j and asks nothing', async (text, message) => {
     await renderSignInScreen(LoginScreen);
@@ -68,6 +68,7 @@ describe('submitting', () => {
   test.each([
     ['a registered mobile number', DEMO_USER.mobile, 'LoginPassword'],
     ['an unknown e-mail address', 'nobody.here@example.com', 'Signup'],
+    ['an unknown address under a four-letter domain', 'nobody.here@example.info', 'Signup'],
   ])('%s goes on to %s', async (_name, text, next) => {
     const { navigation, store } = await renderSignInScreen(LoginScreen);
     await submit(text);

@@ -108,6 +108,14 @@ describe('first step', () => {
     expect(screen.getByTestId('merge-secondary-email').props.value).toBe(other.email);
   });
 
+  test('an address under a four-letter domain passes the check and goes to the service', async () => {
+    const { other } = await openMerge();
+    fillStepOne(other, { email: 'nobody.here@clinic.health' });
+    fireEvent.press(screen.getByTestId('merge-send-otp'));
+    await waitFor(async () => expect(await sentTo('/account/otpsendmergeaccount')).toHaveLength(1));
+    expect(errorOf('merge-secondary-email')).toBeUndefined();
+  });
+
   test('a choice row takes the opposite value; a second press within 1000 ms is ignored', async () => {
     const { store } = await openMerge();
     fireEvent.press(screen.getByLabelText('Merge cart'));

@@ -5,6 +5,7 @@ import { isRecord, postShop, request } from '../app/request';
 import type { AppThunk } from '../app/store';
 import type { AppAction } from '../app/storeTypes';
 import Toast from '../ui/Toast';
+import { isEmail } from './contactRules';
 import { signedInLists } from './LoginActions';
 import type { FieldErrors, LoginInfo, MergeAccountForm } from './types';
 
@@ -24,8 +25,6 @@ export const MERGED = 'Account Merged Successfully';
 export const MERGE_FAILED = 'An error has occurred.';
 export const MERGE_RESEND_FAILED = 'An error occurred while sending OTP. Please try again';
 export const MERGE_COUNTDOWN_SECONDS = 30;
-
-const EMAIL = /^[A-Za-z0-9_.-]+@[A-Za-z0-9_.-]+\.[A-Za-z]{2,3}$/;
 
 const setErrors = (errors: FieldErrors): AppAction => ({
   type: ActionTypes.PERSONAL_INFO_SET_MERGE_NEW_ACCOUNT_ERRORS,
@@ -61,7 +60,7 @@ export function startMergeAccountTimer(): AppThunk {
 /** The first step's messages: the other account by e-mail, both passwords of 5 or more characters. */
 export function mergeFormErrors(form: MergeAccountForm): FieldErrors {
   const errors: FieldErrors = {};
-  if (!EMAIL.test(form.secondary_email)) errors.secondary_email = INVALID_EMAIL;
+  if (!isEmail(form.secondary_email)) errors.secondary_email = INVALID_EMAIL;
   if (form.primary_password.length < MERGE_PASSWORD_MIN) errors.primary_password = TOO_SHORT;
   if (form.secondary_password.length < MERGE_PASSWORD_MIN) errors.secondary_password = TOO_SHORT;
   return errors;

@@ -149,7 +149,7 @@ describe('starting a contact change', () => {
   test.each<Case>([
     // UPDATE stays off for the present contact, and the action itself refuses it with no word
     ['the present address', 'personal-email', (p) => [p.email], undefined],
-    ['an address ending in ".info"', 'personal-email', () => ['asha@example.info'], 'Invalid email'],
+    ['an address ending in one letter', 'personal-email', () => ['asha@example.c'], 'Invalid email'],
     ['a mobile number starting with 5', 'personal-mobile', () => ['5123456789'], 'Invalid Mobile'],
     ['an eleventh digit', 'personal-mobile', () => ['9123456789', '91234567890'], 'Invalid Mobile'],
   ])('%s: no code request, no dialog', async (_name, id, typed, error) => {

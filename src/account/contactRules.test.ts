@@ -7,8 +7,11 @@ describe('what the login screen accepts', () => {
     ['a@b.c', 'Too short!'],
     ['asha@example.com', null],
     ['asha.v-1_x@mail.example.in', null],
-    // four letters after the last dot, or no dot after the at sign
-    ['asha@example.info', 'Invalid input!'],
+    // a top-level domain of two or more letters
+    ['asha@example.info', null],
+    ['meera@clinic.health', null],
+    ['asha@example.c', 'Invalid input!'],
+    ['asha@example.c0m', 'Invalid input!'],
     ['asha@examplecom', 'Invalid input!'],
     ['9876543210', null],
     ['6000000000', null],

@@ -1,8 +1,9 @@
 // The shapes a typed contact may take, and how codes and numbers are read
 // from what the phone hands over.
 
-// Over the whole text: name, at sign, domain, a dot and two or three letters.
-const EMAIL = /^[A-Za-z0-9_.-]+@[A-Za-z0-9_.-]+\.[A-Za-z]{2,3}$/;
+// Over the whole text: name, at sign, domain, a dot and a top-level domain of
+// two or more letters (".in", ".info", ".health").
+const EMAIL = /^[A-Za-z0-9_.-]+@[A-Za-z0-9_.-]+\.[A-Za-z]{2,}$/;
 // Ten digits, the first 6 to 9.
 const MOBILE = /^[6-9][0-9]{9}$/;
 

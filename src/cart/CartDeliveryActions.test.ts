@@ -194,11 +194,21 @@ describe("the current location's pincode", () => {
     expect(store.getState().cart_store.pincode).toBe(560001);
   });
 
-  test('on the product page a located pincode the product cannot reach says so', async () => {
+  test('on the product page a located pincode served prepaid only is served, without cash on delivery', async () => {
     const store = createCartStore();
     await script(LOCATION, { body: PREPAID_ONLY });
+    await expect(store.dispatch(UseMyCurrentLocationForProductDelailsPincode(product.id))).resolves.toEqual({
+      courierData: { prepaid: { service: true, time: expect.any(Number) }, cod: { service: false } },
+      locationPincode: PREPAID_ONLY,
+    });
+    expect(record.toasts).toEqual([]);
+  });
+
+  test('on the product page a located pincode the product cannot reach says so', async () => {
+    const store = createCartStore();
+    await script(LOCATION, { body: NOT_SERVED });
     await expect(store.dispatch(UseMyCurrentLocationForProductDelailsPincode(product.id))).rejects.toBeUndefined();
-    expect(record.toasts).toEqual([{ kind: 'danger', text: LOCATED_NOT_SERVED + PREPAID_ONLY }]);
+    expect(record.toasts).toEqual([{ kind: 'danger', text: LOCATED_NOT_SERVED + NOT_SERVED }]);
     expect(store.getState().cart_store.pincode).toBe('');
   });
 });

@@ -177,10 +177,18 @@ export function withoutGroup(selection: SelectedFilter, group: string): Selected
  * value held among others is removed, a new value is appended ("Delivery"
  * holds one value, so a new one replaces the old). Other groups keep their places.
  */
+const chosenValues = (selection: SelectedFilter, group: string): number[] => {
+  const current = selection[group];
+  return Array.isArray(current) ? current : isBlank(current) ? [] : [current as number];
+};
+
+/** Whether the value is chosen in the group. */
+export const isChosenValue = (selection: SelectedFilter, group: string, value: number): boolean =>
+  group in selection && chosenValues(selection, group).some((v) => sameNumber(v, value));
+
 export function toggleSelectedValue(selection: SelectedFilter, group: string, value: number): SelectedFilter {
   if (!(group in selection)) return { ...selection, [group]: [value] };
-  const current = selection[group];
-  const list = Array.isArray(current) ? current : isBlank(current) ? [] : [current as number];
+  const list = chosenValues(selection, group);
   const held = list.some((v) => sameNumber(v, value));
   if (held && list.length === 1) return withoutGroup(selection, group);
   if (held) return { ...selection, [group]: list.filter((v) => !sameNumber(v, value)) };

@@ -2,6 +2,8 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import ActionTypes from '../app/ActionTypes';
 import { loadIconFonts } from '../ui/CustomIcon';
+import { sanitiseHtml } from '../ui/sanitiseHtml';
+import { loadSanitiser } from '../ui/useSanitiser';
 import DiseaseDetail from './DiseaseDetail';
 import ProductDescription from './ProductDescription';
 import { descriptionFullPage } from './productDetails/descriptionPage';
@@ -9,6 +11,8 @@ import { drawScreen } from './screenTesting';
 import type { Disease } from './types';
 
 beforeAll(() => loadIconFonts());
+// as an earlier screen would have
+beforeAll(() => loadSanitiser());
 
 const product = (price: number, mrp: number, description = '<p>Take one tablet.</p>') => ({
   product_details_store: {
@@ -48,7 +52,7 @@ describe('the product description', () => {
   });
 
   test('the page uses the app’s three faces under one family name', () => {
-    const page = descriptionFullPage('<p>x</p>', (family) => `fonts/${family}.ttf`);
+    const page = descriptionFullPage('<p>x</p>', sanitiseHtml, (family) => `fonts/${family}.ttf`);
     expect(page.match(/@font-face\{[^}]*\}/g)).toEqual([
       '@font-face{font-family:"Hind-Light";font-weight:400;src:url("fonts/Hind-Light.ttf")}',
       '@font-face{font-family:"Hind-Light";font-weight:500;src:url("fonts/Hind-Medium.ttf")}',

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -7,6 +7,7 @@ import { HtmlView } from '../platform/webview';
 import AppHeader from '../ui/AppHeader';
 import Styles from '../ui/Styles';
 import T from '../ui/ThemeConstants';
+import { useSanitiser } from '../ui/useSanitiser';
 import PriceWithDiscount from './PriceWithDiscount';
 import ProductThumb from './ProductThumb';
 import { descriptionFullPage } from './productDetails/descriptionPage';
@@ -14,8 +15,10 @@ import { descriptionFullPage } from './productDetails/descriptionPage';
 /** The product's whole description under a short card of the product. */
 export default function ProductDescription() {
   const product = useSelector((s: RootState) => s.product_details_store.product_info);
-  // the page is built once, when the screen opens
-  const [page] = useState(() => descriptionFullPage(product.description ?? ''));
+  // the page is built from the description the screen opened with
+  const [description] = useState(() => product.description ?? '');
+  const sanitise = useSanitiser();
+  const page = useMemo(() => (sanitise ? descriptionFullPage(description, sanitise) : ''), [description, sanitise]);
   const image = Array.isArray(product.images) ? product.images[0] : '0';
   return (
     <View style={Styles.body} testID="screen-ProductDescription">

@@ -287,6 +287,12 @@ describe('delivery to a pincode', () => {
     expect(store.getState().common_store.address_select_mode).toBe(false);
   });
 
+  test('a pincode served by prepaid delivery without cash on delivery passes too', async () => {
+    const { store, result } = check('790001', 110001);
+    await expect(result).resolves.toEqual({ prepaid: { service: true, time: 5 }, cod: { service: false } });
+    expect(store.ofType(ActionTypes.SET_PINCODE)).toEqual([{ type: ActionTypes.SET_PINCODE, data: '790001' }]);
+  });
+
   test('a passing pincode equal to the cart’s changes no slice', async () => {
     const { store, result } = check('560001', 560001);
     await result;
@@ -295,7 +301,6 @@ describe('delivery to a pincode', () => {
   });
 
   test.each([
-    ['served by prepaid delivery alone', '790001'],
     ['not served at all', '900001'],
     ['refused by the service', '012345'],
   ])('a pincode %s is refused with no message', async (_name, pincode) => {

@@ -198,7 +198,9 @@ export function CheckPincode(pincode: string | number, idCode: IdCode): AppThunk
       },
     ).then(
       (reply) => {
-        if (reply.prepaid.service !== true || reply.cod.service !== true) return Promise.reject();
+        // Served when some delivery service takes it, as the cart reads its own check: a
+        // pincode without cash on delivery can still be paid for in advance.
+        if (reply.prepaid.service !== true && reply.cod.service !== true) return Promise.reject();
         // Only the newest check may set the cart's pincode; an older one that passes late changes nothing.
         if (isLatest(getState, PINCODE, request) && Number(pincode) !== Number(getState().cart_store.pincode)) {
           dispatch(

@@ -3,6 +3,7 @@ import { installRealFetch } from '../testing/http';
 import { currentToast } from '../ui/Toast';
 import { filterProductListInitialState } from './FilterProductListReducer';
 import {
+  FilterProductAppendSelectedFilter,
   FilterProductApplyFilter,
   FilterProductClearFilterList,
   FilterProductClearFilters,
@@ -283,6 +284,59 @@ describe('failed loads', () => {
     expect(list(store).sort_by).toBe(3);
   });
 
+  type Change = (store: CatalogueTestStore) => Promise<unknown>;
+  const firstBrand = (store: CatalogueTestStore) =>
+    filters(store)
+      .filter_list.find((g) => g.name === 'Brand')!
+      .values!.find((v) => v.count > 0)!;
+  test.each<[string, Change]>([
+    ['the assured toggle', (store) => store.dispatch(ProductListToggleQuickAssuredFilter('assured'))],
+    [
+      'a value of the inline card',
+      (store) => {
+        store.dispatch(FilterProductAppendSelectedFilter('Brand', [firstBrand(store).id]));
+        return store.dispatch(FilterProductApplyFilter());
+      },
+    ],
+    [
+      'a category chip',
+      (store) => {
+        // the group refresh and the page-1 load run side by side, as the chip starts them
+        const refresh = store.dispatch(FilterProductSetCategory(10101));
+        return Promise.all([refresh, store.dispatch(FilterProductApplyFilter())]);
+      },
+    ],
+    [
+      "Filters' Apply",
+      async (store) => {
+        await store.dispatch(FilterProductGetList('Brand'));
+        store.dispatch(FilterProductSetSelectedFilter(firstBrand(store)));
+        await store.dispatch(FilterProductGetList('Price'));
+        return store.dispatch(FilterProductApplyFilter());
+      },
+    ],
+  ])(
+    'a failed reload after %s puts the filter and the selection back; the next scroll follows them',
+    async (_name, change) => {
+      const store = createCatalogueStore();
+      await openCategory(store, PAIN_RELIEF);
+      const before = { applied: list(store).applied_filter, selected: filters(store).selected_filter, ids: ids(store) };
+      const filterList = filters(store).filter_list;
+      await faultOnce({ path: LIST, status: 500, body: 'Listing unavailable' });
+      await change(store);
+      expect(list(store).applied_filter).toEqual(before.applied);
+      expect(filters(store).selected_filter).toEqual(before.selected);
+      expect(filters(store).filter_list).toEqual(filterList);
+      expect(ids(store)).toEqual(before.ids);
+
+      await takeSent();
+      await store.dispatch(GetItemList('append'));
+      const [sent] = await sentTo(LIST);
+      expect(sent.body).toMatchObject({ categoryid: PAIN_RELIEF, pageno: 2, brand: '', delivery: '' });
+      expect(new Set(ids(store)).size).toBe(30);
+    },
+  );
+
   test('opening a listing whose load fails throws nothing to the screen', async () => {
     const store = createCatalogueStore();
     await faultOnce({ path: LIST, status: 500, body: 'Down' });
@@ -328,6 +382,10 @@ describe('editing and applying filters', () => {
     });
     expect(filters(store).filter_count).toBe(gel.count);
     expect(filters(store).temp_filter_data.values![0].id).toBe(gel.id);
+
+    // a chosen value whose count fell to 0 can still be unticked
+    store.dispatch(FilterProductSetSelectedFilter({ ...gel, count: 0 }));
+    expect(filters(store).selected_filter.Form ?? []).toEqual([]);
   });
 
   test('applying makes the selection the filter and keeps the chosen sort', async () => {

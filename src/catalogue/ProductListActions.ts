@@ -9,6 +9,7 @@ import {
   appliedArgsFromSelection,
   buildAppliedFilter,
   filterRequestFields,
+  isChosenValue,
   orderGroupValues,
   sameSelection,
   selectionFromApplied,
@@ -114,7 +115,10 @@ export function ProductListChangeItemServiceType(
 
 /**
  * Applies a new filter and loads its page 1. The promise never rejects: a failed
- * load has shown its own message.
+ * load has shown its own message. When it fails over products already shown,
+ * those products are still the old filter's, so the old filter, sort, groups
+ * and selection come back (unless a newer load or a reset came first) and the
+ * next page continues them.
  */
 export function SetAppliedFilter(
   keywords: string,
@@ -127,10 +131,39 @@ export function SetAppliedFilter(
   atts: string,
   page_type: string,
 ): AppThunk<Promise<void>> {
-  return (dispatch) => {
+  return (dispatch, getState) => {
+    const { product_list_store: list, filter_product_list_store: filters } = getState();
+    const shown = list.count !== null;
+    const before = { applied: list.applied_filter, sort: list.sort_by, generation: list.generation };
+    const groups = {
+      filter_list: filters.filter_list,
+      category_list: filters.category_list,
+      page_type: filters.page_type,
+    };
+    // the selection the groups were last counted for (Filters may have recounted them for its own)
+    const countedFor = filters.prev_selected_filter;
     const data = buildAppliedFilter({ keywords, brand, price, delivery, category, treatment, sortby, atts, page_type });
     dispatch({ type: ActionTypes.SET_INITIAL_FILTER_DATA, data });
-    return dispatch(GetItemList()).catch(() => undefined);
+    const load = dispatch(GetItemList());
+    // The load has registered itself before its first wait.
+    const mine = latestOf(getState, LIST);
+    return load.catch(() => {
+      const stillMine =
+        latestOf(getState, LIST) === mine && getState().product_list_store.generation === before.generation;
+      if (!shown || !stillMine) return;
+      // a group refresh for the failed selection must not write over the restored one
+      startFilterWrite(getState);
+      dispatch(
+        batchActions([
+          { type: ActionTypes.SET_INITIAL_FILTER_DATA, data: before.applied },
+          { type: ActionTypes.SORT_BY, data: before.sort },
+          { type: ActionTypes.FILTER_PRODUCT_GET_FILTER_LIST, ...groups },
+        ]),
+      );
+      dispatch(FilterProductSetInitialFilters());
+      const restored = getState().filter_product_list_store.selected_filter;
+      if (!sameSelection(countedFor, restored)) return dispatch(refreshFilterGroups('Category'));
+    });
   };
 }
 
@@ -304,10 +337,18 @@ export const FilterProductAppendSelectedFilter = (name: string, value: number[])
   value,
 });
 
-/** Toggles a value in the group open in the value pane; a value that no product has cannot be chosen. */
+/**
+ * Toggles a value in the group open in the value pane; a value that no product
+ * has cannot be chosen, but a chosen one can always be removed.
+ */
 export function FilterProductSetSelectedFilter(value: { id: number; count: number }): AppThunk {
-  return (dispatch) => {
-    if (Number(value?.count) > 0) dispatch({ type: ActionTypes.FILTER_PRODUCT_SET_SELECTED_FILTER, value: value.id });
+  return (dispatch, getState) => {
+    if (!value) return;
+    const { selected_filter: selection, temp_filter_data: open } = getState().filter_product_list_store;
+    const chosen = !!open.name && isChosenValue(selection, open.name, value.id);
+    if (chosen || Number(value.count) > 0) {
+      dispatch({ type: ActionTypes.FILTER_PRODUCT_SET_SELECTED_FILTER, value: value.id });
+    }
   };
 }
 
@@ -378,6 +419,14 @@ export function FilterProductGetList(name: string): AppThunk<Promise<void>> {
       dispatch(showFilterGroup(name));
       return Promise.resolve();
     }
+    return dispatch(refreshFilterGroups(name));
+  };
+}
+
+/** Counts the groups for the selection as it stands, then opens the group; never rejects. */
+function refreshFilterGroups(name: string): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    const filters = getState().filter_product_list_store;
     const current = startFilterWrite(getState);
     const body = filterRequestFields(filters.selected_filter, filters.page_type, filters.filter_list);
     return postShop<FilterListReply>('/productlist/getfilterlist', body, { toastStatus: false, check: isFilterReply })

@@ -110,6 +110,32 @@ describe('the variant chooser', () => {
       product_variant_sizes: [],
     });
   });
+
+  test('a chosen size brings its own price and stock; a quick price only when the size carries one', () => {
+    const quickItem = item(2, {
+      key: '2',
+      quick: true,
+      price_quick: { mrp: 100, price: 85, quantity: 2, quick: true, assured: false },
+    });
+    const open = reduce({ ...listed, item_list: [quickItem] }, ActionTypes.PRODUCT_LIST_SHOW_PRODUCT_VARIANT_MODAL, {
+      id_code: '2',
+      product_name: 'Syrup',
+    });
+    // as the service sends it: the size's own fields, no service prices
+    const plain = reduce(open, ActionTypes.PRODUCT_LIST_CHANGE_VARIANT_SIZE, {
+      data: { ...size(20), quick: true, quantity: 0, assured: false },
+    }).item_list[0];
+    expect(plain.price_normal).toEqual({ mrp: 120, price: 100, quantity: 0, quick: false, assured: false });
+    expect(plain).not.toHaveProperty('price_quick');
+    expect(plain.quick).toBe(false);
+
+    const quickPrice = { mrp: 120, price: 95, quantity: 4, quick: true, assured: false };
+    const withQuick = reduce(open, ActionTypes.PRODUCT_LIST_CHANGE_VARIANT_SIZE, {
+      data: { ...size(21), quick: true, price_quick: quickPrice },
+    }).item_list[0];
+    expect(withQuick).toMatchObject({ quick: true, price_quick: quickPrice });
+    expect(withQuick.price_normal).toEqual({ mrp: 120, price: 100, quantity: 3, quick: false, assured: true });
+  });
 });
 
 describe('the delivery-service dialog', () => {

@@ -105,13 +105,33 @@ function nextPage(state: ProductListState, data: ProductListReply = {}): Product
   };
 }
 
+/** The listed item as the chosen size: its prices and stock come from the size, not the size it replaces. */
+function asSize(item: ListedProduct, variant: VariantSize): ListedProduct {
+  const { price_quick: priceQuick, ...size } = variant;
+  const { price_quick: _replaced, ...rest } = item;
+  const swapped: ListedProduct = {
+    ...rest,
+    ...size,
+    name: variant.variant_name,
+    key: item.key,
+    // a quick choice stands only with a quick price to show
+    quick: Boolean(variant.quick && priceQuick),
+    price_normal: {
+      mrp: variant.mrp,
+      price: variant.price,
+      quantity: variant.quantity,
+      quick: false,
+      assured: variant.assured,
+    },
+  };
+  return priceQuick ? { ...swapped, price_quick: priceQuick } : swapped;
+}
+
 function changeVariant(state: ProductListState, variant: VariantSize): ProductListState {
   return {
     ...state,
     item_list: state.item_list.map((item) =>
-      sameId(item.id, state.product_variant_id_code)
-        ? { ...item, ...variant, name: variant.variant_name, key: item.key }
-        : item,
+      sameId(item.id, state.product_variant_id_code) ? asSize(item, variant) : item,
     ),
     // A second choice while the chooser stays open changes the same list position.
     product_variant_id_code: variant.id,

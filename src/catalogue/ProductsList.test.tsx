@@ -197,8 +197,9 @@ async function press(testID: string, scope: { getByTestId: typeof screen.getByTe
 describe('filters screen', () => {
   test('ticking values changes the count at the next group; Apply reloads the listing with them', async () => {
     const { store } = await openListing(PAIN_RELIEF);
-    // A category below the listing's top category counts as one filter; the badge shows that count.
-    expect(within(screen.getByTestId('listing-filter-badge')).getByText('1')).toBeTruthy();
+    // A category below the listing's top category alone is no filter the user chose: no badge, no Clear All.
+    expect(listing(store).filter_count).toBe(1);
+    expect(screen.queryByTestId('listing-filter-badge')).toBeNull();
     await press('listing-filter');
     await screen.findByTestId('screen-Filters');
     expect(filtersScreen().getByTestId('filter-results').props.children).toBe('30 results');
@@ -223,6 +224,7 @@ describe('filters screen', () => {
     await waitFor(() => expect(screen.queryByTestId('screen-Filters')).toBeNull());
     await waitFor(() => expect(listing(store)).toMatchObject({ loader: false, count: brand.count }));
     expect(listing(store).applied_filter).toMatchObject({ brand: String(brand.id), count: 1 });
+    // with a chosen filter the badge stands and counts the category refinement too
     expect(within(screen.getByTestId('listing-filter-badge')).getByText('2')).toBeTruthy();
   });
 

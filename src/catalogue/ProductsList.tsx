@@ -80,6 +80,7 @@ function SortFilterBar({ productListScrollToTop }: BarProps) {
   const sortingList = useSelector((s: RootState) => s.product_list_store.sorting_list);
   const filterCount = useSelector((s: RootState) => s.product_list_store.filter_count);
   const delivery = useSelector((s: RootState) => s.product_list_store.applied_filter.delivery);
+  const chosenFilters = useSelector((s: RootState) => s.product_list_store.applied_filter.count);
   const filterList = useSelector((s: RootState) => s.filter_product_list_store.filter_list);
 
   const openSort = useCallback(() => dispatch(ProductListSetSortModalVisible(true)), [dispatch]);
@@ -96,8 +97,9 @@ function SortFilterBar({ productListScrollToTop }: BarProps) {
   );
   const assuredOn = String(delivery ?? '') === '1';
   const quickOn = String(delivery ?? '') === '2';
-  // The badge shows the very count that decides whether it stands.
-  const badge = Number(filterCount) > 0 ? filterCount : 0;
+  // The badge stands for filters the user chose (the same test as Filters' Clear All); its number
+  // also counts a category refinement.
+  const badge = Number(chosenFilters) > 0 ? filterCount : 0;
 
   return (
     <View style={styles.bar} testID="listing-bar">
@@ -199,6 +201,7 @@ export default function ProductsList({ route }: ProductsListProps) {
   const sortBy = useSelector((s: RootState) => s.product_list_store.sort_by);
   const serviceInfo = useSelector((s: RootState) => s.product_list_store.quick_assured_modal_info);
   const filterList = useSelector((s: RootState) => s.filter_product_list_store.filter_list);
+  const selection = useSelector((s: RootState) => s.filter_product_list_store.selected_filter);
   const grandTotal = useSelector((s: RootState) => s.cart_store.cart_calculation.grand_total);
   const showOutOfDate = useSelector((s: RootState) => s.common_bl_store.show_out_of_date);
   const callStatus = useSelector((s: RootState) => s.call_store.call_status);
@@ -284,7 +287,7 @@ export default function ProductsList({ route }: ProductsListProps) {
     [scrollY],
   );
 
-  const rows = useMemo(() => buildGridRows(items, filterList), [items, filterList]);
+  const rows = useMemo(() => buildGridRows(items, filterList, selection), [items, filterList, selection]);
   const cartSpace = hasCartTotal(grandTotal);
   const allLoaded = count !== null && items.length >= count;
   const barShown = items.length > 0 || filterCount > 0;

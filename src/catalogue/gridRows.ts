@@ -1,4 +1,5 @@
-import type { FilterGroup, FilterValue, ListedProduct } from './types';
+import { isChosenValue } from './FilterCodec';
+import type { FilterGroup, FilterValue, ListedProduct, SelectedFilter } from './types';
 
 /** One row of the listing grid: up to two products, or the inline filter card of a group. */
 export type GridRow =
@@ -7,16 +8,23 @@ export type GridRow =
 // Every ninth slot of the grid is offered to a filter card.
 const FILTER_SLOT_EVERY = 9;
 
-const choosable = (group: FilterGroup) =>
-  (Array.isArray(group.values) ? group.values : []).filter((value) => Number(value.count) !== 0);
+// A value with products can be chosen; a chosen one stays at count 0, so it can be removed.
+const choosable = (group: FilterGroup, selection: SelectedFilter) =>
+  (Array.isArray(group.values) ? group.values : []).filter(
+    (value) => Number(value.count) !== 0 || isChosenValue(selection, group.name, value.id),
+  );
 
 /**
  * The grid's rows: products two to a row, and after every eighth product row the
  * next filter group with more than one value that can be chosen, each group at
  * most once, in the groups' order. A slot with no group left stays out, and no
- * card follows the last product. Neither input is changed.
+ * card follows the last product. No input is changed.
  */
-export function buildGridRows(items: readonly ListedProduct[], groups: readonly FilterGroup[]): GridRow[] {
+export function buildGridRows(
+  items: readonly ListedProduct[],
+  groups: readonly FilterGroup[],
+  selection: SelectedFilter = {},
+): GridRow[] {
   const rows: GridRow[] = [];
   let slot = 1;
   let cursor = 0;
@@ -26,7 +34,7 @@ export function buildGridRows(items: readonly ListedProduct[], groups: readonly 
       while (cursor < groups.length) {
         const group = groups[cursor];
         cursor += 1;
-        const values = choosable(group);
+        const values = choosable(group, selection);
         if (values.length > 1) {
           rows.push({ type: 'Filter', key: group.name, value: values });
           break;

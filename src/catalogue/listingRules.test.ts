@@ -72,6 +72,15 @@ describe('grid rows', () => {
     expect(JSON.stringify({ items, groups })).toBe(frozen);
   });
 
+  test('a chosen value stays on its card at count 0, so it can be unticked there', () => {
+    const groups = [group('Form', [2, 0, 0]), group('Brand', [0, 4])];
+    const [form, brand] = groups;
+    const rows = buildGridRows(products(40), groups, { Form: [form.values[1].id], Brand: [brand.values[0].id] });
+    expect(rows[8]).toEqual({ type: 'Filter', key: 'Form', value: [form.values[0], form.values[1]] });
+    // one value with products and one chosen: a card of two
+    expect(rows[17]).toEqual({ type: 'Filter', key: 'Brand', value: brand.values });
+  });
+
   test('a longer listing keeps the rows it had, except the one that gained a product', () => {
     const groups = [group('Brand', [3, 2])];
     // the next page is added to the same products

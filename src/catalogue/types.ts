@@ -93,6 +93,8 @@ export interface VariantSize {
   quantity: number;
   quick: boolean;
   assured: boolean;
+  // the quick service's price of this size, when the service sends one
+  price_quick?: ServicePrice;
 }
 
 /** Listing page types; other texts may still arrive from routes. */

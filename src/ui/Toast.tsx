@@ -114,6 +114,8 @@ export function ToastHost() {
       <View
         accessibilityRole="alert"
         testID={`toast-${toast.kind}`}
+        // Only a button takes touches: the rest of the box lets them through to the screen under it.
+        pointerEvents={actionable ? 'box-none' : 'none'}
         style={[styles.box, actionable ? styles.actionable : { backgroundColor: kindColours[toast.kind] }]}
       >
         <Text style={[styles.text, actionable && styles.actionableText]}>{toast.text}</Text>

@@ -1,70 +1,47 @@
-import { isSafeAddress, sanitiseHtml } from './sanitiseHtml';
+import { HOSTILE_HTML, parsedBody, unsafeParts } from '../testing/hostileHtml';
+import { sanitiseHtml } from './sanitiseHtml';
+
+const wrapped = (html: string) => `<!DOCTYPE html><html><body>${html}</body></html>`;
 
 describe('sanitiseHtml', () => {
   test('keeps the formatting of an about text as it is', () => {
     const about =
-      '<div class="brandAboutImg"><img src="/zentora/image/brandstore/1-m3.jpg" alt="Medivance"></div>' +
-      '<h2><span>About</span> Medivance &amp; Sons</h2><p style="color: #333">Since 1994.<br>Ahmedabad</p>' +
-      '<ul><li>Heart care</li></ul><ol start="2"><li><a href="https://www.zentora.in/brand/1">Shop</a></li></ol>';
+      '<div class="brandAboutImg"><img src="/zentora/image/brandstore/1-m3.jpg" alt="Medivance" /></div>' +
+      '<h2><span>About</span> Medivance &amp; Sons</h2><p style="color:#333">Since 1994.<br />Ahmedabad</p>' +
+      '<ul><li>Heart care</li></ul><ol start="2"><li><a href="https://www.zentora.in/brand/1">Shop</a></li></ol>' +
+      '<p style="text-align:center;font-weight:500;margin:0 10px">Made in <a href="mailto:care@zentora.in">India</a></p>';
     expect(sanitiseHtml(about)).toBe(about);
   });
 
-  test.each([
-    ['a script with its code', '<p>Hi</p><script>alert(1)</script><p>there</p>', '<p>Hi</p><p>there</p>'],
-    ['a script in capitals with attributes', '<SCRIPT type="text/javascript" src=x.js></SCRIPT>ok', 'ok'],
-    ['an unclosed script: everything after it', '<p>a</p><script>steal()', '<p>a</p>'],
-    ['a script end tag spelled loosely', '<script>x()</script >after', 'after'],
-    [
-      'a script split around another: only text is left',
-      '<scr<script>x()</script>ipt>alert(2)</script>',
-      'x()ipt>alert(2)',
-    ],
-    ['a style sheet', '<style>body{background:url(javascript:x)}</style><b>b</b>', '<b>b</b>'],
-    ['a frame', '<iframe src="https://evil.example"></iframe>text', 'text'],
-    ['an object and an embed', '<object data="x.swf"><embed src="x.swf"></object>!', '!'],
-    ['an svg with its handlers', '<svg onload="alert(1)"><circle/></svg>!', '!'],
-    ['a form keeps its text, not its controls', '<form action="https://evil"><input name="pin">Pin</form>', 'Pin'],
-    [
-      'a base, meta or link tag',
-      '<base href="https://evil/"><meta http-equiv="refresh" content="0"><link rel=x>t',
-      't',
-    ],
-    ['a comment', '<!-- <script>alert(1)</script> -->t', 't'],
-    ['an unfinished comment', 't<!-- <img src=x onerror=alert(1)>', 't'],
-  ])('removes %s', (_name, html, expected) => {
-    expect(sanitiseHtml(html)).toBe(expected);
+  test.each(HOSTILE_HTML)('leaves nothing a browser acts on from %s', (_name, html) => {
+    for (const inertLinks of [false, true]) {
+      expect(unsafeParts(wrapped(sanitiseHtml(html, { inertLinks })))).toEqual([]);
+    }
   });
 
-  test.each([
-    [
-      'event handlers in any case and quoting',
-      '<img src="a.jpg" onerror="alert(1)" ONLOAD=alert(2) onclick=\'x\'>',
-      '<img src="a.jpg">',
-    ],
-    ['a javascript link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
-    ['a javascript link in capitals with blanks', '<a href=" JavaScript:alert(1)">x</a>', '<a>x</a>'],
-    ['a javascript link hidden by entities', '<a href="jav&#x61;script&colon;alert(1)">x</a>', '<a>x</a>'],
-    ['a javascript link hidden by a tab', '<a href="java&#9;script:alert(1)">x</a>', '<a>x</a>'],
-    ['an unknown entity where a scheme could hide', '<a href="javascript&foo;alert(1)">x</a>', '<a>x</a>'],
-    ['a data or vbscript address', '<img src="data:text/html,<b>"><a href="vbscript:x">y</a>', '<img><a>y</a>'],
-    [
-      'a style that loads or runs something',
-      '<p style="background:url(x.png)">a</p><p style="width:expression(1)">b</p>',
-      '<p>a</p><p>b</p>',
-    ],
-    ['attributes the tag does not take', '<p href="x" src="y" data-x="1" formaction="z">a</p>', '<p>a</p>'],
-  ])('drops %s', (_name, html, expected) => {
-    expect(sanitiseHtml(html)).toBe(expected);
+  test('a "<" inside a kept value stays inside it: the next tag keeps no handler and no style', () => {
+    const body = parsedBody(wrapped(sanitiseHtml(HOSTILE_HTML[0][1], { inertLinks: true })));
+    expect(Array.from(body.children, (e) => e.localName)).toEqual(['p', 'b']);
+    expect(body.querySelector('p')!.title).toBe('<a');
+    expect(body.querySelector('b')!.getAttributeNames()).toEqual(['title']);
   });
 
-  test('a stray "<" stays text and cannot open a tag', () => {
-    expect(sanitiseHtml('1 < 2 and <3 but <img src=a.jpg')).toBe('1 &lt; 2 and &lt;3 but &lt;img src=a.jpg');
-  });
-
-  test('a quote inside a kept value cannot end the attribute', () => {
-    expect(sanitiseHtml(`<img alt='say "hi" onerror=x' src="a.jpg">`)).toBe(
-      '<img alt="say &quot;hi&quot; onerror=x" src="a.jpg">',
+  test('inert links keep their text and no attribute; kept links keep a safe address only', () => {
+    const html = '<a href="https://x.example/a" title="t" class="c" id="i" style="color:red">more</a>';
+    expect(parsedBody(wrapped(sanitiseHtml(html, { inertLinks: true }))).innerHTML).toBe('<a>more</a>');
+    expect(sanitiseHtml(html)).toBe(
+      '<a href="https://x.example/a" title="t" class="c" id="i" style="color:red">more</a>',
     );
+  });
+
+  test('a style keeps its plain properties and loses the rest', () => {
+    expect(sanitiseHtml('<p style="color:rgb(1, 2, 3);background:url(x.png);font-size:14px">a</p>')).toBe(
+      '<p style="color:rgb(1, 2, 3);font-size:14px">a</p>',
+    );
+  });
+
+  test('text keeps its "<" as text', () => {
+    expect(parsedBody(wrapped(sanitiseHtml('1 < 2 and <3'))).textContent).toBe('1 < 2 and <3');
   });
 
   test('nothing or a non-text gives the empty text', () => {
@@ -72,18 +49,4 @@ describe('sanitiseHtml', () => {
     expect(sanitiseHtml(null)).toBe('');
     expect(sanitiseHtml({ about: '<p>x</p>' })).toBe('');
   });
-});
-
-test.each([
-  ['https://www.zentora.in/x', true],
-  ['/products/cold-cough/102', true],
-  ['#top', true],
-  ['mailto:care@zentora.in', true],
-  ['tel:+911234', true],
-  ['javascript:alert(1)', false],
-  ['JAVASCRIPT:alert(1)', false],
-  ['data:image/png;base64,AAAA', false],
-  ['file:///etc/passwd', false],
-])('address %s is safe: %s', (address, safe) => {
-  expect(isSafeAddress(address)).toBe(safe);
 });

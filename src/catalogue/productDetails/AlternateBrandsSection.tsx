@@ -30,9 +30,7 @@ export function AlternateRow({ alternate }: { alternate: AlternateBrand }) {
         </Text>
       </View>
       <View style={styles.prices}>
-        {differs ? (
-          <Text style={styles.mrp} testID="alternate-mrp">{`₹${alternate.mrp}`}</Text>
-        ) : null}
+        {differs ? <Text style={styles.mrp} testID="alternate-mrp">{`₹${alternate.mrp}`}</Text> : null}
         <Text style={styles.price}>
           {`₹${alternate.price}`}
           {discount > 0 ? <Text style={styles.discount} testID="alternate-discount">{` ${discount}% Off`}</Text> : null}

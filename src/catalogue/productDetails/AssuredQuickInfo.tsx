@@ -66,14 +66,23 @@ export function StepSheet({
         </View>
         <ScrollView contentContainerStyle={styles.steps}>
           {table.listdata.map((step, index) => (
-            <View key={step.title} style={[styles.step, index === last ? null : styles.stepSpace]} testID="promise-step">
+            <View
+              key={step.title}
+              style={[styles.step, index === last ? null : styles.stepSpace]}
+              testID="promise-step"
+            >
               <View style={styles.rail}>
                 <View style={styles.number}>
                   <Text style={styles.numberText}>{index + 1}</Text>
                 </View>
                 {index === last ? null : <View style={styles.line} />}
               </View>
-              <Image source={Images[step.img]} style={styles.stepImage} resizeMode="contain" testID={`step-image-${step.img}`} />
+              <Image
+                source={Images[step.img]}
+                style={styles.stepImage}
+                resizeMode="contain"
+                testID={`step-image-${step.img}`}
+              />
               <View style={styles.stepTexts}>
                 <Text style={styles.stepTitle}>{step.title}</Text>
                 <Text style={styles.stepText}>{step.description}</Text>
@@ -117,7 +126,14 @@ const styles = StyleSheet.create({
   step: { flexDirection: 'row' },
   stepSpace: { paddingBottom: 20 },
   rail: { width: 24, alignItems: 'center', marginRight: 10 },
-  number: { width: 24, height: 24, borderRadius: 12, backgroundColor: T.brandMediumGray, alignItems: 'center', justifyContent: 'center' },
+  number: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: T.brandMediumGray,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   numberText: { fontFamily: T.fontSemiBold, fontSize: 12, color: T.white },
   line: { position: 'absolute', top: 24, bottom: 0, width: 1, backgroundColor: '#dedede' },
   stepImage: { width: 130, height: 130, marginRight: 10 },

@@ -13,7 +13,8 @@ import type { Disease } from '../types';
 import { SectionCard } from './SectionCard';
 
 /** The small picture of a disease on the static-content host. */
-export const diseaseThumbAddress = (id: number | string) => `${settings.STATIC_URL}/zentora/image/disease/${id}-225.jpg`;
+export const diseaseThumbAddress = (id: number | string) =>
+  `${settings.STATIC_URL}/zentora/image/disease/${id}-225.jpg`;
 
 /** "USEFUL IN": the conditions the product helps with; a tile opens its details. */
 function DiseaseSection({ diseases }: { diseases: Disease[] | undefined }) {
@@ -35,7 +36,12 @@ function DiseaseSection({ diseases }: { diseases: Disease[] | undefined }) {
             style={Styles.diseaseBoxWrap}
             testID={`disease-${disease.id}`}
           >
-            <ProgressiveImage source={diseaseThumbAddress(disease.id)} style={Styles.diseaseImg} aRatio={7 / 4} noRatio />
+            <ProgressiveImage
+              source={diseaseThumbAddress(disease.id)}
+              style={Styles.diseaseImg}
+              aRatio={7 / 4}
+              noRatio
+            />
             <Text style={Styles.diseaseTitle} numberOfLines={1}>
               {disease.name}
             </Text>

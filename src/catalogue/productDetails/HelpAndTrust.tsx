@@ -33,7 +33,14 @@ function HelpAndTrust({ productInfo }: { productInfo: ProductInfo }) {
     <View style={[Styles.commonCard, styles.card]} testID="help-and-trust">
       <View style={styles.buttons}>
         <MaterialEffect dark onPress={needHelp} style={styles.button} testID="need-help">
-          <CustomIcon type="MaterialCommunityIcons" name="help-circle-outline" small dark noPadding style={styles.icon} />
+          <CustomIcon
+            type="MaterialCommunityIcons"
+            name="help-circle-outline"
+            small
+            dark
+            noPadding
+            style={styles.icon}
+          />
           <Text style={styles.buttonText}>Need Help?</Text>
         </MaterialEffect>
         <View style={styles.divider} />
@@ -57,7 +64,12 @@ function HelpAndTrust({ productInfo }: { productInfo: ProductInfo }) {
           </MaterialEffect>
         ))}
       </View>
-      <ModalOverlay visible={shown !== undefined} onBackButtonPress={close} onBackdropPress={close} testID="trust-dialog">
+      <ModalOverlay
+        visible={shown !== undefined}
+        onBackButtonPress={close}
+        onBackdropPress={close}
+        testID="trust-dialog"
+      >
         {shown ? (
           <View style={styles.dialog}>
             <MaterialEffect dark onPress={close} style={styles.dialogClose} testID="trust-dialog-close">
@@ -84,7 +96,15 @@ const styles = StyleSheet.create({
   badge: { alignItems: 'center', paddingHorizontal: 10, paddingVertical: 4 },
   badgeText: { fontFamily: T.fontFamily, fontSize: 11, color: T.brandDarkGray, marginTop: 4 },
   dialog: { width: 300, alignItems: 'center', padding: 20, borderRadius: 6, backgroundColor: T.white },
-  dialogClose: { position: 'absolute', top: 0, right: 0, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  dialogClose: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dialogImage: { width: 50, height: 50, tintColor: T.brandMediumGray, marginBottom: 10 },
   dialogTitle: { fontFamily: T.fontSemiBold, fontSize: 15, color: T.brandDarkGray },
   dialogText: { fontFamily: T.fontFamily, fontSize: 13, color: T.brandMediumGray, textAlign: 'center', marginTop: 6 },

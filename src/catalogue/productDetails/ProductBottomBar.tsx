@@ -32,7 +32,13 @@ function ProductBottomBar({ isQuick, id_code, quantity }: ProductBottomBarProps)
   const info = dispatch(CartAdditionInfoText());
   return (
     <View style={styles.bar} testID="product-bottom-bar">
-      <MaterialEffect dark onPress={openCart} style={styles.cart} testID="product-bar-cart" accessibilityLabel="View cart">
+      <MaterialEffect
+        dark
+        onPress={openCart}
+        style={styles.cart}
+        testID="product-bar-cart"
+        accessibilityLabel="View cart"
+      >
         <View style={styles.cartIconWrap}>
           <CustomIcon type="MaterialCommunityIcons" name="cart-outline" dark noPadding style={styles.cartIcon} />
           {lines > 0 ? (
@@ -76,7 +82,13 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: T.brandLightestGray,
   },
-  cart: { flex: 1, height: PRODUCT_BOTTOM_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  cart: {
+    flex: 1,
+    height: PRODUCT_BOTTOM_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
   cartIconWrap: { width: 34, height: 34, justifyContent: 'center' },
   cartIcon: { fontSize: 26, color: T.brandDarkGray },
   badge: {

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { RootState } from '../../app/rootReducer';
 import type { AppDispatch } from '../../app/store';
@@ -33,39 +33,62 @@ function Point({ children, testID }: { children: React.ReactNode; testID?: strin
 /** "DELIVERY": whether and how fast the product reaches the cart's pincode, and a way to change it. */
 function ProductDelivery({ productIdCode, isQuick }: ProductDeliveryProps) {
   const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
   const pincode = useSelector((s: RootState) => pincodeText(s.cart_store.pincode));
   const [sheetOpen, setSheetOpen] = useState(false);
   const [courier, setCourier] = useState<Partial<ProductCourierCheck>>({});
   const [noService, setNoService] = useState(false);
-  const live = useRef(true);
+  // The sheet checks the pincode it sets and hands its answer over: that pincode is not checked again.
+  const sheetShowing = useRef(false);
+  const handedOver = useRef<string | null>(null);
+  const newest = useRef(0);
 
-  // Checked once, for the pincode and product the card opened with.
+  // Checked for the cart's pincode and the product shown, again whenever either changes;
+  // only the newest check's answer is shown.
   useEffect(() => {
-    live.current = true;
-    if (isValidPincode(pincode)) {
-      dispatch(CheckPincode(pincode, productIdCode)).then(
-        (result) => {
-          if (live.current) setCourier(result);
-        },
-        () => {
-          if (live.current) setNoService(true);
-        },
-      );
-    }
-    return () => {
-      live.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    const key = `${pincode}|${productIdCode}`;
+    if (sheetShowing.current || handedOver.current === key) return;
+    handedOver.current = null;
+    const request = ++newest.current;
+    // without a pincode the card offers to check one, whatever an earlier answer said
+    if (!isValidPincode(pincode)) return;
+    dispatch(CheckPincode(pincode, productIdCode)).then(
+      (result) => {
+        if (newest.current !== request) return;
+        setCourier(result);
+        setNoService(false);
+      },
+      () => {
+        if (newest.current === request) setNoService(true);
+      },
+    );
+  }, [dispatch, pincode, productIdCode]);
+  // an answer after the card left is dropped
+  useEffect(
+    () => () => {
+      newest.current += 1;
+    },
+    [],
+  );
 
-  const toggleSheet = useCallback(() => setSheetOpen((open) => !open), []);
-  const closeWithData = useCallback((result?: ProductCourierCheck) => {
-    if (result) {
-      setCourier(result);
-      setNoService(false);
-    }
-    setSheetOpen(false);
+  const toggleSheet = useCallback(() => {
+    sheetShowing.current = !sheetShowing.current;
+    setSheetOpen(sheetShowing.current);
   }, []);
+  const closeWithData = useCallback(
+    (result?: ProductCourierCheck) => {
+      if (result) {
+        // a check of the card's own still under way is older than this answer
+        newest.current += 1;
+        handedOver.current = `${pincodeText(store.getState().cart_store.pincode)}|${productIdCode}`;
+        setCourier(result);
+        setNoService(false);
+      }
+      sheetShowing.current = false;
+      setSheetOpen(false);
+    },
+    [store, productIdCode],
+  );
 
   const valid = isValidPincode(pincode);
   const time = Number(courier.prepaid?.time) || 0;
@@ -117,16 +140,14 @@ function ProductDelivery({ productIdCode, isQuick }: ProductDeliveryProps) {
                 <Text style={styles.checkText}>Check availability on your pincode</Text>
               </MaterialEffect>
             )}
-            {noService ? (
+            {valid && noService ? (
               <View style={styles.row} testID="delivery-no-service">
                 <CustomIcon type="MaterialCommunityIcons" name="alert-circle-outline" noPadding style={styles.alert} />
                 <Text style={styles.noService}> No Service at this Pincode</Text>
               </View>
             ) : null}
             <Text style={styles.general}> Generally delivered in 2 - 5 days</Text>
-            <Text style={styles.generalNote}>
-              Change pincode to check estimated delivery time and COD availability
-            </Text>
+            <Text style={styles.generalNote}>Change pincode to check estimated delivery time and COD availability</Text>
           </View>
         )}
       </View>

@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -6,6 +6,7 @@ import NavigationService from '../../app/NavigationService';
 import type { AppDispatch } from '../../app/store';
 import { HtmlView } from '../../platform/webview';
 import Styles from '../../ui/Styles';
+import { useSanitiser } from '../../ui/useSanitiser';
 import { ProductDetailSetProductInfo } from '../ProductDetailActions';
 import type { ProductInfo } from '../types';
 import { descriptionPreviewPage } from './descriptionPage';
@@ -14,8 +15,10 @@ import { CardFooterLink, SectionCard } from './SectionCard';
 /** "PRODUCT DETAILS": the top of the description, fading out, and "VIEW MORE" for all of it. */
 function ProductDescriptionPreview({ productInfo }: { productInfo: ProductInfo }) {
   const dispatch = useDispatch<AppDispatch>();
-  // Built once, from the description the section first had: a variant's page keeps it.
-  const [page] = useState(() => descriptionPreviewPage(productInfo.description));
+  // Built from the description the section first had: a variant's page keeps it.
+  const [description] = useState(() => productInfo.description);
+  const sanitise = useSanitiser();
+  const page = useMemo(() => (sanitise ? descriptionPreviewPage(description, sanitise) : ''), [description, sanitise]);
   const viewMore = useCallback(() => {
     dispatch(ProductDetailSetProductInfo(productInfo));
     NavigationService.navigate('ProductDescription');

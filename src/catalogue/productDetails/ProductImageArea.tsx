@@ -69,7 +69,14 @@ function ShareButton({ name, link }: { name: string; link: string }) {
   }, [link, name]);
   return (
     <View style={styles.share}>
-      <MaterialEffect dark borderless onPress={press} style={styles.shareTouch} testID="product-share" accessibilityLabel="Share">
+      <MaterialEffect
+        dark
+        borderless
+        onPress={press}
+        style={styles.shareTouch}
+        testID="product-share"
+        accessibilityLabel="Share"
+      >
         <CustomIcon type="MaterialCommunityIcons" name="share-variant" noPadding style={Styles.shareIcon} />
       </MaterialEffect>
     </View>

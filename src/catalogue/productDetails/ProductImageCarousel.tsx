@@ -47,7 +47,10 @@ const Slide = React.memo(function Slide({
 
 /** The product's pictures, one per slide, looping; a press opens the zoom at that picture. */
 function ProductImageCarousel({ images }: { images: string[] }) {
-  const list = useMemo(() => (Array.isArray(images) ? images.filter((name) => typeof name === 'string') : []), [images]);
+  const list = useMemo(
+    () => (Array.isArray(images) ? images.filter((name) => typeof name === 'string') : []),
+    [images],
+  );
   const [active, setActive] = useState(0);
   const open = useCallback(
     (index: number) => {

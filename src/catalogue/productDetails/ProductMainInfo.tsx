@@ -37,13 +37,7 @@ function ServiceCard({
 }) {
   return (
     <View style={[styles.serviceCard, chosen ? styles.serviceChosen : null]}>
-      <MaterialEffect
-        dark
-        onPress={onPress}
-        style={styles.serviceTouch}
-        testID={testID}
-        accessibilityLabel={testID}
-      >
+      <MaterialEffect dark onPress={onPress} style={styles.serviceTouch} testID={testID} accessibilityLabel={testID}>
         <View accessibilityState={{ selected: chosen }} testID={chosen ? `${testID}-chosen` : undefined}>
           {children}
         </View>
@@ -87,12 +81,7 @@ function ProductMainInfo({
           {info.name}
         </Text>
         {prescriptionRequired ? (
-          <CustomIcon
-            type="MaterialCommunityIcons"
-            name="prescription"
-            noPadding
-            style={styles.prescription}
-          />
+          <CustomIcon type="MaterialCommunityIcons" name="prescription" noPadding style={styles.prescription} />
         ) : null}
       </View>
       <Text style={[Styles.productMainTagline, styles.indent]} testID="product-second-line">

@@ -90,9 +90,7 @@ function QuestionsAnswersSection({ productInfo, qa }: QuestionsAnswersSectionPro
                   {answers.length > 1 ? (
                     <MaterialEffect
                       dark
-                      onPress={() =>
-                        NavigationService.navigate('AllAnswer', { question: question.question, answers })
-                      }
+                      onPress={() => NavigationService.navigate('AllAnswer', { question: question.question, answers })}
                       testID={`all-answers-${question.id}`}
                     >
                       <Text style={styles.link}>Read all answers</Text>

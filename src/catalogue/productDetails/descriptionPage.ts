@@ -1,5 +1,5 @@
 import { themeFontAddress, type ThemeFontFamily } from '../../ui/fonts';
-import { sanitiseHtml } from '../../ui/sanitiseHtml';
+import type { Sanitise } from '../../ui/useSanitiser';
 
 const FACES: [ThemeFontFamily, number][] = [
   ['Hind-Light', 400],
@@ -26,9 +26,10 @@ const PREVIEW_STYLE =
   '.productDetailDesc h3{font-size:13px;font-weight:500;margin:10px 0 4px}' +
   '.productDetailDesc p,.productDetailDesc li{line-height:20px}' +
   '.productDetailDesc ul{padding-left:18px;list-style-type:disc}' +
-  '.productDetailDesc .prop{display:flex}' +
-  '.productDetailDesc .prop .label{flex:0 0 100px;color:#818181}' +
-  '.productDetailDesc .prop .value ul{list-style-type:square}' +
+  '.productDetailDesc .properties .propertyRow{display:flex}' +
+  '.productDetailDesc .propertyLable{flex:0 0 100px;width:100px;color:#818181}' +
+  '.productDetailDesc .propertyValue{flex:1}' +
+  '.productDetailDesc .propertyRow li{list-style-type:square}' +
   'a{text-decoration:none;pointer-events:none}' +
   '.mask{position:fixed;left:0;right:0;bottom:0;height:90px;background:linear-gradient(to top,rgba(255,255,255,1),rgba(255,255,255,0))}';
 
@@ -55,12 +56,8 @@ const page = (style: string, body: string) =>
   '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no">' +
   `<style>${style}</style></head><body>${body}</body></html>`;
 
-/**
- * Links of the description lead nowhere in the preview: every anchor loses its
- * attributes. The sanitiser writes every "<" of the text as "&lt;", so each "<a"
- * left is a tag it wrote.
- */
-const withoutLinks = (html: string) => html.replace(/<a\b[^>]*>/gi, '<a>');
+// Links of the description lead nowhere: its anchors keep only their text.
+const descriptionBody = (description: unknown, sanitise: Sanitise) => sanitise(description, { inertLinks: true });
 
 /**
  * The preview page of a product's description for a web view: the app's faces
@@ -70,21 +67,23 @@ const withoutLinks = (html: string) => html.replace(/<a\b[^>]*>/gi, '<a>');
  */
 export function descriptionPreviewPage(
   description: unknown,
+  sanitise: Sanitise,
   fontAddress: (family: ThemeFontFamily) => string = themeFontAddress,
 ): string {
   return page(
     faces(fontAddress) + PREVIEW_STYLE,
-    `<div class="productDetailDesc">${withoutLinks(sanitiseHtml(description))}</div><div class="mask"></div>`,
+    `<div class="productDetailDesc">${descriptionBody(description, sanitise)}</div><div class="mask"></div>`,
   );
 }
 
 /** The whole description as a page of its own, sanitised the same way, its links leading nowhere. */
 export function descriptionFullPage(
   description: unknown,
+  sanitise: Sanitise,
   fontAddress: (family: ThemeFontFamily) => string = themeFontAddress,
 ): string {
   return page(
     faces(fontAddress) + FULL_STYLE,
-    `<div class="productDetailDesc">${withoutLinks(sanitiseHtml(description))}</div>`,
+    `<div class="productDetailDesc">${descriptionBody(description, sanitise)}</div>`,
   );
 }

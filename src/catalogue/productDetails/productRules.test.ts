@@ -12,10 +12,25 @@ import {
   shownStock,
 } from './productRules';
 
-const price = (quantity: number, extra = {}) => ({ mrp: 100, price: 90, quantity, quick: false, assured: false, ...extra });
+const price = (quantity: number, extra = {}) => ({
+  mrp: 100,
+  price: 90,
+  quantity,
+  quick: false,
+  assured: false,
+  ...extra,
+});
 
 const info = (patch: Partial<ProductInfo> = {}): ProductInfo =>
-  ({ id_code: 1, name: 'P', mrp: 100, price: 90, price_normal: price(7), prescription_required: false, ...patch }) as ProductInfo;
+  ({
+    id_code: 1,
+    name: 'P',
+    mrp: 100,
+    price: 90,
+    price_normal: price(7),
+    prescription_required: false,
+    ...patch,
+  }) as ProductInfo;
 
 const page = (patch: Partial<ProductPage> = {}, infoPatch: Partial<ProductInfo> = {}): ProductPage =>
   ({ productInfo: info(infoPatch), comboProducts: [], similarProducts: [], ...patch }) as ProductPage;
@@ -112,7 +127,8 @@ test.each([
 });
 
 describe('the chooser tiles', () => {
-  const choices = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `S${i}`, price: i, active: true }));
+  const choices = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `S${i}`, price: i, active: true }));
   test.each([
     ['six with the selected at position 5', 6, 6, [1, 2, 3, 6], 2],
     ['four', 4, 1, [1, 2, 3, 4], 0],

@@ -103,7 +103,10 @@ export const isPlaceholderImage = (name: unknown): boolean =>
   typeof name === 'string' && (name === '0' || name.startsWith('0_'));
 
 /** The chooser's tiles: the first four, or the first three and the chosen one when it stands fifth or later. */
-export function selectorTiles(choices: readonly VariantChoice[], idCode: unknown): { tiles: VariantChoice[]; more: number } {
+export function selectorTiles(
+  choices: readonly VariantChoice[],
+  idCode: unknown,
+): { tiles: VariantChoice[]; more: number } {
   const at = choices.findIndex((choice) => sameId(choice.id, idCode));
   const tiles = at > 3 ? [...choices.slice(0, 3), choices[at]] : choices.slice(0, 4);
   return { tiles, more: Math.max(0, choices.length - 4) };

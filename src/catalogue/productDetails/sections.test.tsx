@@ -7,7 +7,9 @@ import { Provider } from 'react-redux';
 import NavigationService from '../../app/NavigationService';
 import { createCartStore } from '../../cart/testing';
 import { loadIconFonts } from '../../ui/CustomIcon';
+import { sanitiseHtml } from '../../ui/sanitiseHtml';
 import T from '../../ui/ThemeConstants';
+import { loadSanitiser } from '../../ui/useSanitiser';
 import { recordFacades } from '../testing';
 import type { AlternateBrand, ProductInfo, ProductPage, ProductRatings, VariantChoice } from '../types';
 import AlternateBrandsSection from './AlternateBrandsSection';
@@ -26,6 +28,8 @@ import RatingsReviewsSection from './RatingsReviewsSection';
 import ReturnPolicyNote from './ReturnPolicyNote';
 
 beforeAll(() => loadIconFonts());
+// as an earlier screen would have
+beforeAll(() => loadSanitiser());
 
 let navigations: { name: string; params: Record<string, unknown> | undefined; type: string }[];
 let facades: ReturnType<typeof recordFacades>;
@@ -34,7 +38,8 @@ beforeEach(() => {
   facades = recordFacades();
   NavigationService.setTopLevelNavigator({
     dispatch: (action: { type: string; payload?: { name: string; params?: Record<string, unknown> } }) => {
-      if (action.payload) navigations.push({ name: action.payload.name, params: action.payload.params, type: action.type });
+      if (action.payload)
+        navigations.push({ name: action.payload.name, params: action.payload.params, type: action.type });
     },
   } as never);
 });
@@ -87,7 +92,10 @@ const ratings = (patch: Partial<ProductRatings> = {}): ProductRatings => ({
 });
 
 describe('main information', () => {
-  const mainInfo = (patch: Partial<ProductInfo>, extra: { isQuick?: boolean; prescribed?: boolean; r?: ProductRatings } = {}) => {
+  const mainInfo = (
+    patch: Partial<ProductInfo>,
+    extra: { isQuick?: boolean; prescribed?: boolean; r?: ProductRatings } = {},
+  ) => {
     const changeServiceType = jest.fn();
     const scrollToEnd = jest.fn();
     draw(
@@ -223,7 +231,15 @@ describe('variant choosers', () => {
 describe('the header title', () => {
   const title = (patch: Partial<React.ComponentProps<typeof ProductHeaderTitle>>) =>
     render(
-      <ProductHeaderTitle scrolled avgrating={4.3} name="P" price={150} mrp={200} prescriptionRequired={false} {...patch} />,
+      <ProductHeaderTitle
+        scrolled
+        avgrating={4.3}
+        name="P"
+        price={150}
+        mrp={200}
+        prescriptionRequired={false}
+        {...patch}
+      />,
     );
 
   test('scrolled, it reads the rating, the price and the discount under the name', () => {
@@ -425,6 +441,7 @@ describe('text sections', () => {
     const page = descriptionPreviewPage(
       '<h2>Uses</h2><script>alert(1)</script><img src=x onerror="alert(2)"><p onclick="alert(3)">Fine</p>' +
         '<a href="https://elsewhere.example">more</a><iframe src="https://evil.example"></iframe>',
+      sanitiseHtml,
       () => 'font.ttf',
     );
     expect(page).toContain('<div class="productDetailDesc"><h2>Uses</h2>');
@@ -483,7 +500,6 @@ describe('promises', () => {
     }
   });
 });
-
 
 describe('the cart bar', () => {
   const bar = (cart_store: Record<string, unknown>) =>

@@ -8,6 +8,7 @@ import Images from '../../ui/Images';
 import MaterialEffect from '../../ui/MaterialEffect';
 import Styles from '../../ui/Styles';
 import T from '../../ui/ThemeConstants';
+import { useSanitiser } from '../../ui/useSanitiser';
 import BrandCardHead from './BrandCardHead';
 import BrandLogoCircle from './BrandLogoCircle';
 import { brandAboutPage } from './brandAboutPage';
@@ -19,7 +20,8 @@ export default function BrandAboutCard() {
   const about = useSelector((s: RootState) => s.brand_store.about);
   const brand_id = useSelector((s: RootState) => s.brand_store.brand_id);
   const brand_name = useSelector((s: RootState) => s.brand_store.brand_name);
-  const page = useMemo(() => brandAboutPage(about, 'card'), [about]);
+  const sanitise = useSanitiser();
+  const page = useMemo(() => (sanitise ? brandAboutPage(about, 'card', sanitise) : ''), [about, sanitise]);
   const readMore = useCallback(() => NavigationService.navigate('BrandStory'), []);
 
   return (

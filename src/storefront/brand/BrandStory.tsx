@@ -5,13 +5,15 @@ import type { RootState } from '../../app/rootReducer';
 import { HtmlView } from '../../platform/webview';
 import AppHeader from '../../ui/AppHeader';
 import T from '../../ui/ThemeConstants';
+import { useSanitiser } from '../../ui/useSanitiser';
 import { brandAboutPage } from './brandAboutPage';
 
 /** The whole story of the brand opened last. */
 export default function BrandStory() {
   const brand_name = useSelector((s: RootState) => s.brand_store.brand_name);
   const about = useSelector((s: RootState) => s.brand_store.about);
-  const page = useMemo(() => brandAboutPage(about, 'story'), [about]);
+  const sanitise = useSanitiser();
+  const page = useMemo(() => (sanitise ? brandAboutPage(about, 'story', sanitise) : ''), [about, sanitise]);
   return (
     <View style={styles.screen} testID="screen-BrandStory">
       <AppHeader back search cart title={`${brand_name} Story`} />

@@ -8,6 +8,7 @@ import { faultOnce, recordFacades } from '../../catalogue/testing';
 import { createFakeHtmlView, HtmlViewContext, type FakeHtmlView } from '../../platform/webview';
 import { installRealFetch } from '../../testing/http';
 import { loadIconFonts } from '../../ui/CustomIcon';
+import { sanitiseHtml } from '../../ui/sanitiseHtml';
 import { currentToast } from '../../ui/Toast';
 import { brandInitialState } from '../BrandReducer';
 import { brandAboutPage } from './brandAboutPage';
@@ -78,8 +79,10 @@ describe('a featured brand', () => {
     await loaded();
     const card = html.shown.get('brand-about-page')!;
     expect(card).toMatchObject({ scrollEnabled: false });
-    expect(card.html).toBe(brandAboutPage(store.getState().brand_store.about, 'card'));
-    expect(card.html).toContain('class="mask"');
+    // the sanitiser comes with the first page that needs it
+    const about = brandAboutPage(store.getState().brand_store.about, 'card', sanitiseHtml);
+    await waitFor(() => expect(html.shown.get('brand-about-page')?.html).toBe(about));
+    expect(about).toContain('class="mask"');
     await run(() => fireEvent.press(screen.getByTestId('brand-read-more')));
     await screen.findByTestId('screen-BrandStory');
     expect(screen.getByText('Medivance Labs Story')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { themeFontAddress, type ThemeFontFamily } from '../../ui/fonts';
-import { sanitiseHtml } from '../../ui/sanitiseHtml';
+import type { Sanitise } from '../../ui/useSanitiser';
 
 /** The card shows the top of the text fading out; the story shows all of it. */
 export type AboutVariant = 'card' | 'story';
@@ -43,6 +43,7 @@ function styleSheet(variant: AboutVariant, fontAddress: (family: ThemeFontFamily
 export function brandAboutPage(
   about: string,
   variant: AboutVariant,
+  sanitise: Sanitise,
   fontAddress: (family: ThemeFontFamily) => string = themeFontAddress,
 ): string {
   return (
@@ -50,7 +51,7 @@ export function brandAboutPage(
     '<meta name="viewport" content="width=device-width, initial-scale=1.0, user-scalable=no">' +
     `<style>${styleSheet(variant, fontAddress)}</style></head><body>` +
     '<div class="brandDetailWrap"><div class="aboutBrandWrap"><div class="brandContent">' +
-    sanitiseHtml(about) +
+    sanitise(about) +
     '</div></div></div>' +
     (variant === 'card' ? '<div class="mask"></div>' : '') +
     '</body></html>'
