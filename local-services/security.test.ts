@@ -266,6 +266,7 @@ describe('a demo service (not in test mode) with small caps', () => {
       DIST_DIR: '',
       SESSION_LIMIT: '20',
       COLLECTOR_USER_RECORDS: '3',
+      UPLOAD_USER_MB: '1',
     });
   }, 30000);
   afterAll(() => services.stop());
@@ -287,6 +288,29 @@ describe('a demo service (not in test mode) with small caps', () => {
     const other = client(base);
     await other.post('/account/applogincheck');
     expect((await other.post('/collect/crash', { report: 1 })).status).toBe(204);
+  });
+
+  test("prescription pictures over the user's upload cap get 413 and no order; the service keeps serving", async () => {
+    const user = client(base);
+    await user.post('/account/signinuser', { userid: 'asha@example.com', password: process.env.DEMO_PASSWORD });
+    const order = (kilobytes: number) => {
+      const form = new FormData();
+      form.append('data', '{}');
+      form.append('prescription1', new Blob([Buffer.alloc(kilobytes * 1024, 1)], { type: 'image/jpeg' }), 'IMG_1.jpg');
+      return nodeFetch(base() + '/checkout/placeorder', {
+        method: 'POST',
+        headers: { cookie: user.cookie },
+        body: form,
+      });
+    };
+    // Under the cap the order is read on (and refused for its missing address); over it, nothing is kept.
+    expect((await order(100)).status).toBe(400);
+    const over = await order(1500);
+    expect([over.status, await over.text()]).toEqual([
+      413,
+      'You have sent too many files for now. Please try again later.',
+    ]);
+    expect(await loggedIn(user)).toBe(1);
   });
 
   test('past the session cap the oldest guests go; a signed-in user and new visitors are served', async () => {

@@ -9,6 +9,7 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RouteModule, ServiceContext } from '../context';
 import { refuse } from '../http';
+import { countUpload, UPLOADS_FULL, uploadFits } from '../uploadQuota';
 import { ConsultStore, consultStoreOf, consultUser } from './consultStore';
 
 export const MAX_FILE_BYTES = 5 * 1024 * 1024;
@@ -114,14 +115,8 @@ interface StoredFile {
   owner?: number;
 }
 
-export const UPLOAD_USER_BYTES = 50 * 1024 * 1024;
-export const UPLOAD_TOTAL_BYTES = 500 * 1024 * 1024;
-export const UPLOADS_FULL = 'You have sent too many files for now. Please try again later.';
-
 interface KeptFiles {
   byName: Map<string, StoredFile>;
-  bytesByOwner: Map<number, number>;
-  bytes: number;
 }
 
 const files = new WeakMap<ServiceContext, KeptFiles>();
@@ -129,7 +124,7 @@ const files = new WeakMap<ServiceContext, KeptFiles>();
 function filesOf(ctx: ServiceContext): KeptFiles {
   let kept = files.get(ctx);
   if (!kept) {
-    kept = { byName: new Map(), bytesByOwner: new Map(), bytes: 0 };
+    kept = { byName: new Map() };
     files.set(ctx, kept);
   }
   return kept;
@@ -137,13 +132,8 @@ function filesOf(ctx: ServiceContext): KeptFiles {
 
 /** Refuses files that would take the sender's or the service's kept uploads over their cap. */
 export function ensureRoom(ctx: ServiceContext, owner: number, incoming: UploadedFile[]): void {
-  const kept = filesOf(ctx);
   const size = incoming.reduce((sum, file) => sum + file.data.length, 0);
-  const userCap = ctx.config.uploadUserBytes ?? UPLOAD_USER_BYTES;
-  const totalCap = ctx.config.uploadTotalBytes ?? UPLOAD_TOTAL_BYTES;
-  if ((kept.bytesByOwner.get(owner) ?? 0) + size > userCap || kept.bytes + size > totalCap) {
-    throw new UploadRefused(413, UPLOADS_FULL);
-  }
+  if (!uploadFits(ctx, owner, size)) throw new UploadRefused(413, UPLOADS_FULL);
 }
 
 /** Keeps an uploaded photo or voice note of the owner's consultation and gives back the server's name for it. */
@@ -155,8 +145,7 @@ export function keepUpload(ctx: ServiceContext, owner: number, file: UploadedFil
     : ConsultStore.secretName('AUD', AUDIO_TYPES[mime] ?? 'bin');
   const kept = filesOf(ctx);
   kept.byName.set(name, { mime: mime === 'image/jpg' ? 'image/jpeg' : mime, data: file.data, owner });
-  kept.bytesByOwner.set(owner, (kept.bytesByOwner.get(owner) ?? 0) + file.data.length);
-  kept.bytes += file.data.length;
+  countUpload(ctx, owner, file.data.length);
   return name;
 }
 

@@ -14,6 +14,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, ServiceContext } from '../context';
 import { bodyOf, refuse } from '../http';
+import { UPLOADS_FULL, uploadFits } from '../uploadQuota';
 import { bookAddressOf, type StoredAddress } from './addresses';
 import { calculate, priceLine, readLines, setUserCart, type PricedLine } from './cart';
 import { catalogueOf } from './catalogueStore';
@@ -301,6 +302,8 @@ export const checkoutRoutes: RouteModule = async (app, ctx) => {
     if (!req.isMultipart()) return refuse(reply, 400, 'Invalid order');
     const form = await readOrderForm(ctx, req);
     if (form.error) return refuse(reply, form.status ?? 400, form.error);
+    const pictureBytes = form.files.reduce((sum, file) => sum + file.bytes.length, 0);
+    if (!uploadFits(ctx, userId, pictureBytes)) return refuse(reply, 413, UPLOADS_FULL);
     const { fields } = form;
 
     const data = parseJson(fields.data);

@@ -9,6 +9,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, ServiceContext } from '../context';
 import { bodyOf, refuse } from '../http';
+import { countUpload } from '../uploadQuota';
 import { bookAddressOf, recordOrderAddress, type StoredAddress } from './addresses';
 import { seedUser } from './account';
 import type { CartSeed } from './cart';
@@ -556,6 +557,7 @@ export function keepPrescriptionPicture(ctx: ServiceContext, owner: number, id: 
     uploads.set(ctx, pictures);
   }
   pictures.set(id, { owner, mime, bytes });
+  countUpload(ctx, owner, bytes.length);
 }
 
 /**
