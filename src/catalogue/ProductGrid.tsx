@@ -34,8 +34,9 @@ const keyOf = (row: GridRow) => `${row.type}-${row.key}`;
 export const GRID_INITIAL_ROWS = 10;
 export const GRID_WINDOW_SIZE = 5;
 // Rows drawn per step while the window follows the scroll: each step is a task
-// of its own, kept short so that scrolling stays smooth.
-export const GRID_ROWS_PER_BATCH = 2;
+// of its own, kept short so that scrolling stays smooth (a row of two product
+// tiles is about all a slow phone draws within one frame's budget).
+export const GRID_ROWS_PER_BATCH = 1;
 
 /** The rows, with those unchanged since the last draw kept as they were drawn. */
 function useStableRows(rows: GridRow[]): GridRow[] {

@@ -40,6 +40,10 @@ interface Props {
   route: { params?: ConsultationChatParams };
 }
 
+// Older messages drawn per step while scrolling back: each step is a task of
+// its own, kept short so that the scroll stays smooth on a slow phone.
+const CHAT_ROWS_PER_BATCH = 3;
+
 /** Whether a row starts a run of its type (the run's tail is on its oldest bubble). */
 export function rowHasTail(data: ConsultationMessage[], index: number): boolean {
   const older = data[index + 1];
@@ -193,6 +197,7 @@ export default function ConsultationChat({ route }: Props) {
           keyExtractor={(item) => item.key}
           renderItem={renderItem}
           initialNumToRender={20}
+          maxToRenderPerBatch={CHAT_ROWS_PER_BATCH}
           ListHeaderComponent={ChatPromptArea}
           ListFooterComponent={botMode ? BotIntroHeader : null}
           onScroll={onScroll}
