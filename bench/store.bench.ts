@@ -2,7 +2,7 @@
 // stored copy is merged back at start-up.
 import { initialSlices, rootReducer } from '../src/app/rootReducer';
 import { mergeRestored } from '../src/app/persistence';
-import ActionTypes from '../src/app/ActionTypes';
+import ActionTypes from '../src/core/ActionTypes';
 
 export interface BenchResult {
   name: string;

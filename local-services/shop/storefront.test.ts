@@ -1,4 +1,4 @@
-import { webPathTarget } from '../../src/app/navigation/WebPath';
+import { webPathTarget } from '../../src/core/navigation/WebPath';
 import { servicesUrl } from '../../src/testing/http';
 
 // Node's own fetch, without a cookie jar: every call is a fresh guest.

@@ -1,4 +1,4 @@
-import ActionTypes from '../app/ActionTypes';
+import ActionTypes from '../core/ActionTypes';
 import { createAppStore } from '../app/store';
 import { eventually, recordFetch, settle } from '../app/startup/testSupport';
 import {

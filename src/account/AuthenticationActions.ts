@@ -1,11 +1,11 @@
 import { batchActions } from 'redux-batched-actions';
-import ActionTypes from '../app/ActionTypes';
-import { trackEvent } from '../app/Analytics';
-import ProjectUrl from '../app/ProjectUrl';
-import { isRecord, request } from '../app/request';
+import ActionTypes from '../core/ActionTypes';
+import { trackEvent } from '../core/Analytics';
+import ProjectUrl from '../core/ProjectUrl';
+import { isRecord, request } from '../core/request';
 import { HomeGetHomePageData, LoadWishlistCartRecentView } from '../app/startup/StartupLoads';
 import type { AppDispatch, AppThunk } from '../app/store';
-import type { AppAction } from '../app/storeTypes';
+import type { AppAction } from '../core/storeTypes';
 import { shouldStartConnection } from '../consultation/ConsultationActions';
 import { pushMessaging, type PushMessaging } from '../platform/push';
 import Toast from '../ui/Toast';

@@ -1,5 +1,5 @@
-import ActionTypes from '../app/ActionTypes';
-import type { AppAction } from '../app/storeTypes';
+import ActionTypes from '../core/ActionTypes';
+import type { AppAction } from '../core/storeTypes';
 
 /** The sign-in flow: the typed contact, the sign-up form and where to go after sign-in. */
 export interface AuthenticationState {

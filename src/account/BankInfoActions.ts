@@ -1,8 +1,8 @@
-import ActionTypes from '../app/ActionTypes';
-import { isRecord } from '../app/records';
-import { postShop, quietly } from '../app/request';
+import ActionTypes from '../core/ActionTypes';
+import { isRecord } from '../core/records';
+import { postShop, quietly } from '../core/request';
 import type { AppThunk } from '../app/store';
-import type { AppAction } from '../app/storeTypes';
+import type { AppAction } from '../core/storeTypes';
 import { removeErrorFrom } from './formErrors';
 import type { AccountTypeValue, BankAccountInfo, BankInfoForm, FieldErrors } from './types';
 

@@ -1,4 +1,4 @@
-import { postShop } from '../app/request';
+import { postShop } from '../core/request';
 import type { AppThunk } from '../app/store';
 import Toast from '../ui/Toast';
 import { Logout } from './LogoutActions';

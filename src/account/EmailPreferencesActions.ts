@@ -1,6 +1,6 @@
-import ActionTypes from '../app/ActionTypes';
-import { isRecord } from '../app/records';
-import { postShop, quietly } from '../app/request';
+import ActionTypes from '../core/ActionTypes';
+import { isRecord } from '../core/records';
+import { postShop, quietly } from '../core/request';
 import type { AppThunk } from '../app/store';
 import { EmailPreferenceTopics, type EmailPreferencesState } from './EmailPreferencesReducer';
 import type { EmailPreferenceKey } from './types';

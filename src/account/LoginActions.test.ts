@@ -1,6 +1,6 @@
-import ActionTypes from '../app/ActionTypes';
-import { setAnalyticsServices } from '../app/Analytics';
-import { setCrashReporterClient } from '../app/ErrorLog';
+import ActionTypes from '../core/ActionTypes';
+import { setAnalyticsServices } from '../core/Analytics';
+import { setCrashReporterClient } from '../core/ErrorLog';
 import { eventually, fault, recordFetch, recordingNavigator, settle, signIn } from '../app/startup/testSupport';
 import { createCatalogueStore, type SlicePatch } from '../catalogue/testing';
 import { createRecordingAnalytics, createRecordingAppEvents } from '../platform/analytics';

@@ -1,11 +1,11 @@
 import { batchActions } from 'redux-batched-actions';
-import ActionTypes from '../app/ActionTypes';
-import { setUser, trackEvent } from '../app/Analytics';
-import { errorLog } from '../app/ErrorLog';
-import ProjectUrl from '../app/ProjectUrl';
-import { RequestFailure, request, isRecord } from '../app/request';
+import ActionTypes from '../core/ActionTypes';
+import { setUser, trackEvent } from '../core/Analytics';
+import { errorLog } from '../core/ErrorLog';
+import ProjectUrl from '../core/ProjectUrl';
+import { RequestFailure, request, isRecord } from '../core/request';
 import type { AppThunk } from '../app/store';
-import type { AppAction } from '../app/storeTypes';
+import type { AppAction } from '../core/storeTypes';
 import { CATCH_ERROR, Getcurrentlocation } from '../cart/CartDeliveryActions';
 import { shouldStartConnection } from '../consultation/ConsultationActions';
 import { pushMessaging, type PushMessaging } from '../platform/push';

@@ -3,7 +3,7 @@ import { recordFetch, settle } from '../app/startup/testSupport';
 import { recordFacades, takeSent } from '../catalogue/testing';
 import { HintError } from '../platform/smsRetriever';
 import { restoredStore } from '../app/navigation/testStore';
-import { SHOP_WEB_ADDRESS } from '../app/settings';
+import { SHOP_WEB_ADDRESS } from '../core/settings';
 import LoginScreen from './LoginScreen';
 import { renderSignInScreen } from './screenTesting';
 import { DEMO_USER } from './testing';

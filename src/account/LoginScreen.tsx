@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { afterInteractions } from '../app/CommonActions';
+import { afterInteractions } from '../core/CommonActions';
 import type { RootState } from '../app/rootReducer';
-import { SHOP_WEB_ADDRESS } from '../app/settings';
+import { SHOP_WEB_ADDRESS } from '../core/settings';
 import type { AppDispatch } from '../app/store';
 import { smsRetriever } from '../platform/smsRetriever';
 import Button from '../ui/Button';

@@ -1,7 +1,7 @@
-import ActionTypes from '../app/ActionTypes';
-import { resetLogoutDuties, setLogoutDuties } from '../app/logoutDuties';
+import ActionTypes from '../core/ActionTypes';
+import { resetLogoutDuties, setLogoutDuties } from '../core/logoutDuties';
 import { initialSlices } from '../app/rootReducer';
-import { setAnalyticsServices } from '../app/Analytics';
+import { setAnalyticsServices } from '../core/Analytics';
 import { eventually, recordFetch, settle } from '../app/startup/testSupport';
 import { createRecordingAnalytics, createRecordingAppEvents } from '../platform/analytics';
 import {

@@ -1,9 +1,9 @@
-import ActionTypes from '../app/ActionTypes';
-import { setUser } from '../app/Analytics';
-import { errorLog } from '../app/ErrorLog';
-import { logoutDuties } from '../app/logoutDuties';
-import ProjectUrl from '../app/ProjectUrl';
-import { request } from '../app/request';
+import ActionTypes from '../core/ActionTypes';
+import { setUser } from '../core/Analytics';
+import { errorLog } from '../core/ErrorLog';
+import { logoutDuties } from '../core/logoutDuties';
+import ProjectUrl from '../core/ProjectUrl';
+import { request } from '../core/request';
 import { HomeGetHomePageData } from '../app/startup/StartupLoads';
 import type { AppThunk } from '../app/store';
 import type { SignInNavigator } from './AuthenticationActions';

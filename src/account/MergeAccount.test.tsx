@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import ActionTypes from '../app/ActionTypes';
+import ActionTypes from '../core/ActionTypes';
 import { recordFetch, settle } from '../app/startup/testSupport';
 import { faultOnce, recordFacades, takeSent } from '../catalogue/testing';
 import { demoPassword, services } from '../testing/http';

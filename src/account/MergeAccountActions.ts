@@ -1,9 +1,9 @@
 import { batchActions } from 'redux-batched-actions';
-import ActionTypes from '../app/ActionTypes';
-import ProjectUrl from '../app/ProjectUrl';
-import { isRecord, postShop, request } from '../app/request';
+import ActionTypes from '../core/ActionTypes';
+import ProjectUrl from '../core/ProjectUrl';
+import { isRecord, postShop, request } from '../core/request';
 import type { AppThunk } from '../app/store';
-import type { AppAction } from '../app/storeTypes';
+import type { AppAction } from '../core/storeTypes';
 import Toast from '../ui/Toast';
 import { isEmail } from './contactRules';
 import { signedInLists } from './LoginActions';

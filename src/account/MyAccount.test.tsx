@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import NavigationService from '../app/NavigationService';
+import NavigationService from '../core/NavigationService';
 import { activeRouteName } from '../app/navigation/activeRoute';
 import { renderTree, restoredStore } from '../app/navigation/testTree';
 import { recordFetch, settle } from '../app/startup/testSupport';

@@ -1,7 +1,7 @@
-import ActionTypes from '../app/ActionTypes';
-import { postShop } from '../app/request';
+import ActionTypes from '../core/ActionTypes';
+import { postShop } from '../core/request';
 import type { AppThunk } from '../app/store';
-import type { AppAction } from '../app/storeTypes';
+import type { AppAction } from '../core/storeTypes';
 import Toast from '../ui/Toast';
 import { removeErrorFrom } from './formErrors';
 import type { FieldErrors, PasswordInfo } from './types';

@@ -1,5 +1,5 @@
-import ActionTypes from '../app/ActionTypes';
-import type { AppAction } from '../app/storeTypes';
+import ActionTypes from '../core/ActionTypes';
+import type { AppAction } from '../core/storeTypes';
 import type { FieldErrors, MergeAccountForm, PersonalInfoForm, UpdateContactForm } from './types';
 
 // secret: update_contact.password, .prev_contact_otp, .new_contact_otp and merge_new_account.primary_password, .secondary_password, .secondary_otp are not written to device storage

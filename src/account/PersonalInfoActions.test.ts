@@ -1,4 +1,4 @@
-import ActionTypes from '../app/ActionTypes';
+import ActionTypes from '../core/ActionTypes';
 import { recordFetch, settle } from '../app/startup/testSupport';
 import { createCatalogueStore, faultOnce, recordFacades, sentTo, takeSent } from '../catalogue/testing';
 import { demoPassword } from '../testing/http';

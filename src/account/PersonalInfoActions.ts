@@ -1,9 +1,9 @@
 import { batchActions } from 'redux-batched-actions';
-import ActionTypes from '../app/ActionTypes';
-import ProjectUrl from '../app/ProjectUrl';
-import { isRecord, request } from '../app/request';
+import ActionTypes from '../core/ActionTypes';
+import ProjectUrl from '../core/ProjectUrl';
+import { isRecord, request } from '../core/request';
 import type { AppDispatch, AppGetState, AppThunk } from '../app/store';
-import type { AppAction } from '../app/storeTypes';
+import type { AppAction } from '../core/storeTypes';
 import Toast from '../ui/Toast';
 import { isEmail, isMobile } from './contactRules';
 import { AccountSetLoginInfo } from './LoginActions';

@@ -1,5 +1,5 @@
-import ActionTypes from '../app/ActionTypes';
-import type { AppAction } from '../app/storeTypes';
+import ActionTypes from '../core/ActionTypes';
+import type { AppAction } from '../core/storeTypes';
 
 /** Whether the stored slices have been put back; start-up waits for it. */
 export interface RehydrationState {

@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import NavigationService from '../app/NavigationService';
+import NavigationService from '../core/NavigationService';
 import { activeRouteName } from '../app/navigation/activeRoute';
 import { renderTree, restoredStore, routesAround } from '../app/navigation/testTree';
 import { recordFetch, settle } from '../app/startup/testSupport';

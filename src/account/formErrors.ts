@@ -1,6 +1,6 @@
 import type { RootState } from '../app/rootReducer';
 import type { AppThunk } from '../app/store';
-import type { AppAction } from '../app/storeTypes';
+import type { AppAction } from '../core/storeTypes';
 import type { FieldErrors } from './types';
 
 /**

@@ -3,8 +3,8 @@
 // again before its login check, and a "signed in" answer does not count.
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import ProjectUrl from '../app/ProjectUrl';
-import { request } from '../app/request';
+import ProjectUrl from '../core/ProjectUrl';
+import { request } from '../core/request';
 
 const KEY = 'zentora_logout_pending';
 

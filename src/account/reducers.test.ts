@@ -1,4 +1,4 @@
-import ActionTypes from '../app/ActionTypes';
+import ActionTypes from '../core/ActionTypes';
 import { AuthenticationReducer, authenticationInitialState, type AuthenticationState } from './AuthenticationReducer';
 import { BankInfoReducer, bankInfoInitialState } from './BankInfoReducer';
 import { EmailPreferencesReducer, emailPreferencesInitialState } from './EmailPreferencesReducer';

@@ -1,4 +1,4 @@
-import NavigationService from '../app/NavigationService';
+import NavigationService from '../core/NavigationService';
 import type { AppStoreType } from '../app/store';
 import { setHomeScreenDuties } from '../storefront/HomeActions';
 import { changesUserActivityStatus, Logout } from './LogoutActions';

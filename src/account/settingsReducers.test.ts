@@ -1,5 +1,5 @@
-import ActionTypes from '../app/ActionTypes';
-import type { AppAction } from '../app/storeTypes';
+import ActionTypes from '../core/ActionTypes';
+import type { AppAction } from '../core/storeTypes';
 import { frozen } from '../testing/sliceCases';
 import { BankInfoReducer, bankInfoInitialState, type BankInfoState } from './BankInfoReducer';
 import { EmailPreferencesReducer, emailPreferencesInitialState } from './EmailPreferencesReducer';

@@ -5,12 +5,12 @@ import { CommonActions } from '@react-navigation/native';
 import { Image } from 'react-native';
 import type { Storage } from 'redux-persist';
 import { createAppRoot } from './AppRoot';
-import { setAnalyticsServices } from './Analytics';
+import { setAnalyticsServices } from '../core/Analytics';
 import { LocalNotificationHandlerClass, registerRespondToCall } from './LocalNotificationHandler';
-import NavigationService from './NavigationService';
+import NavigationService from '../core/NavigationService';
 import { withOverrides } from './navigation/testStore';
 import { createAppStore, PersistKey, type AppStoreType } from './store';
-import { SHOP_WEB_ADDRESS } from './settings';
+import { SHOP_WEB_ADDRESS } from '../core/settings';
 import { createRecordingAnalytics, createRecordingAppEvents } from '../platform/analytics';
 import {
   createFakeLocalNotifications,

@@ -5,18 +5,18 @@ import { Provider } from 'react-redux';
 import { NavigationContainer, type NavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import AppStore from './AppStore';
 import { GestureRoot } from './GestureRoot';
-import { trackScreen } from './Analytics';
+import { trackScreen } from '../core/Analytics';
 import LocalNotificationHandler, {
   isForRingingCall,
   runRespondToCall,
   type LocalNotificationHandlerClass,
 } from './LocalNotificationHandler';
-import NavigationService from './NavigationService';
+import NavigationService from '../core/NavigationService';
 import { activeRouteName } from './navigation/activeRoute';
 import { RootNav } from './navigation/RootNavigator';
-import { serviceLinkTarget } from './navigation/serviceLinks';
-import { isKnownWebPath, withoutShopWebAddress } from './navigation/WebPath';
-import { SHOP_WEB_ADDRESS } from './settings';
+import { serviceLinkTarget } from '../core/navigation/serviceLinks';
+import { isKnownWebPath, withoutShopWebAddress } from '../core/navigation/WebPath';
+import { SHOP_WEB_ADDRESS } from '../core/settings';
 import type { AppStoreType } from './store';
 import { windowMetrics } from './windowMetrics';
 import { ToastHost } from '../ui/Toast';

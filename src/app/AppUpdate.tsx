@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { openOutside } from './openOutside';
+import { openOutside } from '../core/openOutside';
 import { storeListingAddress } from '../platform/appInfo';
 import { hideSplashScreen } from '../platform/splashScreen';
 import Button from '../ui/Button';

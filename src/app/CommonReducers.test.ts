@@ -1,4 +1,4 @@
-import ActionTypes from './ActionTypes';
+import ActionTypes from '../core/ActionTypes';
 import { CommonBLReducer, CommonReducer, commonBLInitialState, commonInitialState } from './CommonReducers';
 
 describe('common slices', () => {

@@ -1,5 +1,5 @@
-import ActionTypes from './ActionTypes';
-import type { AppAction } from './storeTypes';
+import ActionTypes from '../core/ActionTypes';
+import type { AppAction } from '../core/storeTypes';
 
 export interface CommonState {
   show_welcome_screen: boolean;

@@ -1,11 +1,11 @@
 import { navigatorHolding, renderTree, restoredStore, routesAround, signedInUser } from './navigation/testTree';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { DrawerActions } from '@react-navigation/native';
-import ActionTypes from './ActionTypes';
-import NavigationService from './NavigationService';
+import ActionTypes from '../core/ActionTypes';
+import NavigationService from '../core/NavigationService';
 import { activeRouteName } from './navigation/activeRoute';
 import { withOverrides } from './navigation/testStore';
-import { SHOP_WEB_ADDRESS } from './settings';
+import { SHOP_WEB_ADDRESS } from '../core/settings';
 import type { AppStoreType } from './store';
 import Images from '../ui/Images';
 

@@ -4,7 +4,7 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { SelectMenuListId } from './MenuActions';
 import type { RootState } from './rootReducer';
-import { settings, SHOP_WEB_ADDRESS } from './settings';
+import { settings, SHOP_WEB_ADDRESS } from '../core/settings';
 import CustomIcon from '../ui/CustomIcon';
 import Images, { type ImageKey } from '../ui/Images';
 import MaterialEffect from '../ui/MaterialEffect';

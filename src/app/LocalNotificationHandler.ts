@@ -1,6 +1,6 @@
 import AppStore from './AppStore';
-import { errorLog } from './ErrorLog';
-import type { NavigationServiceType } from './NavigationService';
+import { errorLog } from '../core/ErrorLog';
+import type { NavigationServiceType } from '../core/NavigationService';
 import type { RootState } from './rootReducer';
 import type { AppDispatch } from './store';
 import {

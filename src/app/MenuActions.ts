@@ -1,5 +1,5 @@
-import ActionTypes from './ActionTypes';
-import type { AppAction } from './storeTypes';
+import ActionTypes from '../core/ActionTypes';
+import type { AppAction } from '../core/storeTypes';
 
 /** Records the top-level category the drawer opened; the category menu shows its sub-menu. */
 export function SelectMenuListId(id: number): AppAction {

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from './store';
-import { settings } from './settings';
+import { settings } from '../core/settings';
 import WebPage, { LOADER_HIDE_DELAY_MS } from './WebPage';
 import { createFakeWebSurface } from '../platform/webview';
 

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getParam } from './navigation/RouteTable';
-import { openOutside } from './openOutside';
-import { settings } from './settings';
+import { getParam } from '../core/navigation/RouteTable';
+import { openOutside } from '../core/openOutside';
+import { settings } from '../core/settings';
 import { checkPageLoad, PAGE_TRIM_SCRIPT, type LoadCheckSettings, type LoadDecision } from './webPageLoadCheck';
 import { WebSurface, type WebSurfaceProps } from '../platform/webview';
 import AppHeader from '../ui/AppHeader';

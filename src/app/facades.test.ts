@@ -1,7 +1,7 @@
 import { createRecordingAnalytics, createRecordingAppEvents } from '../platform/analytics';
 import { createRecordingCrashReporter } from '../platform/crashReporter';
-import { setAnalyticsServices, setUser, trackEvent, trackScreen } from './Analytics';
-import { errorLog, setCrashReporterClient } from './ErrorLog';
+import { setAnalyticsServices, setUser, trackEvent, trackScreen } from '../core/Analytics';
+import { errorLog, setCrashReporterClient } from '../core/ErrorLog';
 
 function recorders() {
   const analytics = createRecordingAnalytics();

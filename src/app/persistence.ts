@@ -1,7 +1,7 @@
 import { createTransform } from 'redux-persist';
 import { personaInfoSecretFields } from '../account/PersonaInfoReducer';
 import { initialSlices, type RootState, type SliceName } from './rootReducer';
-import { isRecord } from './records';
+import { isRecord } from '../core/records';
 
 export const PersistKey = 'root';
 

@@ -1,5 +1,5 @@
 import { combineReducers } from 'redux';
-import type { AppAction } from './storeTypes';
+import type { AppAction } from '../core/storeTypes';
 import { CommonBLReducer, CommonReducer } from './CommonReducers';
 import { ConsultationReducer } from '../consultation/ConsultationReducer';
 import { BrandReducer } from '../storefront/BrandReducer';

@@ -1,6 +1,6 @@
 import type { Storage } from 'redux-persist';
 import { batchActions } from 'redux-batched-actions';
-import ActionTypes from './ActionTypes';
+import ActionTypes from '../core/ActionTypes';
 import { initialSlices, sliceReducers, type RootState, type SliceName } from './rootReducer';
 import { StoredFieldsOnly } from './persistence';
 import { createAppStore, PersistBlacklist, PersistKey, stripSecretFields } from './store';

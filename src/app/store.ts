@@ -3,11 +3,11 @@ import { applyMiddleware, legacy_createStore as createStore, type Store } from '
 import { enableBatching } from 'redux-batched-actions';
 import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
-import ActionTypes from './ActionTypes';
+import ActionTypes from '../core/ActionTypes';
 import { rootReducer, type RootState } from './rootReducer';
 import { chatMiddleware } from '../chat/chatMiddleware';
 import { mergeRestored, NeverStored, PersistBlacklist, PersistKey, deviceCopy } from './persistence';
-import type { AppAction } from './storeTypes';
+import type { AppAction } from '../core/storeTypes';
 
 export {
   mergeRestored,

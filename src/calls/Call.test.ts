@@ -1,4 +1,4 @@
-import ActionTypes from '../app/ActionTypes';
+import ActionTypes from '../core/ActionTypes';
 import { createCatalogueStore } from '../catalogue/testing';
 import { fakeStream, FakeStream, FakeTrack } from '../platform/webrtc';
 import { Call, type CallErrorCode } from './Call';

@@ -1,6 +1,6 @@
 import { batchActions } from 'redux-batched-actions';
-import ActionTypes from '../app/ActionTypes';
-import { isRecord } from '../app/records';
+import ActionTypes from '../core/ActionTypes';
+import { isRecord } from '../core/records';
 import type { AppDispatch, AppGetState } from '../app/store';
 import type {
   AnswerOptions,

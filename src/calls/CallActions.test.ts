@@ -1,4 +1,4 @@
-import ActionTypes from '../app/ActionTypes';
+import ActionTypes from '../core/ActionTypes';
 import { eventually, fault, settle } from '../app/startup/testSupport';
 import { createCatalogueStore, type SlicePatch } from '../catalogue/testing';
 import { installRealFetch } from '../testing/http';
@@ -7,7 +7,7 @@ import type { ConsultationOrder } from '../consultation/types';
 import type { AudioRoute } from '../platform/inCallAudio';
 import { Call } from './Call';
 import { Logout } from '../account/LogoutActions';
-import { resetLogoutDuties, setLogoutDuties } from '../app/logoutDuties';
+import { resetLogoutDuties, setLogoutDuties } from '../core/logoutDuties';
 import {
   CALL_FAILED,
   declineRingingForLogout,

@@ -1,11 +1,11 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { batchActions } from 'redux-batched-actions';
-import ActionTypes from '../app/ActionTypes';
-import { errorLog } from '../app/ErrorLog';
-import { request } from '../app/request';
-import { CONSULT_URL } from '../app/settings';
+import ActionTypes from '../core/ActionTypes';
+import { errorLog } from '../core/ErrorLog';
+import { request } from '../core/request';
+import { CONSULT_URL } from '../core/settings';
 import type { AppDispatch, AppGetState, AppThunk } from '../app/store';
-import type { AppAction } from '../app/storeTypes';
+import type { AppAction } from '../core/storeTypes';
 import Toast from '../ui/Toast';
 import { applyLoudRoute, applyQuietRoute, changeAudioDevice, deviceIconMap, deviceNameMap } from './audioRoutes';
 import { Call } from './Call';

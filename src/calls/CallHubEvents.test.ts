@@ -1,7 +1,7 @@
-import { logoutDuties, resetLogoutDuties } from '../app/logoutDuties';
+import { logoutDuties, resetLogoutDuties } from '../core/logoutDuties';
 import { recordFetch, settle } from '../app/startup/testSupport';
 import { hubListener, resetHubEventBodies } from '../chat/hubEvents';
-import { settings } from '../app/settings';
+import { settings } from '../core/settings';
 import { createCatalogueStore, type SlicePatch } from '../catalogue/testing';
 import { fakeStream } from '../platform/webrtc';
 import { Call } from './Call';

@@ -1,6 +1,6 @@
-import ActionTypes from '../app/ActionTypes';
-import { isRecord } from '../app/records';
-import { settings } from '../app/settings';
+import ActionTypes from '../core/ActionTypes';
+import { isRecord } from '../core/records';
+import { settings } from '../core/settings';
 import type { AppDispatch, AppGetState } from '../app/store';
 import { acceptCallOffer, checkCallOffer, isCallFree } from './callOffer';
 import { disconnectIncomingCall, startIncomingCallProcess } from './PushMessaging';

@@ -1,4 +1,4 @@
-import { isRecord } from '../app/records';
+import { isRecord } from '../core/records';
 import type { AppStoreType } from '../app/store';
 import { checkCallOffer, isCallFree } from './callOffer';
 import { startIncomingCallProcess, toIncomingCallData } from './PushMessaging';

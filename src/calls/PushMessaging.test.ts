@@ -1,5 +1,5 @@
 import { recordFetch, settle } from '../app/startup/testSupport';
-import { settings } from '../app/settings';
+import { settings } from '../core/settings';
 import { createCatalogueStore, type SlicePatch } from '../catalogue/testing';
 import { chatNoticeId, RINGING_NOTICE_ID } from './callNotices';
 import { IncomingCallTask } from './IncomingCallTask';

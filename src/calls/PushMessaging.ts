@@ -1,6 +1,6 @@
-import ActionTypes from '../app/ActionTypes';
-import { errorLog } from '../app/ErrorLog';
-import { isRecord } from '../app/records';
+import ActionTypes from '../core/ActionTypes';
+import { errorLog } from '../core/ErrorLog';
+import { isRecord } from '../core/records';
 import type { AppDispatch, AppGetState, AppThunk } from '../app/store';
 import type { PushMessage } from '../platform/push';
 import { sendCallReceived } from './CallActions';

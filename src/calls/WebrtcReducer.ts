@@ -1,5 +1,5 @@
-import ActionTypes from '../app/ActionTypes';
-import type { AppAction } from '../app/storeTypes';
+import ActionTypes from '../core/ActionTypes';
+import type { AppAction } from '../core/storeTypes';
 import type { ActiveCall, CallMediaStream, CallSignal } from './types';
 
 // Live call objects; memory only. Logout leaves it to the call's own close

@@ -1,4 +1,4 @@
-import ActionTypes from '../app/ActionTypes';
+import ActionTypes from '../core/ActionTypes';
 import type { AppThunk } from '../app/store';
 import type { IconSet } from '../ui/iconNames';
 import { callPlatform } from './callPlatform';

@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../core/settings';
 import type { LocalNotification } from '../platform/localNotifications';
 import { callPlatform } from './callPlatform';
 import type { IncomingCallData } from './types';

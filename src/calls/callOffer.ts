@@ -1,4 +1,4 @@
-import { isRecord } from '../app/records';
+import { isRecord } from '../core/records';
 import type { RootState } from '../app/rootReducer';
 import type { AppDispatch, AppGetState } from '../app/store';
 import { fetchConsultationData } from '../consultation/ConsultationActions';

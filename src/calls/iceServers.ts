@@ -1,6 +1,6 @@
-import { errorLog } from '../app/ErrorLog';
-import { isRecord } from '../app/records';
-import { settings } from '../app/settings';
+import { errorLog } from '../core/ErrorLog';
+import { isRecord } from '../core/records';
+import { settings } from '../core/settings';
 import type { IceServer } from '../platform/webrtc';
 
 const ICE_URL = /^(stun|stuns|turn|turns):\S+$/;

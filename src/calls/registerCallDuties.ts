@@ -1,5 +1,5 @@
 import { registerRespondToCall } from '../app/LocalNotificationHandler';
-import { setLogoutDuties } from '../app/logoutDuties';
+import { setLogoutDuties } from '../core/logoutDuties';
 import { setHubEventBodies } from '../chat/hubEvents';
 import { setHomeScreenDuties } from '../storefront/HomeActions';
 import { declineRingingForLogout, endCallForLogout, respondToCall } from './CallActions';

@@ -3,7 +3,7 @@ import { Animated, Platform, ScrollView, StyleSheet, Text, View } from 'react-na
 import type { TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { getParam } from '../app/navigation/RouteTable';
+import { getParam } from '../core/navigation/RouteTable';
 import type { RootState } from '../app/rootReducer';
 import type { AppDispatch } from '../app/store';
 import { sameId } from '../catalogue/ids';

@@ -1,5 +1,5 @@
-import ActionTypes from '../app/ActionTypes';
-import { settings } from '../app/settings';
+import ActionTypes from '../core/ActionTypes';
+import { settings } from '../core/settings';
 import { createCatalogueStore } from '../catalogue/testing';
 import { AccountUpdateShippingAddress } from '../orders/AccountActions';
 import { installRealFetch } from '../testing/http';

@@ -1,11 +1,11 @@
 import { batchActions } from 'redux-batched-actions';
-import ActionTypes from '../app/ActionTypes';
-import { changeAllAddressId } from '../app/CommonActions';
-import { OOPS_MESSAGE, isRecord, postShop, rejectEmpty } from '../app/request';
+import ActionTypes from '../core/ActionTypes';
+import { changeAllAddressId } from '../core/CommonActions';
+import { OOPS_MESSAGE, isRecord, postShop, rejectEmpty } from '../core/request';
 import { setStartupCartActions } from '../app/startup/cartSeams';
 import { HomeGetHomePageData } from '../app/startup/StartupLoads';
 import type { AppThunk } from '../app/store';
-import type { AppAction } from '../app/storeTypes';
+import type { AppAction } from '../core/storeTypes';
 import { hasId, sameId } from '../catalogue/ids';
 import {
   addressErrors,

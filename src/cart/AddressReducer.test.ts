@@ -1,4 +1,4 @@
-import ActionTypes from '../app/ActionTypes';
+import ActionTypes from '../core/ActionTypes';
 import { frozen } from '../testing/sliceCases';
 import { AddressReducer, addressInitialState, blankAddressInfo, type AddressState } from './AddressReducer';
 import type { AddressInfo } from './types';

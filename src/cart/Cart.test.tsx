@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { screenNavigation } from '../account/screenTesting';
-import NavigationService from '../app/NavigationService';
+import NavigationService from '../core/NavigationService';
 import { recordFacades } from '../catalogue/testing';
 import { installRealFetch } from '../testing/http';
 import { loadIconFonts } from '../ui/CustomIcon';

@@ -1,10 +1,10 @@
 import { batchActions } from 'redux-batched-actions';
-import ActionTypes from '../app/ActionTypes';
-import ProjectUrl from '../app/ProjectUrl';
-import { CloseCartItemQtyModal } from '../app/CommonActions';
-import { isRecord, postShop, request } from '../app/request';
+import ActionTypes from '../core/ActionTypes';
+import ProjectUrl from '../core/ProjectUrl';
+import { CloseCartItemQtyModal } from '../core/CommonActions';
+import { isRecord, postShop, request } from '../core/request';
 import type { AppDispatch, AppThunk } from '../app/store';
-import type { AppAction } from '../app/storeTypes';
+import type { AppAction } from '../core/storeTypes';
 import { setCatalogueCartActions } from '../catalogue/cartHooks';
 import { sameId } from '../catalogue/ids';
 import type { IdCode } from '../catalogue/types';

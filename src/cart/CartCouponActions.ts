@@ -1,8 +1,8 @@
-import ActionTypes from '../app/ActionTypes';
-import { postShop } from '../app/request';
+import ActionTypes from '../core/ActionTypes';
+import { postShop } from '../core/request';
 import type { RootState } from '../app/rootReducer';
 import type { AppThunk } from '../app/store';
-import type { AppAction } from '../app/storeTypes';
+import type { AppAction } from '../core/storeTypes';
 import Toast from '../ui/Toast';
 import { LoadCartData } from './CartActions';
 import type { CouponOffer } from './types';

@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { afterInteractions } from '../app/CommonActions';
+import { afterInteractions } from '../core/CommonActions';
 import type { RootState } from '../app/rootReducer';
 import type { AppDispatch } from '../app/store';
 import CustomIcon from '../ui/CustomIcon';

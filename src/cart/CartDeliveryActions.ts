@@ -1,10 +1,10 @@
 import { batchActions } from 'redux-batched-actions';
-import ActionTypes from '../app/ActionTypes';
-import { errorLog } from '../app/ErrorLog';
-import ProjectUrl from '../app/ProjectUrl';
-import { RequestFailure, request, isRecord } from '../app/request';
+import ActionTypes from '../core/ActionTypes';
+import { errorLog } from '../core/ErrorLog';
+import ProjectUrl from '../core/ProjectUrl';
+import { RequestFailure, request, isRecord } from '../core/request';
 import type { AppThunk } from '../app/store';
-import type { AppAction } from '../app/storeTypes';
+import type { AppAction } from '../core/storeTypes';
 import { sameId } from '../catalogue/ids';
 import { CheckPincode } from '../catalogue/ProductDetailActions';
 import type { IdCode, ProductCourierCheck } from '../catalogue/types';

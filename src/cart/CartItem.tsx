@@ -2,8 +2,8 @@ import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { UpdateQtyModalData } from '../app/CommonActions';
-import NavigationService from '../app/NavigationService';
+import { UpdateQtyModalData } from '../core/CommonActions';
+import NavigationService from '../core/NavigationService';
 import type { AppDispatch } from '../app/store';
 import { discountPercent, productImageAddress, productPath } from '../catalogue/ProductCard';
 import type { IdCode } from '../catalogue/types';

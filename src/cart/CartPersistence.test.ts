@@ -1,5 +1,5 @@
 import type { Storage } from 'redux-persist';
-import ActionTypes from '../app/ActionTypes';
+import ActionTypes from '../core/ActionTypes';
 import { createAppStore } from '../app/store';
 import { installRealFetch } from '../testing/http';
 import { CartChangeProductQty, LoadCartData } from './CartActions';

@@ -1,4 +1,4 @@
-import ActionTypes from '../app/ActionTypes';
+import ActionTypes from '../core/ActionTypes';
 import { cartAdditionInfo } from './CartActions';
 import { CartReducer, cartInitialState, type CartState } from './CartReducer';
 import { CheckoutReducer, checkoutInitialState } from './CheckoutReducer';

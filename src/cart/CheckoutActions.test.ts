@@ -1,6 +1,6 @@
-import ActionTypes from '../app/ActionTypes';
-import { OOPS_MESSAGE } from '../app/request';
-import { settings } from '../app/settings';
+import ActionTypes from '../core/ActionTypes';
+import { OOPS_MESSAGE } from '../core/request';
+import { settings } from '../core/settings';
 import { fakePickedImage } from '../platform/imagePicker';
 import { KIT_CANCELLED, setPaymentKit, type PaymentKitSuccess } from '../platform/paymentKit';
 import { installRealFetch, servicesUrl } from '../testing/http';

@@ -1,4 +1,4 @@
-import ActionTypes from '../app/ActionTypes';
+import ActionTypes from '../core/ActionTypes';
 import { frozen } from '../testing/sliceCases';
 import { CheckoutReducer, checkoutInitialState } from './CheckoutReducer';
 import { UploadPrescriptionReducer, uploadPrescriptionInitialState } from './UploadPrescriptionReducer';

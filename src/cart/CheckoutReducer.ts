@@ -1,5 +1,5 @@
-import ActionTypes from '../app/ActionTypes';
-import type { AppAction } from '../app/storeTypes';
+import ActionTypes from '../core/ActionTypes';
+import type { AppAction } from '../core/storeTypes';
 import type { GatewayCode, GatewayOffer, PaymentConfirmation, PaymentMethod } from './types';
 
 /** What the order road needs after the cart; memory only. */

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { trackEvent } from '../app/Analytics';
+import { trackEvent } from '../core/Analytics';
 import CustomIcon from '../ui/CustomIcon';
 import MaterialEffect from '../ui/MaterialEffect';
 import Styles from '../ui/Styles';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Provider } from 'react-redux';
 import type { NavigationAction } from '@react-navigation/native';
 
-import NavigationService from '../app/NavigationService';
+import NavigationService from '../core/NavigationService';
 import { recordFacades } from '../catalogue/testing';
 import { installRealFetch } from '../testing/http';
 import { loadIconFonts } from '../ui/CustomIcon';

@@ -2,9 +2,9 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { trackEvent } from '../app/Analytics';
-import { afterInteractions, changeAllAddressId } from '../app/CommonActions';
-import NavigationService from '../app/NavigationService';
+import { trackEvent } from '../core/Analytics';
+import { afterInteractions, changeAllAddressId } from '../core/CommonActions';
+import NavigationService from '../core/NavigationService';
 import type { RootState } from '../app/rootReducer';
 import type { AppDispatch } from '../app/store';
 import ListingSheet from '../catalogue/ListingSheet';

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { SHOP_WEB_ADDRESS } from '../app/settings';
+import { SHOP_WEB_ADDRESS } from '../core/settings';
 import { installRealFetch } from '../testing/http';
 import { loadIconFonts } from '../ui/CustomIcon';
 import { ADDRESS_ID, orderVariants, recordedNavigation, shopperWithCart } from './checkoutTesting';

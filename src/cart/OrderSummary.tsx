@@ -2,9 +2,9 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { afterInteractions } from '../app/CommonActions';
+import { afterInteractions } from '../core/CommonActions';
 import type { RootState } from '../app/rootReducer';
-import { SHOP_WEB_ADDRESS } from '../app/settings';
+import { SHOP_WEB_ADDRESS } from '../core/settings';
 import type { AppDispatch } from '../app/store';
 import { sameId } from '../catalogue/ids';
 import AppHeader from '../ui/AppHeader';

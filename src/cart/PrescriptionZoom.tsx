@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { getParam } from '../app/navigation/RouteTable';
+import { getParam } from '../core/navigation/RouteTable';
 import CustomIcon from '../ui/CustomIcon';
 import { ZoomViewer } from '../ui/ImageComponent';
 import MaterialEffect from '../ui/MaterialEffect';

@@ -2,8 +2,8 @@ import React, { useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { trackEvent } from '../app/Analytics';
-import NavigationService from '../app/NavigationService';
+import { trackEvent } from '../core/Analytics';
+import NavigationService from '../core/NavigationService';
 import type { AppDispatch } from '../app/store';
 import { discountPercent, productImageAddress, productPath } from '../catalogue/ProductCard';
 import Button from '../ui/Button';

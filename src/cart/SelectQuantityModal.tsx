@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { CloseCartItemQtyModal } from '../app/CommonActions';
+import { CloseCartItemQtyModal } from '../core/CommonActions';
 import type { RootState } from '../app/rootReducer';
 import type { AppDispatch } from '../app/store';
 import QuantityChooser from '../ui/QuantityChooser';

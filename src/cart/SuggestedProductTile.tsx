@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import NavigationService from '../app/NavigationService';
+import NavigationService from '../core/NavigationService';
 import { discountPercent, productImageAddress, productPath } from '../catalogue/ProductCard';
 import MaterialEffect from '../ui/MaterialEffect';
 import ProgressiveImage from '../ui/ProgressiveImage';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Image, Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import NavigationService from '../app/NavigationService';
+import NavigationService from '../core/NavigationService';
 import { recordFacades } from '../catalogue/testing';
 import { BackHandlerContext, createFakeBackHandler, type FakeBackHandler } from '../platform/backHandler';
 import { installRealFetch } from '../testing/http';

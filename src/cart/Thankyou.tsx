@@ -12,10 +12,10 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { trackEvent } from '../app/Analytics';
-import { disableAskForRating } from '../app/CommonActions';
-import { getParam } from '../app/navigation/RouteTable';
-import { openOutside } from '../app/openOutside';
+import { trackEvent } from '../core/Analytics';
+import { disableAskForRating } from '../core/CommonActions';
+import { getParam } from '../core/navigation/RouteTable';
+import { openOutside } from '../core/openOutside';
 import type { RootState } from '../app/rootReducer';
 import type { AppDispatch } from '../app/store';
 import { storeListingAddress } from '../platform/appInfo';

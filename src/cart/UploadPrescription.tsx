@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { afterInteractions } from '../app/CommonActions';
+import { afterInteractions } from '../core/CommonActions';
 import type { RootState } from '../app/rootReducer';
 import type { AppDispatch } from '../app/store';
 import { pickImage, type ImageSource } from '../platform/imagePicker';

@@ -1,5 +1,5 @@
-import { isRecord } from '../app/request';
-import { settings } from '../app/settings';
+import { isRecord } from '../core/request';
+import { settings } from '../core/settings';
 import type { GeoPoint } from './types';
 
 /**

@@ -4,7 +4,7 @@
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { setCrashReporterClient } from '../app/ErrorLog';
+import { setCrashReporterClient } from '../core/ErrorLog';
 import { createRecordingCrashReporter } from '../platform/crashReporter';
 import { createRecordingVibration, setVibrationDevice } from '../platform/vibration';
 import { postTestEndpoint } from '../testing/http';

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import type { NavigationAction } from '@react-navigation/native';
-import NavigationService from '../app/NavigationService';
+import NavigationService from '../core/NavigationService';
 import { loadIconFonts } from '../ui/CustomIcon';
 import type { CartLine } from '../cart/types';
 import { createCartStore, demoVariants, recorders, signInAs, signOut, takeSent, until } from '../cart/testing';

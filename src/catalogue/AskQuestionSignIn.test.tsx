@@ -1,8 +1,8 @@
 import { Image } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import ActionTypes from '../app/ActionTypes';
-import NavigationService from '../app/NavigationService';
+import ActionTypes from '../core/ActionTypes';
+import NavigationService from '../core/NavigationService';
 import { activeRouteName } from '../app/navigation/activeRoute';
 import { renderTree, restoredStore } from '../app/navigation/testTree';
 import { recordFetch, settle } from '../app/startup/testSupport';

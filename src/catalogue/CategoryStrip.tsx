@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootState } from '../app/rootReducer';
-import { settings } from '../app/settings';
+import { settings } from '../core/settings';
 import type { AppDispatch } from '../app/store';
 import MaterialEffect from '../ui/MaterialEffect';
 import T from '../ui/ThemeConstants';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../app/rootReducer';
-import { settings } from '../app/settings';
+import { settings } from '../core/settings';
 import AppHeader from '../ui/AppHeader';
 import CustomIcon from '../ui/CustomIcon';
 import ProgressiveImage from '../ui/ProgressiveImage';

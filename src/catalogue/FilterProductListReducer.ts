@@ -1,5 +1,5 @@
-import ActionTypes from '../app/ActionTypes';
-import type { AppAction } from '../app/storeTypes';
+import ActionTypes from '../core/ActionTypes';
+import type { AppAction } from '../core/storeTypes';
 import { toggleSelectedValue, withoutGroup } from './FilterCodec';
 import type { FilterCategory, FilterGroup, SelectedFilter, SelectedFilterValue } from './types';
 

@@ -3,7 +3,7 @@ import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { settings } from '../app/settings';
+import { settings } from '../core/settings';
 import MaterialEffect from '../ui/MaterialEffect';
 import type { ProductListBanner } from './types';
 

@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import ActionTypes from '../app/ActionTypes';
-import NavigationService from '../app/NavigationService';
+import ActionTypes from '../core/ActionTypes';
+import NavigationService from '../core/NavigationService';
 import { renderTree, restoredStore } from '../app/navigation/testTree';
 import type { MenuNode } from '../storefront/types';
 import { installRealFetch } from '../testing/http';

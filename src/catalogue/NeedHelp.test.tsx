@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { SHOP_WEB_ADDRESS } from '../app/settings';
+import { SHOP_WEB_ADDRESS } from '../core/settings';
 import { installRealFetch } from '../testing/http';
 import { loadIconFonts } from '../ui/CustomIcon';
 import { closeToast } from '../ui/Toast';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootState } from '../app/rootReducer';
-import { SHOP_WEB_ADDRESS } from '../app/settings';
+import { SHOP_WEB_ADDRESS } from '../core/settings';
 import type { AppDispatch } from '../app/store';
 import AppHeader from '../ui/AppHeader';
 import Button from '../ui/Button';

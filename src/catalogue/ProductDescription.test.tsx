@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import ActionTypes from '../app/ActionTypes';
+import ActionTypes from '../core/ActionTypes';
 import { loadIconFonts } from '../ui/CustomIcon';
 import { sanitiseHtml } from '../ui/sanitiseHtml';
 import { loadSanitiser } from '../ui/useSanitiser';

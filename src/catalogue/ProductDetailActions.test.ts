@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { SeedCatalogue } from '../../local-services/shop/catalogueTypes';
-import ActionTypes from '../app/ActionTypes';
-import { OOPS_MESSAGE } from '../app/request';
+import ActionTypes from '../core/ActionTypes';
+import { OOPS_MESSAGE } from '../core/request';
 import { installRealFetch } from '../testing/http';
 import { currentToast } from '../ui/Toast';
 import {
@@ -19,7 +19,7 @@ import {
   ProductDetailLoadQAList,
   ProductDetailLoadReviewList,
 } from './ProductDetailActions';
-import { SHOP_WEB_ADDRESS } from '../app/settings';
+import { SHOP_WEB_ADDRESS } from '../core/settings';
 import {
   createCatalogueStore,
   faultOnce,

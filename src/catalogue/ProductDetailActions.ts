@@ -1,13 +1,13 @@
 import { batchActions } from 'redux-batched-actions';
-import ActionTypes from '../app/ActionTypes';
-import { OOPS_MESSAGE, isRecord, postShop } from '../app/request';
+import ActionTypes from '../core/ActionTypes';
+import { OOPS_MESSAGE, isRecord, postShop } from '../core/request';
 import type { AppThunk } from '../app/store';
-import type { AppAction } from '../app/storeTypes';
+import type { AppAction } from '../core/storeTypes';
 import type { ProductReview } from '../orders/types';
 import Toast from '../ui/Toast';
 import { hasId, idKey, sameId, withKey } from './ids';
 import { claim, isLatest, release, startLatest } from './requestTracker';
-import { SHOP_WEB_ADDRESS } from '../app/settings';
+import { SHOP_WEB_ADDRESS } from '../core/settings';
 import type {
   AlternateBrand,
   Disease,

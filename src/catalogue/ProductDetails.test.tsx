@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 
-import ActionTypes from '../app/ActionTypes';
-import NavigationService from '../app/NavigationService';
+import ActionTypes from '../core/ActionTypes';
+import NavigationService from '../core/NavigationService';
 import { createCartStore } from '../cart/testing';
 import { createFakeHtmlView, HtmlViewContext, type FakeHtmlView } from '../platform/webview';
 import { createRecordingShareSheet, setShareSheet } from '../platform/share';

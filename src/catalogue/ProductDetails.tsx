@@ -3,11 +3,11 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { trackEvent } from '../app/Analytics';
-import { afterInteractions } from '../app/CommonActions';
-import NavigationService from '../app/NavigationService';
+import { trackEvent } from '../core/Analytics';
+import { afterInteractions } from '../core/CommonActions';
+import NavigationService from '../core/NavigationService';
 import type { RootState } from '../app/rootReducer';
-import { SHOP_WEB_ADDRESS } from '../app/settings';
+import { SHOP_WEB_ADDRESS } from '../core/settings';
 import type { AppDispatch } from '../app/store';
 import { CartChangeItemServiceType } from '../cart/CartActions';
 import { hideSplashScreen } from '../platform/splashScreen';

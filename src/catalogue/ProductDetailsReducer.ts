@@ -1,5 +1,5 @@
-import ActionTypes from '../app/ActionTypes';
-import type { AppAction } from '../app/storeTypes';
+import ActionTypes from '../core/ActionTypes';
+import type { AppAction } from '../core/storeTypes';
 import type { Disease, ProductInfo, ProductQuestion, ProductRatings } from './types';
 
 /** What the product details screen hands to its sub-screens. */

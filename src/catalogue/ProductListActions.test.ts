@@ -1,4 +1,4 @@
-import ActionTypes from '../app/ActionTypes';
+import ActionTypes from '../core/ActionTypes';
 import { installRealFetch } from '../testing/http';
 import { currentToast } from '../ui/Toast';
 import { filterProductListInitialState } from './FilterProductListReducer';

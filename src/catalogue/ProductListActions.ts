@@ -1,8 +1,8 @@
 import { batchActions } from 'redux-batched-actions';
-import ActionTypes from '../app/ActionTypes';
-import { trackEvent } from '../app/Analytics';
+import ActionTypes from '../core/ActionTypes';
+import { trackEvent } from '../core/Analytics';
 import type { AppDispatch, AppGetState, AppThunk } from '../app/store';
-import type { AppAction } from '../app/storeTypes';
+import type { AppAction } from '../core/storeTypes';
 import Toast from '../ui/Toast';
 import { catalogueCartActions } from './cartHooks';
 import {
@@ -16,7 +16,7 @@ import {
 } from './FilterCodec';
 import type { ProductListReply } from './ProductListReducer';
 import { abandon, claim, isBusy, isLatest, latestOf, release, startLatest } from './requestTracker';
-import { isRecord, postShop } from '../app/request';
+import { isRecord, postShop } from '../core/request';
 import type { FilterCategory, FilterGroup, IdCode, VariantSize } from './types';
 
 // Kinds of requests, for telling a current reply from a stale one.

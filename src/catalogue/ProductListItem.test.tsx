@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import type { NavigationAction } from '@react-navigation/native';
-import NavigationService from '../app/NavigationService';
+import NavigationService from '../core/NavigationService';
 import type { CartLine } from '../cart/types';
 import { createCartStore } from '../cart/testing';
 import { installRealFetch } from '../testing/http';

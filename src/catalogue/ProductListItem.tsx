@@ -2,8 +2,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { trackEvent } from '../app/Analytics';
-import NavigationService from '../app/NavigationService';
+import { trackEvent } from '../core/Analytics';
+import NavigationService from '../core/NavigationService';
 import type { RootState } from '../app/rootReducer';
 import type { AppDispatch } from '../app/store';
 import CustomIcon from '../ui/CustomIcon';

@@ -1,4 +1,4 @@
-import ActionTypes from '../app/ActionTypes';
+import ActionTypes from '../core/ActionTypes';
 import { ProductListReducer, productListInitialState, type ProductListState } from './ProductListReducer';
 import type { ListedProduct, VariantSize } from './types';
 

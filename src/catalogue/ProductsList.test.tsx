@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import NavigationService from '../app/NavigationService';
+import NavigationService from '../core/NavigationService';
 import { renderTree, restoredStore } from '../app/navigation/testTree';
 import type { AppStoreType } from '../app/store';
 import { installRealFetch } from '../testing/http';

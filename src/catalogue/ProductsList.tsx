@@ -3,8 +3,8 @@ import { Animated, FlatList, Image, Platform, StyleSheet, Text, View } from 'rea
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { trackEvent } from '../app/Analytics';
-import NavigationService from '../app/NavigationService';
+import { trackEvent } from '../core/Analytics';
+import NavigationService from '../core/NavigationService';
 import type { RootState } from '../app/rootReducer';
 import type { AppDispatch } from '../app/store';
 import AppHeader from '../ui/AppHeader';

@@ -1,5 +1,5 @@
-import ActionTypes from '../app/ActionTypes';
-import type { AppAction } from '../app/storeTypes';
+import ActionTypes from '../core/ActionTypes';
+import type { AppAction } from '../core/storeTypes';
 import type { ProductQuestion } from './types';
 
 /** The pages of questions loaded for the last product whose questions were opened. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import ActionTypes from '../app/ActionTypes';
+import ActionTypes from '../core/ActionTypes';
 import { ReviewReducer, reviewInitialState } from '../orders/ReviewReducer';
 import type { ProductReview } from '../orders/types';
 import { installRealFetch } from '../testing/http';

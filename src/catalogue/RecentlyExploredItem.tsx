@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import NavigationService from '../app/NavigationService';
+import NavigationService from '../core/NavigationService';
 import type { RootState } from '../app/rootReducer';
 import type { AppDispatch } from '../app/store';
 import { AddItemToCart } from '../cart/CartActions';

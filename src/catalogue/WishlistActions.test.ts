@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { SeedCatalogue } from '../../local-services/shop/catalogueTypes';
-import ActionTypes from '../app/ActionTypes';
+import ActionTypes from '../core/ActionTypes';
 import { installRealFetch } from '../testing/http';
 import { currentToast } from '../ui/Toast';
 import {

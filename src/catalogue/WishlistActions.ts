@@ -1,9 +1,9 @@
-import ActionTypes from '../app/ActionTypes';
+import ActionTypes from '../core/ActionTypes';
 import type { AppDispatch, AppGetState, AppThunk } from '../app/store';
 import Toast from '../ui/Toast';
 import { sameId, withKey } from './ids';
 import { isLatest, startLatest } from './requestTracker';
-import { isRecord, postShop } from '../app/request';
+import { isRecord, postShop } from '../core/request';
 import type { IdCode, ListedProduct } from './types';
 import { inWishlist } from './WishlistReducer';
 

@@ -1,8 +1,8 @@
 // Rules of the product listing that the screen and its pieces derive from the
 // slices on every drawing.
 
-import { decodeQuery, withoutShopWebAddress } from '../app/navigation/WebPath';
-import { settings } from '../app/settings';
+import { decodeQuery, withoutShopWebAddress } from '../core/navigation/WebPath';
+import { settings } from '../core/settings';
 import type { CartLine } from '../cart/types';
 import { discountPercent } from './ProductCard';
 import type {

@@ -1,5 +1,5 @@
-import ActionTypes from '../app/ActionTypes';
-import type { AppAction } from '../app/storeTypes';
+import ActionTypes from '../core/ActionTypes';
+import type { AppAction } from '../core/storeTypes';
 import { AlternateBrandReducer, alternateBrandInitialState } from './AlternateBrandReducer';
 import { FilterProductListReducer, filterProductListInitialState } from './FilterProductListReducer';
 import { ProductDetailsReducer, productDetailsInitialState } from './ProductDetailsReducer';

@@ -7,7 +7,7 @@ import { render } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 
-import NavigationService from '../app/NavigationService';
+import NavigationService from '../core/NavigationService';
 import type { AppStoreType } from '../app/store';
 import { createFakeHtmlView, HtmlViewContext, type FakeHtmlView } from '../platform/webview';
 import { ToastHost } from '../ui/Toast';

@@ -2,9 +2,9 @@ import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { trackEvent } from '../app/Analytics';
-import { delayAskForRating, disableAskForRating } from '../app/CommonActions';
-import { openOutside } from '../app/openOutside';
+import { trackEvent } from '../core/Analytics';
+import { delayAskForRating, disableAskForRating } from '../core/CommonActions';
+import { openOutside } from '../core/openOutside';
 import type { RootState } from '../app/rootReducer';
 import { storeListingAddress } from '../platform/appInfo';
 import Button from '../ui/Button';

@@ -1,5 +1,5 @@
-import ActionTypes from '../app/ActionTypes';
-import { setAnalyticsServices } from '../app/Analytics';
+import ActionTypes from '../core/ActionTypes';
+import { setAnalyticsServices } from '../core/Analytics';
 import { createRecordingAnalytics, createRecordingAppEvents } from '../platform/analytics';
 import { createFakeFiles, setFilesPlatform, type FilesPlatform } from '../platform/files';
 import { postTestEndpoint } from '../testing/http';

@@ -3,11 +3,11 @@
 // consultation order, which starts the real-time hub.
 
 import { batchActions } from 'redux-batched-actions';
-import ActionTypes from '../app/ActionTypes';
-import { trackEvent } from '../app/Analytics';
-import { isRecord } from '../app/records';
+import ActionTypes from '../core/ActionTypes';
+import { trackEvent } from '../core/Analytics';
+import { isRecord } from '../core/records';
 import type { AppThunk } from '../app/store';
-import type { AppAction } from '../app/storeTypes';
+import type { AppAction } from '../core/storeTypes';
 import { files } from '../platform/files';
 import { startConnection } from './ChatHubActions';
 import { currentChatSession, isCurrentChatSession, newChatSession } from './chatSession';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../app/rootReducer';
-import { settings } from '../app/settings';
+import { settings } from '../core/settings';
 import T from '../ui/ThemeConstants';
 import { fillPlaceholder } from './chatText';
 

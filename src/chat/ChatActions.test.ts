@@ -1,4 +1,4 @@
-import ActionTypes from '../app/ActionTypes';
+import ActionTypes from '../core/ActionTypes';
 import { createRecordingAudio, setAudioPlatform, type AudioPlatform } from '../platform/audio';
 import { clearChatData, setOrderIdCode } from './ChatActions';
 import { chatInitialState } from './ChatReducer';

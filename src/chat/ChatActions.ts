@@ -2,7 +2,7 @@
 // slice holds (the doctor-status poll, the message sound) before it lets go of
 // it, and the bot and doctor chat's asynchronous actions.
 
-import ActionTypes from '../app/ActionTypes';
+import ActionTypes from '../core/ActionTypes';
 import type { AppThunk } from '../app/store';
 import { messageSoundPlayer, orderIdCodeAction } from './orderSound';
 

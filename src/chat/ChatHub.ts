@@ -1,5 +1,5 @@
 import type { HubConnection } from '@microsoft/signalr';
-import ProjectUrl from '../app/ProjectUrl';
+import ProjectUrl from '../core/ProjectUrl';
 import type { RootState } from '../app/rootReducer';
 import type { ChatHubConnection } from './types';
 

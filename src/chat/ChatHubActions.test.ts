@@ -1,7 +1,7 @@
 import { HubConnection } from '@microsoft/signalr';
-import ActionTypes from '../app/ActionTypes';
-import { setCrashReporterClient } from '../app/ErrorLog';
-import { logoutDuties, resetLogoutDuties } from '../app/logoutDuties';
+import ActionTypes from '../core/ActionTypes';
+import { setCrashReporterClient } from '../core/ErrorLog';
+import { logoutDuties, resetLogoutDuties } from '../core/logoutDuties';
 import { recordFetch, signIn } from '../app/startup/testSupport';
 import { setHubStarter, shouldStartConnection } from '../consultation/ConsultationActions';
 import { createRecordingCrashReporter } from '../platform/crashReporter';

@@ -3,9 +3,9 @@
 // it, and the message-state posts to the consultation service.
 
 import { batchActions } from 'redux-batched-actions';
-import ActionTypes from '../app/ActionTypes';
-import { request } from '../app/request';
-import { CONSULT_URL } from '../app/settings';
+import ActionTypes from '../core/ActionTypes';
+import { request } from '../core/request';
+import { CONSULT_URL } from '../core/settings';
 import type { AppDispatch, AppGetState, AppThunk } from '../app/store';
 import { buildChatHub, hubAccessToken } from './ChatHub';
 import { isForeground, onForeground } from './foreground';

@@ -1,5 +1,5 @@
-import ActionTypes from '../app/ActionTypes';
-import { setCrashReporterClient } from '../app/ErrorLog';
+import ActionTypes from '../core/ActionTypes';
+import { setCrashReporterClient } from '../core/ErrorLog';
 import { signIn } from '../app/startup/testSupport';
 import type { OnlineConsultState } from '../consultation/OnlineConsultReducer';
 import { createRecordingAudio, createSoundPlayer, setAudioPlatform, type AudioPlatform } from '../platform/audio';

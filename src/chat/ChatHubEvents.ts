@@ -4,7 +4,7 @@
 // starts; the zone refresh and the posts are started and not awaited.
 
 import { batchActions } from 'redux-batched-actions';
-import ActionTypes from '../app/ActionTypes';
+import ActionTypes from '../core/ActionTypes';
 import type { AppDispatch, AppGetState } from '../app/store';
 import { fetchConsultationZoneData } from '../consultation/ConsultationActions';
 import { markReadOnServer, markReceivedOnServer } from './ChatHubActions';

@@ -1,7 +1,7 @@
-import ActionTypes from '../app/ActionTypes';
-import { isRecord } from '../app/records';
-import { settings } from '../app/settings';
-import type { AppAction } from '../app/storeTypes';
+import ActionTypes from '../core/ActionTypes';
+import { isRecord } from '../core/records';
+import { settings } from '../core/settings';
+import type { AppAction } from '../core/storeTypes';
 import type {
   BotQuestion,
   ConsultationFeedback,

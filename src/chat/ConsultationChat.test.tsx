@@ -2,8 +2,8 @@ import React from 'react';
 import { Image } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import ActionTypes from '../app/ActionTypes';
-import { setAnalyticsServices } from '../app/Analytics';
+import ActionTypes from '../core/ActionTypes';
+import { setAnalyticsServices } from '../core/Analytics';
 import { createRecordingAnalytics, createRecordingAppEvents } from '../platform/analytics';
 import { BackHandlerContext, createFakeBackHandler } from '../platform/backHandler';
 import AppRatingPrompt from './AppRatingPrompt';

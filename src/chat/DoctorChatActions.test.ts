@@ -1,6 +1,6 @@
-import ActionTypes from '../app/ActionTypes';
-import { setAnalyticsServices } from '../app/Analytics';
-import { setCrashReporterClient } from '../app/ErrorLog';
+import ActionTypes from '../core/ActionTypes';
+import { setAnalyticsServices } from '../core/Analytics';
+import { setCrashReporterClient } from '../core/ErrorLog';
 import { createRecordingAnalytics, createRecordingAppEvents } from '../platform/analytics';
 import { createRecordingCrashReporter } from '../platform/crashReporter';
 import { createFakeFiles, setFilesPlatform, type FilesPlatform } from '../platform/files';

@@ -4,14 +4,14 @@
 // availability kept current by a poll.
 
 import { batchActions } from 'redux-batched-actions';
-import ActionTypes from '../app/ActionTypes';
-import { trackEvent } from '../app/Analytics';
-import { errorLog } from '../app/ErrorLog';
-import { isRecord } from '../app/records';
-import { RequestFailure } from '../app/request';
-import { CONSULT_URL } from '../app/settings';
+import ActionTypes from '../core/ActionTypes';
+import { trackEvent } from '../core/Analytics';
+import { errorLog } from '../core/ErrorLog';
+import { isRecord } from '../core/records';
+import { RequestFailure } from '../core/request';
+import { CONSULT_URL } from '../core/settings';
 import type { AppDispatch, AppGetState, AppThunk } from '../app/store';
-import type { AppAction } from '../app/storeTypes';
+import type { AppAction } from '../core/storeTypes';
 import { files } from '../platform/files';
 import Toast from '../ui/Toast';
 import { markReadOnServer } from './ChatHubActions';

@@ -3,7 +3,7 @@
 // latest search's reply is shown, and clearing the field withdraws the search
 // that is waiting or out, so a cleared field never fills again by itself.
 
-import ActionTypes from '../app/ActionTypes';
+import ActionTypes from '../core/ActionTypes';
 import type { AppDispatch, AppThunk } from '../app/store';
 import { postChat, showChatFailure } from './chatRequest';
 import type { Symptom } from './types';

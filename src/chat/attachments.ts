@@ -5,7 +5,7 @@
 // only when this app made the message from that very pick; a record that came
 // from the service is never taken for one.
 
-import { settings } from '../app/settings';
+import { settings } from '../core/settings';
 import type { ConsultationMessage, PickedAttachment } from './types';
 
 export type AttachmentKind = 'image' | 'audio' | null;

@@ -1,7 +1,7 @@
 import type { Middleware } from 'redux';
-import ActionTypes from '../app/ActionTypes';
+import ActionTypes from '../core/ActionTypes';
 import type { RootState } from '../app/rootReducer';
-import type { AppAction } from '../app/storeTypes';
+import type { AppAction } from '../core/storeTypes';
 import { stopConnection } from './ChatHubActions';
 import { endChatSession } from './chatSession';
 

@@ -3,8 +3,8 @@
 // the service's text for a refusal, the error's own message otherwise. None
 // goes to the crash reporter.
 
-import { OOPS_MESSAGE, RequestFailure, request } from '../app/request';
-import { CONSULT_URL } from '../app/settings';
+import { OOPS_MESSAGE, RequestFailure, request } from '../core/request';
+import { CONSULT_URL } from '../core/settings';
 import Toast from '../ui/Toast';
 import type { ConsultationMessage } from './types';
 

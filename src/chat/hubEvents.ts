@@ -1,5 +1,5 @@
-import { errorLog } from '../app/ErrorLog';
-import { isRecord } from '../app/records';
+import { errorLog } from '../core/ErrorLog';
+import { isRecord } from '../core/records';
 import type { AppDispatch, AppGetState } from '../app/store';
 
 /** The hub's client events, in the order they are registered on a new connection. */

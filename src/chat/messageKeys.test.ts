@@ -1,4 +1,4 @@
-import ActionTypes from '../app/ActionTypes';
+import ActionTypes from '../core/ActionTypes';
 import { hubMessage } from './ChatHubEvents';
 import { keyedNewestFirst, sendTimestamp } from './chatRequest';
 import { ChatReducer, chatInitialState } from './ChatReducer';

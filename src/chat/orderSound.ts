@@ -1,4 +1,4 @@
-import ActionTypes from '../app/ActionTypes';
+import ActionTypes from '../core/ActionTypes';
 import type { AppGetState } from '../app/store';
 import { createSoundPlayer } from '../platform/audio';
 import type { MessageSoundPlayer } from './types';

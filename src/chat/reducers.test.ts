@@ -1,5 +1,5 @@
-import ActionTypes from '../app/ActionTypes';
-import { settings } from '../app/settings';
+import ActionTypes from '../core/ActionTypes';
+import { settings } from '../core/settings';
 import { describeSliceCases, frozen, slice } from '../testing/sliceCases';
 import { ChatReducer, chatInitialState, type ChatState } from './ChatReducer';
 import { SignalrReducer, SignalrState, signalrInitialState } from './SignalrReducer';

@@ -1,4 +1,4 @@
-import { setLogoutDuties } from '../app/logoutDuties';
+import { setLogoutDuties } from '../core/logoutDuties';
 import { setHubStarter } from '../consultation/ConsultationActions';
 import { setHomeScreenDuties } from '../storefront/HomeActions';
 import { endConnection, startConnection, stopConnection } from './ChatHubActions';

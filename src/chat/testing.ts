@@ -10,7 +10,7 @@ import { thunk } from 'redux-thunk';
 import users from '../../local-services/seed/users.json';
 import { initialSlices, rootReducer, type RootState, type SliceName } from '../app/rootReducer';
 import type { AppDispatch, AppGetState } from '../app/store';
-import type { AppAction } from '../app/storeTypes';
+import type { AppAction } from '../core/storeTypes';
 import { postTestEndpoint } from '../testing/http';
 import { chatMiddleware } from './chatMiddleware';
 

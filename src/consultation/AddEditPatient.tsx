@@ -4,7 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import type { RootState } from '../app/rootReducer';
-import { routeParam } from '../app/navigation/RouteTable';
+import { routeParam } from '../core/navigation/RouteTable';
 import type { AppDispatch } from '../app/store';
 import AddressTextField from '../cart/AddressTextField';
 import AppHeader from '../ui/AppHeader';

@@ -1,4 +1,4 @@
-import ActionTypes from '../app/ActionTypes';
+import ActionTypes from '../core/ActionTypes';
 import { eventually, fault, recordFetch, recordingNavigator, signIn } from '../app/startup/testSupport';
 import { createCatalogueStore } from '../catalogue/testing';
 import { SignalrReducer, signalrInitialState } from '../chat/SignalrReducer';

@@ -1,9 +1,9 @@
 import { batchActions } from 'redux-batched-actions';
-import ActionTypes from '../app/ActionTypes';
-import { OOPS_MESSAGE, postShop, request, isRecord } from '../app/request';
-import { CONSULT_URL, settings } from '../app/settings';
+import ActionTypes from '../core/ActionTypes';
+import { OOPS_MESSAGE, postShop, request, isRecord } from '../core/request';
+import { CONSULT_URL, settings } from '../core/settings';
 import type { AppDispatch, AppGetState, AppThunk } from '../app/store';
-import { preloadImages } from '../app/startup/preload';
+import { preloadImages } from '../core/preload';
 import type {
   ConsultationHistoryEntry,
   ConsultationHomeData,

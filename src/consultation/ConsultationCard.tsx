@@ -2,7 +2,7 @@ import React, { useContext, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 
-import { trackEvent } from '../app/Analytics';
+import { trackEvent } from '../core/Analytics';
 import CustomIcon from '../ui/CustomIcon';
 import MaterialEffect from '../ui/MaterialEffect';
 import T from '../ui/ThemeConstants';

@@ -1,6 +1,6 @@
-import ActionTypes from '../app/ActionTypes';
-import { isRecord } from '../app/records';
-import type { AppAction } from '../app/storeTypes';
+import ActionTypes from '../core/ActionTypes';
+import { isRecord } from '../core/records';
+import type { AppAction } from '../core/storeTypes';
 import type {
   ConsultationBanner,
   ConsultationHistoryEntry,

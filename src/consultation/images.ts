@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../core/settings';
 
 /**
  * A picture on the static-content host by its path. The service gives doctor

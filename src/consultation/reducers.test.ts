@@ -1,5 +1,5 @@
-import ActionTypes from '../app/ActionTypes';
-import type { AppAction } from '../app/storeTypes';
+import ActionTypes from '../core/ActionTypes';
+import type { AppAction } from '../core/storeTypes';
 import { ConsultationReducer, consultationInitialState } from './ConsultationReducer';
 import { OnlineConsultReducer, OnlineConsultState, onlineConsultInitialState } from './OnlineConsultReducer';
 import { frozen } from '../testing/sliceCases';

@@ -10,7 +10,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 
 import { screenNavigation, type ScreenNavigation } from '../account/screenTesting';
-import { setAnalyticsServices } from '../app/Analytics';
+import { setAnalyticsServices } from '../core/Analytics';
 import type { AppStoreType } from '../app/store';
 import { createCartStore } from '../cart/testing';
 import type { SlicePatch } from '../catalogue/testing';

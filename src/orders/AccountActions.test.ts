@@ -1,5 +1,5 @@
-import ActionTypes from '../app/ActionTypes';
-import { settings } from '../app/settings';
+import ActionTypes from '../core/ActionTypes';
+import { settings } from '../core/settings';
 import { createCatalogueStore, faultOnce, sentTo, signInAs, takeSent, type SlicePatch } from '../catalogue/testing';
 import { bookAddress, recorders, serverBook } from '../cart/testing';
 import { installRealFetch } from '../testing/http';

@@ -1,8 +1,8 @@
-import ActionTypes from '../app/ActionTypes';
-import { isRecord, postShop, quietly, rejectEmpty, request, type RequestOptions } from '../app/request';
-import { settings } from '../app/settings';
+import ActionTypes from '../core/ActionTypes';
+import { isRecord, postShop, quietly, rejectEmpty, request, type RequestOptions } from '../core/request';
+import { settings } from '../core/settings';
 import type { AppThunk } from '../app/store';
-import type { AppAction } from '../app/storeTypes';
+import type { AppAction } from '../core/storeTypes';
 import Toast from '../ui/Toast';
 import {
   countOf,

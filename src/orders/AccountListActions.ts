@@ -1,5 +1,5 @@
-import ActionTypes from '../app/ActionTypes';
-import { postShop, quietly } from '../app/request';
+import ActionTypes from '../core/ActionTypes';
+import { postShop, quietly } from '../core/request';
 import type { AppThunk } from '../app/store';
 import { orderCall } from './AccountActions';
 import { countOf, isOwnAnswersReply, isOwnQuestionsReply, isRecordList } from './orderReplies';

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { NavigationContext } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 
-import ActionTypes from '../app/ActionTypes';
+import ActionTypes from '../core/ActionTypes';
 import { screenNavigation } from '../account/screenTesting';
 import { faultOnce, recordFacades, sentTo, signInAs, takeSent, type SlicePatch } from '../catalogue/testing';
 import { createCartStore, recorders, until } from '../cart/testing';

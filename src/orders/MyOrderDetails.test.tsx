@@ -5,7 +5,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 
 import { screenNavigation } from '../account/screenTesting';
-import { SHOP_WEB_ADDRESS, settings } from '../app/settings';
+import { SHOP_WEB_ADDRESS, settings } from '../core/settings';
 import { createCartStore, script, sentTo, sleep, until } from '../cart/testing';
 import { installRealFetch } from '../testing/http';
 import { loadIconFonts } from '../ui/CustomIcon';

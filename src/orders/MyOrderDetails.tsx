@@ -2,9 +2,9 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { getParam } from '../app/navigation/RouteTable';
+import { getParam } from '../core/navigation/RouteTable';
 import type { RootState } from '../app/rootReducer';
-import { SHOP_WEB_ADDRESS } from '../app/settings';
+import { SHOP_WEB_ADDRESS } from '../core/settings';
 import type { AppDispatch } from '../app/store';
 import { AddressSetPage } from '../cart/AddressActions';
 import AddressCard, { cardFields } from '../cart/AddressCard';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useDispatch, useSelector } from 'react-redux';
 
 import AuthTextField from '../account/AuthTextField';
-import { getParam } from '../app/navigation/RouteTable';
+import { getParam } from '../core/navigation/RouteTable';
 import type { RootState } from '../app/rootReducer';
 import type { AppDispatch } from '../app/store';
 import { productImageAddress } from '../catalogue/ProductCard';

@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { settings } from '../app/settings';
+import { settings } from '../core/settings';
 import AlertModal from '../ui/AlertModal';
 import CustomIcon from '../ui/CustomIcon';
 import MaterialEffect from '../ui/MaterialEffect';

@@ -1,5 +1,5 @@
-import ActionTypes from '../app/ActionTypes';
-import type { AppAction } from '../app/storeTypes';
+import ActionTypes from '../core/ActionTypes';
+import type { AppAction } from '../core/storeTypes';
 import type { IssueReason, ReturnErrors, ReturnImage, ReturnReasonInfo } from './types';
 
 // The return form of one visit of the return screen.

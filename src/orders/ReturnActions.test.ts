@@ -1,4 +1,4 @@
-import ActionTypes from '../app/ActionTypes';
+import ActionTypes from '../core/ActionTypes';
 import { createCatalogueStore, faultOnce, sentTo, signInAs, takeSent } from '../catalogue/testing';
 import { recorders } from '../cart/testing';
 import { createFakeImagePicker, setImagePicker, type ImagePicker } from '../platform/imagePicker';

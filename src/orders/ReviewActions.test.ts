@@ -1,4 +1,4 @@
-import ActionTypes from '../app/ActionTypes';
+import ActionTypes from '../core/ActionTypes';
 import { createCatalogueStore, faultOnce, recordFacades, sentTo, signInAs, takeSent } from '../catalogue/testing';
 import type { SlicePatch } from '../catalogue/testing';
 import { installRealFetch } from '../testing/http';

@@ -1,10 +1,10 @@
 import { batchActions } from 'redux-batched-actions';
 
-import ActionTypes from '../app/ActionTypes';
-import { trackEvent } from '../app/Analytics';
-import { isRecord, postShop, quietly, rejectEmpty } from '../app/request';
+import ActionTypes from '../core/ActionTypes';
+import { trackEvent } from '../core/Analytics';
+import { isRecord, postShop, quietly, rejectEmpty } from '../core/request';
 import type { AppThunk } from '../app/store';
-import type { AppAction } from '../app/storeTypes';
+import type { AppAction } from '../core/storeTypes';
 import Toast from '../ui/Toast';
 import type { ReviewFormField, ReviewItem } from './types';
 

@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { getParam } from '../app/navigation/RouteTable';
+import { getParam } from '../core/navigation/RouteTable';
 import type { RootState } from '../app/rootReducer';
 import type { AppDispatch } from '../app/store';
 import AppHeader from '../ui/AppHeader';

@@ -1,5 +1,5 @@
-import ActionTypes from '../app/ActionTypes';
-import type { AppAction } from '../app/storeTypes';
+import ActionTypes from '../core/ActionTypes';
+import type { AppAction } from '../core/storeTypes';
 
 // The service gives no shape for these entries; nothing reads them yet.
 export type RatingReviewEntry = Record<string, unknown>;

@@ -2,7 +2,7 @@
 // like an unreadable one (the action's fixed text), so the screens never draw
 // a record they cannot read.
 
-import { isRecord } from '../app/records';
+import { isRecord } from '../core/records';
 import type {
   OrderDetails,
   OrderHistoryEntry,

@@ -1,5 +1,5 @@
-import ActionTypes from '../app/ActionTypes';
-import type { AppAction } from '../app/storeTypes';
+import ActionTypes from '../core/ActionTypes';
+import type { AppAction } from '../core/storeTypes';
 import { AccountReducer, accountInitialState } from './AccountReducer';
 import { OrderDetailReducer, orderDetailInitialState } from './OrderDetailReducer';
 import { OrderReturnReducer, orderReturnInitialState } from './OrderReturnReducer';

@@ -1,5 +1,5 @@
-import ActionTypes from '../app/ActionTypes';
-import { OOPS_MESSAGE } from '../app/request';
+import ActionTypes from '../core/ActionTypes';
+import { OOPS_MESSAGE } from '../core/request';
 import { createCatalogueStore, faultOnce, recordFacades, takeSent } from '../catalogue/testing';
 import { installRealFetch } from '../testing/http';
 import { currentToast } from '../ui/Toast';

@@ -1,7 +1,7 @@
-import ActionTypes from '../app/ActionTypes';
-import ProjectUrl from '../app/ProjectUrl';
-import { isRecord } from '../app/records';
-import { OOPS_MESSAGE, request } from '../app/request';
+import ActionTypes from '../core/ActionTypes';
+import ProjectUrl from '../core/ProjectUrl';
+import { isRecord } from '../core/records';
+import { OOPS_MESSAGE, request } from '../core/request';
 import type { AppThunk } from '../app/store';
 import type { BrandData } from './types';
 

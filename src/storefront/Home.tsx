@@ -1,12 +1,12 @@
 import React, { startTransition, useCallback, useEffect, useState } from 'react';
 import { AppState, FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { manageHomeScreenMount } from '../app/CommonActions';
+import { manageHomeScreenMount } from '../core/CommonActions';
 import { setHomePageArrival } from '../app/startup/StartupLoads';
-import NavigationService from '../app/NavigationService';
+import NavigationService from '../core/NavigationService';
 import type { RootState } from '../app/rootReducer';
 import type { AppDispatch } from '../app/store';
-import { quotes, type Quote } from '../app/startup/quotes';
+import { quotes, type Quote } from '../core/quotes';
 import DeliveryLocationModal from '../cart/DeliveryLocationModal';
 import type { AddressInfo } from '../cart/types';
 import { hideSplashScreen } from '../platform/splashScreen';

@@ -1,4 +1,4 @@
-import ActionTypes from '../app/ActionTypes';
+import ActionTypes from '../core/ActionTypes';
 import { HomeReducer, homeInitialState } from './HomeReducer';
 import type { PageComponentData } from './types';
 

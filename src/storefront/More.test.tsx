@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import NavigationService from '../app/NavigationService';
+import NavigationService from '../core/NavigationService';
 import { renderTree, restoredStore } from '../app/navigation/testTree';
 import { recordFacades } from '../catalogue/testing';
 import { appInfo, storeListingAddress } from '../platform/appInfo';

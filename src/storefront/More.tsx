@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { trackEvent } from '../app/Analytics';
-import { disableAskForRating } from '../app/CommonActions';
-import { openOutside } from '../app/openOutside';
-import { settings } from '../app/settings';
+import { trackEvent } from '../core/Analytics';
+import { disableAskForRating } from '../core/CommonActions';
+import { openOutside } from '../core/openOutside';
+import { settings } from '../core/settings';
 import { appInfo, storeListingAddress } from '../platform/appInfo';
 import { overTheAirUpdate } from '../platform/overTheAirUpdate';
 import AppHeader from '../ui/AppHeader';

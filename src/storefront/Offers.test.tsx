@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { Image } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import NavigationService from '../app/NavigationService';
+import NavigationService from '../core/NavigationService';
 import { renderTree, restoredStore } from '../app/navigation/testTree';
 import { faultOnce, recordFacades, sentTo } from '../catalogue/testing';
 import { installRealFetch } from '../testing/http';

@@ -1,4 +1,4 @@
-import { OOPS_MESSAGE } from '../app/request';
+import { OOPS_MESSAGE } from '../core/request';
 import { createCatalogueStore, faultOnce, recordFacades, takeSent } from '../catalogue/testing';
 import { installRealFetch } from '../testing/http';
 import { currentToast } from '../ui/Toast';

@@ -1,5 +1,5 @@
-import ActionTypes from '../app/ActionTypes';
-import { webPathTarget } from '../app/navigation/WebPath';
+import ActionTypes from '../core/ActionTypes';
+import { webPathTarget } from '../core/navigation/WebPath';
 import { createCatalogueStore, faultOnce, recordFacades, sleep, takeSent } from '../catalogue/testing';
 import { installRealFetch } from '../testing/http';
 import { currentToast } from '../ui/Toast';

@@ -1,9 +1,9 @@
-import ActionTypes from '../app/ActionTypes';
-import ProjectUrl from '../app/ProjectUrl';
-import { isRecord } from '../app/records';
-import { OOPS_MESSAGE, request, RequestFailure } from '../app/request';
+import ActionTypes from '../core/ActionTypes';
+import ProjectUrl from '../core/ProjectUrl';
+import { isRecord } from '../core/records';
+import { OOPS_MESSAGE, request, RequestFailure } from '../core/request';
 import type { AppDispatch, AppThunk } from '../app/store';
-import type { AppAction } from '../app/storeTypes';
+import type { AppAction } from '../core/storeTypes';
 import Toast from '../ui/Toast';
 import type { PageData, SearchPrediction, SearchPredictionsReply } from './types';
 

@@ -1,8 +1,8 @@
 import { Keyboard } from 'react-native';
 import { batchActions } from 'redux-batched-actions';
-import ActionTypes from '../app/ActionTypes';
+import ActionTypes from '../core/ActionTypes';
 import type { AppThunk } from '../app/store';
-import type { AppAction } from '../app/storeTypes';
+import type { AppAction } from '../core/storeTypes';
 import { microphonePermission, speechRecognizer } from '../platform/speechRecognizer';
 
 export const VOICE_LOCALE = 'en-IN';

@@ -1,4 +1,4 @@
-import ActionTypes from '../app/ActionTypes';
+import ActionTypes from '../core/ActionTypes';
 import { fault, recordFetch } from '../app/startup/testSupport';
 import { createCatalogueStore } from '../catalogue/testing';
 import { closeToast, currentToast } from '../ui/Toast';

@@ -1,4 +1,4 @@
-import ActionTypes from '../app/ActionTypes';
+import ActionTypes from '../core/ActionTypes';
 import type { ProductTile } from '../catalogue/types';
 import { BrandReducer, brandInitialState } from './BrandReducer';
 import { HomeReducer, homeInitialState } from './HomeReducer';

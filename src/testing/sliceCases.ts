@@ -1,5 +1,5 @@
-import ActionTypes from '../app/ActionTypes';
-import type { AppAction } from '../app/storeTypes';
+import ActionTypes from '../core/ActionTypes';
+import type { AppAction } from '../core/storeTypes';
 
 /** Deep-freezes a fixture: reducers must copy, never write into the slice they are given. */
 export function frozen<T>(value: T): T {

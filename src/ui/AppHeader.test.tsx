@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import { initialSlices, rootReducer, type RootState } from '../app/rootReducer';
-import { settings } from '../app/settings';
+import { settings } from '../core/settings';
 import type { ActiveCall } from '../calls/types';
 import AppHeader, { headerInputsEqual, type AppHeaderProps } from './AppHeader';
 import { loadIconFonts } from './CustomIcon';

@@ -3,10 +3,10 @@ import { Image, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { DrawerActions, NavigationContext, StackActions } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { DisableWelcomeScreen } from '../app/CommonActions';
+import { DisableWelcomeScreen } from '../core/CommonActions';
 import type { RootState } from '../app/rootReducer';
-import { settings } from '../app/settings';
-import type { AppAction } from '../app/storeTypes';
+import { settings } from '../core/settings';
+import type { AppAction } from '../core/storeTypes';
 import type { PageTheme } from '../storefront/types';
 import Button from './Button';
 import CallBanner from './CallBanner';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { settings } from '../app/settings';
+import { settings } from '../core/settings';
 import { BackHandlerContext, createFakeBackHandler, type FakeBackHandler } from '../platform/backHandler';
 import ConfirmRemoveItemModal, { type ConfirmRemoveItemModalProps } from './ConfirmRemoveItemModal';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { settings } from '../app/settings';
+import { settings } from '../core/settings';
 import { dialogStyles } from './AlertModal';
 import Button from './Button';
 import ModalOverlay from './ModalOverlay';

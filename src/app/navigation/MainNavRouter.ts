@@ -1,7 +1,7 @@
 import type { NavigationAction, StackRouterOptions } from '@react-navigation/native';
-import ActionTypes from '../ActionTypes';
+import ActionTypes from '../../core/ActionTypes';
 import type { RootState } from '../rootReducer';
-import type { AppAction } from '../storeTypes';
+import type { AppAction } from '../../core/storeTypes';
 import { effectiveAction, isSignInRecorded, noteRewrite, noteSignInRecorded } from './actionNotes';
 import { isWebPath } from './NavigatorTree';
 import {
@@ -11,8 +11,8 @@ import {
   type StackState,
   type StackRouterType,
 } from './ReturningStackRouter';
-import { isLoginRequired } from './RouteTable';
-import { webPathRouteKey, webPathTarget } from './WebPath';
+import { isLoginRequired } from '../../core/navigation/RouteTable';
+import { webPathRouteKey, webPathTarget } from '../../core/navigation/WebPath';
 
 /** What the routers need of the store: the sign-in flag, and where to store the route for after sign-in. */
 export interface NavigationStore {

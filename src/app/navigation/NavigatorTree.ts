@@ -4,7 +4,7 @@ import {
   MainNavRouteNames,
   MainStackRouteNames,
   RootNavRouteNames,
-} from './RouteTable';
+} from '../../core/navigation/RouteTable';
 
 // The shape of the navigator tree, fixed at build time. Routers use it to find
 // which navigator holds a route name, so a name can be opened from anywhere.

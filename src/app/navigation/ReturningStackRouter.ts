@@ -7,8 +7,8 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
-import { ReadsParamsOnceRoutes } from './RouteTable';
-import { webPathRouteKey } from './WebPath';
+import { ReadsParamsOnceRoutes } from '../../core/navigation/RouteTable';
+import { webPathRouteKey } from '../../core/navigation/WebPath';
 
 export type StackState = StackNavigationState<ParamListBase>;
 export type StackRouterType = Router<StackState, NavigationAction>;

@@ -3,10 +3,10 @@ import { CommonActions, DrawerActions, type NavigationState, type PartialState }
 import { CardStyleInterpolators } from '@react-navigation/stack';
 import { Image } from 'react-native';
 import { screen } from '@testing-library/react-native';
-import NavigationService from '../NavigationService';
+import NavigationService from '../../core/NavigationService';
 import { activeRouteName } from './activeRoute';
 import { RootNavNode } from './NavigatorTree';
-import { getParam, routeParam } from './RouteTable';
+import { getParam, routeParam } from '../../core/navigation/RouteTable';
 import { StackNavTransition } from './StackNavTransition';
 import { withOverrides } from './testStore';
 import { createTreeRouter, routerConfig } from './TreeRouters';

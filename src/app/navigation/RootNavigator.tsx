@@ -7,7 +7,7 @@ import LeftMenu from '../LeftMenu';
 import { clearNoAnimation, type NavigationStore } from './MainNavRouter';
 import { createSwitchNavigator, createTreeDrawerNavigator, createTreeStackNavigator } from './navigators';
 import { AuthNavNode, MainDrawerNode, MainNavNode, MainStackNode, RootNavNode } from './NavigatorTree';
-import { AuthNavRouteNames, MainNavRouteNames } from './RouteTable';
+import { AuthNavRouteNames, MainNavRouteNames } from '../../core/navigation/RouteTable';
 import { screenFor } from './screens';
 import { StackNavTransition } from './StackNavTransition';
 import WhiteScreen from '../startup/WhiteScreen';

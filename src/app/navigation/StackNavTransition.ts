@@ -1,5 +1,5 @@
 import { CardStyleInterpolators, TransitionSpecs, type StackNavigationOptions } from '@react-navigation/stack';
-import { getParam } from './RouteTable';
+import { getParam } from '../../core/navigation/RouteTable';
 import { takesNoAnimation } from './MainNavRouter';
 
 interface RouteLike {

@@ -10,7 +10,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import type { AppStoreType } from '../store';
-import NavigationService from '../NavigationService';
+import NavigationService from '../../core/NavigationService';
 import { RootNav } from './RootNavigator';
 import WhiteScreen, { type StartUp } from '../startup/WhiteScreen';
 

@@ -1,5 +1,5 @@
 import type { Storage } from 'redux-persist';
-import ActionTypes from '../ActionTypes';
+import ActionTypes from '../../core/ActionTypes';
 import { PersistKey, createAppStore } from '../store';
 import { createCatalogueStore } from '../../catalogue/testing';
 import { createFakeStoreListing } from '../../platform/storeListing';

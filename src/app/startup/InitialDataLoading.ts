@@ -1,5 +1,5 @@
-import ActionTypes from '../ActionTypes';
-import { errorLog } from '../ErrorLog';
+import ActionTypes from '../../core/ActionTypes';
+import { errorLog } from '../../core/ErrorLog';
 import type { AppThunk } from '../store';
 import { AccountSetLoginInfo, AuthCheck, type FirstScreenNavigator } from '../../account/LoginActions';
 import { fetchConsultationData, fetchLanguages } from '../../consultation/ConsultationActions';

@@ -1,5 +1,5 @@
-import ActionTypes from '../ActionTypes';
-import { setCrashReporterClient } from '../ErrorLog';
+import ActionTypes from '../../core/ActionTypes';
+import { setCrashReporterClient } from '../../core/ErrorLog';
 import { createCatalogueStore } from '../../catalogue/testing';
 import { createRecordingCrashReporter } from '../../platform/crashReporter';
 import { currentToast, closeToast } from '../../ui/Toast';

@@ -1,14 +1,14 @@
-import ActionTypes from '../ActionTypes';
-import { errorLog } from '../ErrorLog';
-import ProjectUrl from '../ProjectUrl';
-import { OOPS_MESSAGE, request, isRecord } from '../request';
-import { settings } from '../settings';
+import ActionTypes from '../../core/ActionTypes';
+import { errorLog } from '../../core/ErrorLog';
+import ProjectUrl from '../../core/ProjectUrl';
+import { OOPS_MESSAGE, request, isRecord } from '../../core/request';
+import { settings } from '../../core/settings';
 import type { AppDispatch, AppGetState, AppThunk } from '../store';
 import { GetWishlist } from '../../catalogue/WishlistActions';
 import type { MenuNode, PageData } from '../../storefront/types';
 import Toast from '../../ui/Toast';
 import { startupCartActions } from './cartSeams';
-import { preloadImages } from './preload';
+import { preloadImages } from '../../core/preload';
 
 export { SelectMenuListId } from '../MenuActions';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import ActionTypes from '../ActionTypes';
+import ActionTypes from '../../core/ActionTypes';
 import { createAppStore } from '../store';
-import { settings } from '../settings';
+import { settings } from '../../core/settings';
 import type { LaunchLinking } from '../../platform/linking';
 import WhiteScreen, { launchPath, type StartUp } from './WhiteScreen';
 

@@ -2,12 +2,12 @@ import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RootState } from '../rootReducer';
-import { SHOP_WEB_ADDRESS } from '../settings';
+import { SHOP_WEB_ADDRESS } from '../../core/settings';
 import type { AppDispatch } from '../store';
 import type { FirstScreenNavigator } from '../../account/LoginActions';
 import { linking as processLinking, type LaunchLinking } from '../../platform/linking';
 import { InitialDataLoading } from './InitialDataLoading';
-import { withoutShopWebAddress } from '../navigation/WebPath';
+import { withoutShopWebAddress } from '../../core/navigation/WebPath';
 
 /** The launching link as a path: the first occurrence of the shop's web address cut off; another site's link stays whole. */
 export function launchPath(link: string | null | undefined, shopWebAddress: string = SHOP_WEB_ADDRESS): string {

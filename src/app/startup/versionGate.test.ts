@@ -1,4 +1,4 @@
-import ActionTypes from '../ActionTypes';
+import ActionTypes from '../../core/ActionTypes';
 import { createCatalogueStore } from '../../catalogue/testing';
 import { createFakeStoreListing } from '../../platform/storeListing';
 import { isVersionBelow, publishedVersionIn, StoreListingCheck, VersionGate, versionParts } from './versionGate';

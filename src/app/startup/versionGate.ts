@@ -1,6 +1,6 @@
-import ActionTypes from '../ActionTypes';
-import ProjectUrl from '../ProjectUrl';
-import { request } from '../request';
+import ActionTypes from '../../core/ActionTypes';
+import ProjectUrl from '../../core/ProjectUrl';
+import { request } from '../../core/request';
 import type { AppDispatch, AppThunk } from '../store';
 import { LISTING_UNKNOWN, type StoreListing } from '../../platform/storeListing';
 

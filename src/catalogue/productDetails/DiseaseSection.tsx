@@ -2,8 +2,8 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import NavigationService from '../../app/NavigationService';
-import { settings } from '../../app/settings';
+import NavigationService from '../../core/NavigationService';
+import { settings } from '../../core/settings';
 import type { AppDispatch } from '../../app/store';
 import MaterialEffect from '../../ui/MaterialEffect';
 import ProgressiveImage from '../../ui/ProgressiveImage';

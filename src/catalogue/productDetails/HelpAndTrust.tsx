@@ -1,11 +1,11 @@
 import React, { useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { trackEvent } from '../../app/Analytics';
-import { afterInteractions } from '../../app/CommonActions';
-import NavigationService from '../../app/NavigationService';
-import { openOutside } from '../../app/openOutside';
-import { settings } from '../../app/settings';
+import { trackEvent } from '../../core/Analytics';
+import { afterInteractions } from '../../core/CommonActions';
+import NavigationService from '../../core/NavigationService';
+import { openOutside } from '../../core/openOutside';
+import { settings } from '../../core/settings';
 import CustomIcon from '../../ui/CustomIcon';
 import Images from '../../ui/Images';
 import MaterialEffect from '../../ui/MaterialEffect';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import NavigationService from '../../app/NavigationService';
+import NavigationService from '../../core/NavigationService';
 import CustomIcon from '../../ui/CustomIcon';
 import MaterialEffect from '../../ui/MaterialEffect';
 import T from '../../ui/ThemeConstants';

@@ -3,7 +3,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import ActionTypes from '../../app/ActionTypes';
+import ActionTypes from '../../core/ActionTypes';
 import { createCartStore } from '../../cart/testing';
 import { installRealFetch } from '../../testing/http';
 import { loadIconFonts } from '../../ui/CustomIcon';

@@ -2,7 +2,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import NavigationService from '../../app/NavigationService';
+import NavigationService from '../../core/NavigationService';
 import type { AppDispatch } from '../../app/store';
 import { HtmlView } from '../../platform/webview';
 import Styles from '../../ui/Styles';

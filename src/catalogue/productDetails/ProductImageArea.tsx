@@ -2,8 +2,8 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { trackEvent } from '../../app/Analytics';
-import { afterInteractions } from '../../app/CommonActions';
+import { trackEvent } from '../../core/Analytics';
+import { afterInteractions } from '../../core/CommonActions';
 import type { RootState } from '../../app/rootReducer';
 import type { AppDispatch } from '../../app/store';
 import { share } from '../../platform/share';

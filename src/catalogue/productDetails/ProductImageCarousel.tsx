@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import NavigationService from '../../app/NavigationService';
+import NavigationService from '../../core/NavigationService';
 import MaterialEffect from '../../ui/MaterialEffect';
 import ProgressiveImage from '../../ui/ProgressiveImage';
 import T from '../../ui/ThemeConstants';

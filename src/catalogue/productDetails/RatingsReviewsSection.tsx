@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import NavigationService from '../../app/NavigationService';
+import NavigationService from '../../core/NavigationService';
 import type { AppDispatch } from '../../app/store';
 import Button from '../../ui/Button';
 import CustomIcon from '../../ui/CustomIcon';

@@ -1,8 +1,8 @@
 import React, { useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import NavigationService from '../../app/NavigationService';
-import { SHOP_WEB_ADDRESS } from '../../app/settings';
+import NavigationService from '../../core/NavigationService';
+import { SHOP_WEB_ADDRESS } from '../../core/settings';
 import Images from '../../ui/Images';
 import MaterialEffect from '../../ui/MaterialEffect';
 import Styles from '../../ui/Styles';

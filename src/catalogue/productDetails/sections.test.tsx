@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import NavigationService from '../../app/NavigationService';
+import NavigationService from '../../core/NavigationService';
 import { createCartStore } from '../../cart/testing';
 import { loadIconFonts } from '../../ui/CustomIcon';
 import { sanitiseHtml } from '../../ui/sanitiseHtml';

@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { errorLog } from '../../app/ErrorLog';
+import { errorLog } from '../../core/ErrorLog';
 import type { RootState } from '../../app/rootReducer';
 import type { AppDispatch } from '../../app/store';
 import { pickImage, type ImagePickOptions, type ImageSource, type PickedImage } from '../../platform/imagePicker';

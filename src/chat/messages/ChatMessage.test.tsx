@@ -3,9 +3,9 @@ import { Dimensions, Image, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useSelector } from 'react-redux';
 
-import ActionTypes from '../../app/ActionTypes';
+import ActionTypes from '../../core/ActionTypes';
 import type { RootState } from '../../app/rootReducer';
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import { faultOnce } from '../../catalogue/testing';
 import { loadIconFonts } from '../../ui/CustomIcon';
 import T from '../../ui/ThemeConstants';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../app/rootReducer';
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import ProgressiveImage from '../../ui/ProgressiveImage';
 import T from '../../ui/ThemeConstants';
 import { countForm } from '../chatText';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { trackEvent } from '../../app/Analytics';
+import { trackEvent } from '../../core/Analytics';
 import type { RootState } from '../../app/rootReducer';
 import type { AppDispatch } from '../../app/store';
 import { ChangeCouponCode } from '../../cart/CartCouponActions';

@@ -3,10 +3,10 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { trackEvent } from '../../app/Analytics';
-import { serviceLinkTarget } from '../../app/navigation/serviceLinks';
+import { trackEvent } from '../../core/Analytics';
+import { serviceLinkTarget } from '../../core/navigation/serviceLinks';
 import type { RootState } from '../../app/rootReducer';
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import type { AppDispatch } from '../../app/store';
 import { AddItemToCart } from '../../cart/CartActions';
 import CustomIcon from '../../ui/CustomIcon';

@@ -2,8 +2,8 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import bot from '../../../local-services/seed/consultation_bot.json';
-import ActionTypes from '../../app/ActionTypes';
-import { serviceLinkTarget } from '../../app/navigation/serviceLinks';
+import ActionTypes from '../../core/ActionTypes';
+import { serviceLinkTarget } from '../../core/navigation/serviceLinks';
 import { renderInChat } from '../chatScreenTesting';
 import PrescriptionMessage from '../PrescriptionMessage';
 import { createChatStore } from '../testing';

@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import type { PrescriptionProduct } from '../types';
 
 /** The product's tile on the static host. */

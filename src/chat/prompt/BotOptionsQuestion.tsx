@@ -2,7 +2,7 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { trackEvent } from '../../app/Analytics';
+import { trackEvent } from '../../core/Analytics';
 import type { RootState } from '../../app/rootReducer';
 import type { AppDispatch } from '../../app/store';
 import Button from '../../ui/Button';

@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import CustomIcon from '../../ui/CustomIcon';
 import MaterialEffect from '../../ui/MaterialEffect';
 import T from '../../ui/ThemeConstants';

@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import bot from '../../../local-services/seed/consultation_bot.json';
-import { setAnalyticsServices } from '../../app/Analytics';
+import { setAnalyticsServices } from '../../core/Analytics';
 import { createRecordingAppEvents } from '../../platform/analytics';
 import { loadIconFonts } from '../../ui/CustomIcon';
 import { loadChatData } from '../BotChatActions';

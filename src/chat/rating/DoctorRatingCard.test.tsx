@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import bot from '../../../local-services/seed/consultation_bot.json';
-import ActionTypes from '../../app/ActionTypes';
+import ActionTypes from '../../core/ActionTypes';
 import ChatPromptArea from '../ChatPromptArea';
 import { renderInChat } from '../chatScreenTesting';
 import RatingEditButton from '../RatingEditButton';

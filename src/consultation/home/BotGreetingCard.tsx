@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 
-import { trackEvent } from '../../app/Analytics';
+import { trackEvent } from '../../core/Analytics';
 import type { RootState } from '../../app/rootReducer';
 import Button from '../../ui/Button';
 import ProgressiveImage from '../../ui/ProgressiveImage';

@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import type { AnalyticsService, AppEventsReporter } from './types';
 
 function send(collectorUrl: string, sink: 'analytics' | 'appevents', record: Record<string, unknown>) {

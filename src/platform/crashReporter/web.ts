@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import { buildReport } from './report';
 import type { CrashReporterClient } from './types';
 

@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import { createWebLinking } from './web';
 
 export type { LaunchLinking } from './types';

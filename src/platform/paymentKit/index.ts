@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import { KIT_CANCELLED, type PaymentKit, type PaymentKitOptions, type PaymentKitSuccess } from './types';
 import { createWebPaymentKit } from './web';
 

@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import NavigationService from '../../app/NavigationService';
+import NavigationService from '../../core/NavigationService';
 import type { RootState } from '../../app/rootReducer';
 import { HtmlView } from '../../platform/webview';
 import Images from '../../ui/Images';

@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import React from 'react';
 import { Image } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import NavigationService from '../../app/NavigationService';
+import NavigationService from '../../core/NavigationService';
 import { renderTree, restoredStore } from '../../app/navigation/testTree';
 import { faultOnce, recordFacades } from '../../catalogue/testing';
 import { createFakeHtmlView, HtmlViewContext, type FakeHtmlView } from '../../platform/webview';

@@ -1,6 +1,6 @@
 // Pictures of the brand pages on the static-content host.
 
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 
 export const brandLogoAddress = (brandId: string, staticUrl: string = settings.STATIC_URL) =>
   `${staticUrl}/zentora/image/brand/${brandId}-200.jpg`;

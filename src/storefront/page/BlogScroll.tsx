@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import NavigationService from '../../app/NavigationService';
-import { settings } from '../../app/settings';
+import NavigationService from '../../core/NavigationService';
+import { settings } from '../../core/settings';
 import Images from '../../ui/Images';
 import MaterialEffect from '../../ui/MaterialEffect';
 import T from '../../ui/ThemeConstants';

@@ -1,5 +1,5 @@
 import React from 'react';
-import NavigationService from '../../app/NavigationService';
+import NavigationService from '../../core/NavigationService';
 import MyConsultationsWidget from '../../consultation/MyConsultationsWidget';
 import type { PageComponentData } from '../types';
 import AssetGrid from './AssetGrid';

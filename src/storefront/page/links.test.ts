@@ -1,5 +1,5 @@
 import type { NavigationAction } from '@react-navigation/native';
-import NavigationService from '../../app/NavigationService';
+import NavigationService from '../../core/NavigationService';
 import { assetAddress, assetThumbnailAddress, followLink, linkRoute } from './links';
 
 const SITE = 'https://www.zentora.in';

@@ -1,9 +1,9 @@
 // Addresses and links of page components: asset pictures on the static-content
 // host, and shop links followed as web paths that the main navigator routes.
 
-import NavigationService from '../../app/NavigationService';
-import { settings } from '../../app/settings';
-import { withoutShopWebAddress } from '../../app/navigation/WebPath';
+import NavigationService from '../../core/NavigationService';
+import { settings } from '../../core/settings';
+import { withoutShopWebAddress } from '../../core/navigation/WebPath';
 
 /** Address of an asset picture of a page component. */
 export const assetAddress = (fileName: string, staticUrl: string = settings.STATIC_URL): string =>

@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { trackEvent } from '../../app/Analytics';
-import NavigationService from '../../app/NavigationService';
+import { trackEvent } from '../../core/Analytics';
+import NavigationService from '../../core/NavigationService';
 import AddToCartButton from '../../catalogue/AddToCartButton';
 import { discountPercent, productImageAddress, productPath } from '../../catalogue/ProductCard';
 import type { ProductTile } from '../../catalogue/types';

@@ -1,8 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
 import { Image } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import ActionTypes from '../../app/ActionTypes';
-import NavigationService from '../../app/NavigationService';
+import ActionTypes from '../../core/ActionTypes';
+import NavigationService from '../../core/NavigationService';
 import { renderTree, restoredStore } from '../../app/navigation/testTree';
 import type { AppStoreType } from '../../app/store';
 import type { ProductTile } from '../../catalogue/types';

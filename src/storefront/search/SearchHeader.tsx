@@ -2,9 +2,9 @@ import React, { useCallback, useContext, useEffect, useRef, useState } from 'rea
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
-import { trackEvent } from '../../app/Analytics';
-import { afterInteractions } from '../../app/CommonActions';
-import NavigationService from '../../app/NavigationService';
+import { trackEvent } from '../../core/Analytics';
+import { afterInteractions } from '../../core/CommonActions';
+import NavigationService from '../../core/NavigationService';
 import type { RootState } from '../../app/rootReducer';
 import type { AppDispatch } from '../../app/store';
 import { speechRecognizer } from '../../platform/speechRecognizer';

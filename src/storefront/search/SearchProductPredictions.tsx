@@ -1,8 +1,8 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { trackEvent } from '../../app/Analytics';
-import NavigationService from '../../app/NavigationService';
+import { trackEvent } from '../../core/Analytics';
+import NavigationService from '../../core/NavigationService';
 import type { RootState } from '../../app/rootReducer';
 import type { AppDispatch } from '../../app/store';
 import MaterialEffect from '../../ui/MaterialEffect';

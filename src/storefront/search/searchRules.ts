@@ -1,6 +1,6 @@
 // The rules the suggestion panel draws by, kept apart from the widgets.
 
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import type { SearchPrediction } from '../types';
 
 /** At most this many history chips show. */

@@ -1,6 +1,6 @@
 import { files } from '../platform/files';
-import type { RootState } from './rootReducer';
-import type { AppThunk } from './store';
+import type { RootState } from '../app/rootReducer';
+import type { AppThunk } from '../app/store';
 
 type HubConnection = NonNullable<RootState['signalr_store']['connection']>;
 type RunningCall = NonNullable<RootState['webrtc_store']['active_call']>;

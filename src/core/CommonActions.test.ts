@@ -10,8 +10,8 @@ import {
   disableAskForRating,
   manageHomeScreenMount,
 } from './CommonActions';
-import { initialSlices, rootReducer } from './rootReducer';
-import { createAppStore } from './store';
+import { initialSlices, rootReducer } from '../app/rootReducer';
+import { createAppStore } from '../app/store';
 import { installRealFetch, postTestEndpoint } from '../testing/http';
 import { registerAddressStartupActions } from '../cart/AddressActions';
 

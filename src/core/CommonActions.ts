@@ -1,8 +1,8 @@
 import { batchActions } from 'redux-batched-actions';
 import ActionTypes from './ActionTypes';
-import type { AppThunk } from './store';
+import type { AppThunk } from '../app/store';
 import type { AppAction } from './storeTypes';
-import { startupCartActions } from './startup/cartSeams';
+import { startupCartActions } from '../app/startup/cartSeams';
 
 // Action creators of the two common slices.
 
