@@ -1,5 +1,5 @@
 import { combineReducers } from 'redux';
-import type { AppAction } from '../core/storeTypes';
+import type { AppAction, RootState } from '../core/storeTypes';
 import { CommonBLReducer, CommonReducer } from './CommonReducers';
 import { ConsultationReducer } from '../consultation/ConsultationReducer';
 import { BrandReducer } from '../storefront/BrandReducer';
@@ -90,7 +90,15 @@ export const sliceReducers = {
 
 export type SliceName = keyof typeof sliceReducers;
 
-export type RootState = { [K in SliceName]: ReturnType<(typeof sliceReducers)[K]> };
+type CombinedSlices = { [K in SliceName]: ReturnType<(typeof sliceReducers)[K]> };
+
+// The core's RootState is the combined slices.
+declare module '../core/storeTypes' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RootState extends CombinedSlices {}
+}
+
+export type { RootState };
 
 export const rootReducer = combineReducers(sliceReducers) as unknown as (
   state: RootState | undefined,

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { enableBatching } from 'redux-batched-actions';
 import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
-import { thunk, type ThunkDispatch } from 'redux-thunk';
+import { thunk } from 'redux-thunk';
 import ActionTypes from '../core/ActionTypes';
-import { rootReducer, type RootState } from './rootReducer';
+import { rootReducer } from './rootReducer';
 import { chatMiddleware } from '../chat/chatMiddleware';
 import { mergeRestored, NeverStored, PersistBlacklist, PersistKey, deviceCopy } from './persistence';
-import type { AppAction } from '../core/storeTypes';
+import type { AppAction, AppStoreType, RootState } from '../core/storeTypes';
 
 export {
   mergeRestored,
@@ -18,11 +18,7 @@ export {
   stripSecretFields,
 } from './persistence';
 
-export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
-export type AppGetState = () => RootState;
-export type AppThunk<R = void> = (dispatch: AppDispatch, getState: AppGetState) => R;
-
-export type AppStoreType = Store<RootState, AppAction> & { dispatch: AppDispatch };
+export type { AppDispatch, AppGetState, AppStoreType, AppThunk } from '../core/storeTypes';
 
 export interface StoreOptions {
   storage?: Storage;
