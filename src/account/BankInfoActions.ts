@@ -1,8 +1,7 @@
 import ActionTypes from '../core/ActionTypes';
 import { isRecord } from '../core/records';
 import { postShop, quietly } from '../core/request';
-import type { AppThunk } from '../app/store';
-import type { AppAction } from '../core/storeTypes';
+import type { AppAction, AppThunk } from '../core/storeTypes';
 import { removeErrorFrom } from './formErrors';
 import type { AccountTypeValue, BankAccountInfo, BankInfoForm, FieldErrors } from './types';
 

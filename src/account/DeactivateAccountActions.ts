@@ -1,5 +1,5 @@
 import { postShop } from '../core/request';
-import type { AppThunk } from '../app/store';
+import type { AppThunk } from '../core/storeTypes';
 import Toast from '../ui/Toast';
 import { Logout } from './LogoutActions';
 

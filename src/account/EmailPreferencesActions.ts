@@ -1,7 +1,7 @@
 import ActionTypes from '../core/ActionTypes';
 import { isRecord } from '../core/records';
 import { postShop, quietly } from '../core/request';
-import type { AppThunk } from '../app/store';
+import type { AppThunk } from '../core/storeTypes';
 import { EmailPreferenceTopics, type EmailPreferencesState } from './EmailPreferencesReducer';
 import type { EmailPreferenceKey } from './types';
 

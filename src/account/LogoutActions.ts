@@ -5,7 +5,7 @@ import { logoutDuties } from '../core/logoutDuties';
 import ProjectUrl from '../core/ProjectUrl';
 import { request } from '../core/request';
 import { HomeGetHomePageData } from '../app/startup/StartupLoads';
-import type { AppThunk } from '../app/store';
+import type { AppThunk } from '../core/storeTypes';
 import type { SignInNavigator } from './AuthenticationActions';
 import { clearLogoutPending, markLogoutPending } from './logoutPending';
 

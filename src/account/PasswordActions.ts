@@ -1,7 +1,6 @@
 import ActionTypes from '../core/ActionTypes';
 import { postShop } from '../core/request';
-import type { AppThunk } from '../app/store';
-import type { AppAction } from '../core/storeTypes';
+import type { AppAction, AppThunk } from '../core/storeTypes';
 import Toast from '../ui/Toast';
 import { removeErrorFrom } from './formErrors';
 import type { FieldErrors, PasswordInfo } from './types';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../app/rootReducer';
+import type { RootState } from '../core/storeTypes';
 import AppHeader from '../ui/AppHeader';
 
 /**

@@ -10,8 +10,7 @@ import {
   View,
 } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
-import type { RootState } from '../app/rootReducer';
-import type { AppDispatch } from '../app/store';
+import type { RootState, AppDispatch } from '../core/storeTypes';
 import Button from '../ui/Button';
 import useLoader from '../ui/loaders/useLoader';
 import ModalOverlay from '../ui/ModalOverlay';

@@ -1,8 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from '../app/rootReducer';
-import type { AppDispatch } from '../app/store';
+import type { RootState, AppDispatch } from '../core/storeTypes';
 import type { SmsEvent } from '../platform/smsRetriever';
 import Button from '../ui/Button';
 import BlockLoader from '../ui/loaders/BlockLoader';

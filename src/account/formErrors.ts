@@ -1,6 +1,4 @@
-import type { RootState } from '../app/rootReducer';
-import type { AppThunk } from '../app/store';
-import type { AppAction } from '../core/storeTypes';
+import type { AppAction, RootState, AppThunk } from '../core/storeTypes';
 import type { FieldErrors } from './types';
 
 /**

@@ -1,5 +1,5 @@
 import NavigationService from '../core/NavigationService';
-import type { AppStoreType } from '../app/store';
+import type { AppStoreType } from '../core/storeTypes';
 import { setHomeScreenDuties } from '../storefront/HomeActions';
 import { changesUserActivityStatus, Logout } from './LogoutActions';
 

@@ -6,7 +6,7 @@ import React from 'react';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { restoredStore } from '../app/navigation/testStore';
-import type { AppStoreType } from '../app/store';
+import type { AppStoreType } from '../core/storeTypes';
 import { createFakeSmsRetriever, setSmsRetriever, type FakeSmsSetup } from '../platform/smsRetriever';
 import { navigationRecorder, type RecordedNavigation } from './testing';
 

@@ -1,7 +1,7 @@
 import { batchActions } from 'redux-batched-actions';
 import ActionTypes from '../core/ActionTypes';
 import { isRecord } from '../core/records';
-import type { AppDispatch, AppGetState } from '../app/store';
+import type { AppDispatch, AppGetState } from '../core/storeTypes';
 import type {
   AnswerOptions,
   DataChannelLike,

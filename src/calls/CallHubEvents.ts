@@ -1,7 +1,7 @@
 import ActionTypes from '../core/ActionTypes';
 import { isRecord } from '../core/records';
 import { settings } from '../core/settings';
-import type { AppDispatch, AppGetState } from '../app/store';
+import type { AppDispatch, AppGetState } from '../core/storeTypes';
 import { acceptCallOffer, checkCallOffer, isCallFree } from './callOffer';
 import { disconnectIncomingCall, startIncomingCallProcess } from './PushMessaging';
 import type { CallSignal, IncomingCallData } from './types';

@@ -1,5 +1,5 @@
 import { isRecord } from '../core/records';
-import type { AppStoreType } from '../app/store';
+import type { AppStoreType } from '../core/storeTypes';
 import { checkCallOffer, isCallFree } from './callOffer';
 import { startIncomingCallProcess, toIncomingCallData } from './PushMessaging';
 

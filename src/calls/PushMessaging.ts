@@ -1,7 +1,7 @@
 import ActionTypes from '../core/ActionTypes';
 import { errorLog } from '../core/ErrorLog';
 import { isRecord } from '../core/records';
-import type { AppDispatch, AppGetState, AppThunk } from '../app/store';
+import type { AppDispatch, AppGetState, AppThunk } from '../core/storeTypes';
 import type { PushMessage } from '../platform/push';
 import { sendCallReceived } from './CallActions';
 import {

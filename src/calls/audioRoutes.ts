@@ -1,5 +1,5 @@
 import ActionTypes from '../core/ActionTypes';
-import type { AppThunk } from '../app/store';
+import type { AppThunk } from '../core/storeTypes';
 import type { IconSet } from '../ui/iconNames';
 import { callPlatform } from './callPlatform';
 import type { AudioOutputDevice } from './types';

@@ -1,6 +1,5 @@
 import { isRecord } from '../core/records';
-import type { RootState } from '../app/rootReducer';
-import type { AppDispatch, AppGetState } from '../app/store';
+import type { RootState, AppDispatch, AppGetState } from '../core/storeTypes';
 import { fetchConsultationData } from '../consultation/ConsultationActions';
 import type { CallSignal } from './types';
 

@@ -10,7 +10,7 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { enableBatching } from 'redux-batched-actions';
 import { thunk } from 'redux-thunk';
 import { initialSlices, rootReducer } from '../app/rootReducer';
-import type { AppStoreType } from '../app/store';
+import type { AppStoreType } from '../core/storeTypes';
 import type { SlicePatch } from '../catalogue/testing';
 import { postTestEndpoint } from '../testing/http';
 import { setCallPlatform } from './callPlatform';

@@ -4,8 +4,7 @@ import type { TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getParam } from '../core/navigation/RouteTable';
-import type { RootState } from '../app/rootReducer';
-import type { AppDispatch } from '../app/store';
+import type { RootState, AppDispatch } from '../core/storeTypes';
 import { sameId } from '../catalogue/ids';
 import { LocationError, location as deviceLocation, type PermissionRationale } from '../platform/location';
 import type { MapSurfaceProps } from '../platform/map';

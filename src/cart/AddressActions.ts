@@ -4,8 +4,7 @@ import { changeAllAddressId } from '../core/CommonActions';
 import { OOPS_MESSAGE, isRecord, postShop, rejectEmpty } from '../core/request';
 import { setStartupCartActions } from '../app/startup/cartSeams';
 import { HomeGetHomePageData } from '../app/startup/StartupLoads';
-import type { AppThunk } from '../app/store';
-import type { AppAction } from '../core/storeTypes';
+import type { AppAction, AppThunk } from '../core/storeTypes';
 import { hasId, sameId } from '../catalogue/ids';
 import {
   addressErrors,

@@ -2,8 +2,7 @@ import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { RootState } from '../app/rootReducer';
-import type { AppDispatch } from '../app/store';
+import type { RootState, AppDispatch } from '../core/storeTypes';
 import { MapSurface, type MapSurfaceProps, type MapSurfaceRegion } from '../platform/map';
 import Images from '../ui/Images';
 import { AddressSetMapRegion } from './AddressActions';

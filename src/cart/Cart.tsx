@@ -4,8 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { trackEvent } from '../core/Analytics';
 import { afterInteractions } from '../core/CommonActions';
-import type { RootState } from '../app/rootReducer';
-import type { AppDispatch } from '../app/store';
+import type { RootState, AppDispatch } from '../core/storeTypes';
 import ServiceTypeModal from '../catalogue/ServiceTypeModal';
 import { ModifyWishlist } from '../catalogue/WishlistActions';
 import { inWishlist } from '../catalogue/WishlistReducer';

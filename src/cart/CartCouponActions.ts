@@ -1,8 +1,6 @@
 import ActionTypes from '../core/ActionTypes';
 import { postShop } from '../core/request';
-import type { RootState } from '../app/rootReducer';
-import type { AppThunk } from '../app/store';
-import type { AppAction } from '../core/storeTypes';
+import type { AppAction, RootState, AppThunk } from '../core/storeTypes';
 import Toast from '../ui/Toast';
 import { LoadCartData } from './CartActions';
 import type { CouponOffer } from './types';

@@ -3,8 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { afterInteractions } from '../core/CommonActions';
-import type { RootState } from '../app/rootReducer';
-import type { AppDispatch } from '../app/store';
+import type { RootState, AppDispatch } from '../core/storeTypes';
 import CustomIcon from '../ui/CustomIcon';
 import Images from '../ui/Images';
 import LottieAnimations from '../ui/LottieAnimations';

@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import { UpdateQtyModalData } from '../core/CommonActions';
 import NavigationService from '../core/NavigationService';
-import type { AppDispatch } from '../app/store';
+import type { AppDispatch } from '../core/storeTypes';
 import { discountPercent, productImageAddress, productPath } from '../catalogue/ProductCard';
 import type { IdCode } from '../catalogue/types';
 import CustomIcon from '../ui/CustomIcon';

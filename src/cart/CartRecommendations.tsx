@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../app/rootReducer';
+import type { RootState } from '../core/storeTypes';
 import Styles from '../ui/Styles';
 import T from '../ui/ThemeConstants';
 import RecommendedProductTile from './RecommendedProductTile';

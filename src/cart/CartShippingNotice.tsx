@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../app/rootReducer';
+import type { RootState } from '../core/storeTypes';
 import Images from '../ui/Images';
 import LottieAnimations from '../ui/LottieAnimations';
 import LottiePlayer from '../ui/LottiePlayer';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../app/rootReducer';
+import type { RootState } from '../core/storeTypes';
 import { sameId } from '../catalogue/ids';
 import Button from '../ui/Button';
 import MaterialEffect from '../ui/MaterialEffect';

@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
-import type { AppDispatch } from '../app/store';
+import type { AppDispatch } from '../core/storeTypes';
 import AlertModal from '../ui/AlertModal';
 import { AddressDeleteAddress } from './AddressActions';
 

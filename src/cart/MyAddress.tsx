@@ -2,8 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { RootState } from '../app/rootReducer';
-import type { AppDispatch } from '../app/store';
+import type { RootState, AppDispatch } from '../core/storeTypes';
 import { AccountUpdateShippingAddress } from '../orders/AccountActions';
 import AppHeader from '../ui/AppHeader';
 import BlockLoader from '../ui/loaders/BlockLoader';

@@ -3,9 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { afterInteractions } from '../core/CommonActions';
-import type { RootState } from '../app/rootReducer';
+import type { RootState, AppDispatch } from '../core/storeTypes';
 import { SHOP_WEB_ADDRESS } from '../core/settings';
-import type { AppDispatch } from '../app/store';
 import { sameId } from '../catalogue/ids';
 import AppHeader from '../ui/AppHeader';
 import Button from '../ui/Button';

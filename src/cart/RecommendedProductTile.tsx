@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import { trackEvent } from '../core/Analytics';
 import NavigationService from '../core/NavigationService';
-import type { AppDispatch } from '../app/store';
+import type { AppDispatch } from '../core/storeTypes';
 import { discountPercent, productImageAddress, productPath } from '../catalogue/ProductCard';
 import Button from '../ui/Button';
 import CustomIcon from '../ui/CustomIcon';

@@ -2,8 +2,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { CloseCartItemQtyModal } from '../core/CommonActions';
-import type { RootState } from '../app/rootReducer';
-import type { AppDispatch } from '../app/store';
+import type { RootState, AppDispatch } from '../core/storeTypes';
 import QuantityChooser from '../ui/QuantityChooser';
 
 // A tapped row shows its ripple before the dialog goes.

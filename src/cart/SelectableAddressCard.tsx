@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../app/rootReducer';
+import type { RootState } from '../core/storeTypes';
 import { sameId } from '../catalogue/ids';
 import CustomIcon from '../ui/CustomIcon';
 import InlineLoader from '../ui/loaders/InlineLoader';

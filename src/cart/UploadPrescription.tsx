@@ -3,8 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { afterInteractions } from '../core/CommonActions';
-import type { RootState } from '../app/rootReducer';
-import type { AppDispatch } from '../app/store';
+import type { RootState, AppDispatch } from '../core/storeTypes';
 import { pickImage, type ImageSource } from '../platform/imagePicker';
 import AlertModal from '../ui/AlertModal';
 import AppHeader from '../ui/AppHeader';

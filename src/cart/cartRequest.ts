@@ -1,4 +1,4 @@
-import type { RootState } from '../app/rootReducer';
+import type { RootState } from '../core/storeTypes';
 import { sameId } from '../catalogue/ids';
 import { toCartLine } from './CartReducer';
 import type { CartLine, CartRequest, PersonalData } from './types';

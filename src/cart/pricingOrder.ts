@@ -1,4 +1,4 @@
-import type { AppGetState } from '../app/store';
+import type { AppGetState } from '../core/storeTypes';
 
 // Pricing requests overlap freely (a tile's summary, the Cart screen's load).
 // Each one is numbered when sent, and full loads and totals-only summaries are

@@ -2,7 +2,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import type { AppDispatch } from '../app/store';
+import type { AppDispatch } from '../core/storeTypes';
 import AppHeader from '../ui/AppHeader';
 import Styles from '../ui/Styles';
 import T from '../ui/ThemeConstants';

@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import type { AppDispatch } from '../app/store';
+import type { AppDispatch } from '../core/storeTypes';
 import { ProductDetailAskQuestion } from './ProductDetailActions';
 import QuestionForm, { type Tip } from './QuestionForm';
 import { usePostForm } from './usePostForm';

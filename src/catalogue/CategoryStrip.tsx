@@ -2,9 +2,8 @@ import React, { useCallback } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { RootState } from '../app/rootReducer';
+import type { RootState, AppDispatch } from '../core/storeTypes';
 import { settings } from '../core/settings';
-import type { AppDispatch } from '../app/store';
 import MaterialEffect from '../ui/MaterialEffect';
 import T from '../ui/ThemeConstants';
 import { FilterProductApplyFilter, FilterProductSetCategory } from './ProductListActions';

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../app/rootReducer';
+import type { RootState } from '../core/storeTypes';
 import { settings } from '../core/settings';
 import AppHeader from '../ui/AppHeader';
 import CustomIcon from '../ui/CustomIcon';

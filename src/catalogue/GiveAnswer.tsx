@@ -2,8 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { RootState } from '../app/rootReducer';
-import type { AppDispatch } from '../app/store';
+import type { RootState, AppDispatch } from '../core/storeTypes';
 import Styles from '../ui/Styles';
 import { ProductDetailGiveAnswer } from './ProductDetailActions';
 import QaBadge from './QaBadge';

@@ -2,8 +2,7 @@ import React, { useCallback, useMemo } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { RootState } from '../app/rootReducer';
-import type { AppDispatch } from '../app/store';
+import type { RootState, AppDispatch } from '../core/storeTypes';
 import MaterialEffect from '../ui/MaterialEffect';
 import T from '../ui/ThemeConstants';
 import type { GridRow } from './gridRows';

@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../app/rootReducer';
+import type { RootState } from '../core/storeTypes';
 import AppHeader from '../ui/AppHeader';
 import T from '../ui/ThemeConstants';
 import SubMenu, { MenuRow, useOpenedEntry } from './SubMenu';

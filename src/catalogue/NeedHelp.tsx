@@ -2,9 +2,8 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { RootState } from '../app/rootReducer';
+import type { RootState, AppDispatch } from '../core/storeTypes';
 import { SHOP_WEB_ADDRESS } from '../core/settings';
-import type { AppDispatch } from '../app/store';
 import AppHeader from '../ui/AppHeader';
 import Button from '../ui/Button';
 import CustomIcon from '../ui/CustomIcon';

@@ -2,7 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../app/rootReducer';
+import type { RootState } from '../core/storeTypes';
 import { HtmlView } from '../platform/webview';
 import AppHeader from '../ui/AppHeader';
 import Styles from '../ui/Styles';

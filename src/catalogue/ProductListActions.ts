@@ -1,8 +1,7 @@
 import { batchActions } from 'redux-batched-actions';
 import ActionTypes from '../core/ActionTypes';
 import { trackEvent } from '../core/Analytics';
-import type { AppDispatch, AppGetState, AppThunk } from '../app/store';
-import type { AppAction } from '../core/storeTypes';
+import type { AppAction, AppDispatch, AppGetState, AppThunk } from '../core/storeTypes';
 import Toast from '../ui/Toast';
 import { catalogueCartActions } from './cartHooks';
 import {

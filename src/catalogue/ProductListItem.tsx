@@ -4,8 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { trackEvent } from '../core/Analytics';
 import NavigationService from '../core/NavigationService';
-import type { RootState } from '../app/rootReducer';
-import type { AppDispatch } from '../app/store';
+import type { RootState, AppDispatch } from '../core/storeTypes';
 import CustomIcon from '../ui/CustomIcon';
 import LottieAnimations from '../ui/LottieAnimations';
 import LottiePlayer, { type LottiePlayerHandle } from '../ui/LottiePlayer';

@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import NavigationService from '../core/NavigationService';
 import { renderTree, restoredStore } from '../app/navigation/testTree';
-import type { AppStoreType } from '../app/store';
+import type { AppStoreType } from '../core/storeTypes';
 import { installRealFetch } from '../testing/http';
 import { loadIconFonts } from '../ui/CustomIcon';
 import { currentToast } from '../ui/Toast';

@@ -5,8 +5,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { trackEvent } from '../core/Analytics';
 import NavigationService from '../core/NavigationService';
-import type { RootState } from '../app/rootReducer';
-import type { AppDispatch } from '../app/store';
+import type { RootState, AppDispatch } from '../core/storeTypes';
 import AppHeader from '../ui/AppHeader';
 import Button from '../ui/Button';
 import CustomIcon from '../ui/CustomIcon';

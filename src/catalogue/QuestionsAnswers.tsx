@@ -2,8 +2,7 @@ import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { RootState } from '../app/rootReducer';
-import type { AppDispatch } from '../app/store';
+import type { RootState, AppDispatch } from '../core/storeTypes';
 import AppHeader from '../ui/AppHeader';
 import MaterialEffect from '../ui/MaterialEffect';
 import Styles from '../ui/Styles';

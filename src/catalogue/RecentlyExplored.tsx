@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../app/rootReducer';
+import type { RootState } from '../core/storeTypes';
 import AppHeader from '../ui/AppHeader';
 import Styles from '../ui/Styles';
 import EmptyListMessage from './EmptyListMessage';

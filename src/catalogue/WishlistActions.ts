@@ -1,5 +1,5 @@
 import ActionTypes from '../core/ActionTypes';
-import type { AppDispatch, AppGetState, AppThunk } from '../app/store';
+import type { AppDispatch, AppGetState, AppThunk } from '../core/storeTypes';
 import Toast from '../ui/Toast';
 import { sameId, withKey } from './ids';
 import { isLatest, startLatest } from './requestTracker';

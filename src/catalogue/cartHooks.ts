@@ -1,6 +1,5 @@
 import ActionTypes from '../core/ActionTypes';
-import type { AppThunk } from '../app/store';
-import type { AppAction } from '../core/storeTypes';
+import type { AppAction, AppThunk } from '../core/storeTypes';
 import type { IdCode } from './types';
 
 /**

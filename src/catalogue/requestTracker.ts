@@ -1,4 +1,4 @@
-import type { AppGetState } from '../app/store';
+import type { AppGetState } from '../core/storeTypes';
 
 // Bookkeeping of the catalogue's requests, kept per store (tests make many
 // stores): which request is the newest of its kind, and which paging loads

@@ -8,7 +8,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 
 import NavigationService from '../core/NavigationService';
-import type { AppStoreType } from '../app/store';
+import type { AppStoreType } from '../core/storeTypes';
 import { createFakeHtmlView, HtmlViewContext, type FakeHtmlView } from '../platform/webview';
 import { ToastHost } from '../ui/Toast';
 import { createCartStore } from '../cart/testing';

@@ -6,8 +6,7 @@ import { applyMiddleware, legacy_createStore as createStore, type Middleware } f
 import { enableBatching } from 'redux-batched-actions';
 import { thunk } from 'redux-thunk';
 import { initialSlices, rootReducer, type RootState, type SliceName } from '../app/rootReducer';
-import type { AppDispatch, AppGetState } from '../app/store';
-import type { AppAction } from '../core/storeTypes';
+import type { AppAction, AppDispatch, AppGetState } from '../core/storeTypes';
 import { setAnalyticsServices } from '../core/Analytics';
 import { setCrashReporterClient } from '../core/ErrorLog';
 import { createRecordingAnalytics, createRecordingAppEvents } from '../platform/analytics';

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { trackEvent } from '../core/Analytics';
 import { delayAskForRating, disableAskForRating } from '../core/CommonActions';
 import { openOutside } from '../core/openOutside';
-import type { RootState } from '../app/rootReducer';
+import type { RootState } from '../core/storeTypes';
 import { storeListingAddress } from '../platform/appInfo';
 import Button from '../ui/Button';
 import LottieAnimations from '../ui/LottieAnimations';

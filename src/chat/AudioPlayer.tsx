@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { RootState } from '../app/rootReducer';
+import type { RootState } from '../core/storeTypes';
 import { AudioSlider, voice, type VoicePlayer } from '../platform/audio';
 import CustomIcon from '../ui/CustomIcon';
 import T from '../ui/ThemeConstants';

@@ -3,7 +3,7 @@
 // it, and the bot and doctor chat's asynchronous actions.
 
 import ActionTypes from '../core/ActionTypes';
-import type { AppThunk } from '../app/store';
+import type { AppThunk } from '../core/storeTypes';
 import { messageSoundPlayer, orderIdCodeAction } from './orderSound';
 
 export { messageSoundPlayer };

@@ -1,6 +1,6 @@
 import type { HubConnection } from '@microsoft/signalr';
 import ProjectUrl from '../core/ProjectUrl';
-import type { RootState } from '../app/rootReducer';
+import type { RootState } from '../core/storeTypes';
 import type { ChatHubConnection } from './types';
 
 /** The hub's address on the shop service. */

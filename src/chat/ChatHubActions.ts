@@ -6,7 +6,7 @@ import { batchActions } from 'redux-batched-actions';
 import ActionTypes from '../core/ActionTypes';
 import { request } from '../core/request';
 import { CONSULT_URL } from '../core/settings';
-import type { AppDispatch, AppGetState, AppThunk } from '../app/store';
+import type { AppDispatch, AppGetState, AppThunk } from '../core/storeTypes';
 import { buildChatHub, hubAccessToken } from './ChatHub';
 import { isForeground, onForeground } from './foreground';
 import { HubEvents, hubListener } from './hubEvents';

@@ -5,7 +5,7 @@
 
 import { batchActions } from 'redux-batched-actions';
 import ActionTypes from '../core/ActionTypes';
-import type { AppDispatch, AppGetState } from '../app/store';
+import type { AppDispatch, AppGetState } from '../core/storeTypes';
 import { fetchConsultationZoneData } from '../consultation/ConsultationActions';
 import { markReadOnServer, markReceivedOnServer } from './ChatHubActions';
 import { changeDoctorStatus } from './DoctorChatActions';

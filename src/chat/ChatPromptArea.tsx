@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../app/rootReducer';
+import type { RootState } from '../core/storeTypes';
 import BotOptionsQuestion from './prompt/BotOptionsQuestion';
 import CreateConsultOrderCard from './prompt/CreateConsultOrderCard';
 import PatientDetailsConfirmCard from './prompt/PatientDetailsConfirmCard';

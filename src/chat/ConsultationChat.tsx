@@ -4,8 +4,7 @@ import type { AppStateStatus, ListRenderItem, NativeScrollEvent, NativeSynthetic
 import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { RootState } from '../app/rootReducer';
-import type { AppDispatch } from '../app/store';
+import type { RootState, AppDispatch } from '../core/storeTypes';
 import AppHeader, { type CustomButton } from '../ui/AppHeader';
 import Images from '../ui/Images';
 import InitialLoader from '../ui/loaders/InitialLoader';

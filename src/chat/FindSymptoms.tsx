@@ -3,8 +3,7 @@ import { Animated, Easing, Image, Platform, ScrollView, StyleSheet, Text, TextIn
 import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { RootState } from '../app/rootReducer';
-import type { AppDispatch } from '../app/store';
+import type { RootState, AppDispatch } from '../core/storeTypes';
 import AppHeader from '../ui/AppHeader';
 import Button from '../ui/Button';
 import CustomIcon from '../ui/CustomIcon';

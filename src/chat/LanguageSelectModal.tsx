@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { RootState } from '../app/rootReducer';
-import type { AppDispatch } from '../app/store';
+import type { RootState, AppDispatch } from '../core/storeTypes';
 import type { ConsultationLanguage } from '../consultation/types';
 import MaterialEffect from '../ui/MaterialEffect';
 import ModalOverlay from '../ui/ModalOverlay';

@@ -2,8 +2,7 @@ import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { RootState } from '../app/rootReducer';
-import type { AppDispatch } from '../app/store';
+import type { RootState, AppDispatch } from '../core/storeTypes';
 import CustomIcon from '../ui/CustomIcon';
 import T from '../ui/ThemeConstants';
 import { toggleRatingAnswer } from './DoctorChatActions';

@@ -4,7 +4,7 @@
 // that is waiting or out, so a cleared field never fills again by itself.
 
 import ActionTypes from '../core/ActionTypes';
-import type { AppDispatch, AppThunk } from '../app/store';
+import type { AppDispatch, AppThunk } from '../core/storeTypes';
 import { postChat, showChatFailure } from './chatRequest';
 import type { Symptom } from './types';
 

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../app/rootReducer';
+import type { RootState } from '../core/storeTypes';
 import LottieAnimations from '../ui/LottieAnimations';
 import LottiePlayer from '../ui/LottiePlayer';
 import T from '../ui/ThemeConstants';

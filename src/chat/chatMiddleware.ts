@@ -1,7 +1,6 @@
 import type { Middleware } from 'redux';
 import ActionTypes from '../core/ActionTypes';
-import type { RootState } from '../app/rootReducer';
-import type { AppAction } from '../core/storeTypes';
+import type { AppAction, RootState } from '../core/storeTypes';
 import { stopConnection } from './ChatHubActions';
 import { endChatSession } from './chatSession';
 

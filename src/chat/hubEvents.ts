@@ -1,6 +1,6 @@
 import { errorLog } from '../core/ErrorLog';
 import { isRecord } from '../core/records';
-import type { AppDispatch, AppGetState } from '../app/store';
+import type { AppDispatch, AppGetState } from '../core/storeTypes';
 
 /** The hub's client events, in the order they are registered on a new connection. */
 export const HubEvents = [

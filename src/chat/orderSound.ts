@@ -1,5 +1,5 @@
 import ActionTypes from '../core/ActionTypes';
-import type { AppGetState } from '../app/store';
+import type { AppGetState } from '../core/storeTypes';
 import { createSoundPlayer } from '../platform/audio';
 import type { MessageSoundPlayer } from './types';
 

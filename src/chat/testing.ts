@@ -9,8 +9,7 @@ import { enableBatching } from 'redux-batched-actions';
 import { thunk } from 'redux-thunk';
 import users from '../../local-services/seed/users.json';
 import { initialSlices, rootReducer, type RootState, type SliceName } from '../app/rootReducer';
-import type { AppDispatch, AppGetState } from '../app/store';
-import type { AppAction } from '../core/storeTypes';
+import type { AppAction, AppDispatch, AppGetState } from '../core/storeTypes';
 import { postTestEndpoint } from '../testing/http';
 import { chatMiddleware } from './chatMiddleware';
 

@@ -3,9 +3,8 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import type { RootState } from '../app/rootReducer';
+import type { RootState, AppDispatch } from '../core/storeTypes';
 import { routeParam } from '../core/navigation/RouteTable';
-import type { AppDispatch } from '../app/store';
 import AddressTextField from '../cart/AddressTextField';
 import AppHeader from '../ui/AppHeader';
 import Button from '../ui/Button';

@@ -2,7 +2,7 @@ import { batchActions } from 'redux-batched-actions';
 import ActionTypes from '../core/ActionTypes';
 import { OOPS_MESSAGE, postShop, request, isRecord } from '../core/request';
 import { CONSULT_URL, settings } from '../core/settings';
-import type { AppDispatch, AppGetState, AppThunk } from '../app/store';
+import type { AppDispatch, AppGetState, AppThunk } from '../core/storeTypes';
 import { preloadImages } from '../core/preload';
 import type {
   ConsultationHistoryEntry,

@@ -11,7 +11,7 @@ import { Provider } from 'react-redux';
 
 import { screenNavigation, type ScreenNavigation } from '../account/screenTesting';
 import { setAnalyticsServices } from '../core/Analytics';
-import type { AppStoreType } from '../app/store';
+import type { AppStoreType } from '../core/storeTypes';
 import { createCartStore } from '../cart/testing';
 import type { SlicePatch } from '../catalogue/testing';
 import { createRecordingAnalytics, createRecordingAppEvents } from '../platform/analytics';

@@ -1,7 +1,6 @@
 import { batchActions } from 'redux-batched-actions';
 import ActionTypes from './ActionTypes';
-import type { AppThunk } from '../app/store';
-import type { AppAction } from './storeTypes';
+import type { AppAction, AppThunk } from './storeTypes';
 import { startupCartActions } from '../app/startup/cartSeams';
 
 // Action creators of the two common slices.

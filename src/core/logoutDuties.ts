@@ -1,6 +1,5 @@
 import { files } from '../platform/files';
-import type { RootState } from '../app/rootReducer';
-import type { AppThunk } from '../app/store';
+import type { RootState, AppThunk } from './storeTypes';
 
 type HubConnection = NonNullable<RootState['signalr_store']['connection']>;
 type RunningCall = NonNullable<RootState['webrtc_store']['active_call']>;

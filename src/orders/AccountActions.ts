@@ -1,8 +1,7 @@
 import ActionTypes from '../core/ActionTypes';
 import { isRecord, postShop, quietly, rejectEmpty, request, type RequestOptions } from '../core/request';
 import { settings } from '../core/settings';
-import type { AppThunk } from '../app/store';
-import type { AppAction } from '../core/storeTypes';
+import type { AppAction, AppThunk } from '../core/storeTypes';
 import Toast from '../ui/Toast';
 import {
   countOf,

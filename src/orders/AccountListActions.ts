@@ -1,6 +1,6 @@
 import ActionTypes from '../core/ActionTypes';
 import { postShop, quietly } from '../core/request';
-import type { AppThunk } from '../app/store';
+import type { AppThunk } from '../core/storeTypes';
 import { orderCall } from './AccountActions';
 import { countOf, isOwnAnswersReply, isOwnQuestionsReply, isRecordList } from './orderReplies';
 import type { UserAnswer, UserPrescription, UserQuestion } from './types';

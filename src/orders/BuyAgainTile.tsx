@@ -3,8 +3,7 @@ import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { trackEvent } from '../core/Analytics';
-import type { RootState } from '../app/rootReducer';
-import type { AppDispatch } from '../app/store';
+import type { RootState, AppDispatch } from '../core/storeTypes';
 import { AddItemToCart } from '../cart/CartActions';
 import { sameId } from '../catalogue/ids';
 import { discountPercent, productImageAddress } from '../catalogue/ProductCard';

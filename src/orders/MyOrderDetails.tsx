@@ -3,9 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getParam } from '../core/navigation/RouteTable';
-import type { RootState } from '../app/rootReducer';
+import type { RootState, AppDispatch } from '../core/storeTypes';
 import { SHOP_WEB_ADDRESS } from '../core/settings';
-import type { AppDispatch } from '../app/store';
 import { AddressSetPage } from '../cart/AddressActions';
 import AddressCard, { cardFields } from '../cart/AddressCard';
 import PriceDetails from '../cart/PriceDetails';

@@ -2,8 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Animated, InteractionManager, Platform, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { RootState } from '../app/rootReducer';
-import type { AppDispatch } from '../app/store';
+import type { RootState, AppDispatch } from '../core/storeTypes';
 import { APP_HEADER_HEIGHT, CALL_BANNER_HEIGHT, OUT_OF_DATE_BANNER_HEIGHT } from '../catalogue/listingRules';
 import AppHeader from '../ui/AppHeader';
 import Images from '../ui/Images';

@@ -4,8 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import AuthTextField from '../account/AuthTextField';
 import { getParam } from '../core/navigation/RouteTable';
-import type { RootState } from '../app/rootReducer';
-import type { AppDispatch } from '../app/store';
+import type { RootState, AppDispatch } from '../core/storeTypes';
 import { productImageAddress } from '../catalogue/ProductCard';
 import AppHeader from '../ui/AppHeader';
 import Button from '../ui/Button';

@@ -2,8 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, InteractionManager, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { RootState } from '../app/rootReducer';
-import type { AppDispatch } from '../app/store';
+import type { RootState, AppDispatch } from '../core/storeTypes';
 import { productImageAddress } from '../catalogue/ProductCard';
 import { pickImage, type ImageSource } from '../platform/imagePicker';
 import AppHeader from '../ui/AppHeader';

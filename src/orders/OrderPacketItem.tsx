@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { RootState } from '../app/rootReducer';
-import type { AppDispatch } from '../app/store';
+import type { RootState, AppDispatch } from '../core/storeTypes';
 import { discountPercent, productImageAddress } from '../catalogue/ProductCard';
 import CustomIcon from '../ui/CustomIcon';
 import BlockLoader from '../ui/loaders/BlockLoader';

@@ -1,7 +1,6 @@
 import ActionTypes from '../core/ActionTypes';
 import { postShop, RequestFailure } from '../core/request';
-import type { AppThunk } from '../app/store';
-import type { AppAction } from '../core/storeTypes';
+import type { AppAction, AppThunk } from '../core/storeTypes';
 import { appendImageFile, type ImagePickOptions, type PickedImage } from '../platform/imagePicker';
 import Toast from '../ui/Toast';
 import { orderCall } from './AccountActions';

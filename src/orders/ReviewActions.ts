@@ -3,8 +3,7 @@ import { batchActions } from 'redux-batched-actions';
 import ActionTypes from '../core/ActionTypes';
 import { trackEvent } from '../core/Analytics';
 import { isRecord, postShop, quietly, rejectEmpty } from '../core/request';
-import type { AppThunk } from '../app/store';
-import type { AppAction } from '../core/storeTypes';
+import type { AppAction, AppThunk } from '../core/storeTypes';
 import Toast from '../ui/Toast';
 import type { ReviewFormField, ReviewItem } from './types';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import type { AppDispatch } from '../app/store';
+import type { AppDispatch } from '../core/storeTypes';
 import { PRESS_DEBOUNCE_MS } from '../ui/pressDebounce';
 import { OrderGiveRatings } from './AccountActions';
 import { ReviewCreateRating } from './ReviewActions';

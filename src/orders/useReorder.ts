@@ -2,7 +2,7 @@ import { useCallback, useContext } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 
-import type { AppDispatch } from '../app/store';
+import type { AppDispatch } from '../core/storeTypes';
 import { AddItemToCart } from '../cart/CartActions';
 import Toast from '../ui/Toast';
 import { reorderIds } from './orderCardRows';

@@ -2,7 +2,7 @@ import ActionTypes from '../core/ActionTypes';
 import ProjectUrl from '../core/ProjectUrl';
 import { isRecord } from '../core/records';
 import { OOPS_MESSAGE, request } from '../core/request';
-import type { AppThunk } from '../app/store';
+import type { AppThunk } from '../core/storeTypes';
 import type { BrandData } from './types';
 
 // The brand service expects its own spelling of the two headers.

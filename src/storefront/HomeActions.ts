@@ -1,4 +1,4 @@
-import type { AppThunk } from '../app/store';
+import type { AppThunk } from '../core/storeTypes';
 
 /** Removes an installed push handler. */
 export type RemoveHandler = () => void;

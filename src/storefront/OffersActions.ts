@@ -2,7 +2,7 @@ import ActionTypes from '../core/ActionTypes';
 import ProjectUrl from '../core/ProjectUrl';
 import { isRecord } from '../core/records';
 import { OOPS_MESSAGE, request } from '../core/request';
-import type { AppThunk } from '../app/store';
+import type { AppThunk } from '../core/storeTypes';
 import type { PageData } from './types';
 
 const isPage = (reply: unknown) =>

@@ -2,8 +2,7 @@ import ActionTypes from '../core/ActionTypes';
 import ProjectUrl from '../core/ProjectUrl';
 import { isRecord } from '../core/records';
 import { OOPS_MESSAGE, request, RequestFailure } from '../core/request';
-import type { AppDispatch, AppThunk } from '../app/store';
-import type { AppAction } from '../core/storeTypes';
+import type { AppAction, AppDispatch, AppThunk } from '../core/storeTypes';
 import Toast from '../ui/Toast';
 import type { PageData, SearchPrediction, SearchPredictionsReply } from './types';
 

@@ -1,8 +1,7 @@
 import { Keyboard } from 'react-native';
 import { batchActions } from 'redux-batched-actions';
 import ActionTypes from '../core/ActionTypes';
-import type { AppThunk } from '../app/store';
-import type { AppAction } from '../core/storeTypes';
+import type { AppAction, AppThunk } from '../core/storeTypes';
 import { microphonePermission, speechRecognizer } from '../platform/speechRecognizer';
 
 export const VOICE_LOCALE = 'en-IN';

@@ -4,9 +4,8 @@ import { DrawerActions, NavigationContext, StackActions } from '@react-navigatio
 import { useDispatch, useSelector } from 'react-redux';
 
 import { DisableWelcomeScreen } from '../core/CommonActions';
-import type { RootState } from '../app/rootReducer';
 import { settings } from '../core/settings';
-import type { AppAction } from '../core/storeTypes';
+import type { AppAction, RootState } from '../core/storeTypes';
 import type { PageTheme } from '../storefront/types';
 import Button from './Button';
 import CallBanner from './CallBanner';

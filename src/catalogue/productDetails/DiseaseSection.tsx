@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import NavigationService from '../../core/NavigationService';
 import { settings } from '../../core/settings';
-import type { AppDispatch } from '../../app/store';
+import type { AppDispatch } from '../../core/storeTypes';
 import MaterialEffect from '../../ui/MaterialEffect';
 import ProgressiveImage from '../../ui/ProgressiveImage';
 import Styles from '../../ui/Styles';

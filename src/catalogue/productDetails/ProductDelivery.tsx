@@ -2,8 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { RootState } from '../../app/rootReducer';
-import type { AppDispatch } from '../../app/store';
+import type { RootState, AppDispatch } from '../../core/storeTypes';
 import DeliveryLocationModal from '../../cart/DeliveryLocationModal';
 import { pincodeText } from '../../cart/cartRules';
 import Button from '../../ui/Button';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import NavigationService from '../../core/NavigationService';
-import type { AppDispatch } from '../../app/store';
+import type { AppDispatch } from '../../core/storeTypes';
 import { HtmlView } from '../../platform/webview';
 import Styles from '../../ui/Styles';
 import { useSanitiser } from '../../ui/useSanitiser';

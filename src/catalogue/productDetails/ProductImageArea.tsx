@@ -4,8 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { trackEvent } from '../../core/Analytics';
 import { afterInteractions } from '../../core/CommonActions';
-import type { RootState } from '../../app/rootReducer';
-import type { AppDispatch } from '../../app/store';
+import type { RootState, AppDispatch } from '../../core/storeTypes';
 import { share } from '../../platform/share';
 import CustomIcon from '../../ui/CustomIcon';
 import LottieAnimations from '../../ui/LottieAnimations';

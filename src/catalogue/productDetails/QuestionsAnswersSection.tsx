@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import NavigationService from '../../core/NavigationService';
-import type { AppDispatch } from '../../app/store';
+import type { AppDispatch } from '../../core/storeTypes';
 import Button from '../../ui/Button';
 import MaterialEffect from '../../ui/MaterialEffect';
 import Styles from '../../ui/Styles';

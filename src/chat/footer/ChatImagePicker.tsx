@@ -3,8 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useDispatch, useSelector } from 'react-redux';
 
 import { errorLog } from '../../core/ErrorLog';
-import type { RootState } from '../../app/rootReducer';
-import type { AppDispatch } from '../../app/store';
+import type { RootState, AppDispatch } from '../../core/storeTypes';
 import { pickImage, type ImagePickOptions, type ImageSource, type PickedImage } from '../../platform/imagePicker';
 import Button from '../../ui/Button';
 import CustomIcon from '../../ui/CustomIcon';

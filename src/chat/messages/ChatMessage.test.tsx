@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useSelector } from 'react-redux';
 
 import ActionTypes from '../../core/ActionTypes';
-import type { RootState } from '../../app/rootReducer';
+import type { RootState } from '../../core/storeTypes';
 import { settings } from '../../core/settings';
 import { faultOnce } from '../../catalogue/testing';
 import { loadIconFonts } from '../../ui/CustomIcon';

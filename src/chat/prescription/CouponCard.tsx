@@ -4,8 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { trackEvent } from '../../core/Analytics';
-import type { RootState } from '../../app/rootReducer';
-import type { AppDispatch } from '../../app/store';
+import type { RootState, AppDispatch } from '../../core/storeTypes';
 import { ChangeCouponCode } from '../../cart/CartCouponActions';
 import { createPressDebouncer } from '../../ui/pressDebounce';
 import T from '../../ui/ThemeConstants';

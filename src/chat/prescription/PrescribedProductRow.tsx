@@ -5,9 +5,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { trackEvent } from '../../core/Analytics';
 import { serviceLinkTarget } from '../../core/navigation/serviceLinks';
-import type { RootState } from '../../app/rootReducer';
+import type { RootState, AppDispatch } from '../../core/storeTypes';
 import { settings } from '../../core/settings';
-import type { AppDispatch } from '../../app/store';
 import { AddItemToCart } from '../../cart/CartActions';
 import CustomIcon from '../../ui/CustomIcon';
 import { createPressDebouncer } from '../../ui/pressDebounce';

@@ -3,8 +3,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { trackEvent } from '../../core/Analytics';
-import type { RootState } from '../../app/rootReducer';
-import type { AppDispatch } from '../../app/store';
+import type { RootState, AppDispatch } from '../../core/storeTypes';
 import Button from '../../ui/Button';
 import CustomIcon from '../../ui/CustomIcon';
 import T from '../../ui/ThemeConstants';

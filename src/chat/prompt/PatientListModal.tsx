@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../app/rootReducer';
+import type { RootState } from '../../core/storeTypes';
 import type { Patient } from '../../consultation/types';
 import { useBackPress } from '../../platform/backHandler';
 import CustomIcon from '../../ui/CustomIcon';

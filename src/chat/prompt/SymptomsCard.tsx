@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../app/rootReducer';
+import type { RootState } from '../../core/storeTypes';
 import Button from '../../ui/Button';
 import Images from '../../ui/Images';
 import T from '../../ui/ThemeConstants';

@@ -2,8 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { RootState } from '../../app/rootReducer';
-import type { AppDispatch } from '../../app/store';
+import type { RootState, AppDispatch } from '../../core/storeTypes';
 import Button from '../../ui/Button';
 import ConfirmModal from '../../ui/ConfirmModal';
 import CustomIcon from '../../ui/CustomIcon';

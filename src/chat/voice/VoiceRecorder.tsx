@@ -3,8 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { RootState } from '../../app/rootReducer';
-import type { AppDispatch } from '../../app/store';
+import type { RootState, AppDispatch } from '../../core/storeTypes';
 import { voice, type RecorderOptions, type VoiceRecording } from '../../platform/audio';
 import CustomIcon from '../../ui/CustomIcon';
 import T from '../../ui/ThemeConstants';

@@ -4,7 +4,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 
 import { trackEvent } from '../../core/Analytics';
-import type { RootState } from '../../app/rootReducer';
+import type { RootState } from '../../core/storeTypes';
 import Button from '../../ui/Button';
 import ProgressiveImage from '../../ui/ProgressiveImage';
 import T from '../../ui/ThemeConstants';

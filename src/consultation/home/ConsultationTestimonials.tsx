@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../app/rootReducer';
+import type { RootState } from '../../core/storeTypes';
 import { ScreenImages } from '../../ui/Images';
 import T from '../../ui/ThemeConstants';
 import type { Testimonial } from '../types';

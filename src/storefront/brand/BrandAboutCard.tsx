@@ -2,7 +2,7 @@ import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import NavigationService from '../../core/NavigationService';
-import type { RootState } from '../../app/rootReducer';
+import type { RootState } from '../../core/storeTypes';
 import { HtmlView } from '../../platform/webview';
 import Images from '../../ui/Images';
 import MaterialEffect from '../../ui/MaterialEffect';

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../app/rootReducer';
+import type { RootState } from '../../core/storeTypes';
 import { HtmlView } from '../../platform/webview';
 import AppHeader from '../../ui/AppHeader';
 import T from '../../ui/ThemeConstants';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import ActionTypes from '../../core/ActionTypes';
 import NavigationService from '../../core/NavigationService';
 import { renderTree, restoredStore } from '../../app/navigation/testTree';
-import type { AppStoreType } from '../../app/store';
+import type { AppStoreType } from '../../core/storeTypes';
 import type { ProductTile } from '../../catalogue/types';
 import { recordFacades } from '../../catalogue/testing';
 import {

@@ -1,8 +1,7 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from '../../app/rootReducer';
-import type { AppDispatch } from '../../app/store';
+import type { RootState, AppDispatch } from '../../core/storeTypes';
 import T from '../../ui/ThemeConstants';
 import PageComponent from '../page/PageComponent';
 import { SearchClearSearchResult } from '../SearchActions';

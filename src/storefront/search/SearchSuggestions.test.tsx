@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import ActionTypes from '../../core/ActionTypes';
 import NavigationService from '../../core/NavigationService';
 import { restoredStore } from '../../app/navigation/testTree';
-import type { AppStoreType } from '../../app/store';
+import type { AppStoreType } from '../../core/storeTypes';
 import { recordFacades } from '../../catalogue/testing';
 import type { ProductTile } from '../../catalogue/types';
 import { loadIconFonts } from '../../ui/CustomIcon';

@@ -3,8 +3,7 @@ import { Dimensions, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-
 import { useDispatch, useSelector } from 'react-redux';
 import { trackEvent } from '../../core/Analytics';
 import NavigationService from '../../core/NavigationService';
-import type { RootState } from '../../app/rootReducer';
-import type { AppDispatch } from '../../app/store';
+import type { RootState, AppDispatch } from '../../core/storeTypes';
 import CustomIcon from '../../ui/CustomIcon';
 import MaterialEffect from '../../ui/MaterialEffect';
 import T from '../../ui/ThemeConstants';

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { restoredStore } from '../../app/navigation/testTree';
-import type { AppStoreType } from '../../app/store';
+import type { AppStoreType } from '../../core/storeTypes';
 import { BackHandlerContext, createFakeBackHandler, type FakeBackHandler } from '../../platform/backHandler';
 import {
   createFakeMicrophonePermission,

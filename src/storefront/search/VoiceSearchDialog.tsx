@@ -1,8 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from '../../app/rootReducer';
-import type { AppDispatch } from '../../app/store';
+import type { RootState, AppDispatch } from '../../core/storeTypes';
 import { speechRecognizer, type SpeechHandlers } from '../../platform/speechRecognizer';
 import Button from '../../ui/Button';
 import ModalOverlay from '../../ui/ModalOverlay';
