@@ -1,4 +1,4 @@
-import Toast from '../ui/Toast';
+import Toast from './toast';
 import { errorLog } from './ErrorLog';
 import ProjectUrl from './ProjectUrl';
 import type { ReportDecorator } from '../platform/crashReporter';
