@@ -1,8 +1,8 @@
 import { batchActions } from 'redux-batched-actions';
 import ActionTypes from '../core/ActionTypes';
-import { changeAllAddressId } from '../core/CommonActions';
 import { OOPS_MESSAGE, isRecord, postShop, rejectEmpty } from '../core/request';
-import { setStartupCartActions } from '../app/startup/cartSeams';
+import { changeAllAddressId } from './addressSelection';
+import { setStartupCartActions } from './cartSeams';
 import { HomeGetHomePageData } from '../app/startup/StartupLoads';
 import type { AppAction, AppThunk } from '../core/storeTypes';
 import { hasId, sameId } from '../catalogue/ids';

@@ -1,6 +1,6 @@
 import { batchActions } from 'redux-batched-actions';
 import ActionTypes from '../core/ActionTypes';
-import { changeAllAddressId } from '../core/CommonActions';
+import { changeAllAddressId } from './addressSelection';
 import { errorLog } from '../core/ErrorLog';
 import ProjectUrl from '../core/ProjectUrl';
 import { OOPS_MESSAGE, RequestFailure, isRecord, postShop, request } from '../core/request';

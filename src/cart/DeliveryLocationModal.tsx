@@ -3,7 +3,8 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput
 import { useDispatch, useSelector } from 'react-redux';
 
 import { trackEvent } from '../core/Analytics';
-import { afterInteractions, changeAllAddressId } from '../core/CommonActions';
+import { afterInteractions } from '../core/CommonActions';
+import { changeAllAddressId } from './addressSelection';
 import NavigationService from '../core/NavigationService';
 import type { RootState, AppDispatch } from '../core/storeTypes';
 import ListingSheet from '../catalogue/ListingSheet';

@@ -5,11 +5,11 @@ import {
   CloseCartItemQtyModal,
   DisableWelcomeScreen,
   UpdateQtyModalData,
-  changeAllAddressId,
   delayAskForRating,
   disableAskForRating,
   manageHomeScreenMount,
 } from './CommonActions';
+import { changeAllAddressId } from '../cart/addressSelection';
 import { initialSlices, rootReducer } from '../app/rootReducer';
 import { createAppStore } from '../app/store';
 import { installRealFetch, postTestEndpoint } from '../testing/http';

@@ -1,7 +1,5 @@
-import { batchActions } from 'redux-batched-actions';
 import ActionTypes from './ActionTypes';
 import type { AppAction, AppThunk } from './storeTypes';
-import { startupCartActions } from '../app/startup/cartSeams';
 
 // Action creators of the two common slices.
 
@@ -53,26 +51,5 @@ export function CloseCartItemQtyModal(): AppThunk {
   return (dispatch) => {
     dispatch({ type: ActionTypes.CHANGE_COMMON_BL_STORE_DATA, key: 'modal_visible', value: false });
     afterInteractions(() => dispatch(UpdateQtyModalData(null, null, null, false)));
-  };
-}
-
-const isSetId = (id: unknown) => id !== null && id !== undefined && id !== '' && id !== 0;
-
-/**
- * Makes an address (or none) the cart's and the checkout's, then tells the shop
- * service; resolves once it has answered, whatever the answer.
- */
-export function changeAllAddressId(id: number | string | null): AppThunk<Promise<void>> {
-  return (dispatch) => {
-    const actions: AppAction[] = [
-      { type: ActionTypes.CHANGE_CART_ADDRESS_ID, value: id },
-      { type: ActionTypes.CHANGE_CHECKOUT_ADDRESS_ID, value: id },
-    ];
-    if (isSetId(id)) actions.push(ChangeCommonData('address_select_mode', true));
-    dispatch(batchActions(actions));
-    return dispatch(startupCartActions().AddressUpdateQuickSellers()).then(
-      () => undefined,
-      () => undefined,
-    );
   };
 }

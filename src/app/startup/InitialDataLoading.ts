@@ -7,7 +7,7 @@ import { appInfo, storeListingAddress, type AppInfo } from '../../platform/appIn
 import { pushMessaging, type PushMessaging } from '../../platform/push';
 import { storeListing, type StoreListing } from '../../platform/storeListing';
 import { SearchGetSearchPageData } from '../../storefront/SearchActions';
-import { startupCartActions } from './cartSeams';
+import { startupCartActions } from '../../cart/cartSeams';
 import { HomeGetHomePageData, LoadWishlistCartRecentView, loadMenuList, settledWithin } from './StartupLoads';
 import { StoreListingCheck, VersionGate } from './versionGate';
 

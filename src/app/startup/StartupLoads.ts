@@ -7,7 +7,7 @@ import type { AppDispatch, AppGetState, AppThunk } from '../store';
 import { GetWishlist } from '../../catalogue/WishlistActions';
 import type { MenuNode, PageData } from '../../storefront/types';
 import Toast from '../../ui/Toast';
-import { startupCartActions } from './cartSeams';
+import { startupCartActions } from '../../cart/cartSeams';
 import { preloadImages } from '../../core/preload';
 
 export { SelectMenuListId } from '../MenuActions';

@@ -1,5 +1,5 @@
-import type { AppThunk } from '../store';
-import { LoadCartData } from '../../cart/CartActions';
+import type { AppThunk } from '../core/storeTypes';
+import { LoadCartData } from './CartActions';
 
 /**
  * The cart and address-book actions that start-up and the common actions run.
