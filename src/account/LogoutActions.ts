@@ -4,7 +4,7 @@ import { errorLog } from '../core/ErrorLog';
 import { logoutDuties } from '../core/logoutDuties';
 import ProjectUrl from '../core/ProjectUrl';
 import { request } from '../core/request';
-import { HomeGetHomePageData } from '../app/startup/StartupLoads';
+import { HomeGetHomePageData } from '../storefront/homePageLoad';
 import type { AppThunk } from '../core/storeTypes';
 import type { SignInNavigator } from './AuthenticationActions';
 import { clearLogoutPending, markLogoutPending } from './logoutPending';

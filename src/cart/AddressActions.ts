@@ -3,7 +3,7 @@ import ActionTypes from '../core/ActionTypes';
 import { OOPS_MESSAGE, isRecord, postShop, rejectEmpty } from '../core/request';
 import { changeAllAddressId } from './addressSelection';
 import { setStartupCartActions } from './cartSeams';
-import { HomeGetHomePageData } from '../app/startup/StartupLoads';
+import { HomeGetHomePageData } from '../storefront/homePageLoad';
 import type { AppAction, AppThunk } from '../core/storeTypes';
 import { hasId, sameId } from '../catalogue/ids';
 import {

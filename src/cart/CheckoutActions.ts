@@ -5,7 +5,7 @@ import { errorLog } from '../core/ErrorLog';
 import ProjectUrl from '../core/ProjectUrl';
 import { OOPS_MESSAGE, RequestFailure, isRecord, postShop, request } from '../core/request';
 import { settings } from '../core/settings';
-import { HomeGetHomePageData } from '../app/startup/StartupLoads';
+import { HomeGetHomePageData } from '../storefront/homePageLoad';
 import type { AppAction, RootState, AppDispatch, AppGetState, AppThunk } from '../core/storeTypes';
 import { sameId } from '../catalogue/ids';
 import { appendImageFile } from '../platform/imagePicker';

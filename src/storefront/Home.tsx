@@ -2,7 +2,7 @@ import React, { startTransition, useCallback, useEffect, useState } from 'react'
 import { AppState, FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { manageHomeScreenMount } from '../core/CommonActions';
-import { setHomePageArrival } from '../app/startup/StartupLoads';
+import { setHomePageArrival } from './homePageLoad';
 import NavigationService from '../core/NavigationService';
 import type { RootState, AppDispatch } from '../core/storeTypes';
 import { quotes, type Quote } from '../core/quotes';
