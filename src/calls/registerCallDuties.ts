@@ -1,4 +1,4 @@
-import { registerRespondToCall } from '../app/LocalNotificationHandler';
+import { registerRespondToCall } from '../core/localNotificationRouting';
 import { setLogoutDuties } from '../core/logoutDuties';
 import { setHubEventBodies } from '../chat/hubEvents';
 import { setHomeScreenDuties } from '../storefront/HomeActions';
