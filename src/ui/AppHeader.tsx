@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { DisableWelcomeScreen } from '../core/CommonActions';
 import { settings } from '../core/settings';
 import type { AppAction, RootState } from '../core/storeTypes';
-import type { PageTheme } from '../storefront/types';
+import type { PageTheme } from './pageTheme';
 import Button from './Button';
 import CallBanner from './CallBanner';
 import CustomIcon from './CustomIcon';
