@@ -6,7 +6,7 @@ import ProjectUrl from '../core/ProjectUrl';
 import { request } from '../core/request';
 import { HomeGetHomePageData } from '../storefront/homePageLoad';
 import type { AppThunk } from '../core/storeTypes';
-import type { SignInNavigator } from './AuthenticationActions';
+import type { FirstScreenNavigator as SignInNavigator } from './LoginActions';
 import { clearLogoutPending, markLogoutPending } from './logoutPending';
 
 /** The presence the shop service is told: the app is in front, or not. */
