@@ -7,6 +7,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, ServiceContext } from '../context';
 import { bodyOf, refuse } from '../http';
 import { scriptedOrderCreated } from '../hub/scriptedDoctor';
+import { botSeedOf } from './botSeed';
 import {
   type BotConsultation,
   type StoredMessage,
@@ -27,27 +28,6 @@ import {
   readMultipart,
   UploadRefused,
 } from './uploads';
-
-interface ScriptQuestion {
-  type: number;
-  heading: string;
-  skippable: boolean;
-  response_options?: { id: number | string; name: string; condition?: number }[];
-}
-
-export interface BotSeed {
-  greeting: string;
-  acknowledgements: string[];
-  order_created: string;
-  localized_strings: Record<string, string>;
-  script: ScriptQuestion[];
-  symptoms: { id: number; name: string }[];
-  feedback_key_points: Record<string, { heading: string; key_points: { id: number; point: string; type: number }[] }>;
-  resolution_actions: { id: number; action: string; closes: boolean; message: string }[];
-  end_reminder: string;
-}
-
-export const botSeedOf = (ctx: ServiceContext) => ctx.seed.consultation_bot as BotSeed;
 
 const specialtiesOf = (ctx: ServiceContext) =>
   ((ctx.seed.consultation_home as { specialities?: { id: number; speciality: string }[] }).specialities ?? []).map(

@@ -7,7 +7,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { bodyOf, refuse } from '../http';
 import { scriptedPatientSaid } from '../hub/scriptedDoctor';
-import { botSeedOf } from './bot';
+import { botSeedOf } from './botSeed';
 import {
   type ConsultOrder,
   type StoredMessage,

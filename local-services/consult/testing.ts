@@ -7,7 +7,7 @@ import type { RouteModule } from '../context';
 import { bodyOf, refuse } from '../http';
 import { hubOf } from '../hub/hub';
 import { doctorTakesOrder } from '../hub/scriptedDoctor';
-import { botSeedOf } from './bot';
+import { botSeedOf } from './botSeed';
 import { type DoctorInfo, consultStoreOf, messageRecord } from './consultStore';
 
 const DOCTOR: DoctorInfo = {

@@ -6,7 +6,7 @@
 
 import type { ServiceContext } from '../context';
 import { consultStoreOf, messageRecord, type ConsultOrder, type DoctorInfo } from '../consult/consultStore';
-import { botSeedOf } from '../consult/bot';
+import { botSeedOf } from '../consult/botSeed';
 import { hubOf } from './hub';
 
 interface ScriptSeed {
