@@ -15,7 +15,7 @@ import { seedUser } from './account';
 import type { CartSeed } from './cart';
 import { escapeXml } from './catalogueImages';
 import { catalogueOf } from './catalogueStore';
-import { savedRating } from './reviews';
+import { savedRating } from './ownReviews';
 import { sendDrawing } from './pictures';
 
 type Flag = 0 | 1;

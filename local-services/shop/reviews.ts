@@ -12,43 +12,14 @@ import { seedUser } from './account';
 import { catalogueOf } from './catalogueStore';
 import type { SeedProduct, SeedReview } from './catalogueTypes';
 import { userOrders } from './orders';
-
-export interface OwnReview {
-  rating: number;
-  title: string;
-  description: string;
-  // when the review was last written; "" while there are only stars
-  date: string;
-  // order of saving, for the newest-first list
-  written: number;
-}
+import { reviewsByUser, userReviews } from './ownReviews';
 
 const TITLE_MAX = 70;
 const REVIEW_MAX = 200;
 const NICK_NAME_MIN = 3;
 const NICK_NAME_MAX = 30;
 
-const stores = new WeakMap<ServiceContext, Map<number, Map<string, OwnReview>>>();
 let writes = 0;
-
-function userReviews(ctx: ServiceContext, userId: number): Map<string, OwnReview> {
-  let byUser = stores.get(ctx);
-  if (!byUser) {
-    byUser = new Map();
-    stores.set(ctx, byUser);
-  }
-  let reviews = byUser.get(userId);
-  if (!reviews) {
-    reviews = new Map();
-    byUser.set(userId, reviews);
-  }
-  return reviews;
-}
-
-/** The shopper's saved stars for a product variant, if any. */
-export function savedRating(ctx: ServiceContext, userId: number, variantId: string): number | undefined {
-  return stores.get(ctx)?.get(userId)?.get(variantId)?.rating;
-}
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const today = () => {
@@ -80,7 +51,7 @@ const bought = (ctx: ServiceContext, userId: number, variantId: string) =>
 export function publishedReviews(ctx: ServiceContext, product: SeedProduct): SeedReview[] {
   const variants = new Set(product.variants.map((v) => String(v.id)));
   const own: (SeedReview & { written: number })[] = [];
-  for (const [userId, reviews] of stores.get(ctx) ?? []) {
+  for (const [userId, reviews] of reviewsByUser(ctx)) {
     const user = seedUser(ctx, userId);
     for (const [variantId, review] of reviews) {
       if (!variants.has(variantId) || review.date === '') continue;
