@@ -118,6 +118,12 @@ function describeAddresses(values, servedFrom) {
   ];
 }
 
+/** The lines of the table of `describeAddresses`: names in a column wide enough for the longest. */
+function addressTable(rows) {
+  const width = Math.max(...rows.map(([name]) => name.length)) + 2;
+  return rows.map(([name, address]) => `  ${name.padEnd(width)}${address}`);
+}
+
 module.exports = {
   SETTING_NAMES,
   readBuildSettings,
@@ -126,4 +132,5 @@ module.exports = {
   BuildSettingsError,
   settingsFingerprint,
   describeAddresses,
+  addressTable,
 };

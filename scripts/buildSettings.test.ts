@@ -1,4 +1,10 @@
-import { checkBuildSettings, readBuildSettings, settingsFingerprint } from './buildSettings';
+import {
+  addressTable,
+  checkBuildSettings,
+  describeAddresses,
+  readBuildSettings,
+  settingsFingerprint,
+} from './buildSettings';
 
 const defaults = readBuildSettings({});
 
@@ -76,5 +82,23 @@ describe('the fingerprint of a build', () => {
       settingsFingerprint(defaults),
     );
     expect(settingsFingerprint(readBuildSettings({ RAZORPAY_KEY: '' }))).not.toBe(settingsFingerprint(defaults));
+  });
+});
+
+describe('the table of addresses npm start prints', () => {
+  const rows = describeAddresses(defaults, 'http://127.0.0.1:8080') as [string, string][];
+  const lines: string[] = addressTable(rows);
+
+  test('keeps a gap between every name, the longest too, and its address', () => {
+    lines.forEach((line, i) => {
+      const [name, address] = rows[i];
+      expect(line).toMatch(new RegExp(`^  ${name} {2,}\\S`));
+      expect(line.endsWith(address)).toBe(true);
+    });
+  });
+
+  test('starts every address in one column', () => {
+    const columns = new Set(lines.map((line, i) => line.length - rows[i][1].length));
+    expect(columns.size).toBe(1);
   });
 });

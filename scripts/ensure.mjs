@@ -52,9 +52,15 @@ export function ensureChromium() {
   return null;
 }
 
-const { assertBuildSettings, BuildSettingsError, describeAddresses, readBuildSettings, settingsFingerprint } =
-  createRequire(import.meta.url)('./buildSettings.js');
-export { BuildSettingsError, describeAddresses };
+const {
+  addressTable,
+  assertBuildSettings,
+  BuildSettingsError,
+  describeAddresses,
+  readBuildSettings,
+  settingsFingerprint,
+} = createRequire(import.meta.url)('./buildSettings.js');
+export { addressTable, BuildSettingsError, describeAddresses };
 
 // Beside the output: a hash of the settings the build was made with.
 const FINGERPRINT_FILE = '.settings-fingerprint';

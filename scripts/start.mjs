@@ -1,6 +1,6 @@
 // npm start: install, build the web app, start the local services serving it.
 import { spawn } from 'node:child_process';
-import { BuildSettingsError, buildWeb, describeAddresses, ensurePackages, root } from './ensure.mjs';
+import { addressTable, BuildSettingsError, buildWeb, describeAddresses, ensurePackages, root } from './ensure.mjs';
 
 ensurePackages();
 
@@ -21,8 +21,7 @@ try {
 }
 
 console.log(built.reused ? '\nThe web build is unchanged; it talks to:' : '\nThe web app was built to talk to:');
-for (const [name, address] of describeAddresses(built.settings, servedFrom))
-  console.log(`  ${name.padEnd(17)}${address}`);
+for (const line of addressTable(describeAddresses(built.settings, servedFrom))) console.log(line);
 console.log('');
 
 const child = spawn('npx', ['tsx', 'local-services/main.ts'], { cwd: root, stdio: 'inherit', env });
