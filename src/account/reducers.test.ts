@@ -3,9 +3,9 @@ import { AuthenticationReducer, authenticationInitialState, type AuthenticationS
 import { BankInfoReducer, bankInfoInitialState } from './BankInfoReducer';
 import { EmailPreferencesReducer, emailPreferencesInitialState } from './EmailPreferencesReducer';
 import { LoginReducer, loginInitialState } from './LoginReducer';
-import { PasswordReducer, passwordInitialState } from './PasswordReducer';
+import { PasswordReducer } from './PasswordReducer';
 import { PersonaInfoReducer, personaInfoInitialState, personaInfoSecretFields } from './PersonaInfoReducer';
-import { RehydrationReducer, rehydrationInitialState } from './RehydrationReducer';
+import { RehydrationReducer } from './RehydrationReducer';
 import { describeSliceCases, slice, frozen, type SliceCase } from '../testing/sliceCases';
 
 const signedInAuth: AuthenticationState = {
@@ -25,7 +25,7 @@ const cases: SliceCase[] = [
   slice(
     'login_store',
     LoginReducer,
-    loginInitialState,
+    { id_code: '', name: '', email: '', gender: '', mobile: '', nick_name: '', is_login: false },
     {
       id_code: 'C-1001',
       name: 'Asha Rao',
@@ -40,15 +40,53 @@ const cases: SliceCase[] = [
   slice(
     'authentication_store',
     AuthenticationReducer,
-    authenticationInitialState,
+    {
+      is_valid_mobile: false,
+      email: '',
+      name: '',
+      mobile: '',
+      password: '',
+      previous_email_mobile: [],
+      block_fetch: false,
+      show_forgot_password_modal: false,
+      success_route: 'Home',
+      success_route_params: undefined,
+    },
     signedInAuth,
     authenticationInitialState,
   ),
-  slice('rehydration_store', RehydrationReducer, rehydrationInitialState, { rehydration: true }, 'kept'),
+  slice('rehydration_store', RehydrationReducer, { rehydration: false }, { rehydration: true }, 'kept'),
   slice(
     'personal_info_store',
     PersonaInfoReducer,
-    personaInfoInitialState,
+    {
+      personal_info_errors: {},
+      new_personal_info: { email: '', mobile: '', gender: '', name: '', nick_name: '' },
+      primary_timer: 0,
+      secondary_timer: 0,
+      update_contact_errors: {},
+      update_contact: {
+        contact_type: '',
+        new_contact: '',
+        old_contact: '',
+        prev_contact_otp: '',
+        new_contact_otp: '',
+        password: '',
+      },
+      merge_account_timer: 0,
+      merge_account_verified: false,
+      merge_new_account_errors: {},
+      merge_new_account: {
+        secondary_email: '',
+        secondary_password: '',
+        primary_password: '',
+        secondary_otp: '',
+        merge_wishlist: false,
+        merge_cart: false,
+        merge_recently_viewed: false,
+        merge_addresses: false,
+      },
+    },
     {
       ...personaInfoInitialState,
       personal_info_errors: { name: 'Should not be empty' },
@@ -81,14 +119,20 @@ const cases: SliceCase[] = [
   slice(
     'email_preferences_store',
     EmailPreferencesReducer,
-    emailPreferencesInitialState,
+    { mail_marketing: false, mail_offers: false, mail_qa: false, mail_review: false, mail_survey: false },
     { mail_marketing: true, mail_offers: false, mail_review: true, mail_survey: true },
     emailPreferencesInitialState,
   ),
   slice(
     'bank_info_store',
     BankInfoReducer,
-    bankInfoInitialState,
+    {
+      bank_info: {},
+      new_bank_info: { name: '', ifsc: '', account_no: '', confirm: '', account_type: '' },
+      errors: {},
+      bank_branch: '',
+      valid_ifsc: false,
+    },
     {
       bank_info: { bank_account_name: 'Asha Rao', bank_account_number: '123456789012', ifsc_code: 'ABCD0123456' },
       new_bank_info: { name: 'Asha Rao', ifsc: 'ABCD0123456', account_no: '', confirm: '', account_type: 's' },
@@ -101,7 +145,13 @@ const cases: SliceCase[] = [
   slice(
     'password_store',
     PasswordReducer,
-    passwordInitialState,
+    {
+      errors: {},
+      password_info: { current_password: '', password: '', confirm_password: '' },
+      deactivate_account_password: '',
+      is_password_visible: false,
+      is_current_password_visible: false,
+    },
     {
       errors: { password: 'Too short' },
       password_info: { current_password: 'old-pass', password: 'new', confirm_password: 'new' },

@@ -16,8 +16,31 @@ const inCall: CallState = {
 type Reduce = (state: unknown, action: AppAction) => unknown;
 
 describe.each([
-  ['webrtc_store', ((s, a) => WebrtcReducer(s as never, a)) as Reduce, webrtcInitialState, ringing],
-  ['call_store', ((s, a) => CallReducer(s as never, a)) as Reduce, callInitialState, inCall],
+  [
+    'webrtc_store',
+    ((s, a) => WebrtcReducer(s as never, a)) as Reduce,
+    { local_stream: null, remote_stream: null, active_call: null, pending_signals: [] },
+    ringing,
+  ],
+  [
+    'call_store',
+    ((s, a) => CallReducer(s as never, a)) as Reduce,
+    {
+      _navigationObject: null,
+      consult_data: { doctorName: '', stream: '', doctorImage: '', patientName: '' },
+      remote_call_type: 'audio',
+      local_call_type: 'audio',
+      consultation_order_id_code: '',
+      audio_output_device: 'EARPIECE',
+      is_call_screen_focused: false,
+      duration: 0,
+      durationId: null,
+      camera_view: 'front',
+      mute: false,
+      call_status: 0,
+    },
+    inCall,
+  ],
 ])('%s', (_name, reduce, initial, modified) => {
   test('starts from its initial values', () => {
     expect(reduce(undefined, { type: '@@INIT' })).toEqual(initial);

@@ -28,7 +28,25 @@ const cases: SliceCase[] = [
   slice(
     'product_list_store',
     ProductListReducer,
-    productListInitialState,
+    {
+      title: '',
+      page_no: 1,
+      offers: [],
+      count: null,
+      sort_by: null,
+      loader: true,
+      item_list: [],
+      sorting_list: [],
+      filter_count: 0,
+      applied_filter: {},
+      sort_modal_visible: false,
+      product_variant_sizes: [],
+      product_variant_id_code: '',
+      product_variant_name: '',
+      product_variant_modal_visible: false,
+      quick_assured_modal_info: {},
+      generation: 0,
+    },
     {
       ...productListInitialState,
       title: 'Balms',
@@ -48,7 +66,19 @@ const cases: SliceCase[] = [
   slice(
     'filter_product_list_store',
     FilterProductListReducer,
-    filterProductListInitialState,
+    {
+      page_type: '',
+      filter_list: [],
+      category_list: [],
+      selected_filter: {},
+      initial_selected_filter: null,
+      prev_selected_filter: {},
+      selected_filter_type: '',
+      temp_filter_data: {},
+      filter_count: null,
+      search: '',
+      generation: 0,
+    },
     {
       ...filterProductListInitialState,
       page_type: 'list',
@@ -63,7 +93,7 @@ const cases: SliceCase[] = [
   slice(
     'alternate_brand_store',
     AlternateBrandReducer,
-    alternateBrandInitialState,
+    { data: [], page_no: 0, page_size: 10, total_count: 0 },
     {
       ...alternateBrandInitialState,
       data: [{ id: 9, name: 'Other Balm', tagline: '', mrp: 90, price: 80, url: '/product/9', total_count: 1 }],
@@ -75,7 +105,7 @@ const cases: SliceCase[] = [
   slice(
     'question_answer_store',
     QuestionAnswerReducer,
-    questionAnswerInitialState,
+    { qa_list: [], page_no: 0, page_size: 5, total_count: 0 },
     {
       ...questionAnswerInitialState,
       qa_list: [{ id: 31, key: '31', question: 'Safe for kids?', answers: [] }],
@@ -87,7 +117,7 @@ const cases: SliceCase[] = [
   slice(
     'product_details_store',
     ProductDetailsReducer,
-    productDetailsInitialState,
+    { product_info: {}, ratings: {}, question: '', question_data: {}, diseases: [], selected_diseases: null },
     {
       ...productDetailsInitialState,
       product_info: { id_code: 501, name: 'Herbal Balm' },
@@ -100,14 +130,14 @@ const cases: SliceCase[] = [
   slice(
     'wishlist_store',
     WishlistReducer,
-    wishlistInitialState,
+    { wishlist: [], wishlist_data: [] },
     { wishlist: [501, '77'], wishlist_data: [listed] },
     wishlistInitialState,
   ),
   slice(
     'recently_viewed_store',
     RecentlyViewedReducer,
-    recentlyViewedInitialState,
+    { recently_viewed: [], id_codes: [] },
     {
       recently_viewed: [{ id_code: 501, key: '501', name: 'Herbal Balm', mrp: 120, price: 99, url: '/product/501' }],
       id_codes: [501],

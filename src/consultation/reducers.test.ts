@@ -73,13 +73,25 @@ describe.each([
   [
     'consultation_store',
     ((s, a) => ConsultationReducer(s as never, a)) as Reduce,
-    consultationInitialState,
+    { consultation_list: [], total_count: null, page_no: 1, page_size: 10, selected_consultation: {}, replies: [] },
     { ...consultationInitialState, page_no: 2, total_count: 14 },
   ],
   [
     'online_consult_store',
     ((s, a) => OnlineConsultReducer(s as never, a)) as Reduce,
-    onlineConsultInitialState,
+    {
+      bot_name: 'Dr. Orvena',
+      unread_messages: 0,
+      languages: [],
+      incomplete_consultation: false,
+      max_consultation_reached: false,
+      banners: [],
+      specialties: [],
+      patient_list: [],
+      testimonials: [],
+      my_consultations: [],
+      consultation_orders: [],
+    },
     signedIn,
   ],
 ])('%s', (_name, reduce, initial, modified) => {

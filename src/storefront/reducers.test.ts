@@ -4,7 +4,7 @@ import { BrandReducer, brandInitialState } from './BrandReducer';
 import { HomeReducer, homeInitialState } from './HomeReducer';
 import { OffersReducer, offersInitialState } from './OffersReducer';
 import { SearchHistoryReducer, searchHistoryInitialState } from './SearchHistoryReducer';
-import { SearchReducer, searchInitialState, type SearchState } from './SearchReducer';
+import { SearchReducer, type SearchState } from './SearchReducer';
 import { VoiceCommandReducer, voiceCommandInitialState } from './VoiceCommandReducer';
 import type { PageComponentData, PageTheme } from './types';
 import { describeSliceCases, frozen, slice, type SliceCase } from '../testing/sliceCases';
@@ -34,7 +34,19 @@ const cases: SliceCase[] = [
   slice(
     'home_store',
     HomeReducer,
-    homeInitialState,
+    {
+      datalist: [],
+      page_theme: '',
+      page_id: '1',
+      meta_title: '',
+      meta_description: '',
+      header_menu: [],
+      mobile_menu_list: [],
+      selected_menu_id: null,
+      menu_last_update: null,
+      app_string: '',
+      minimum_app_version: null,
+    },
     {
       ...homeInitialState,
       datalist: [banner],
@@ -51,23 +63,46 @@ const cases: SliceCase[] = [
     'kept',
   ),
   // the typing goes; the search page and the microphone permission stay
-  slice('search_store', SearchReducer, searchInitialState, searching, {
-    ...searching,
-    search: '',
-    data: [],
-    products: [],
-  }),
+  slice(
+    'search_store',
+    SearchReducer,
+    { search: '', data: [], products: [], datalist: [], page_id: '', themes: {}, has_audio_record_permission: false },
+    searching,
+    {
+      ...searching,
+      search: '',
+      data: [],
+      products: [],
+    },
+  ),
   slice(
     'search_history_store',
     SearchHistoryReducer,
-    searchHistoryInitialState,
+    { history: [] },
     { history: [{ name: 'Skin', link: '/products/skin', type: 'Category' }] },
     searchHistoryInitialState,
   ),
   slice(
     'brand_store',
     BrandReducer,
-    brandInitialState,
+    {
+      blogs: [],
+      banners: [],
+      brand_id: '',
+      brand_name: '',
+      is_mobile: true,
+      featured_brand: false,
+      featured_products: [],
+      featured_categories: [],
+      top_selling_products: [],
+      featured_product_categories: [],
+      about: '',
+      videos: [],
+      testimonials: [],
+      url: '',
+      meta_title: '',
+      meta_description: '',
+    },
     {
       ...brandInitialState,
       brand_id: '21',
@@ -79,11 +114,11 @@ const cases: SliceCase[] = [
     },
     'kept',
   ),
-  slice('voice_command_store', VoiceCommandReducer, voiceCommandInitialState, { use_voice_command: true }, 'kept'),
+  slice('voice_command_store', VoiceCommandReducer, { use_voice_command: false }, { use_voice_command: true }, 'kept'),
   slice(
     'offers_store',
     OffersReducer,
-    offersInitialState,
+    { components: [], meta_title: '', themes: {}, page_theme: '', page_id: '' },
     { components: [banner], meta_title: 'Deals', themes: { festive }, page_theme: 'festive', page_id: '4' },
     'kept',
   ),

@@ -19,7 +19,11 @@ export interface SliceCase {
   afterLogout: unknown;
 }
 
-/** One slice of a table of cases: its reducer, initial values, a changed copy and what LOGOUT leaves of it. */
+/**
+ * One slice of a table of cases: its reducer, the values it must start with
+ * (written out, so a changed default is caught), a changed copy and what LOGOUT
+ * leaves of it.
+ */
 export function slice<S>(
   name: string,
   reducer: (state: S | undefined, action: AppAction) => S,
