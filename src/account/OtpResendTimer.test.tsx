@@ -27,9 +27,18 @@ test('asks for a code at once, offers "Resend OTP" only after 30 s, and a resend
 });
 
 test('the countdown stops itself at 0', () => {
+  const started = jest.spyOn(global, 'setInterval');
+  const cleared = jest.spyOn(global, 'clearInterval');
   render(<OtpResendTimer request={() => undefined} />);
-  act(() => jest.advanceTimersByTime(31000));
-  const timers = jest.getTimerCount();
-  // the press filter of the resend control may still hold its own timer
-  expect(timers).toBeLessThanOrEqual(1);
+  const countdowns = started.mock.results.map((result) => result.value);
+  expect(countdowns).toHaveLength(1);
+
+  act(() => jest.advanceTimersByTime(29000));
+  expect(cleared).not.toHaveBeenCalledWith(countdowns[0]);
+  act(() => jest.advanceTimersByTime(2000));
+  // stopped by itself, with the screen still open
+  expect(cleared).toHaveBeenCalledWith(countdowns[0]);
+  expect(started).toHaveBeenCalledTimes(1);
+  started.mockRestore();
+  cleared.mockRestore();
 });
