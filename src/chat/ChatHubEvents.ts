@@ -59,9 +59,6 @@ export function hubMessage(values: HubMessageValues): ConsultationMessage {
   };
 }
 
-const appendHubMessage = (dispatch: AppDispatch, values: HubMessageValues) =>
-  dispatch({ type: ActionTypes.APPEND_CHAT_DATA, payload: hubMessage(values) });
-
 const placeIn = (list: { consultation_order_id_code: string }[], orderId: unknown) =>
   list.findIndex((entry) => entry.consultation_order_id_code === orderId);
 
@@ -72,6 +69,23 @@ function isHeld(getState: AppGetState, messageIdCode: unknown): boolean {
   if (typeof messageIdCode !== 'string' && typeof messageIdCode !== 'number') return false;
   const id = String(messageIdCode);
   return id !== '' && getState().chat_store.chat_data.some((held) => String(held.message_id_code ?? '') === id);
+}
+
+/**
+ * Appends a hub message to the open chat unless the chat already holds its
+ * id (a replay after a reconnect); with `chime`, an appended one sounds.
+ * Tells whether it was appended.
+ */
+function appendHubMessage(
+  dispatch: AppDispatch,
+  getState: AppGetState,
+  values: HubMessageValues,
+  chime: boolean,
+): boolean {
+  if (isHeld(getState, values.message_id_code)) return false;
+  if (chime) sound(getState);
+  dispatch({ type: ActionTypes.APPEND_CHAT_DATA, payload: hubMessage(values) });
+  return true;
 }
 
 export const ReceiveUndeliveredMessages: Body = (data, dispatch, getState) => {
@@ -119,18 +133,19 @@ export const ReceiveUndeliveredMessages: Body = (data, dispatch, getState) => {
 export const ReceivePickConsultationRequest: Body = (data, dispatch, getState) => {
   void dispatch(fetchConsultationZoneData()).catch(() => undefined);
   if (!isOpenChat(getState, data)) return;
-  const replayed = isHeld(getState, data.message_id_code);
-  if (!replayed) {
-    sound(getState);
-    appendHubMessage(dispatch, {
+  const appended = appendHubMessage(
+    dispatch,
+    getState,
+    {
       message: data.message,
       state: data.state,
       time: data.time,
       type: data.type,
       doctor: data.doctor,
       message_id_code: data.message_id_code,
-    });
-  }
+    },
+    true,
+  );
   dispatch(
     batchActions([
       { type: ActionTypes.CHANGE_CHAT_MODE, bot_mode: false, chat_image: data.doctor?.img },
@@ -138,7 +153,7 @@ export const ReceivePickConsultationRequest: Body = (data, dispatch, getState) =
     ]),
   );
   dispatch(changeDoctorStatus(10));
-  if (!replayed) countUnseenMessage(dispatch, getState);
+  if (appended) countUnseenMessage(dispatch, getState);
 };
 
 export const ReceiveRequestFeedback: Body = (data, dispatch, getState) => {
@@ -172,22 +187,23 @@ export const ReceiveConsultationMessage: Body = (data, dispatch, getState) => {
 
   if (indexInZoneList > 0) dispatch({ type: ActionTypes.SORT_ZONE_CONSULTS, indexInZoneList });
   dispatch({ type: ActionTypes.CHANGE_IS_TYPING, status: false });
-  const replayed = isHeld(getState, data.message_id_code);
-  if (!replayed) {
-    sound(getState);
-    appendHubMessage(dispatch, {
+  const appended = appendHubMessage(
+    dispatch,
+    getState,
+    {
       message: data.message,
       time: data.time,
       type: data.type,
       person: data.person,
       prescription: data.prescription,
       message_id_code: data.message_id_code,
-    });
-  }
+    },
+    true,
+  );
   if (isForeground()) markReadOnServer(getState);
   else void markReceivedOnServer([data.message_id_code]);
   dispatch(changeDoctorStatus(10));
-  if (!replayed) countUnseenMessage(dispatch, getState);
+  if (appended) countUnseenMessage(dispatch, getState);
 };
 
 export const ReceiveTypingStatus: Body = (data, dispatch, getState, scheduleTypingReset) => {
@@ -223,17 +239,22 @@ export const ReceiveDoctorIssue: Body = (data, dispatch, getState) => {
     return;
   }
   const message = data.message as ConsultationMessage | undefined;
-  if (message && !isHeld(getState, message.message_id_code))
-    appendHubMessage(dispatch, {
-      message: message.message,
-      time: message.time,
-      type: message.type,
-      person: message.person,
-      prescription: message.prescription,
-      doctor: message.doctor,
-      state: message.state,
-      message_id_code: message.message_id_code,
-    });
+  if (message)
+    appendHubMessage(
+      dispatch,
+      getState,
+      {
+        message: message.message,
+        time: message.time,
+        type: message.type,
+        person: message.person,
+        prescription: message.prescription,
+        doctor: message.doctor,
+        state: message.state,
+        message_id_code: message.message_id_code,
+      },
+      false,
+    );
   const changes = [];
   if (data.rating_closed === true) changes.push({ type: ActionTypes.SET_RATING_CLOSED, closed: true });
   if (data.consultation_closed === true) changes.push({ type: ActionTypes.SET_CONSULTATION_CLOSED, closed: true });
