@@ -151,7 +151,8 @@ test('home, a prescription medicine, the cart, sign-in, a prescription photo, a 
   expect(current().unexpectedErrors()).toEqual([]);
 });
 
-test('signed in with a saved address, a card refused by the kit returns to the payment step; a good card pays through the kit', async () => {
+/** From Home, one product to the cart and on to the payment step, where the card is chosen and the order placed. */
+async function cardOrderPlaced() {
   const { page } = current();
   await current().openHome();
   const tile = page.getByTestId('product-card-10003');
@@ -175,6 +176,12 @@ test('signed in with a saved address, a card refused by the kit returns to the p
   await page.getByTestId('block-loader').waitFor({ state: 'detached' });
   await payment.getByTestId('payment-option-razorpay').click();
   await payment.getByTestId('checkout-place-order').click();
+  return payment;
+}
+
+test('signed in with a saved address, a card refused by the kit returns to the payment step; a good card pays through the kit', async () => {
+  const { page } = current();
+  const payment = await cardOrderPlaced();
 
   // The kit's page opens over the app; a declined card ends it and the payment step is back, its choice kept.
   const kit = page.frameLocator('[data-testid="payment-kit"] iframe');
@@ -213,26 +220,7 @@ test('a card payment whose confirmation does not get through awaits it; Retry co
   });
   expect(fault.ok()).toBe(true);
 
-  await current().openHome();
-  const tile = page.getByTestId('product-card-10003');
-  await tile.waitFor({ timeout: 30000 });
-  await tile.getByTestId('add-to-cart-add').click();
-  await tile.getByTestId('add-to-cart-quantity').waitFor();
-  await page.getByRole('button', { name: 'Cart', exact: true }).first().click();
-  await page.getByTestId('screen-Cart').getByText('My Cart (1)').waitFor({ timeout: 15000 });
-  await page.getByTestId('block-loader').waitFor({ state: 'detached' });
-  await page.getByTestId('checkout-footer-next').click();
-  const summary = page.getByTestId('screen-OrderSummary');
-  await summary.getByTestId('order-summary-address').waitFor({ timeout: 15000 });
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="checkout-footer-next"]')?.getAttribute('aria-disabled') !== 'true',
-  );
-  await summary.getByTestId('checkout-footer-next').click();
-  const payment = page.getByTestId('screen-Checkout');
-  await payment.getByTestId('payment-option-razorpay').waitFor({ timeout: 15000 });
-  await page.getByTestId('block-loader').waitFor({ state: 'detached' });
-  await payment.getByTestId('payment-option-razorpay').click();
-  await payment.getByTestId('checkout-place-order').click();
+  await cardOrderPlaced();
   const kit = page.frameLocator('[data-testid="payment-kit"] iframe');
   await kit.locator('#kit-amount').waitFor({ timeout: 15000 });
   await kit.locator('#kit-pay').click();
