@@ -96,6 +96,18 @@ async function connected(patch: SlicePatch = {}) {
   return { store, nav, peer, channel, call };
 }
 
+// The states of the tracks of the microphone the answer opened.
+const microphoneTracks = () =>
+  fakes()
+    .webrtc.given[0].getTracks()
+    .map((t) => t.readyState);
+
+/** The microphone the answer opened is closed again and no peer connection was made. */
+function expectMicrophoneClosed() {
+  expect(fakes().webrtc.peers).toEqual([]);
+  expect(microphoneTracks()).toEqual(['ended']);
+}
+
 const kinds = (entries: HeardEntry[]) => entries.map((e) => e.kind);
 const signals = (entries: HeardEntry[]) => entries.filter((e) => e.kind === 'signal').map((e) => e.signal);
 
@@ -196,12 +208,7 @@ describe('answering', () => {
     }
     release();
     await answered;
-    expect(fakes().webrtc.peers).toEqual([]);
-    expect(
-      fakes()
-        .webrtc.given[0].getTracks()
-        .map((t) => t.readyState),
-    ).toEqual(['ended']);
+    expectMicrophoneClosed();
   });
 
   test('a peer connection that cannot be made: the microphone closes, a toast, the screen closes, the decline is posted', async () => {
@@ -211,11 +218,7 @@ describe('answering', () => {
     };
     const nav = recordingNavigation();
     await store.dispatch(respondToCall(true, nav, false));
-    expect(
-      fakes()
-        .webrtc.given[0].getTracks()
-        .map((t) => t.readyState),
-    ).toEqual(['ended']);
+    expect(microphoneTracks()).toEqual(['ended']);
     expect(currentToast()).toMatchObject({ kind: 'danger', text: CALL_FAILED });
     expect(nav.asked).toEqual(['POP']);
     expect(store.getState().call_store.call_status).toBe(0);
@@ -275,12 +278,7 @@ describe('logout while the call rings', () => {
     store.dispatch({ type: ActionTypes.LOGOUT });
     release();
     await answered;
-    expect(fakes().webrtc.peers).toEqual([]);
-    expect(
-      fakes()
-        .webrtc.given[0].getTracks()
-        .map((t) => t.readyState),
-    ).toEqual(['ended']);
+    expectMicrophoneClosed();
     expect(store.getState().call_store.call_status).toBe(0);
     expect(store.getState().webrtc_store.active_call).toBeNull();
   });
