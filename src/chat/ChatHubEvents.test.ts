@@ -170,21 +170,22 @@ describe('a doctor message', () => {
   });
 });
 
+// A doctor taking the open chat, as the hub announces it.
+const pick = {
+  consultation_order_id_code: OPEN,
+  message: 'Dr Rao joined',
+  time: '10:00',
+  type: 9,
+  doctor: { img: 'doctor/rao.png', name: 'Dr Rao', qualification: 'MBBS', stream: 'GP', experience: 9 },
+  message_id_code: 'PICK-1',
+};
+
 describe('the doctor taking, typing, reading and closing', () => {
   test('a doctor takes the open bot chat: the zone is refreshed, the introduction appended, the chat turns doctor chat', async () => {
     appState = controlAppState('active');
     await openHub({ chat_store: { bot_mode: true, consultation_closed: true } });
-    await handled(
-      'ReceivePickConsultationRequest',
-      {
-        consultation_order_id_code: OPEN,
-        message: 'Dr Rao joined',
-        time: '10:00',
-        type: 9,
-        doctor: { img: 'doctor/rao.png', name: 'Dr Rao', qualification: 'MBBS', stream: 'GP', experience: 9 },
-        message_id_code: 'PICK-1',
-      },
-      () => expect(store.getState().chat_store.doctor_status).toBe(10),
+    await handled('ReceivePickConsultationRequest', pick, () =>
+      expect(store.getState().chat_store.doctor_status).toBe(10),
     );
     const chat = store.getState().chat_store;
     expect(chat).toMatchObject({ bot_mode: false, chat_image: 'doctor/rao.png', consultation_closed: false });
@@ -308,14 +309,6 @@ describe('undelivered messages', () => {
 });
 
 describe('an event the hub brings again', () => {
-  const pick = {
-    consultation_order_id_code: OPEN,
-    message: 'Dr Rao joined',
-    time: '10:00',
-    type: 9,
-    doctor: { img: 'doctor/rao.png', name: 'Dr Rao', qualification: 'MBBS', stream: 'GP', experience: 9 },
-    message_id_code: 'PICK-1',
-  };
   const issue = {
     consultation_order_id_code: OPEN,
     rating_closed: false,
