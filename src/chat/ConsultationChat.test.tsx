@@ -48,6 +48,16 @@ function open(
 const loaded = (store: ReturnType<typeof testerChatStore>) =>
   waitFor(() => expect(store.getState().chat_store.chat_data.length).toBeGreaterThan(0), { timeout: 8000 });
 
+/** Waits until the chat slice holds the given order's chat, loaded. */
+const chatShown = (store: { getState(): { chat_store: object } }, orderId: string) =>
+  waitFor(
+    () =>
+      expect(store.getState().chat_store).toMatchObject({ consultation_order_id_code: orderId, main_loader: false }),
+    {
+      timeout: 8000,
+    },
+  );
+
 describe('opening', () => {
   test.each([true, false, undefined])(
     'an order id opens the doctor chat whatever loadNewChat (%s), the order held before the load answers',
@@ -163,14 +173,7 @@ describe('one chat screen holds the chat', () => {
     // the new screen arrives while the old one still shows (the stack's transition)
     rerender(<>{[first, second]}</>);
     expect(store.ofType(ActionTypes.CLEAR_CHAT_DATA).length).toBe(cleared + 1);
-    await waitFor(
-      () =>
-        expect(store.getState().chat_store).toMatchObject({
-          consultation_order_id_code: `CO-${READER.customer_id}-C`,
-          main_loader: false,
-        }),
-      { timeout: 8000 },
-    );
+    await chatShown(store, `CO-${READER.customer_id}-C`);
     rerender(<>{[second]}</>);
     expect(store.ofType(ActionTypes.CLEAR_CHAT_DATA).length).toBe(cleared + 1);
     expect(store.getState().chat_store.chat_data.length).toBeGreaterThan(0);
@@ -203,14 +206,7 @@ describe('the chat below a closing one', () => {
     const mode = store.getState().chat_store.bot_mode;
     rerender(<>{[below, above]}</>);
     act(() => navigation.emit('blur'));
-    await waitFor(
-      () =>
-        expect(store.getState().chat_store).toMatchObject({
-          consultation_order_id_code: `CO-${READER.customer_id}-C`,
-          main_loader: false,
-        }),
-      { timeout: 8000 },
-    );
+    await chatShown(store, `CO-${READER.customer_id}-C`);
     http.clear();
     // the one above closes: the one below is focused first, then the closing one goes
     act(() => navigation.emit('focus'));
