@@ -283,7 +283,16 @@ export interface BrowserResults {
 
 const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-export async function runBrowserBenchmark(appDist: string, floorDist: string, rounds: number): Promise<BrowserResults> {
+export const PARTS = ['loads', 'listing', 'chat', 'rehydration', 'lighthouse'] as const;
+export type Part = (typeof PARTS)[number];
+const notAsked = { skipped: 'not asked for (--only)' };
+
+export async function runBrowserBenchmark(
+  appDist: string,
+  floorDist: string,
+  rounds: number,
+  parts: readonly Part[] = PARTS,
+): Promise<BrowserResults> {
   const services: Services[] = [];
   let browser: Browser | null = null;
   try {
@@ -308,7 +317,7 @@ export async function runBrowserBenchmark(appDist: string, floorDist: string, ro
     ];
     // one load of each first, so that neither side pays for a cold machine
     for (const t of targets) await loadOnce(browser, t, 1);
-    for (let round = 0; round < rounds; round += 1) {
+    for (let round = 0; round < rounds && parts.includes('loads'); round += 1) {
       for (const rate of CPU_RATES) {
         const order = round % 2 ? [...targets].reverse() : targets;
         for (const t of order) samples[rate][t.kind].push(await loadOnce(browser, t, rate));
@@ -318,7 +327,8 @@ export async function runBrowserBenchmark(appDist: string, floorDist: string, ro
 
     let listing: BrowserResults['listing'];
     const big = await bigCategory(app.url, 1000);
-    if (!big) listing = { skipped: 'no demo category lists 1000 products' };
+    if (!parts.includes('listing')) listing = notAsked;
+    else if (!big) listing = { skipped: 'no demo category lists 1000 products' };
     else {
       const listed: Record<CpuRate, ListingSample[]> = { 1: [], 4: [] };
       let skipped: string | null = null;
@@ -335,64 +345,67 @@ export async function runBrowserBenchmark(appDist: string, floorDist: string, ro
       listing = skipped ? { skipped } : { category: big.id, count: big.count, samples: listed };
     }
 
-    let chat: BrowserResults['chat'];
-    try {
-      const opened: Record<CpuRate, ChatSample[]> = { 1: [], 4: [] };
-      let skipped: string | null = null;
-      for (let round = 0; round < CHAT_ROUNDS && !skipped; round += 1) {
-        for (const rate of CPU_RATES) {
-          const r = await openChatOnce(browser, app.url, rate);
-          if (typeof r === 'string') {
-            skipped = r;
-            break;
+    let chat: BrowserResults['chat'] = notAsked;
+    if (parts.includes('chat'))
+      try {
+        const opened: Record<CpuRate, ChatSample[]> = { 1: [], 4: [] };
+        let skipped: string | null = null;
+        for (let round = 0; round < CHAT_ROUNDS && !skipped; round += 1) {
+          for (const rate of CPU_RATES) {
+            const r = await openChatOnce(browser, app.url, rate);
+            if (typeof r === 'string') {
+              skipped = r;
+              break;
+            }
+            opened[rate].push(r);
           }
-          opened[rate].push(r);
         }
+        chat = skipped ? { skipped } : { messages: opened[1][0]?.messages ?? 0, samples: opened };
+      } catch (error) {
+        chat = { skipped: reason(error) };
       }
-      chat = skipped ? { skipped } : { messages: opened[1][0]?.messages ?? 0, samples: opened };
-    } catch (error) {
-      chat = { skipped: reason(error) };
-    }
     process.stdout.write('  long chat done\n');
 
-    let rehydration: BrowserResults['rehydration'];
-    try {
-      const products = await listedProducts(app.url, big?.id ?? BULK_CATEGORY_ID, RECENTLY_VIEWED);
-      if (!products.length) throw new Error('the shop service listed no products');
-      const appState = largeAppState(await appStoredCopy(browser, app.url), products);
-      const stored: Record<Kind, string> = { app: appState, floor: largeFloorState(appState) };
-      const restored = { 1: { floor: [], app: [] }, 4: { floor: [], app: [] } } as Record<
-        CpuRate,
-        Record<Kind, number[]>
-      >;
-      for (let round = 0; round < REHYDRATION_ROUNDS; round += 1) {
-        for (const rate of CPU_RATES) {
-          for (const t of targets) restored[rate][t.kind].push(await rehydrateOnce(browser, t, stored[t.kind], rate));
+    let rehydration: BrowserResults['rehydration'] = notAsked;
+    if (parts.includes('rehydration'))
+      try {
+        const products = await listedProducts(app.url, big?.id ?? BULK_CATEGORY_ID, RECENTLY_VIEWED);
+        if (!products.length) throw new Error('the shop service listed no products');
+        const appState = largeAppState(await appStoredCopy(browser, app.url), products);
+        const stored: Record<Kind, string> = { app: appState, floor: largeFloorState(appState) };
+        const restored = { 1: { floor: [], app: [] }, 4: { floor: [], app: [] } } as Record<
+          CpuRate,
+          Record<Kind, number[]>
+        >;
+        for (let round = 0; round < REHYDRATION_ROUNDS; round += 1) {
+          for (const rate of CPU_RATES) {
+            for (const t of targets) restored[rate][t.kind].push(await rehydrateOnce(browser, t, stored[t.kind], rate));
+          }
         }
+        rehydration = {
+          storedBytes: { app: stored.app.length, floor: stored.floor.length },
+          samples: restored,
+        };
+      } catch (error) {
+        rehydration = { skipped: reason(error) };
       }
-      rehydration = {
-        storedBytes: { app: stored.app.length, floor: stored.floor.length },
-        samples: restored,
-      };
-    } catch (error) {
-      rehydration = { skipped: reason(error) };
-    }
     process.stdout.write('  rehydration done\n');
 
-    let lighthouse: BrowserResults['lighthouse'];
-    try {
-      const scores: Record<Kind, number[]> = { floor: [], app: [] };
-      for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
-        for (const t of targets) {
-          scores[t.kind].push(
-            await lighthouseScore(t.url, t.kind === 'app' ? { 'persist:root': RETURNING_SHOPPER } : {}),
-          );
+    let lighthouse: BrowserResults['lighthouse'] = notAsked;
+    if (parts.includes('lighthouse'))
+      try {
+        const scores: Record<Kind, number[]> = { floor: [], app: [] };
+        for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
+          for (const t of targets) {
+            scores[t.kind].push(
+              await lighthouseScore(t.url, t.kind === 'app' ? { 'persist:root': RETURNING_SHOPPER } : {}),
+            );
+          }
         }
+        lighthouse = scores;
+      } catch (error) {
+        lighthouse = { skipped: reason(error) };
       }
-      lighthouse = scores;
-    } catch (error) {
-      lighthouse = { skipped: reason(error) };
-    }
     return { rounds, samples, listing, chat, rehydration, lighthouse };
   } finally {
     await browser?.close().catch(() => undefined);
@@ -478,20 +491,23 @@ export function formatBrowserResults(r: BrowserResults): string {
     `Browser: headless Chromium ${PHONE.width}×${PHONE.height}, ${r.rounds} interleaved rounds, medians; ratio = app / floor`,
   );
   out.push('');
-  out.push(`${''.padEnd(32)}${CPU_RATES.map((rate) => pad(`${rate}× CPU`, 30)).join('')}`);
-  out.push(
-    `${''.padEnd(32)}${CPU_RATES.map(() => `${pad('floor', 10)}${pad('app', 10)}${pad('ratio', 10)}`).join('')}`,
-  );
-  for (const row of rows) {
-    let line = row.name.padEnd(32);
-    for (const rate of CPU_RATES) {
-      const { floor, app } = r.samples[rate];
-      const f = row.floor(floor);
-      const a = row.app(app);
-      const base = row.base ? row.base(floor) : f;
-      line += `${pad(row.show(f), 10)}${pad(row.show(a), 10)}${pad(ratio(a, base), 10)}`;
+  if (!r.samples[1].app.length) out.push('loads of Home: not measured: not asked for (--only)');
+  else {
+    out.push(`${''.padEnd(32)}${CPU_RATES.map((rate) => pad(`${rate}× CPU`, 30)).join('')}`);
+    out.push(
+      `${''.padEnd(32)}${CPU_RATES.map(() => `${pad('floor', 10)}${pad('app', 10)}${pad('ratio', 10)}`).join('')}`,
+    );
+    for (const row of rows) {
+      let line = row.name.padEnd(32);
+      for (const rate of CPU_RATES) {
+        const { floor, app } = r.samples[rate];
+        const f = row.floor(floor);
+        const a = row.app(app);
+        const base = row.base ? row.base(floor) : f;
+        line += `${pad(row.show(f), 10)}${pad(row.show(a), 10)}${pad(ratio(a, base), 10)}`;
+      }
+      out.push(row.note ? `${line}   (${row.note})` : line);
     }
-    out.push(row.note ? `${line}   (${row.note})` : line);
   }
   out.push('');
   // the browser reports tasks of 50 ms and more only: a longest of 0 is none that long

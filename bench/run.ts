@@ -3,11 +3,12 @@
 //
 //   npm run bench                     both
 //   npm run bench -- --rounds 3       fewer browser rounds (7 unless told)
+//   npm run bench -- --only chat,listing  only these browser figures (loads, listing, chat, rehydration, lighthouse)
 //   npm run bench -- --store-only     only the store figures
 //   npm run bench -- --save-baseline  also keep the store figures as the new baseline
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { formatBrowserResults, runBrowserBenchmark } from './browser';
+import { formatBrowserResults, PARTS, runBrowserBenchmark, type Part } from './browser';
 import { ensureFloorBuild } from './floor';
 
 const args = process.argv.slice(2);
@@ -23,7 +24,12 @@ async function browserFigures() {
   const rounds = Math.max(1, Number(option('--rounds') ?? 7) || 7);
   const floorDist = ensureFloorBuild();
   console.log(`\nLoading the app (${appDist}) and the floor (${floorDist}) in ${rounds} rounds…`);
-  const results = await runBrowserBenchmark(appDist, floorDist, rounds);
+  const only = option('--only')
+    ?.split(',')
+    .map((p) => p.trim());
+  const unknown = only?.filter((p) => !(PARTS as readonly string[]).includes(p)) ?? [];
+  if (unknown.length) throw new Error(`--only takes ${PARTS.join(', ')}; not ${unknown.join(', ')}`);
+  const results = await runBrowserBenchmark(appDist, floorDist, rounds, (only as Part[] | undefined) ?? PARTS);
   const resultsDir = join(root, '.bench-results');
   mkdirSync(resultsDir, { recursive: true });
   writeFileSync(join(resultsDir, 'browser.json'), JSON.stringify(results, null, 2) + '\n');
@@ -62,7 +68,7 @@ async function main() {
       console.error(`The browser benchmark did not run: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
-  await storeFigures();
+  if (!args.includes('--only')) await storeFigures();
 }
 
 main();
