@@ -8,13 +8,23 @@ import { openOutside } from '../core/openOutside';
 import type { RootState } from '../core/storeTypes';
 import { storeListingAddress } from '../platform/appInfo';
 import Button from '../ui/Button';
-import LottieAnimations from '../ui/LottieAnimations';
-import LottiePlayer from '../ui/LottiePlayer';
 import ModalOverlay from '../ui/ModalOverlay';
 import T from '../ui/ThemeConstants';
+import { chatAnimations } from './animations';
 
 /** The prompt shows at the counts 0, 4 and 8. */
 export const asksForRating = (counter: number) => counter <= 8 && counter % 4 === 0;
+
+/** The thumb and the five stars above the prompt's text. */
+function RatingAnimations() {
+  const { LottiePlayer, animations } = chatAnimations();
+  return (
+    <View style={styles.animations}>
+      <LottiePlayer source={animations.like.src} autoPlay style={styles.like} />
+      <LottiePlayer source={animations.star5.src} autoPlay style={styles.stars} />
+    </View>
+  );
+}
 
 /** Asks the user to rate the application in the store listing, now and then after a good doctor rating. */
 function AppRatingPrompt() {
@@ -35,10 +45,7 @@ function AppRatingPrompt() {
   return (
     <ModalOverlay visible={asksForRating(counter)} onBackButtonPress={back} testID="app-rating-prompt">
       <View style={styles.box}>
-        <View style={styles.animations}>
-          <LottiePlayer source={LottieAnimations.like.src} autoPlay style={styles.like} />
-          <LottiePlayer source={LottieAnimations.star5.src} autoPlay style={styles.stars} />
-        </View>
+        <RatingAnimations />
         <Text style={styles.heading}>{strings.playstore_heading}</Text>
         <Text style={styles.text} numberOfLines={1}>
           {strings.playstore_sub_heading}

@@ -3,9 +3,8 @@ import { Animated, Easing, Platform, StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../core/storeTypes';
-import LottieAnimations from '../ui/LottieAnimations';
-import LottiePlayer from '../ui/LottiePlayer';
 import T from '../ui/ThemeConstants';
+import { chatAnimations } from './animations';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -14,13 +13,14 @@ function TypingIndicator({ botMode = false }: { botMode?: boolean }) {
   const botName = useSelector((s: RootState) => s.chat_store.localized_strings.bot_name);
   const person = useSelector((s: RootState) => s.chat_store.typing_person);
   const rise = useState(() => new Animated.Value(30))[0];
+  const { LottiePlayer, animations } = chatAnimations();
   useEffect(() => {
     Animated.timing(rise, { toValue: 0, duration: 300, easing: Easing.out(Easing.ease), useNativeDriver }).start();
   }, [rise]);
   return (
     <Animated.View style={[styles.row, { transform: [{ translateY: rise }] }]} testID="typing-indicator">
       <Text style={styles.name}>{botMode ? botName : person}</Text>
-      <LottiePlayer source={LottieAnimations.dots.src} autoPlay style={styles.dots} />
+      <LottiePlayer source={animations.dots.src} autoPlay style={styles.dots} />
     </Animated.View>
   );
 }
