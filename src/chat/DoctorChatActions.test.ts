@@ -8,7 +8,7 @@ import { postTestEndpoint } from '../testing/http';
 import { closeToast, currentToast } from '../ui/Toast';
 import { clearChatData } from './ChatActions';
 import { endConnection, startConnection } from './ChatHubActions';
-import { resetHubEventBodies } from './hubEvents';
+import { hubEventsSeen, resetHubEventBodies } from './hubEvents';
 import { registerChatHub } from './registerChatHub';
 import {
   changeDoctorStatus,
@@ -17,6 +17,7 @@ import {
   giveConsultationRating,
   giveConsultationResolution,
   loadConsultationData,
+  loadConsultationDataEarly,
   pollDoctorStatus,
   PRESCRIPTION_DOWNLOAD_FAILED,
   PRESCRIPTION_OPEN_FAILED,
@@ -196,6 +197,55 @@ describe('loading a doctor chat', () => {
     await expect(store.dispatch(loadConsultationData('CO-NOT-MINE'))).rejects.toBeUndefined();
     expect(store.getState().chat_store).toMatchObject({ main_loader: false, show_reconnect_button: true });
     expect(currentToast()?.text).toBe('This consultation is not yours');
+  });
+});
+
+describe('a doctor chat asked for before its screen is there', () => {
+  const asked = () => http.paths().filter((p) => p === '/consult/doctorconsultation/getconsultationorder').length;
+
+  test('the load that follows takes the early reply: one request, the chat as a load of its own shows it', async () => {
+    const store = patientStore();
+    loadConsultationDataEarly(OPEN);
+    await store.dispatch(loadConsultationData(OPEN));
+    expect(asked()).toBe(1);
+    const ids = store.getState().chat_store.chat_data.map((m) => m.message_id_code);
+    expect(ids).toEqual(expect.arrayContaining((await serverOrder(OPEN)).messages.map((m) => m.message_id_code)));
+    expect(store.getState().chat_store).toMatchObject({ consultation_order_id_code: OPEN, main_loader: false });
+    store.dispatch(clearChatData());
+  });
+
+  test.each([
+    ['another order is loaded first', OPEN, [CLOSED, OPEN], false],
+    ['its route went before any load', OPEN, [OPEN], true],
+    ['the chat is the bot’s (no order)', '', [OPEN], false],
+  ] as const)('no early reply is taken when %s: each load asks for itself', async (_case, early, orders, gone) => {
+    const store = patientStore();
+    const drop = loadConsultationDataEarly(early);
+    if (gone) drop();
+    http.clear();
+    for (const order of orders) await store.dispatch(loadConsultationData(order));
+    expect(asked()).toBe(orders.length);
+    store.dispatch(clearChatData());
+  });
+
+  test('an early reply is not taken once the hub has brought an event: the reply may lack it', async () => {
+    registerChatHub();
+    const store = patientStore();
+    await store.dispatch(startConnection());
+    await until(async () => expect((await hubState()).open).toBe(1));
+    try {
+      loadConsultationDataEarly(OPEN);
+      const seen = hubEventsSeen();
+      await pushHubEvent('ReceiveTypingStatus', { consultation_order_id_code: OPEN, status: true, person: 'Dr. A' });
+      await until(() => expect(hubEventsSeen()).toBe(seen + 1));
+      http.clear();
+      await store.dispatch(loadConsultationData(OPEN));
+      expect(asked()).toBe(1);
+    } finally {
+      store.dispatch(clearChatData());
+      await store.dispatch(endConnection());
+      resetHubEventBodies();
+    }
   });
 });
 

@@ -16,6 +16,7 @@ import Toast from '../ui/Toast';
 import { markReadOnServer } from './ChatHubActions';
 import { currentChatSession, isCurrentChatSession, newChatSession } from './chatSession';
 import { clientKey, keyedNewestFirst, lastSegment, postChat, sendTimestamp, showChatFailure } from './chatRequest';
+import { hubEventsSeen } from './hubEvents';
 import { orderIdCodeAction } from './orderSound';
 import type {
   ConsultationFeedback,
@@ -142,6 +143,49 @@ function arrivedWhileLoading(getState: AppGetState, orderIdCode: string, loaded:
   });
 }
 
+const requestConsultationOrder = (consultation_order_id_code: string) =>
+  postChat<ConsultationOrderChat>(
+    '/doctorconsultation/getconsultationorder',
+    { consultation_order_id_code },
+    (r) => isRecord(r) && Array.isArray(r.messages),
+  );
+
+// A doctor chat asked for as its screen was asked for, while the screen's code
+// was still on its way; the screen's own load takes it.
+let early: { orderId: string; reply: Promise<ConsultationOrderChat>; hubEvents: number } | null = null;
+
+/**
+ * Starts loading the doctor chat of an order before its screen is there; gives
+ * what drops the reply when no load has taken it. A chat without an order
+ * (the bot's) loads nothing here.
+ */
+export function loadConsultationDataEarly(orderId: string): () => void {
+  if (!orderId) return () => undefined;
+  const entry = { orderId, reply: requestConsultationOrder(orderId), hubEvents: hubEventsSeen() };
+  // a failure is told by the load that takes the reply
+  entry.reply.catch(() => undefined);
+  early = entry;
+  return () => {
+    if (early === entry) early = null;
+  };
+}
+
+/** Drops a reply asked for early (logout). */
+export function dropEarlyConsultationData(): void {
+  early = null;
+}
+
+/**
+ * The reply asked for early for this order, once; none when the hub brought
+ * anything since it was asked for, which the reply may lack (the chat was not
+ * open yet to take it).
+ */
+function takeEarlyReply(orderId: string): Promise<ConsultationOrderChat> | null {
+  const entry = early;
+  early = null;
+  return entry && entry.orderId === orderId && entry.hubEvents === hubEventsSeen() ? entry.reply : null;
+}
+
 /**
  * Loads the doctor chat of a consultation order. An open consultation starts
  * the doctor-status poll; a load that was overtaken (the chat closed or
@@ -157,11 +201,8 @@ export function loadConsultationData(consultation_order_id_code: string): AppThu
     dispatch(batchActions(starting));
     let reply: ConsultationOrderChat;
     try {
-      reply = await postChat<ConsultationOrderChat>(
-        '/doctorconsultation/getconsultationorder',
-        { consultation_order_id_code },
-        (r) => isRecord(r) && Array.isArray(r.messages),
-      );
+      reply = await (takeEarlyReply(consultation_order_id_code) ??
+        requestConsultationOrder(consultation_order_id_code));
     } catch (error) {
       if (!isCurrentChatSession(session)) return Promise.reject();
       dispatch(

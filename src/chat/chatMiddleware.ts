@@ -3,6 +3,7 @@ import ActionTypes from '../core/ActionTypes';
 import type { AppAction, RootState } from '../core/storeTypes';
 import { stopConnection } from './ChatHubActions';
 import { endChatSession } from './chatSession';
+import { dropEarlyConsultationData } from './DoctorChatActions';
 
 function contains(type: string, action: AppAction): boolean {
   if (action?.type === type) return true;
@@ -16,13 +17,14 @@ function contains(type: string, action: AppAction): boolean {
 /**
  * What `LOGOUT` ends besides the slices it resets, done before they are gone:
  * the hub's pending restart or retry, the connection itself (its events would
- * otherwise still reach the store for the user who left), the doctor-status
- * poll and the message sound.
+ * otherwise still reach the store for the user who left), a doctor chat asked
+ * for early, the doctor-status poll and the message sound.
  */
 function endForLogout(state: RootState): void {
   const { connection, reconnect_timer } = state.signalr_store;
   if (reconnect_timer !== null) clearTimeout(reconnect_timer);
   if (connection) stopConnection(connection);
+  dropEarlyConsultationData();
   const { doctor_status_interval_id, sound_player } = state.chat_store;
   if (doctor_status_interval_id !== null) clearInterval(doctor_status_interval_id);
   try {

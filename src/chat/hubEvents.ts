@@ -52,6 +52,11 @@ export function parseEventArgument(argument: unknown): Record<string, any> {
   return data;
 }
 
+let eventsSeen = 0;
+
+/** How many events the hub has brought so far: a change tells that something may have happened meanwhile. */
+export const hubEventsSeen = () => eventsSeen;
+
 const CONTEXT = 'Signalr Listener Error';
 
 /**
@@ -81,6 +86,7 @@ export function hubListener(event: HubEventName, hub: HubEventContext): (argumen
     if (!unreported.includes(event)) reportListenerError(event, error);
   };
   return (argument) => {
+    eventsSeen += 1;
     try {
       const data = parseEventArgument(argument);
       const result = bodies[event]?.(data, hub);

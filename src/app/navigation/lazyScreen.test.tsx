@@ -29,3 +29,21 @@ test('a screen whose code could not be fetched shows a blank page and is fetched
   expect(await screen.findByText('Offers')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
 });
+
+test('what the screen will want starts with the route’s props while its code comes, and is undone when the route goes', async () => {
+  const undo = jest.fn();
+  const whileLoading = jest.fn((_props: object) => undo);
+  let arrive: (module: { default: typeof Screen }) => void = () => undefined;
+  const Lazy = lazyScreen(() => new Promise((resolve) => (arrive = resolve)), { whileLoading });
+  const first = render(<Lazy label="Chat" />);
+  expect(whileLoading).toHaveBeenCalledWith({ label: 'Chat' });
+  await act(async () => arrive({ default: Screen }));
+  expect(screen.getByText('Chat')).toBeTruthy();
+  expect(undo).not.toHaveBeenCalled();
+  first.unmount();
+  expect(undo).toHaveBeenCalledTimes(1);
+
+  // the code is there: the screen asks for its own work at once
+  render(<Lazy label="Chat" />);
+  expect(whileLoading).toHaveBeenCalledTimes(1);
+});

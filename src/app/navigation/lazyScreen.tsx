@@ -1,7 +1,16 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 type ScreenModule = { default: React.ComponentType<any> };
+
+export interface LazyScreenOptions {
+  /**
+   * Work the screen will ask for anyway (its data, say), started with the
+   * route's props as the route first draws while the code is on its way, so
+   * that the two overlap; what it gives is run when the route goes.
+   */
+  whileLoading?(props: any): (() => void) | void;
+}
 
 /**
  * A screen whose code arrives when its route is first opened: on the web its
@@ -9,7 +18,10 @@ type ScreenModule = { default: React.ComponentType<any> };
  * app is on the device, so the module is read at once and the screen draws on
  * its first render as an eagerly imported one does.
  */
-export function lazyScreen(load: () => Promise<ScreenModule>): React.ComponentType<any> {
+export function lazyScreen(
+  load: () => Promise<ScreenModule>,
+  options: LazyScreenOptions = {},
+): React.ComponentType<any> {
   let Loaded: React.ComponentType<any> | null = null;
   let pending: Promise<void> | null = null;
   let failed = false;
@@ -32,6 +44,13 @@ export function lazyScreen(load: () => Promise<ScreenModule>): React.ComponentTy
     const [, setArrived] = useState(false);
     const waiting = !Loaded && !failed;
     if (waiting) start();
+    const waitedAtFirst = useRef(waiting);
+    useEffect(() => {
+      if (!waitedAtFirst.current || !options.whileLoading) return undefined;
+      return options.whileLoading(props) ?? undefined;
+      // once, with the props the route opened with
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
     useEffect(() => {
       if (!waiting) return undefined;
       let live = true;

@@ -4,6 +4,7 @@ import { lazyScreen } from './lazyScreen';
 import AppUpdate from '../AppUpdate';
 import Welcome from '../Welcome';
 import Home from '../../storefront/Home';
+import { loadConsultationDataEarly } from '../../chat/DoctorChatActions';
 
 // The component of each route. A route without one shows the placeholder until
 // its screen is built; add screens here as they arrive.
@@ -77,7 +78,13 @@ const screens: Partial<Record<string, React.ComponentType<any>>> = {
   Processing: lazyScreen(() => import('../../cart/Processing')),
   Thankyou: lazyScreen(() => import('../../cart/Thankyou')),
   TransactionFailed: lazyScreen(() => import('../../cart/TransactionFailed')),
-  ConsultationChat: lazyScreen(() => import('../../chat/ConsultationChat')),
+  // a doctor chat's messages are asked for while the screen's code comes
+  ConsultationChat: lazyScreen(() => import('../../chat/ConsultationChat'), {
+    whileLoading: ({ route }) => {
+      const orderId: unknown = route?.params?.consultationOrderIdCode;
+      return loadConsultationDataEarly(typeof orderId === 'string' ? orderId : '');
+    },
+  }),
   ConsultSummary: lazyScreen(() => import('../../chat/ConsultSummary')),
   FindSymptoms: lazyScreen(() => import('../../chat/FindSymptoms')),
 };
