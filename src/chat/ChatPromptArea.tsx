@@ -3,23 +3,21 @@ import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../core/storeTypes';
-import BotOptionsQuestion from './prompt/BotOptionsQuestion';
-import CreateConsultOrderCard from './prompt/CreateConsultOrderCard';
-import PatientDetailsConfirmCard from './prompt/PatientDetailsConfirmCard';
-import PatientQuestion from './prompt/PatientQuestion';
-import SymptomsCard from './prompt/SymptomsCard';
+import { onFirstDraw } from './onFirstDraw';
 import { promptWidgetOf } from './prompt/questionTypes';
-import DoctorRatingCard from './rating/DoctorRatingCard';
-import ResolveIssueCard from './rating/ResolveIssueCard';
 import TypingIndicator from './TypingIndicator';
 
+/* eslint-disable @typescript-eslint/no-require-imports */
 const widgets = {
-  options: BotOptionsQuestion,
-  patient: PatientQuestion,
-  symptoms: SymptomsCard,
-  details: PatientDetailsConfirmCard,
-  order: CreateConsultOrderCard,
+  options: onFirstDraw(() => require('./prompt/BotOptionsQuestion')),
+  patient: onFirstDraw(() => require('./prompt/PatientQuestion')),
+  symptoms: onFirstDraw(() => require('./prompt/SymptomsCard')),
+  details: onFirstDraw(() => require('./prompt/PatientDetailsConfirmCard')),
+  order: onFirstDraw(() => require('./prompt/CreateConsultOrderCard')),
 } as const;
+const DoctorRatingCard = onFirstDraw(() => require('./rating/DoctorRatingCard'));
+const ResolveIssueCard = onFirstDraw(() => require('./rating/ResolveIssueCard'));
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * What stands under the newest message: in the bot chat the bot's typing and

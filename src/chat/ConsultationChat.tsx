@@ -11,7 +11,6 @@ import InitialLoader from '../ui/loaders/InitialLoader';
 import T from '../ui/ThemeConstants';
 import AppRatingPrompt from './AppRatingPrompt';
 import { loadChatData } from './BotChatActions';
-import BotIntroHeader from './BotIntroHeader';
 import { changeChatMode, changeLanguageModal, clearChatData, toggleGotoBottom } from './ChatActions';
 import { handleAppStateChange } from './ChatHubActions';
 import ChatPromptArea from './ChatPromptArea';
@@ -19,8 +18,8 @@ import { claimChatSlice, ownsChatSlice, releaseChatSlice } from './chatScreenOwn
 import { loadConsultationData } from './DoctorChatActions';
 import ChatFooter from './footer/ChatFooter';
 import GotoBottomButton from './GotoBottomButton';
-import LanguageSelectModal from './LanguageSelectModal';
 import ChatMessage from './messages/ChatMessage';
+import { onFirstDraw } from './onFirstDraw';
 import RatingEditButton from './RatingEditButton';
 import ReconnectBar from './ReconnectBar';
 import TypingIndicator from './TypingIndicator';
@@ -38,6 +37,12 @@ export interface ConsultationChatParams {
 interface Props {
   route: { params?: ConsultationChatParams };
 }
+
+// the bot chat's own parts
+/* eslint-disable @typescript-eslint/no-require-imports */
+const BotIntroHeader = onFirstDraw(() => require('./BotIntroHeader'));
+const LanguageSelectModal = onFirstDraw<{ consultationType: string }>(() => require('./LanguageSelectModal'));
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 // Older messages drawn per step while scrolling back: each step is a task of
 // its own, kept short so that the scroll stays smooth on a slow phone.
