@@ -43,6 +43,13 @@ test('order a free consultation, the doctor joins, reads, prescribes and asks fo
   await chat.getByTestId('doctor-status-badge').waitFor({ timeout: 15000 });
   await chat.getByText(/has joined the consultation/).waitFor();
   await page.screenshot({ path: `${artifactsDir}/doctor-chat-joined.png` });
+  // the doctor's introduction: a photo 64 across with the details beside it, each on a line
+  const doctorCard = chat.getByTestId('doctor-card');
+  const photo = await doctorCard.getByTestId('progressive-image').boundingBox();
+  const experience = await doctorCard.getByTestId('doctor-experience').boundingBox();
+  expect(Math.round(photo?.width ?? 0)).toBe(64);
+  expect(experience?.height ?? 0).toBeLessThan(30);
+  expect(experience?.x ?? 0).toBeGreaterThan((photo?.x ?? 0) + 64);
 
   const input = chat.getByTestId('chat-input');
   await input.fill('I still have a mild fever');

@@ -27,7 +27,10 @@ function DoctorCardMessage({ text, time, doctorInfo }: DoctorCardMessageProps) {
   return (
     <View style={styles.card} testID="doctor-card">
       <View style={styles.top}>
-        <ProgressiveImage source={doctorPhotoAddress(doctor.img)} noRatio style={styles.photo} />
+        {/* the picture takes its parent's width: the frame keeps it 64 across */}
+        <View style={styles.photo}>
+          <ProgressiveImage source={doctorPhotoAddress(doctor.img)} noRatio style={styles.photo} />
+        </View>
         <View style={styles.details}>
           <View style={styles.nameLine}>
             <Text style={styles.name} numberOfLines={1}>
