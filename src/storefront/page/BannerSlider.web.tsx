@@ -42,6 +42,28 @@ const Slide = React.memo(function Slide({ asset, width, height, square, copy, on
 });
 
 /**
+ * Whether the slides out of the row's sight are drawn yet: they follow the
+ * first paint (the frame after it), or come at once when the row is scrolled, so
+ * that the first screen's draw holds only the slides it shows.
+ */
+function useDrawnAfterFirstPaint(pending: boolean): { done: boolean; finish: () => void } {
+  const [done, setDone] = useState(false);
+  const finish = useCallback(() => setDone(true), []);
+  useEffect(() => {
+    if (done || !pending) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(finish, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [done, pending, finish]);
+  return { done, finish };
+}
+
+/**
  * A self-running, looping carousel of banners. On the web it is the browser's
  * own snapping scroll: copies of the first slides follow the last, and the row
  * jumps back to the originals once it comes to rest on a copy.
@@ -56,8 +78,12 @@ function BannerSlider(props: BannerSliderProps) {
   const height = heightForWidth(width, size);
   const [active, setActive] = useState(0);
   const square = numberParam(component_params?.slides_per_view, 0) === 1;
-  const copies = count > 1 ? Math.min(count, Math.ceil(sliderWidth / width)) : 0;
-  const slides = copies ? [...list, ...list.slice(0, copies)] : list;
+  // as many slides as the row shows at once
+  const inView = count > 1 ? Math.min(count, Math.ceil(sliderWidth / width)) : 0;
+  const allSlides = inView ? [...list, ...list.slice(0, inView)] : list;
+  const firstDrawn = Math.max(inView, 1);
+  const drawnAll = useDrawnAfterFirstPaint(allSlides.length > firstDrawn);
+  const slides = drawnAll.done ? allSlides : allSlides.slice(0, firstDrawn);
 
   const row = useRef<ScrollView>(null);
   // the slide at the row's left edge, copies counted
@@ -72,9 +98,11 @@ function BannerSlider(props: BannerSliderProps) {
     [page_id, component_id],
   );
 
+  const drawRest = drawnAll.finish;
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (!count) return;
+      drawRest();
       const index = Math.round(event.nativeEvent.contentOffset.x / width);
       position.current = index;
       setActive(index % count);
@@ -85,7 +113,7 @@ function BannerSlider(props: BannerSliderProps) {
         row.current?.scrollTo({ x: position.current * width, animated: false });
       }, SETTLE_MS);
     },
-    [count, width],
+    [count, width, drawRest],
   );
 
   useEffect(() => {
