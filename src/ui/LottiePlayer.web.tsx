@@ -30,11 +30,13 @@ export default function LottiePlayer({
   const anim = useRef<AnimationItem | null>(null);
   // A command given before the player exists runs once it does.
   const pending = useRef<((a: AnimationItem) => void) | null>(null);
+  // While a copy of the first frame stands in for the player: what builds the player.
+  const build = useRef<(() => AnimationItem) | null>(null);
   const ranged = useRef(false);
   // The latest settings, for commands and events that outlive one render.
-  const props = useRef({ loop, onAnimationFinish });
+  const props = useRef({ loop, speed, onAnimationFinish });
   useEffect(() => {
-    props.current = { loop, onAnimationFinish };
+    props.current = { loop, speed, onAnimationFinish };
   });
 
   const filterKey = JSON.stringify(colorFilters ?? []);
@@ -44,28 +46,44 @@ export default function LottiePlayer({
   useEffect(() => {
     const element = container.current;
     if (!element) return undefined;
-    const item = lottie.loadAnimation({
-      container: element,
-      renderer: 'svg',
-      loop,
-      autoplay: autoPlay,
-      animationData: data,
-      rendererSettings: { preserveAspectRatio: aspect[resizeMode] },
-    });
-    item.setSpeed(speed);
-    anim.current = item;
-    const offComplete = item.addEventListener('complete', () => props.current.onAnimationFinish?.(false));
-    if (pending.current) {
-      const run = pending.current;
-      pending.current = null;
-      run(item);
+    let item: AnimationItem | null = null;
+    let offComplete: (() => void) | null = null;
+    const start = () => {
+      build.current = null;
+      empty(element);
+      const made = lottie.loadAnimation({
+        container: element,
+        renderer: 'svg',
+        loop: props.current.loop,
+        autoplay: autoPlay,
+        animationData: data,
+        rendererSettings: { preserveAspectRatio: aspect[resizeMode] },
+      });
+      made.setSpeed(props.current.speed);
+      if (!autoPlay) keepFirstFrame(data, resizeMode, made, element);
+      item = made;
+      anim.current = made;
+      offComplete = made.addEventListener('complete', () => props.current.onAnimationFinish?.(false));
+      return made;
+    };
+    const still = autoPlay || pending.current ? null : firstFrameCopy(data, resizeMode);
+    if (still) {
+      element.appendChild(still);
+      build.current = start;
+    } else {
+      const made = start();
+      if (pending.current) {
+        const run = pending.current;
+        pending.current = null;
+        run(made);
+      }
     }
     return () => {
-      offComplete();
+      build.current = null;
+      offComplete?.();
       anim.current = null;
-      item.destroy();
-      // Some DOMs ignore the text reset lottie clears with; leave the element empty.
-      while (element.firstChild) element.removeChild(element.firstChild);
+      item?.destroy();
+      empty(element);
     };
     // Rebuilt only when the data changes; the other settings are applied below.
   }, [data]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -80,9 +98,12 @@ export default function LottiePlayer({
   useImperativeHandle(
     ref,
     (): LottiePlayerHandle => {
-      const run = (command: (a: AnimationItem) => void) => {
+      // `shownByStill`: what the copy of the first frame already shows, so that it need not become a player.
+      const run = (command: (a: AnimationItem) => void, shownByStill = false) => {
         if (anim.current) command(anim.current);
-        else pending.current = command;
+        else if (build.current) {
+          if (!shownByStill) command(build.current());
+        } else pending.current = command;
       };
       return {
         play(startFrame, endFrame) {
@@ -100,7 +121,7 @@ export default function LottiePlayer({
               a.resetSegments(true);
               a.goToAndPlay(0, true);
             }
-          });
+          }, isSingleFrame(startFrame, endFrame) && startFrame === 0);
         },
         reset() {
           run((a) => {
@@ -108,10 +129,10 @@ export default function LottiePlayer({
             a.loop = props.current.loop;
             a.resetSegments(true);
             a.goToAndStop(0, true);
-          });
+          }, true);
         },
         pause() {
-          run((a) => a.pause());
+          run((a) => a.pause(), true);
         },
         resume() {
           run((a) => a.play());
@@ -129,6 +150,59 @@ export default function LottiePlayer({
 }
 
 const fillStyle = { width: '100%', height: '100%', overflow: 'hidden' } as const;
+
+function empty(element: HTMLElement) {
+  // Some DOMs ignore the text reset lottie clears with; leave the element empty.
+  while (element.firstChild) element.removeChild(element.firstChild);
+}
+
+// The first frame of each shared animation data, as its first player drew it. A
+// player that starts still shows a copy of it and builds its own player only when
+// told to show something else: in a list of many, building one per cell is most
+// of the cost of drawing the cell.
+const firstFrames = new WeakMap<LottiePlayerProps['source'], Map<string, SVGSVGElement>>();
+let copies = 0;
+
+function keepFirstFrame(
+  data: LottiePlayerProps['source'],
+  resizeMode: keyof typeof aspect,
+  item: AnimationItem,
+  element: HTMLElement,
+) {
+  const known = firstFrames.get(data) ?? new Map<string, SVGSVGElement>();
+  const svg = element.querySelector('svg');
+  if (known.has(resizeMode) || !item.isLoaded || !svg) return;
+  const frame = svg.cloneNode(true) as SVGSVGElement;
+  // a copy never moves: it needs no layer of its own
+  frame.style.transform = '';
+  known.set(resizeMode, frame);
+  firstFrames.set(data, known);
+}
+
+/** A copy of the kept first frame, its ids (and what refers to them) its own; null when none is kept. */
+function firstFrameCopy(data: LottiePlayerProps['source'], resizeMode: keyof typeof aspect): SVGSVGElement | null {
+  const frame = firstFrames.get(data)?.get(resizeMode);
+  if (!frame) return null;
+  const copy = frame.cloneNode(true) as SVGSVGElement;
+  copies += 1;
+  const renamed = new Map<string, string>();
+  copy.querySelectorAll('[id]').forEach((el) => {
+    const id = `${el.id}__${copies}`;
+    renamed.set(el.id, id);
+    el.id = id;
+  });
+  if (!renamed.size) return copy;
+  const rename = (value: string) =>
+    value.replace(/url\(#([^)]+)\)/g, (whole, id: string) => (renamed.has(id) ? `url(#${renamed.get(id)})` : whole));
+  copy.querySelectorAll('*').forEach((el) => {
+    for (const attr of Array.from(el.attributes)) {
+      const ref = /href$/.test(attr.name) && attr.value.startsWith('#') ? renamed.get(attr.value.slice(1)) : undefined;
+      if (ref) el.setAttribute(attr.name, `#${ref}`);
+      else if (attr.value.includes('url(#')) el.setAttribute(attr.name, rename(attr.value));
+    }
+  });
+  return copy;
+}
 
 /** A view without any size of its own takes the data's size rather than collapsing. */
 function naturalSizeUnlessSized(style: LottiePlayerProps['style'], data: LottiePlayerProps['source']) {
