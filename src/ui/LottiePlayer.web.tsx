@@ -30,7 +30,7 @@ export default function LottiePlayer({
   const anim = useRef<AnimationItem | null>(null);
   // A command given before the player exists runs once it does.
   const pending = useRef<((a: AnimationItem) => void) | null>(null);
-  // While a copy of the first frame stands in for the player: what builds the player.
+  // While a picture of the first frame stands in for the player: what builds the player.
   const build = useRef<(() => AnimationItem) | null>(null);
   const ranged = useRef(false);
   // The latest settings, for commands and events that outlive one render.
@@ -98,11 +98,11 @@ export default function LottiePlayer({
   useImperativeHandle(
     ref,
     (): LottiePlayerHandle => {
-      // `shownByStill`: what the copy of the first frame already shows, so that it need not become a player.
-      const run = (command: (a: AnimationItem) => void, shownByStill = false) => {
+      // `stillKeeps`: a command the picture of the first frame already obeys, which leaves it a picture.
+      const run = (command: (a: AnimationItem) => void, stillKeeps = false) => {
         if (anim.current) command(anim.current);
         else if (build.current) {
-          if (!shownByStill) command(build.current());
+          if (!stillKeeps) command(build.current());
         } else pending.current = command;
       };
       return {
@@ -121,7 +121,7 @@ export default function LottiePlayer({
               a.resetSegments(true);
               a.goToAndPlay(0, true);
             }
-          }, isSingleFrame(startFrame, endFrame) && startFrame === 0);
+          });
         },
         reset() {
           run((a) => {
@@ -129,7 +129,7 @@ export default function LottiePlayer({
             a.loop = props.current.loop;
             a.resetSegments(true);
             a.goToAndStop(0, true);
-          }, true);
+          });
         },
         pause() {
           run((a) => a.pause(), true);
@@ -156,12 +156,12 @@ function empty(element: HTMLElement) {
   while (element.firstChild) element.removeChild(element.firstChild);
 }
 
-// The first frame of each shared animation data, as its first player drew it. A
-// player that starts still shows a copy of it and builds its own player only when
-// told to show something else: in a list of many, building one per cell is most
-// of the cost of drawing the cell.
-const firstFrames = new WeakMap<LottiePlayerProps['source'], Map<string, SVGSVGElement>>();
-let copies = 0;
+// The first frame of each shared animation data, as its first player drew it, as
+// a picture. A player that starts still shows that picture and builds its own
+// player only when told to show something else: in a list of many, building one
+// per cell (and drawing its shapes, a few dozen elements each) is most of the
+// cost of drawing the cell.
+const firstFrames = new WeakMap<LottiePlayerProps['source'], Map<string, string>>();
 
 function keepFirstFrame(
   data: LottiePlayerProps['source'],
@@ -169,39 +169,30 @@ function keepFirstFrame(
   item: AnimationItem,
   element: HTMLElement,
 ) {
-  const known = firstFrames.get(data) ?? new Map<string, SVGSVGElement>();
+  const known = firstFrames.get(data) ?? new Map<string, string>();
   const svg = element.querySelector('svg');
   if (known.has(resizeMode) || !item.isLoaded || !svg) return;
   const frame = svg.cloneNode(true) as SVGSVGElement;
-  // a copy never moves: it needs no layer of its own
+  // a picture never moves: it needs no layer of its own
   frame.style.transform = '';
-  known.set(resizeMode, frame);
+  const address = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(new XMLSerializer().serializeToString(frame))}`;
+  known.set(resizeMode, address);
   firstFrames.set(data, known);
+  // loaded once now, so that every copy draws with its cell
+  new Image().src = address;
 }
 
-/** A copy of the kept first frame, its ids (and what refers to them) its own; null when none is kept. */
-function firstFrameCopy(data: LottiePlayerProps['source'], resizeMode: keyof typeof aspect): SVGSVGElement | null {
-  const frame = firstFrames.get(data)?.get(resizeMode);
-  if (!frame) return null;
-  const copy = frame.cloneNode(true) as SVGSVGElement;
-  copies += 1;
-  const renamed = new Map<string, string>();
-  copy.querySelectorAll('[id]').forEach((el) => {
-    const id = `${el.id}__${copies}`;
-    renamed.set(el.id, id);
-    el.id = id;
-  });
-  if (!renamed.size) return copy;
-  const rename = (value: string) =>
-    value.replace(/url\(#([^)]+)\)/g, (whole, id: string) => (renamed.has(id) ? `url(#${renamed.get(id)})` : whole));
-  copy.querySelectorAll('*').forEach((el) => {
-    for (const attr of Array.from(el.attributes)) {
-      const ref = /href$/.test(attr.name) && attr.value.startsWith('#') ? renamed.get(attr.value.slice(1)) : undefined;
-      if (ref) el.setAttribute(attr.name, `#${ref}`);
-      else if (attr.value.includes('url(#')) el.setAttribute(attr.name, rename(attr.value));
-    }
-  });
-  return copy;
+/** The kept first frame as a picture filling the player; null when none is kept. */
+function firstFrameCopy(data: LottiePlayerProps['source'], resizeMode: keyof typeof aspect): HTMLImageElement | null {
+  const address = firstFrames.get(data)?.get(resizeMode);
+  if (!address) return null;
+  const picture = document.createElement('img');
+  picture.alt = '';
+  picture.draggable = false;
+  picture.style.width = '100%';
+  picture.style.height = '100%';
+  picture.src = address;
+  return picture;
 }
 
 /** A view without any size of its own takes the data's size rather than collapsing. */
