@@ -1,0 +1,5 @@
+// A remote picture whose box its style sizes. Phones draw it with the platform's
+// own image; see SizedImage.web.tsx for the web's lighter one.
+import { Image } from 'react-native';
+
+export default Image;
