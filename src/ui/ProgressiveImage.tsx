@@ -131,7 +131,7 @@ export default function ProgressiveImage({
   return (
     <View testID="progressive-image" style={[style as StyleProp<ViewStyle>, styles.box, { aspectRatio: ratio }]}>
       {placeHolder ? (
-        <Image
+        <SizedImage
           testID="progressive-image-placeholder"
           source={Images.placeHolderImage}
           resizeMode="contain"

@@ -1,5 +1,5 @@
-import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { PixelRatio, StyleSheet, View } from 'react-native';
 import type { ImageProps, ImageResizeMode, ViewProps, ViewStyle } from 'react-native';
 
 // The web's own element factory: the hidden picture gets the same compiled style as the stock image's.
@@ -8,16 +8,42 @@ const { unstable_createElement: createElement } = require('react-native-web') as
   unstable_createElement: (type: string, props: Record<string, unknown>) => React.ReactElement;
 };
 
+// The registry of the pictures bundled with the app, which the stock image reads too.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { getAssetByID } = require('react-native-web/dist/modules/AssetRegistry') as {
+  getAssetByID: (id: number) =>
+    | { httpServerLocation: string; name: string; type: string; scales: number[]; width?: number; height?: number }
+    | undefined;
+};
+
 type LoadEvent = { nativeEvent: Event };
 
+/** The address to show and, for a bundled picture, its own size (at the scale nearest the screen's). */
+function resolveSource(source: ImageProps['source']): { uri?: string; size?: { width?: number; height?: number } } {
+  if (typeof source === 'number') {
+    const asset = getAssetByID(source);
+    if (!asset) return {};
+    const preferred = PixelRatio.get();
+    const scale = asset.scales.reduce((a, b) => (Math.abs(b - preferred) < Math.abs(a - preferred) ? b : a));
+    const suffix = scale !== 1 ? `@${scale}x` : '';
+    return {
+      uri: `${asset.httpServerLocation}/${asset.name}${suffix}.${asset.type}`,
+      size: { width: asset.width, height: asset.height },
+    };
+  }
+  if (typeof source === 'string') return { uri: source };
+  if (source && typeof source === 'object' && !Array.isArray(source)) return { uri: (source as { uri?: string }).uri };
+  return {};
+}
+
 /**
- * The stock image of the web, for a remote picture whose box its style sizes:
+ * The stock image of the web, for a picture whose box its style sizes:
  * the same elements and styles, without what such a picture does not need. The
  * stock one watches its own layout (a resize observer and a measure per change,
  * for modes that fit the picture by hand), loads the picture a second time to
  * tell when it has arrived, and draws again at each step of that load; in a
  * list of many pictures those are most of what a picture costs. This one shows
- * the picture from its first draw and tells of its load by the picture element.
+ * the picture from its second draw and tells of its load by the picture element.
  * No tint colour, no "center" or "repeat" sizing, not inside a text.
  */
 export default function SizedImage({
@@ -35,17 +61,20 @@ export default function SizedImage({
   pointerEvents,
   testID,
 }: ImageProps & { draggable?: boolean; pointerEvents?: ViewProps['pointerEvents'] }) {
-  const uri =
-    typeof source === 'string'
-      ? source
-      : source && typeof source === 'object' && !Array.isArray(source)
-        ? (source as { uri?: string }).uri
-        : undefined;
-  // told when a picture starts to load, as the stock image tells: once per address
+  const { uri, size } = resolveSource(source);
+  // As the stock image does, the picture itself is drawn from the step after the
+  // first: a cell of a list then comes in two shorter steps rather than one long.
+  const [shown, setShown] = useState(false);
   useEffect(() => {
-    if (uri) onLoadStart?.();
+    if (!uri) return;
+    // told when a picture starts to load, as the stock image tells: once per address
+    onLoadStart?.();
+    // the second draw, on purpose (see above)
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setShown(true);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uri]);
+  const drawn = shown ? uri : undefined;
 
   const flat = (StyleSheet.flatten(style) ?? {}) as { resizeMode?: ImageResizeMode; filter?: string };
   const mode = resizeMode || flat.resizeMode || 'cover';
@@ -73,21 +102,21 @@ export default function SizedImage({
       aria-label={label}
       pointerEvents={pointerEvents}
       testID={testID}
-      style={[styles.root, style as ViewStyle, styles.undo as ViewStyle, noShadow]}
+      style={[styles.root, size as ViewStyle, style as ViewStyle, styles.undo as ViewStyle, noShadow]}
     >
       <View
         style={[
           styles.image,
           fits[mode as keyof typeof fits] ?? fits.cover,
-          { backgroundImage: uri ? `url("${uri}")` : null, filter: filters.length ? filters.join(' ') : null } as ViewStyle,
+          { backgroundImage: drawn ? `url("${drawn}")` : null, filter: filters.length ? filters.join(' ') : null } as ViewStyle,
         ]}
       />
-      {uri
+      {drawn
         ? createElement('img', {
             alt: label || '',
             style: styles.accessibilityImage$raw,
             draggable: draggable || false,
-            src: uri,
+            src: drawn,
             onLoad: loaded,
             onError: failed,
           })
