@@ -49,9 +49,13 @@ function WishlistHeart({ id, name }: { id: number; name: string }) {
   const [debouncer] = useState(createPressDebouncer);
   useEffect(() => () => debouncer.cancel(), [debouncer]);
 
+  // A new player already shows the empty heart: told nothing, a cell's player
+  // stays a still picture until the heart changes.
+  const shown = useRef(false);
   useEffect(() => {
     if (held) player.current?.play(HEART_FILLED_FROM, LottieAnimations.wishlist.frames);
-    else player.current?.play(0, 0);
+    else if (shown.current) player.current?.play(0, 0);
+    shown.current = true;
   }, [held]);
 
   const toggle = () =>

@@ -44,7 +44,7 @@ import {
 import ProductVariantModal from './ProductVariantModal';
 import ServiceTypeModal from './ServiceTypeModal';
 import SortModal from './SortModal';
-import type { AppliedFilter, ProductListBanner } from './types';
+import type { AppliedFilter, IdCode, ProductListBanner } from './types';
 
 export const ALL_LOADED_TEXT = 'USE FILTERS & SEARCH TO REFINE YOUR RESULTS';
 export const LOADING_MORE_TEXT = 'Hang on, loading content';
@@ -73,7 +73,7 @@ interface BarProps {
 }
 
 /** Sort and Filter, and the two delivery-class toggles. */
-function SortFilterBar({ productListScrollToTop }: BarProps) {
+const SortFilterBar = React.memo(function SortFilterBar({ productListScrollToTop }: BarProps) {
   const dispatch = useDispatch<AppDispatch>();
   const sortBy = useSelector((s: RootState) => s.product_list_store.sort_by);
   const sortingList = useSelector((s: RootState) => s.product_list_store.sorting_list);
@@ -152,7 +152,7 @@ function SortFilterBar({ productListScrollToTop }: BarProps) {
       ) : null}
     </View>
   );
-}
+});
 
 function ListFooter({ done, cartSpace }: { done: boolean; cartSpace: boolean }) {
   return (
@@ -291,6 +291,16 @@ export default function ProductsList({ route }: ProductsListProps) {
   const allLoaded = count !== null && items.length >= count;
   const barShown = items.length > 0 || filterCount > 0;
   const closeLoader = useCallback(() => dispatch(ProductListSetLoader(false)), [dispatch]);
+  const changeService = useCallback(
+    (id: IdCode, quick: boolean, quantity: number) => dispatch(ProductListChangeItemServiceType(id, quick, quantity)),
+    [dispatch],
+  );
+  // Made only when what they show changes, so that a page arriving redraws the rows alone.
+  const banners = useMemo(
+    () => (offers.length > 0 ? <ListingBanners offers={offers} onOpen={openBanner} /> : null),
+    [offers, openBanner],
+  );
+  const footer = useMemo(() => <ListFooter done={allLoaded} cartSpace={cartSpace} />, [allLoaded, cartSpace]);
 
   return (
     <View style={styles.screen} testID="screen-ProductsList">
@@ -301,8 +311,8 @@ export default function ProductsList({ route }: ProductsListProps) {
           listRef={listRef}
           onEndReached={loadMore}
           onScroll={onScroll as never}
-          header={offers.length > 0 ? <ListingBanners offers={offers} onOpen={openBanner} /> : null}
-          footer={<ListFooter done={allLoaded} cartSpace={cartSpace} />}
+          header={banners}
+          footer={footer}
           setIsServiceModalVisible={setServiceModalVisible}
           productListScrollToTop={productListScrollToTop}
         />
@@ -332,9 +342,7 @@ export default function ProductsList({ route }: ProductsListProps) {
             isServiceModalVisible={serviceModalVisible}
             setIsServiceModalVisible={setServiceModalVisible}
             quick_assured_info={serviceInfo}
-            ChangeItemServiceType={(id, quick, quantity) =>
-              dispatch(ProductListChangeItemServiceType(id, quick, quantity))
-            }
+            ChangeItemServiceType={changeService}
           />
         </>
       ) : null}

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
+import type { ImageResizeMode, ImageStyle, StyleProp } from 'react-native';
 
 import Images from '../ui/Images';
+import SizedImage from '../ui/SizedImage';
 import Styles from '../ui/Styles';
 
 export interface ServiceMarkProps {
@@ -25,7 +26,7 @@ export default function ServiceMark({
 }: ServiceMarkProps) {
   if (quick) {
     return (
-      <Image
+      <SizedImage
         source={Images.quick}
         style={quickStyle}
         resizeMode={resizeMode}
@@ -35,7 +36,7 @@ export default function ServiceMark({
   }
   if (assured) {
     return (
-      <Image
+      <SizedImage
         source={Images.zentoraSurety}
         style={assuredStyle}
         resizeMode={resizeMode}

@@ -3,6 +3,7 @@ import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
 import type { ImageProps, ImageStyle, StyleProp, ViewStyle } from 'react-native';
 
 import Images from './Images';
+import SizedImage from './SizedImage';
 
 export interface ProgressiveImageProps extends Omit<ImageProps, 'source' | 'style'> {
   source: string;
@@ -130,7 +131,7 @@ export default function ProgressiveImage({
   return (
     <View testID="progressive-image" style={[style as StyleProp<ViewStyle>, styles.box, { aspectRatio: ratio }]}>
       {placeHolder ? (
-        <Image
+        <SizedImage
           testID="progressive-image-placeholder"
           source={Images.placeHolderImage}
           resizeMode="contain"
@@ -139,7 +140,7 @@ export default function ProgressiveImage({
       ) : null}
       {hasThumbnail ? (
         <Animated.View testID="progressive-image-thumbnail" style={[styles.fill, fade, { opacity: opacity.thumbnail }]}>
-          <Image
+          <SizedImage
             {...imageProps}
             source={{ uri: thumbnailSource }}
             blurRadius={0.43}
@@ -153,7 +154,7 @@ export default function ProgressiveImage({
         testID="progressive-image-main"
         style={[styles.fill, styles.centred, fade, { opacity: opacity.image }]}
       >
-        <Image
+        <SizedImage
           {...imageProps}
           source={{ uri: source }}
           style={pictureStyle}
