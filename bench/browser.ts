@@ -11,6 +11,7 @@ import { launchChromium, PHONE, spawnServices, type Services } from '../e2e/harn
 import { BULK_CATEGORY_ID } from '../local-services/shop/bulkCategory';
 import { blockingTime, probeScript, layoutShiftScore, record, type PageRecord } from './pageProbe';
 import { scrollToEnd } from './scrolling';
+import { ALL_LOADED_TEXT } from '../src/catalogue/listingTexts';
 import { BULK_CHAT_SIZE, openLongChatOnce, signInDemoUser, type ChatSample } from './chat';
 import { lighthouseScore } from './lighthouse';
 import { largeAppState, largeFloorState, listedProducts, RECENTLY_VIEWED } from './storedState';
@@ -202,7 +203,10 @@ async function scrollListingOnce(
     await page.waitForTimeout(1500);
     await slowDown(page, rate);
     const before = (await record(page)).longTasks.length;
-    const scrolled = await scrollToEnd(page, 'screen-ProductsList');
+    const started = Date.now();
+    // to the last product: the listing says so below it
+    const scrolled = await scrollToEnd(page, 'screen-ProductsList', ALL_LOADED_TEXT);
+    console.log(`    listing at ${rate}× scrolled to its end in ${Math.round((Date.now() - started) / 1000)} s`);
     if (typeof scrolled === 'string') return scrolled;
     const tasks = (await record(page)).longTasks.slice(before);
     const products = await page.evaluate(

@@ -5,10 +5,12 @@ const LIMIT_MS = 180000;
 
 /**
  * Scrolls the tallest scrollable element of the screen with `screenTestId` until
- * it has stayed at its end for 4 s (a list that loads more grows meanwhile);
- * why not, when there is nothing to scroll.
+ * it is at its end and, when told, the screen shows `endText` (a list that loads
+ * more pages says so below its last), else until it has stayed at its end for
+ * 4 s (a list that loads more grows meanwhile); why not, when there is nothing
+ * to scroll or the end was not reached in time.
  */
-export async function scrollToEnd(page: Page, screenTestId: string): Promise<true | string> {
+export async function scrollToEnd(page: Page, screenTestId: string, endText?: string): Promise<true | string> {
   const scroller = await page.evaluateHandle((testId) => {
     const screen = document.querySelector(`[data-testid="${testId}"]`)!;
     const all = [screen, ...screen.querySelectorAll('*')] as HTMLElement[];
@@ -21,15 +23,17 @@ export async function scrollToEnd(page: Page, screenTestId: string): Promise<tru
   const start = Date.now();
   let atEndSince: number | null = null;
   while (Date.now() - start < LIMIT_MS) {
-    const atEnd = await scroller.evaluate((el) => {
+    const atEnd = await scroller.evaluate((el, endText) => {
       const e = el as HTMLElement;
       e.scrollTop += 900;
-      return e.scrollTop + e.clientHeight >= e.scrollHeight - 4;
-    });
+      const bottom = e.scrollTop + e.clientHeight >= e.scrollHeight - 4;
+      return bottom && (!endText || (e.textContent ?? '').includes(endText));
+    }, endText);
+    if (atEnd && endText) return true;
     if (!atEnd) atEndSince = null;
     else if (atEndSince === null) atEndSince = Date.now();
-    else if (Date.now() - atEndSince > 4000) break;
+    else if (Date.now() - atEndSince > 4000) return true;
     await page.waitForTimeout(120);
   }
-  return true;
+  return endText ? `the end ("${endText}") was not reached in ${LIMIT_MS / 1000} s` : true;
 }

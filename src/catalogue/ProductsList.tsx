@@ -45,9 +45,8 @@ import ProductVariantModal from './ProductVariantModal';
 import ServiceTypeModal from './ServiceTypeModal';
 import SortModal from './SortModal';
 import type { AppliedFilter, IdCode, ProductListBanner } from './types';
+import { ALL_LOADED_TEXT, LOADING_MORE_TEXT } from './listingTexts';
 
-export const ALL_LOADED_TEXT = 'USE FILTERS & SEARCH TO REFINE YOUR RESULTS';
-export const LOADING_MORE_TEXT = 'Hang on, loading content';
 
 const useNativeDriver = Platform.OS !== 'web';
 
