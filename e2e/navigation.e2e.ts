@@ -26,6 +26,8 @@ test.each([
   // a product page shows its name, a listing its title
   await page.getByTestId(`screen-${screenName}`).getByText(text, { exact: false }).first().waitFor();
   expect(current().unexpectedErrors()).toEqual([]);
+  // the screen's own loads and address updates end before the next case's page load, which they would abort
+  await page.waitForLoadState('networkidle');
 });
 
 test('a guarded deep link asks a signed-out visitor to sign in first', async () => {
