@@ -1,5 +1,6 @@
 import ActionTypes from '../core/ActionTypes';
 import type { AppAction } from '../core/storeTypes';
+import { keepUnchanged } from '../core/records';
 import { toggleSelectedValue, withoutGroup } from './FilterCodec';
 import type { FilterCategory, FilterGroup, SelectedFilter, SelectedFilterValue } from './types';
 
@@ -44,14 +45,6 @@ export const filterProductListInitialState: FilterProductListState = {
 const SUBJECT_ENTRY: Record<string, string> = { list: 'Category', disease: 'Treatment', search: 'keywords' };
 
 const listOf = <T>(value: T[] | undefined | null): T[] => (Array.isArray(value) ? value : []);
-
-/**
- * The held list when `next` says the same: every page of a listing repeats its
- * groups, and a list that stays the same object leaves what shows it undrawn.
- */
-function keepIfSame<T>(held: T[], next: T[]): T[] {
-  return held.length === next.length && JSON.stringify(held) === JSON.stringify(next) ? held : next;
-}
 
 const sameName = (a: unknown, b: unknown) =>
   typeof a === 'string' && typeof b === 'string' && a.toLowerCase() === b.toLowerCase();
@@ -119,8 +112,8 @@ export function FilterProductListReducer(
       return {
         ...state,
         page_type: action.page_type,
-        filter_list: keepIfSame(state.filter_list, listOf(action.filter_list)),
-        category_list: keepIfSame(state.category_list, listOf(action.category_list)),
+        filter_list: keepUnchanged(state.filter_list, listOf(action.filter_list)),
+        category_list: keepUnchanged(state.category_list, listOf(action.category_list)),
         filter_count: action.count === undefined ? state.filter_count : action.count,
         prev_selected_filter: state.selected_filter,
       };

@@ -1,3 +1,16 @@
 /** A plain record (not null, not a list): the shape most service replies and stored slices must have. */
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The new list with each record replaced by the one already held when it is the
+ * same, and the held list itself when nothing changed: a reply that repeats what
+ * is shown then redraws only what changed.
+ */
+export function keepUnchanged<T>(held: T[] | undefined, next: T[]): T[] {
+  if (!Array.isArray(held) || !Array.isArray(next)) return next;
+  const kept = next.map((item, i) =>
+    i < held.length && JSON.stringify(held[i]) === JSON.stringify(item) ? held[i] : item,
+  );
+  return kept.length === held.length && kept.every((item, i) => item === held[i]) ? held : kept;
+}

@@ -1,5 +1,6 @@
 import ActionTypes from '../core/ActionTypes';
 import type { AppAction } from '../core/storeTypes';
+import { keepUnchanged } from '../core/records';
 import { attachThemes } from './pageThemes';
 import type { MenuNode, PageComponentData, PageData, PageTheme } from './types';
 
@@ -41,19 +42,6 @@ export const homeInitialState: HomeState = {
 };
 
 // The page fields each arriving home page replaces as they come (an absent one becomes absent).
-/**
- * The new page's components, each replaced by the one already held when it is
- * the same record: a page loaded again (start-up asks twice) then redraws only
- * what changed.
- */
-function keepUnchanged<T>(held: T[] | undefined, next: T[]): T[] {
-  if (!Array.isArray(held) || !Array.isArray(next)) return next;
-  const kept = next.map((item, i) =>
-    i < held.length && JSON.stringify(held[i]) === JSON.stringify(item) ? held[i] : item,
-  );
-  return kept.length === held.length && kept.every((item, i) => item === held[i]) ? held : kept;
-}
-
 function withHomePage(state: HomeState, page: Partial<PageData> | undefined): HomeState {
   const data = page ?? {};
   return {
