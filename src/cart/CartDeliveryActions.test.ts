@@ -1,8 +1,11 @@
 import ActionTypes from '../core/ActionTypes';
 import { blankAddressInfo } from './AddressReducer';
 import {
+  CATCH_ERROR,
   CheckAndSavePincode,
+  checkCourierService,
   COURIER_CHECK_ERROR,
+  hasValidPincode,
   LOCATED_NOT_SERVED,
   LOCATION_FAILED,
   LOCATION_NOT_FOUND,
@@ -80,18 +83,56 @@ describe('saving a pincode', () => {
   });
 });
 
+describe('a pincode given as a whole number', () => {
+  test('is checked as text and saved as the cart pincode', async () => {
+    const store = createCartStore();
+    await expect(store.dispatch(CheckAndSavePincode(560001))).resolves.toBeUndefined();
+    expect(store.getState().cart_store.pincode).toBe(560001);
+    expect((await sentTo(COURIER)).map((r) => r.body)).toEqual([{ pincode: SERVED }]);
+  });
+
+  test("is checked as text for the checkout's cash on delivery", async () => {
+    const store = createCartStore({
+      address_store: { addresses: [address(41, SERVED)] },
+      checkout_store: { address_id: 41 },
+    });
+    await store.dispatch(VerifyCourierService(560001));
+    expect(store.getState().checkout_store.cod_available).toBe('true');
+    expect((await sentTo(COURIER)).map((r) => r.body)).toEqual([{ pincode: SERVED }]);
+  });
+
+  // What a saved address may carry must be what the courier check sends.
+  test.each<[unknown]>([
+    ['560001'],
+    [560001],
+    ['56000'],
+    [56000],
+    ['5600011'],
+    [5600011],
+    [560001.5],
+    [' 560001'],
+    [null],
+  ])('hasValidPincode and the courier check agree on %p', async (pincode) => {
+    const called = await checkCourierService(pincode, (reply) => reply !== CATCH_ERROR).catch(() => false);
+    expect(called).toBe(hasValidPincode(pincode));
+    expect((await takeSent()).length).toBe(hasValidPincode(pincode) ? 1 : 0);
+  });
+});
+
 describe('verifying the checkout address', () => {
   const checkout = (pincode_unserviceable: string[] = []) =>
     createCartStore({
-      address_store: { addresses: [address(41, SERVED), address(42, NOT_SERVED), address(43, '1100')] },
+      address_store: {
+        addresses: [address(41, SERVED), address(42, NOT_SERVED), address(43, '1100'), address(44, PREPAID_ONLY)],
+      },
       checkout_store: { address_id: 41, pincode_unserviceable },
     });
 
-  test('without a checkout address nothing is sent and nothing changes', async () => {
-    const store = createCartStore();
-    const before = store.getState();
+  test('without a checkout address nothing is sent and cash on delivery is off', async () => {
+    const store = createCartStore({ checkout_store: { cod_available: 'true' } });
     await store.dispatch(VerifyCourierService());
-    expect(store.getState()).toBe(before);
+    expect(store.getState().checkout_store.cod_available).toBe(false);
+    expect(store.getState().address_store.disable_submit).not.toBe(true);
     expect(await takeSent()).toEqual([]);
   });
 
@@ -104,6 +145,7 @@ describe('verifying the checkout address', () => {
 
   test('a given pincode holds the submit control while checked and frees it after', async () => {
     const store = checkout();
+    store.dispatch({ type: ActionTypes.CHANGE_CHECKOUT_ADDRESS_ID, value: 44 });
     const pending = store.dispatch(VerifyCourierService(PREPAID_ONLY));
     expect(store.getState().address_store.disable_submit).toBe(true);
     await pending;
@@ -150,6 +192,40 @@ describe('verifying the checkout address', () => {
       expect(store.getState().checkout_store).toMatchObject({ cod_available: false, pincode_unserviceable: [] });
       expect(store.getState().address_store.disable_submit).not.toBe(true);
       expect(await takeSent()).toEqual([]);
+    },
+  );
+
+  test('each check turns cash on delivery off until its own answer comes', async () => {
+    const store = checkout();
+    store.dispatch({ type: ActionTypes.CHANGE_CHECKOUT_DATA, key: 'cod_available', value: 'true' });
+    const pending = store.dispatch(VerifyCourierService());
+    expect(store.getState().checkout_store.cod_available).toBe(false);
+    await pending;
+    expect(store.getState().checkout_store.cod_available).toBe('true');
+  });
+
+  test.each([
+    ['cash on delivery', SERVED, PREPAID_ONLY, 'false', []],
+    ['no courier', NOT_SERVED, SERVED, 'true', [NOT_SERVED]],
+  ])(
+    "a late answer for an earlier address with %s leaves the next address's cash on delivery",
+    async (_name, earlier, later, cod, unserviceable) => {
+      const store = createCartStore({
+        address_store: { addresses: [address(41, earlier), address(44, later)] },
+        checkout_store: { address_id: 41 },
+      });
+      await script(COURIER, { delayMs: 800 });
+      const late = store.dispatch(VerifyCourierService());
+      store.dispatch({ type: ActionTypes.CHANGE_CHECKOUT_ADDRESS_ID, value: 44 });
+      await store.dispatch(VerifyCourierService());
+      expect(store.getState().checkout_store.cod_available).toBe(cod);
+      await late;
+      // The earlier pincode's own answer still counts for that pincode.
+      expect(store.getState().checkout_store).toMatchObject({
+        cod_available: cod,
+        pincode_unserviceable: unserviceable,
+      });
+      expect((await sentTo(COURIER)).map((r) => r.body)).toEqual([{ pincode: earlier }, { pincode: later }]);
     },
   );
 
