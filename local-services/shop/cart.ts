@@ -67,7 +67,10 @@ export function setUserCart(ctx: ServiceContext, userId: number, lines: CartLine
 /**
  * Reads a line list sent as a JSON array or as JSON text of one. Lines of
  * products the catalogue does not know, or without a whole quantity, are
- * dropped; null means the list itself is unreadable.
+ * dropped; null means the list itself is unreadable. Lines of one product (its
+ * id as a number or as text) are one line: stock and price are judged on what
+ * the cart holds of it in all, not line by line. The merged line takes the
+ * first one's place and service.
  */
 export function readLines(ctx: ServiceContext, value: unknown): CartLine[] | null {
   let list = value;
@@ -81,13 +84,21 @@ export function readLines(ctx: ServiceContext, value: unknown): CartLine[] | nul
   if (!Array.isArray(list)) return null;
   const catalogue = catalogueOf(ctx);
   const lines: CartLine[] = [];
+  const byVariant = new Map<number, CartLine>();
   for (const entry of list) {
     if (!entry || typeof entry !== 'object') continue;
     const { id_code, qty, quick } = entry as Record<string, unknown>;
     const quantity = toId(qty);
-    if (!catalogue.variant(id_code) || quantity === null || quantity < 0) continue;
+    const found = catalogue.variant(id_code);
+    if (!found || quantity === null || quantity < 0) continue;
+    const earlier = byVariant.get(found.variant.id);
+    if (earlier) {
+      earlier.qty += quantity;
+      continue;
+    }
     const line: CartLine = { id_code: id_code as number | string, qty: quantity };
     if (typeof quick === 'boolean') line.quick = quick;
+    byVariant.set(found.variant.id, line);
     lines.push(line);
   }
   return lines;
