@@ -15,6 +15,8 @@ const SETTINGS = [
   { name: 'STATIC_URL', fallback: '', address: 'base' },
   { name: 'COLLECTOR_URL', fallback: '', address: 'base' },
   { name: 'RAZORPAY_KEY', fallback: 'rzp_test_local' },
+  // the card-payment kit's page, shown in a frame over the app (see the README for its protocol)
+  { name: 'PAYMENT_KIT_URL', fallback: '', address: 'base' },
   { name: 'GEOCODING_URL', fallback: '', address: 'base' },
   { name: 'COURIER_TRACKING_URL', fallback: '', address: 'base' },
   { name: 'GOOGLE_MAPS_API_KEY', fallback: '' },
@@ -113,6 +115,7 @@ function describeAddresses(values, servedFrom) {
     ['STATIC_URL', strip(values.STATIC_URL || url)],
     ['GEOCODING_URL', strip(values.GEOCODING_URL || url)],
     ['COURIER_TRACKING_URL', strip(values.COURIER_TRACKING_URL || url)],
+    ['PAYMENT_KIT_URL', strip(values.PAYMENT_KIT_URL || `${url}/paymentkit/checkout`)],
     ['COLLECTOR_URL', collector || 'none: no crash reports or analytics are sent'],
     ['SHOP_WEB_ADDRESS', strip(values.SHOP_WEB_ADDRESS || 'https://www.zentora.in')],
   ];

@@ -1,6 +1,6 @@
 // The order road of the shop: the payment methods a cart may use, the one
-// multipart order request with its prescription images, the card payment's
-// kit order and its confirmation, the PayPal page address, and the placed
+// multipart order request with its prescription images, the confirmation of
+// a card payment the kit took, the PayPal page address, and the placed
 // order's view for the order placed page.
 //
 // An order is priced here from the ids and quantities it names and the demo
@@ -20,7 +20,7 @@ import { calculate, priceLine, readLines, setUserCart, type PricedLine } from '.
 import { catalogueOf } from './catalogueStore';
 import { courierZone } from './courier';
 import { addPlacedOrder, keepPrescriptionPicture, nextOrderNumber, orderId, type OrderSpec } from './orders';
-import { createKitOrder, kitOrder, verifyKitPayment, requestOrigin } from './paymentKit';
+import { kitPayment, requestOrigin } from './paymentKit';
 
 export type GatewayCode = 'cod' | 'razorpay' | 'payumoney' | 'paytm' | 'mobikwik' | 'paypal';
 
@@ -64,7 +64,8 @@ export interface PlacedOrder {
   accepted: boolean;
   // a secret of the order's gateway page, so that only that page can end its payment
   page_token: string;
-  kit_order_id?: string;
+  // the card payment the order was accepted with
+  payment_id?: string;
   placed_at: Date;
 }
 
@@ -369,38 +370,28 @@ export const checkoutRoutes: RouteModule = async (app, ctx) => {
     return reply.type('text/plain').send(id);
   }
 
-  // The kit order of a card payment, for the order's own amount.
-  app.post('/checkout/createrazorpayorder', async (req, reply) => {
-    const userId = signedIn(ctx, req, reply);
-    if (userId === null) return reply;
-    const order = placedOrder(ctx, userId, bodyOf(req).order_id);
-    if (!order || order.gateway !== 'razorpay') return refuse(reply, 404, ORDER_NOT_FOUND);
-    if (order.accepted) return refuse(reply, 409, 'This order has been paid already');
-    const existing = kitOrder(ctx, order.kit_order_id);
-    const kit =
-      existing && existing.status === 'created'
-        ? existing
-        : createKitOrder(ctx, Math.round(order.amount * 100), order.id);
-    order.kit_order_id = kit.id;
-    return { id: kit.id, amount: kit.amount, currency: kit.currency };
-  });
-
+  // A card payment is accepted for an order only when the kit took it, for this
+  // order and its whole amount, and no other order was accepted with it. The
+  // same confirmation sent again (its reply lost on the way) is answered alike.
   app.post('/checkout/paymentconfirm', async (req, reply) => {
     const userId = signedIn(ctx, req, reply);
     if (userId === null) return reply;
     const body = bodyOf(req);
     const order = placedOrder(ctx, userId, body.order_id);
     if (!order) return refuse(reply, 404, ORDER_NOT_FOUND);
-    const kit = kitOrder(ctx, body.razorpay_order_id);
+    const payment = kitPayment(ctx, body.payment_id);
     const paid =
       body.gateway === 'razorpay' &&
       order.gateway === 'razorpay' &&
-      !!kit &&
-      kit.id === order.kit_order_id &&
-      kit.receipt === order.id &&
-      kit.amount === Math.round(order.amount * 100) &&
-      verifyKitPayment(ctx, body.razorpay_order_id, body.payment_id, body.razorpay_signature);
+      !!payment &&
+      payment.order_id === order.id &&
+      payment.currency === 'INR' &&
+      payment.amount === Math.round(order.amount * 100) &&
+      (payment.confirmed_for === undefined || payment.confirmed_for === order.id) &&
+      (order.payment_id === undefined || order.payment_id === payment.id);
     if (!paid) return { status: 0 };
+    payment.confirmed_for = order.id;
+    order.payment_id = payment.id;
     acceptOrder(ctx, order);
     return { status: 1 };
   });

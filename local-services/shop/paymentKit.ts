@@ -1,40 +1,36 @@
-// The card-payment kit's side: kit orders that the shop service opens for an
-// order's amount, the kit page the app shows in its frame, the payment it
-// takes there and the signature over the kit order and the payment that the
-// shop service checks before it accepts a payment. The signing secret is made
-// afresh each time the services start and never leaves them.
+// The card-payment kit's side: the kit page the app shows in its frame, and
+// the payments it takes there. The kit is opened with the amount and the
+// shop's order id in its notes, as a card-payment provider's checkout is; the
+// shop service later checks a payment id it is asked to confirm against the
+// payments recorded here (taken, for that order and amount, not used for
+// another), as it would ask the provider.
 
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule, ServiceContext } from '../context';
 import { bodyOf, requestOrigin } from '../http';
 import { escapeXml } from './catalogueImages';
 
-export interface KitOrder {
+export interface KitPayment {
   id: string;
   // in paise
   amount: number;
   currency: string;
-  // the shop's order id
-  receipt: string;
-  status: 'created' | 'paid';
-  payment_id?: string;
+  // the shop's order id, from the notes the kit was opened with
+  order_id: string;
+  // the shop order this payment was accepted for, once confirmed
+  confirmed_for?: string;
 }
 
-interface KitData {
-  secret: Buffer;
-  orders: Map<string, KitOrder>;
-}
+const payments = new WeakMap<ServiceContext, Map<string, KitPayment>>();
 
-const kits = new WeakMap<ServiceContext, KitData>();
-
-function kitOf(ctx: ServiceContext): KitData {
-  let kit = kits.get(ctx);
-  if (!kit) {
-    kit = { secret: randomBytes(32), orders: new Map() };
-    kits.set(ctx, kit);
+function paymentsOf(ctx: ServiceContext): Map<string, KitPayment> {
+  let taken = payments.get(ctx);
+  if (!taken) {
+    taken = new Map();
+    payments.set(ctx, taken);
   }
-  return kit;
+  return taken;
 }
 
 /** The key the kit accepts: the app's build setting of the same name. */
@@ -42,31 +38,25 @@ export const kitKey = () => process.env.RAZORPAY_KEY || 'rzp_test_local';
 
 const newId = (prefix: string) => `${prefix}_${randomBytes(7).toString('hex')}`;
 
-/** Opens a kit order for an amount in paise. */
-export function createKitOrder(ctx: ServiceContext, amount: number, receipt: string): KitOrder {
-  const order: KitOrder = { id: newId('order'), amount, currency: 'INR', receipt, status: 'created' };
-  kitOf(ctx).orders.set(order.id, order);
-  return order;
+/** A payment the kit took, by its id. */
+export const kitPayment = (ctx: ServiceContext, id: unknown): KitPayment | undefined =>
+  typeof id === 'string' ? paymentsOf(ctx).get(id) : undefined;
+
+// Amounts the kit takes: whole paise, at least one rupee, at most ten lakh rupees.
+const MIN_AMOUNT = 100;
+const MAX_AMOUNT = 100_000_000;
+
+/** A kit amount as given in the page's query or the pay request: whole paise within the kit's range. */
+export function kitAmount(value: unknown): number | null {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  if (!/^\d{1,9}$/.test(text)) return null;
+  const amount = Number(text);
+  return amount >= MIN_AMOUNT && amount <= MAX_AMOUNT ? amount : null;
 }
 
-export const kitOrder = (ctx: ServiceContext, id: unknown): KitOrder | undefined =>
-  typeof id === 'string' ? kitOf(ctx).orders.get(id) : undefined;
-
-const sign = (ctx: ServiceContext, kitOrderId: string, paymentId: string) =>
-  createHmac('sha256', kitOf(ctx).secret).update(`${kitOrderId}|${paymentId}`).digest('hex');
-
-/**
- * Whether the kit took this payment for this kit order: the order is paid with
- * that payment, and the signature is the kit's own over both ids.
- */
-export function verifyKitPayment(ctx: ServiceContext, kitOrderId: unknown, paymentId: unknown, signature: unknown) {
-  const order = kitOrder(ctx, kitOrderId);
-  if (!order || order.status !== 'paid' || typeof paymentId !== 'string' || typeof signature !== 'string') return false;
-  if (order.payment_id !== paymentId) return false;
-  const expected = Buffer.from(sign(ctx, order.id, paymentId), 'utf8');
-  const given = Buffer.from(signature, 'utf8');
-  return expected.length === given.length && timingSafeEqual(expected, given);
-}
+// A shop order id as the kit carries it in its notes.
+const isNoteText = (value: unknown): value is string =>
+  typeof value === 'string' && value.trim() !== '' && value.length <= 64;
 
 // Test cards: this one is always declined; any other number that passes the check digit pays.
 export const DECLINED_CARD = '4000000000000002';
@@ -82,36 +72,29 @@ function luhn(digits: string): boolean {
 }
 
 type PayResult =
-  | { ok: true; reply: { razorpay_payment_id: string; razorpay_order_id: string; razorpay_signature: string } }
+  | { ok: true; reply: { razorpay_payment_id: string } }
   | { ok: false; status: number; reply: { code: string; description: string } };
 
-/** Takes a payment for a kit order with a card number. */
-export function payKitOrder(ctx: ServiceContext, body: Record<string, unknown>): PayResult {
+/** Takes a payment of an amount for the order named in the notes, with a card number. */
+export function payAtKit(ctx: ServiceContext, body: Record<string, unknown>): PayResult {
   const failure = (status: number, code: string, description: string): PayResult => ({
     ok: false,
     status,
     reply: { code, description },
   });
   if (body.key !== kitKey()) return failure(401, 'BAD_REQUEST_ERROR', 'The payment key is not valid');
-  const order = kitOrder(ctx, body.order_id);
-  if (!order) return failure(404, 'BAD_REQUEST_ERROR', 'This payment could not be found');
-  if (order.status === 'paid') return failure(409, 'BAD_REQUEST_ERROR', 'This order has been paid already');
+  const amount = kitAmount(body.amount);
+  const orderId = body.notes_order_id;
+  if (amount === null || body.currency !== 'INR' || !isNoteText(orderId))
+    return failure(400, 'BAD_REQUEST_ERROR', 'This payment request is not valid');
   const card = typeof body.card === 'string' ? body.card.replace(/[\s-]/g, '') : '';
   if (!/^\d{12,19}$/.test(card) || !luhn(card))
     return failure(400, 'BAD_REQUEST_ERROR', 'Please enter a valid card number');
   if (card === DECLINED_CARD)
     return failure(402, 'PAYMENT_DECLINED', 'Your card was declined. Please try another card.');
-  const payment_id = newId('pay');
-  order.status = 'paid';
-  order.payment_id = payment_id;
-  return {
-    ok: true,
-    reply: {
-      razorpay_payment_id: payment_id,
-      razorpay_order_id: order.id,
-      razorpay_signature: sign(ctx, order.id, payment_id),
-    },
-  };
+  const payment: KitPayment = { id: newId('pay'), amount, currency: 'INR', order_id: orderId };
+  paymentsOf(ctx).set(payment.id, payment);
+  return { ok: true, reply: { razorpay_payment_id: payment.id } };
 }
 
 // The origin the request was made to, shared with the services' origin checks.
@@ -149,7 +132,7 @@ document.getElementById('kit-cancel').onclick=function(){answer({ok:false,failur
 document.getElementById('kit-pay').onclick=function(){
   var button=this;button.disabled=true;document.getElementById('kit-error').textContent='';
   fetch('/paymentkit/pay',{method:'POST',headers:{'content-type':'application/json'},credentials:'omit',
-    body:JSON.stringify({key:config.key,order_id:config.order_id,card:document.getElementById('kit-card').value})})
+    body:JSON.stringify({key:config.key,amount:config.amount,currency:config.currency,notes_order_id:config.notes.order_id,card:document.getElementById('kit-card').value})})
   .then(function(res){return res.json().then(function(body){return {ok:res.ok,status:res.status,body:body};});})
   .then(function(r){
     if(r.ok)return answer({ok:true,payment:r.body});
@@ -170,20 +153,26 @@ export const paymentKitRoutes: RouteModule = (app, ctx) => {
     if (!allowedOrigins(req).has(origin)) {
       return reply.code(403).type('text/plain').send('This page answers only the shop app');
     }
-    const order = kitOrder(ctx, q.order_id);
+    const amount = kitAmount(q.amount);
+    const orderId = q.notes_order_id ?? '';
     let error = '';
     if (q.key !== kitKey()) error = 'The payment key is not valid';
-    else if (!order) error = 'This payment could not be found';
-    else if (order.status === 'paid') error = 'This order has been paid already';
-    const amountText = order ? `₹${(order.amount / 100).toFixed(2)}` : '';
-    const config = { origin, key: q.key ?? '', order_id: order?.id ?? '' };
+    else if (amount === null || q.currency !== 'INR' || !isNoteText(orderId))
+      error = 'This payment request is not valid';
+    const amountText = amount !== null ? `₹${(amount / 100).toFixed(2)}` : '';
+    const config = { origin, key: q.key ?? '', amount, currency: q.currency ?? '', notes: { order_id: orderId } };
     reply.header('cache-control', 'no-store');
     return reply.type('text/html; charset=utf-8').send(kitPage(config, q.name || 'Zentora', amountText, error));
   });
 
   app.post('/paymentkit/pay', async (req, reply) => {
-    const result = payKitOrder(ctx, bodyOf(req));
+    const result = payAtKit(ctx, bodyOf(req));
     if (result.ok) return result.reply;
     return reply.code(result.status).send(result.reply);
   });
+
+  if (process.env.NODE_ENV === 'test') {
+    /** Test-only: every payment the kit has taken, oldest first. */
+    app.post('/__test/paymentkit/payments', async () => [...paymentsOf(ctx).values()]);
+  }
 };

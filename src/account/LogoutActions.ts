@@ -67,7 +67,7 @@ function step(run: () => void): void {
 
 /**
  * Ends the login on the device and at the shop service: declines a ringing
- * call, stops the hub and any held call, reports the user offline, resets
+ * call, sends the card payments awaiting confirmation once more, stops the hub and any held call, reports the user offline, resets
  * every per-user slice and tells the service which push device to forget. With
  * a navigator, Home opens at once. The returned promise ends with the logout
  * request; nothing is shown.
@@ -83,6 +83,11 @@ export function Logout(navigation?: SignInNavigator): AppThunk<Promise<void>> {
     step(() => {
       declined = dispatch(duties.declineRingingCall()).catch(() => undefined);
     });
+    // Card payments awaiting confirmation get their last try before the slice holding them resets.
+    let confirmed: Promise<unknown> = Promise.resolve();
+    step(() => {
+      confirmed = dispatch(duties.sendPendingPayments()).catch(() => undefined);
+    });
     if (connection) step(() => duties.stopHub(connection));
     if (call) step(() => duties.disconnectCall(call));
     updateActivityStatus(OFFLINE);
@@ -91,7 +96,7 @@ export function Logout(navigation?: SignInNavigator): AppThunk<Promise<void>> {
     step(() => duties.forgetDocuments());
     // Until the service confirms, its session may still be signed in.
     void markLogoutPending();
-    const told = declined
+    const told = Promise.all([declined, confirmed])
       .then(() =>
         request(ProjectUrl + '/account/logout', {
           body: { device_id },

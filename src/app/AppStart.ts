@@ -16,6 +16,7 @@ import { registerHeadlessTask, registerRootComponent } from '../platform/appRegi
 import { registerChatHub } from '../chat/registerChatHub';
 import { registerAccountDuties } from '../account/registerAccountDuties';
 import { registerAddressStartupActions } from '../cart/AddressActions';
+import { registerCheckoutDuties } from '../cart/paymentConfirmation';
 
 setCrashReporterClient(createCrashReporter(settings.CRASH_REPORTER_KEY));
 // Text draws at once in a fallback face and takes the theme's faces when they arrive.
@@ -25,6 +26,7 @@ fcmBackgroundHandler(AppStore);
 registerChatHub();
 // Start-up reloads the address book and sets the quick sellers through the cart's own actions.
 registerAddressStartupActions();
+registerCheckoutDuties();
 registerCallDuties();
 exposeForEndToEndTests();
 registerAccountDuties(AppStore);

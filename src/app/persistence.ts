@@ -10,7 +10,6 @@ export const PersistBlacklist: SliceName[] = [
   'rehydration_store',
   'authentication_store',
   'thank_you_store',
-  'checkout_store',
   'consultation_store',
   'upload_prescription_store',
   'search_store',
@@ -52,6 +51,8 @@ export const SecretFields: Partial<Record<SliceName, string[]>> = {
  */
 export const StoredFieldsOnly: Partial<Record<SliceName, string[]>> = {
   online_consult_store: ['bot_name', 'languages', 'banners', 'specialties', 'testimonials'],
+  // a card payment awaiting its confirmation must survive a restart, or it could be paid twice
+  checkout_store: ['pending_confirmations'],
 };
 
 /** The fields of a slice that may be on the device: all of them, or the listed ones. */

@@ -93,12 +93,12 @@ const resetOnLogout = (Object.keys(onLogout) as SliceName[]).filter((name) => ty
 const partialReset = resetOnLogout.filter((name) => onLogout[name] === 'partly reset');
 
 describe('slice table', () => {
-  test('42 slices in the store order, 20 stored', () => {
+  test('42 slices in the store order, 21 stored', () => {
     const names = Object.keys(sliceReducers);
     expect(names).toHaveLength(42);
     expect(names[0]).toBe('consultation_store');
     expect(names[41]).toBe('order_return_store');
-    expect(names.filter((n) => !PersistBlacklist.includes(n as SliceName))).toHaveLength(20);
+    expect(names.filter((n) => !PersistBlacklist.includes(n as SliceName))).toHaveLength(21);
   });
 
   test('actions that no slice handles leave every slice identical', () => {
@@ -176,7 +176,31 @@ describe('persistence', () => {
     expect(common_store).toEqual({ ...initialSlices().common_store, show_welcome_screen: false });
   });
 
-  test.each(['checkout_store', 'chat_store', 'bank_info_store'] as SliceName[])(
+  test('of the checkout only the card payments awaiting confirmation come back, the rest starts afresh', async () => {
+    const pending = { payment_id: 'pay_1', order_id: 'ZT1', gateway: 'razorpay', id_code: 'u1' };
+    const { store } = await restoredStore(
+      memoryStorage(
+        storedCopy({ checkout_store: { pending_confirmations: [pending], block_fetch: true, gateway: 'cod' } }),
+      ),
+    );
+    expect(store.getState().checkout_store).toEqual({
+      ...initialSlices().checkout_store,
+      pending_confirmations: [pending],
+    });
+  });
+
+  test('a pending card confirmation is written to the device, the rest of the checkout is not', async () => {
+    const storage = memoryStorage();
+    const { store, persistor } = await restoredStore(storage);
+    const pending = { payment_id: 'pay_2', order_id: 'ZT2', gateway: 'razorpay', id_code: 'u1' };
+    store.dispatch({ type: ActionTypes.CHANGE_CHECKOUT_DATA, key: 'pending_confirmations', value: [pending] });
+    store.dispatch({ type: ActionTypes.CHANGE_CHECKOUT_DATA, key: 'block_fetch', value: true });
+    await persistor.flush();
+    const raw = JSON.parse(storage.data.get('persist:root') as string);
+    expect(JSON.parse(raw.checkout_store)).toEqual({ pending_confirmations: [pending] });
+  });
+
+  test.each(['chat_store', 'bank_info_store'] as SliceName[])(
     '%s starts from its initial values on the next run',
     async (slice) => {
       const { store } = await restoredStore(memoryStorage(storedCopy({ [slice]: { left_over: 1 } })));
@@ -191,7 +215,7 @@ describe('persistence', () => {
     await persistor.flush();
     const raw = JSON.parse(storage.data.get('persist:root') as string);
     const written = Object.keys(raw).filter((k) => k !== '_persist');
-    expect(written).toHaveLength(19);
+    expect(written).toHaveLength(20);
     expect(written).not.toContain('bank_info_store');
     for (const hidden of PersistBlacklist) expect(written).not.toContain(hidden);
     expect(JSON.parse(raw.common_store).fcm_token).toBe('tok');

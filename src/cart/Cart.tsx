@@ -37,6 +37,7 @@ import DeliveryLocationModal from './DeliveryLocationModal';
 import PriceDetails from './PriceDetails';
 import SelectQuantityModal from './SelectQuantityModal';
 import type { CartDetailItem } from './types';
+import PendingPaymentNotice from './PendingPaymentNotice';
 
 /** What the Cart needs of its navigation. */
 export interface CartNavigation {
@@ -182,6 +183,7 @@ export default function Cart({ navigation }: { navigation: CartNavigation }) {
   return (
     <View style={Styles.body} testID="screen-Cart">
       <AppHeader back title={`My Cart (${details.length})`} customBt={{ title: 'Wishlist', url: 'Wishlist' }} />
+      <PendingPaymentNotice navigation={navigation} />
       <SelectQuantityModal onSelect={chooseQuantity} />
       <ConfirmRemoveItemModal
         visible={removeOpen}

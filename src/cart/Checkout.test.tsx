@@ -6,7 +6,6 @@ import { Provider } from 'react-redux';
 import ActionTypes from '../core/ActionTypes';
 import { installRealFetch } from '../testing/http';
 import { loadIconFonts } from '../ui/CustomIcon';
-import { rupees } from './cartRules';
 import Checkout from './Checkout';
 import { setPaymentKit } from '../platform/paymentKit';
 import {
@@ -93,7 +92,7 @@ test('cash on delivery adds its charge to the amount and the price card; another
     gateway: 'cod',
     payment_type: 'Cash on Delivery',
   });
-  expect(amount()).toBe(`₹${rupees(Number(grand_total) + Number(chargable_cod))}`);
+  expect(amount()).toBe('₹93');
   expect(screen.getByText('COD Charge')).toBeTruthy();
   expect(placeDisabled()).toBe(false);
 

@@ -2,8 +2,8 @@ import ActionTypes from '../core/ActionTypes';
 import { OOPS_MESSAGE } from '../core/request';
 import { settings } from '../core/settings';
 import { fakePickedImage } from '../platform/imagePicker';
-import { KIT_CANCELLED, setPaymentKit, type PaymentKitSuccess } from '../platform/paymentKit';
-import { installRealFetch, servicesUrl } from '../testing/http';
+import { KIT_CANCELLED, setPaymentKit, type PaymentKitOptions, type PaymentKitSuccess } from '../platform/paymentKit';
+import { installRealFetch, servicesUrl, sessionFetch } from '../testing/http';
 import { syncCart } from './CartActions';
 import {
   AddPrescriptionImage,
@@ -11,9 +11,13 @@ import {
   CreateOrder,
   GetGatewayInfo,
   GetThankYouPageData,
+  KIT_LOGO_PATH,
   PAYMENT_FAILED,
   PAYMENT_SUCCESS,
+  PayAgain,
   RetryPaymentConfirmation,
+  SelectPaymentType,
+  razorpayOptions,
   gatewayOffers,
   prescriptionFileName,
 } from './CheckoutActions';
@@ -23,6 +27,7 @@ import {
   fakePicker,
   kitAnswering,
   kitPayingWith,
+  kitPayments,
   orderVariants,
   payAtKit,
   recordedNavigation,
@@ -196,29 +201,46 @@ describe('a failing order request', () => {
   });
 });
 
+/** Sends a confirmation straight to the shop service, in this file's session. */
+async function confirmAtShop(body: Record<string, unknown>) {
+  const res = await sessionFetch(servicesUrl() + '/checkout/paymentconfirm', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'X-Requested-With': 'XMLHttpRequest' },
+    body: JSON.stringify(body),
+  });
+  return res.json();
+}
+
+const thankyou = (orderId: string) => ({ name: 'Thankyou', params: { order_id: orderId, gateway: 'razorpay' } });
+
 describe('the card kit', () => {
-  test('a paid and signed payment is confirmed by the shop service and opens the order placed page', async () => {
+  test('the kit takes the cart’s amount for the order; the shop confirms that payment and the order placed page opens', async () => {
     const store = await shopperWithCart(SHOPPER, lines, 'razorpay', {});
     const kit = kitPayingWith();
     const navigation = await placeOrder(store);
     await until(() => navigation.moves.length === 2, 10000);
     const [order] = await serverOrders();
-    expect(navigation.moves).toEqual([
-      { name: 'Processing' },
-      { name: 'Thankyou', params: { order_id: order.id, gateway: 'razorpay' } },
-    ]);
+    expect(navigation.moves).toEqual([{ name: 'Processing' }, thankyou(order.id)]);
     expect(order.accepted).toBe(true);
     expect(record.toasts).toEqual([{ kind: 'success', text: PAYMENT_SUCCESS }]);
-    // The amount is the shop service's, in paise.
-    expect(kit.opened[0]).toMatchObject({
-      amount: Math.round(order.amount * 100),
+    expect(kit.opened[0]).toEqual({
+      description: 'Zentora Purchase',
+      image: settings.STATIC_URL + KIT_LOGO_PATH,
       currency: 'INR',
       key: settings.RAZORPAY_KEY,
-      description: 'Zentora Purchase',
-      notes: { order_id: order.id },
+      amount: Math.round(Number(store.getState().cart_store.cart_calculation.grand_total) * 100),
+      name: 'Checkout Tester',
       prefill: { email: store.getState().login_store.email, contact: '9876509876', name: 'Healthcare Products' },
+      notes: { order_id: order.id },
+      theme: { color: '#F37254' },
     });
-    expect(kit.opened[0].order_id).toMatch(/^order_/);
+    expect(kit.opened[0].amount).toBe(Math.round(order.amount * 100));
+    // Only the calls of the shop's contract: the order, then the confirmation of the kit's payment id.
+    const [payment] = (await kitPayments()).slice(-1);
+    const [confirmation] = await sentTo('/checkout/paymentconfirm');
+    expect(confirmation.body).toEqual({ payment_id: payment.id, order_id: order.id, gateway: 'razorpay' });
+    expect(await sentTo('/checkout/createrazorpayorder')).toEqual([]);
+    expect(checkoutOf(store).pending_confirmations).toEqual([]);
   });
 
   test.each([
@@ -246,20 +268,43 @@ describe('the card kit', () => {
     expect(order.accepted).toBe(false);
   });
 
-  test('a payment id without the kit’s signature opens the failed transaction page, the cart kept', async () => {
+  test('a payment id the kit never took opens the failed transaction page, the cart kept', async () => {
     const store = await shopperWithCart(SHOPPER, lines, 'razorpay');
-    kitAnswering(async (options) => ({
-      razorpay_payment_id: 'pay_forged',
-      razorpay_order_id: options.order_id,
-      razorpay_signature: 'f'.repeat(64),
-    }));
+    kitAnswering(async () => ({ razorpay_payment_id: 'pay_forged' }));
     const navigation = await placeOrder(store);
     await until(() => navigation.moves.length === 2, 10000);
     expect(navigation.moves).toEqual([{ name: 'Processing' }, { name: 'TransactionFailed' }]);
     expect(record.toasts).toEqual([{ kind: 'danger', text: PAYMENT_FAILED }]);
     expect(store.getState().cart_store.cart_items).toHaveLength(2);
-    expect(checkoutOf(store).pending_confirmation).toBeNull();
+    expect(checkoutOf(store).pending_confirmations).toEqual([]);
     expect((await serverOrders())[0].accepted).toBe(false);
+  });
+
+  test('the shop refuses a payment its kit took for another order, for another amount, or one used for another order', async () => {
+    const store = await shopperWithCart(SHOPPER, lines, 'razorpay');
+    // Two placed card orders, neither paid.
+    kitAnswering(() => Promise.reject(KIT_CANCELLED));
+    await placeOrder(store);
+    await placeOrder(store);
+    const [second, first] = await serverOrders();
+    const options = razorpayOptions(store.getState(), first.id);
+    const pay = async (patch: Partial<PaymentKitOptions>) => (await payAtKit({ ...options, ...patch })).body;
+    const forSecond = await pay({ notes: { order_id: second.id } });
+    const short = await pay({ amount: options.amount - 100 });
+    const confirm = (payment: { razorpay_payment_id: string }, orderId: string) =>
+      confirmAtShop({ payment_id: payment.razorpay_payment_id, order_id: orderId, gateway: 'razorpay' });
+    expect(await confirm(forSecond, first.id)).toEqual({ status: 0 });
+    expect(await confirm(short, first.id)).toEqual({ status: 0 });
+    expect(await confirm({ razorpay_payment_id: 'pay_never' }, first.id)).toEqual({ status: 0 });
+    // The second order's own payment pays it; sent again (a lost reply) it is answered alike ...
+    expect(await confirm(forSecond, second.id)).toEqual({ status: 1 });
+    expect(await confirm(forSecond, second.id)).toEqual({ status: 1 });
+    // ... but a payment confirmed for one order never confirms another, nor a second payment the paid one.
+    const good = await pay({});
+    expect(await confirm(good, first.id)).toEqual({ status: 1 });
+    const twice = await pay({ notes: { order_id: second.id } });
+    expect(await confirm(twice, second.id)).toEqual({ status: 0 });
+    expect((await serverOrders()).slice(0, 2).map((o) => o.accepted)).toEqual([true, true]);
   });
 
   test('a confirmation call that fails is sent again, the same, and the payment is taken once', async () => {
@@ -269,10 +314,7 @@ describe('the card kit', () => {
     const placedBefore = (await serverOrders()).length;
     const navigation = await placeOrder(store);
     const [order] = await serverOrders();
-    expect(navigation.moves).toEqual([
-      { name: 'Processing' },
-      { name: 'Thankyou', params: { order_id: order.id, gateway: 'razorpay' } },
-    ]);
+    expect(navigation.moves).toEqual([{ name: 'Processing' }, thankyou(order.id)]);
     const sent = await sentTo('/checkout/paymentconfirm');
     expect(sent).toHaveLength(2);
     expect(sent[1].body).toEqual(sent[0].body);
@@ -285,6 +327,9 @@ describe('the card kit', () => {
   test.each([
     ['a failing status', { status: 500, body: 'down' }],
     ['an unreadable reply', { status: 200, body: '<html>' }],
+    ['a reply without a status', { status: 200, body: '{"error":"try later"}' }],
+    ['a null status', { status: 200, body: '{"status":null}' }],
+    ['an empty status', { status: 200, body: '{"status":""}' }],
   ])(
     'a confirmation that never gets through (%s) awaits confirmation; its retry confirms the same payment',
     async (_case, fault) => {
@@ -294,22 +339,25 @@ describe('the card kit', () => {
       const placedBefore = (await serverOrders()).length;
       const navigation = await placeOrder(store);
       const [order] = await serverOrders();
-      // The order placed page opens for the order, awaiting its confirmation.
-      expect(navigation.moves).toEqual([
-        { name: 'Processing' },
-        { name: 'Thankyou', params: { order_id: order.id, gateway: 'razorpay' } },
-      ]);
+      // The order placed page opens for the order, awaiting its confirmation; nothing says it failed.
+      expect(navigation.moves).toEqual([{ name: 'Processing' }, thankyou(order.id)]);
+      expect(record.toasts).toEqual([]);
       expect(order.accepted).toBe(false);
-      const pending = checkoutOf(store).pending_confirmation;
-      expect(pending).toMatchObject({ order_id: order.id, gateway: 'razorpay' });
+      const [pending] = checkoutOf(store).pending_confirmations;
+      expect(pending).toEqual({
+        payment_id: expect.stringMatching(/^pay_/),
+        order_id: order.id,
+        gateway: 'razorpay',
+        id_code: store.getState().login_store.id_code,
+      });
       expect(await sentTo('/checkout/paymentconfirm')).toHaveLength(CONFIRM_ATTEMPTS);
       // The cart stays until the order is confirmed.
       expect(store.getState().cart_store.cart_items).toHaveLength(2);
 
       await expect(store.dispatch(RetryPaymentConfirmation(order.id, navigation))).resolves.toBe('paid');
       const [retried] = await sentTo('/checkout/paymentconfirm');
-      expect(retried.body).toEqual(pending);
-      expect(checkoutOf(store).pending_confirmation).toBeNull();
+      expect(retried.body).toEqual({ payment_id: pending.payment_id, order_id: order.id, gateway: 'razorpay' });
+      expect(checkoutOf(store).pending_confirmations).toEqual([]);
       const orders = await serverOrders();
       expect(orders.length).toBe(placedBefore + 1);
       expect(orders[0]).toMatchObject({ id: order.id, accepted: true });
@@ -317,20 +365,35 @@ describe('the card kit', () => {
     },
   );
 
-  test('a retried confirmation the shop refuses ends on the failed transaction page', async () => {
+  test('a confirmation that cannot reach the service at all is reported once and awaits confirmation', async () => {
     const store = await shopperWithCart(SHOPPER, lines, 'razorpay');
-    kitAnswering(async (options) => ({
-      razorpay_payment_id: 'pay_forged',
-      razorpay_order_id: options.order_id,
-      razorpay_signature: 'f'.repeat(64),
-    }));
+    kitPayingWith();
+    const realFetch = globalThis.fetch;
+    globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+      String(input).endsWith('/checkout/paymentconfirm')
+        ? Promise.reject(new TypeError('Network request failed'))
+        : realFetch(input, init)) as typeof fetch;
+    try {
+      const navigation = await placeOrder(store);
+      const [order] = await serverOrders();
+      expect(navigation.moves).toEqual([{ name: 'Processing' }, thankyou(order.id)]);
+      expect(record.crashes.map((c) => c.errorMessage)).toEqual(['Network request failed']);
+      expect(checkoutOf(store).pending_confirmations).toHaveLength(1);
+    } finally {
+      globalThis.fetch = realFetch;
+    }
+  });
+
+  test('a retried confirmation the shop refuses ends on the failed transaction page and ends the lock', async () => {
+    const store = await shopperWithCart(SHOPPER, lines, 'razorpay');
+    kitAnswering(async () => ({ razorpay_payment_id: 'pay_forged' }));
     await script('/checkout/paymentconfirm', ...Array.from({ length: CONFIRM_ATTEMPTS }, () => ({ status: 500 })));
     const navigation = await placeOrder(store);
     const [order] = await serverOrders();
     await expect(store.dispatch(RetryPaymentConfirmation(order.id, navigation))).resolves.toBe('refused');
     expect(navigation.moves.map((move) => move.name)).toEqual(['Processing', 'Thankyou', 'TransactionFailed']);
     expect(record.toasts).toEqual([{ kind: 'danger', text: PAYMENT_FAILED }]);
-    expect(checkoutOf(store)).toMatchObject({ pending_confirmation: null, block_fetch: false });
+    expect(checkoutOf(store)).toMatchObject({ pending_confirmations: [], block_fetch: false });
   });
 
   test('while a confirmation is on its way, PLACE ORDER sends no second order', async () => {
@@ -356,7 +419,39 @@ describe('the card kit', () => {
     expect((await serverOrders()).length).toBe(placedBefore + 1);
   });
 
-  test('a signed payment of another order is not accepted for this one', async () => {
+  test.each([['razorpay'], ['cod'], ['paytm']] as const)(
+    'a payment awaiting confirmation locks PLACE ORDER (%s chosen) onto its awaiting view until the shopper pays again',
+    async (gateway) => {
+      const store = await shopperWithCart(SHOPPER, lines, 'razorpay');
+      kitPayingWith();
+      await script('/checkout/paymentconfirm', ...Array.from({ length: CONFIRM_ATTEMPTS }, () => ({ status: 500 })));
+      const placedBefore = (await serverOrders()).length;
+      const paymentsBefore = (await kitPayments()).length;
+      await placeOrder(store);
+      const [order] = await serverOrders();
+
+      // Left the awaiting view, back through the cart to the payment step: PLACE ORDER.
+      store.dispatch(SelectPaymentType(gateway === 'cod' ? 1 : 2, gateway, gateway));
+      const again = recordedNavigation();
+      store.dispatch(CreateOrder(again));
+      expect(again.moves).toEqual([thankyou(order.id)]);
+      expect(checkoutOf(store).block_fetch).toBe(false);
+      expect((await serverOrders()).length).toBe(placedBefore + 1);
+      expect((await kitPayments()).length).toBe(paymentsBefore + 1);
+
+      // "Pay again" frees the lock: the next PLACE ORDER places a new order.
+      store.dispatch(PayAgain(order.id));
+      store.dispatch(SelectPaymentType(2, 'razorpay', 'razorpay'));
+      const fresh = await placeOrder(store);
+      await until(() => fresh.moves.length === 2, 10000);
+      const [newer] = await serverOrders();
+      expect(newer.id).not.toBe(order.id);
+      expect(fresh.moves).toEqual([{ name: 'Processing' }, thankyou(newer.id)]);
+      expect(newer.accepted).toBe(true);
+    },
+  );
+
+  test('the kit’s payment for the first order offered again for a second one is not accepted', async () => {
     const store = await shopperWithCart(SHOPPER, lines, 'razorpay');
     let taken: PaymentKitSuccess | null = null;
     kitAnswering(async (options) => {
@@ -368,7 +463,6 @@ describe('the card kit', () => {
     await until(() => first.moves.length === 2, 10000);
     expect(first.moves[1].name).toBe('Thankyou');
 
-    // The kit's genuine answer for the first order, offered again for a second one.
     kitAnswering(async () => taken!);
     const second = await placeOrder(store);
     await until(() => second.moves.length === 2, 10000);

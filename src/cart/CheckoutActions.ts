@@ -9,28 +9,32 @@ import { HomeGetHomePageData } from '../storefront/homePageLoad';
 import type { AppAction, RootState, AppDispatch, AppGetState, AppThunk } from '../core/storeTypes';
 import { sameId } from '../catalogue/ids';
 import { appendImageFile } from '../platform/imagePicker';
-import { isKitFailure, openPaymentKit, type PaymentKitOptions, type PaymentKitSuccess } from '../platform/paymentKit';
+import { isKitFailure, openPaymentKit, type PaymentKitOptions } from '../platform/paymentKit';
 import Toast from '../ui/Toast';
 import { LoadCartData } from './CartActions';
-import type {
-  AddressInfo,
-  GatewayCode,
-  GatewayOffer,
-  PaymentConfirmation,
-  PaymentMethod,
-  PersonalData,
-  PrescriptionImage,
-} from './types';
+import { blockFetch, confirmPayment, standingConfirmations, type OrderNavigation } from './paymentConfirmation';
 
-/** What the order road needs of the calling screen's navigation. */
-export interface OrderNavigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-}
+import type { AddressInfo, GatewayCode, GatewayOffer, PaymentMethod, PersonalData, PrescriptionImage } from './types';
 
-export const PAYMENT_SUCCESS = 'payment success';
-export const PAYMENT_FAILED = 'payment failed';
-export const CONFIRMATION_FAILED = 'Oops, Something went wrong.';
+export {
+  CONFIRM_ATTEMPTS,
+  CONFIRMATION_FAILED,
+  PAYMENT_AWAITING_NOTICE,
+  PAYMENT_FAILED,
+  PAYMENT_SUCCESS,
+  PayAgain,
+  ResumePendingConfirmations,
+  RetryPaymentConfirmation,
+  SettlePaymentConfirmation,
+  confirmPayment,
+  orderConfirmedText,
+  orderPaymentFailedText,
+  registerCheckoutDuties,
+  showAwaitingView,
+  standingConfirmations,
+  type ConfirmationOutcome,
+  type OrderNavigation,
+} from './paymentConfirmation';
 
 // The web payment pages of the shop service, by gateway.
 export const PAYMENT_PAGES: Partial<Record<GatewayCode, string>> = {
@@ -40,12 +44,6 @@ export const PAYMENT_PAGES: Partial<Record<GatewayCode, string>> = {
 };
 
 export const KIT_LOGO_PATH = '/zentora/image/zentora/zentora-heart.png';
-
-const blockFetch = (value: boolean): AppAction => ({
-  type: ActionTypes.CHANGE_CHECKOUT_DATA,
-  key: 'block_fetch',
-  value,
-});
 
 // ------------------------------------------------------------ plain creators
 
@@ -137,11 +135,17 @@ export async function placeOrderForm(state: RootState): Promise<FormData> {
 /**
  * Places the order and follows the chosen gateway's road. Nothing happens while
  * an order is on its way; the payment choice stays locked until the road has
- * handed over.
+ * handed over. While a card payment of the user awaits its confirmation, no
+ * new order is placed, whatever the payment choice: its awaiting view opens.
  */
 export function CreateOrder(navigation: OrderNavigation): AppThunk<void> {
   return (dispatch, getState) => {
     if (getState().checkout_store.block_fetch) return;
+    const standing = standingConfirmations(getState())[0];
+    if (standing) {
+      navigation.navigate('Thankyou', { order_id: standing.order_id, gateway: 'razorpay' });
+      return;
+    }
     dispatch(blockFetch(true));
     placeOrderForm(getState())
       .then((body) =>
@@ -199,30 +203,19 @@ function followGateway(
 
 // ------------------------------------------------------------ the card road
 
-/** The kit order the shop service opens for the order's own amount. */
-interface KitOrder {
-  id: string;
-  amount: number;
-  currency: string;
-}
+/** The kit's amount: the cart's grand total in paise. */
+export const kitAmount = (grandTotal: unknown): number => Math.round(Number(grandTotal ?? 0) * 100);
 
-const isKitOrder = (reply: unknown): reply is KitOrder =>
-  isRecord(reply) &&
-  typeof reply.id === 'string' &&
-  typeof reply.amount === 'number' &&
-  typeof reply.currency === 'string';
-
-/** What the kit is opened with: the amount and currency are the kit order's, set by the shop service. */
-export function razorpayOptions(state: RootState, orderId: string, kitOrder: KitOrder): PaymentKitOptions {
+/** What the kit is opened with: the cart's amount, and the shop's order in the notes. */
+export function razorpayOptions(state: RootState, orderId: string): PaymentKitOptions {
   const book = state.address_store;
   const defaultAddress = book.addresses.find((address) => sameId(address.id, book.default_address_id));
   return {
     description: 'Zentora Purchase',
     image: settings.STATIC_URL + KIT_LOGO_PATH,
-    currency: kitOrder.currency,
+    currency: 'INR',
     key: settings.RAZORPAY_KEY,
-    amount: kitOrder.amount,
-    order_id: kitOrder.id,
+    amount: kitAmount(state.cart_store.cart_calculation.grand_total),
     name: state.login_store.name,
     prefill: { email: state.login_store.email, contact: defaultAddress?.mobile ?? '', name: 'Healthcare Products' },
     notes: { order_id: orderId },
@@ -239,145 +232,16 @@ export function razorpayOptions(state: RootState, orderId: string, kitOrder: Kit
 export function payWithRazorpay(orderId: string, navigation: OrderNavigation): AppThunk<Promise<void>> {
   return (dispatch, getState) => {
     navigation.navigate('Processing');
-    return postShop<KitOrder>(
-      '/checkout/createrazorpayorder',
-      { order_id: orderId },
-      { thrownMessage: OOPS_MESSAGE, check: isKitOrder },
-    ).then(
-      (kitOrder) =>
-        openPaymentKit(razorpayOptions(getState(), orderId, kitOrder)).then(
-          (payment) => dispatch(confirmPayment(payment, orderId, navigation)),
-          (failure: unknown) => {
-            dispatch(blockFetch(false));
-            const known = isKitFailure(failure) ? failure : { code: 'UNKNOWN', description: String(failure) };
-            errorLog(new Error(`Error: ${known.code} | ${known.description}`));
-            navigation.navigate('Checkout');
-            return Promise.reject(known);
-          },
-        ),
-      () => {
-        // The kit never opened: back to the payment step, whose choice is kept.
+    return openPaymentKit(razorpayOptions(getState(), orderId)).then(
+      (payment) => dispatch(confirmPayment(payment, orderId, navigation)),
+      (failure: unknown) => {
         dispatch(blockFetch(false));
+        const known = isKitFailure(failure) ? failure : { code: 'UNKNOWN', description: String(failure) };
+        errorLog(new Error(`Error: ${known.code} | ${known.description}`));
         navigation.navigate('Checkout');
+        return Promise.reject(known);
       },
     );
-  };
-}
-
-/** How many times a confirmation is sent before its outcome counts as unknown. */
-export const CONFIRM_ATTEMPTS = 4;
-// Growing pauses before the further attempts; the shop accepts a repeated confirmation.
-const CONFIRM_PAUSES_MS = [500, 1000, 2000];
-// An attempt left unanswered this long counts as failed.
-const CONFIRM_TIMEOUT_MS = 20000;
-
-/** What the shop service made of a confirmation: paid, refused (a status other than 1), or not known. */
-export type ConfirmationOutcome = 'paid' | 'refused' | 'unknown';
-
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-const pendingConfirmation = (value: PaymentConfirmation | null): AppAction => ({
-  type: ActionTypes.CHANGE_CHECKOUT_DATA,
-  key: 'pending_confirmation',
-  value,
-});
-
-/**
- * Sends the same confirmation until the shop service answers it, a few times
- * with growing pauses. A transport error, a failing status or an unreadable
- * reply on every attempt leaves the outcome unknown: the payment may well
- * have been taken.
- */
-async function sendConfirmation(confirmation: PaymentConfirmation): Promise<ConfirmationOutcome> {
-  let failure: unknown;
-  for (let attempt = 0; attempt < CONFIRM_ATTEMPTS; attempt++) {
-    if (attempt > 0) await pause(CONFIRM_PAUSES_MS[Math.min(attempt, CONFIRM_PAUSES_MS.length) - 1]);
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), CONFIRM_TIMEOUT_MS);
-    try {
-      const reply = await postShop<{ status?: unknown }>(
-        '/checkout/paymentconfirm',
-        { ...confirmation },
-        { toastStatus: false, report: false, check: isRecord, signal: controller.signal },
-      );
-      return String(reply.status) === '1' ? 'paid' : 'refused';
-    } catch (error) {
-      failure = error;
-    } finally {
-      clearTimeout(timer);
-    }
-  }
-  if (failure instanceof RequestFailure && failure.kind === 'thrown') errorLog(failure.cause ?? failure);
-  return 'unknown';
-}
-
-/**
- * Settles a confirmation's outcome. Paid: the order placed page. Refused: the
- * failed transaction page. Unknown: the confirmation stays pending in the
- * checkout slice and the order placed page awaits it.
- */
-function settleConfirmation(
-  outcome: ConfirmationOutcome,
-  orderId: string,
-  navigation: OrderNavigation,
-  dispatch: AppDispatch,
-): void {
-  if (outcome === 'unknown') {
-    dispatch(blockFetch(false));
-    return;
-  }
-  dispatch(batchActions([pendingConfirmation(null), blockFetch(false)]));
-  if (outcome === 'paid') {
-    Toast.success(PAYMENT_SUCCESS);
-  } else {
-    Toast.error(PAYMENT_FAILED);
-    navigation.navigate('TransactionFailed');
-  }
-}
-
-/**
- * Asks the shop service to confirm the kit's payment, signed by the kit, and
- * ends on the order placed page, or on the failed transaction page when the
- * shop refuses it. The confirmation is kept pending until it settles.
- */
-export function confirmPayment(
-  payment: PaymentKitSuccess,
-  orderId: string,
-  navigation: OrderNavigation,
-): AppThunk<Promise<void>> {
-  return (dispatch) => {
-    const confirmation: PaymentConfirmation = {
-      payment_id: payment.razorpay_payment_id,
-      order_id: orderId,
-      gateway: 'razorpay',
-      razorpay_order_id: payment.razorpay_order_id,
-      razorpay_signature: payment.razorpay_signature,
-    };
-    dispatch(pendingConfirmation(confirmation));
-    return sendConfirmation(confirmation).then((outcome) => {
-      settleConfirmation(outcome, orderId, navigation, dispatch);
-      if (outcome !== 'refused') navigation.navigate('Thankyou', { order_id: orderId, gateway: 'razorpay' });
-    });
-  };
-}
-
-/**
- * Sends the order's pending confirmation again, from the order placed page
- * that awaits it; resolves with the outcome. No new order can start meanwhile.
- */
-export function RetryPaymentConfirmation(
-  orderId: string,
-  navigation: OrderNavigation,
-): AppThunk<Promise<ConfirmationOutcome>> {
-  return (dispatch, getState) => {
-    const pending = getState().checkout_store.pending_confirmation;
-    if (!pending || pending.order_id !== orderId) return Promise.resolve<ConfirmationOutcome>('unknown');
-    dispatch(blockFetch(true));
-    return sendConfirmation(pending).then((outcome) => {
-      settleConfirmation(outcome, orderId, navigation, dispatch);
-      if (outcome === 'unknown') Toast.error(CONFIRMATION_FAILED);
-      return outcome;
-    });
   };
 }
 
@@ -458,25 +322,34 @@ export function GetGatewayInfo(): AppThunk<Promise<void>> {
 // ------------------------------------------------------------ the placed order
 
 /**
+ * Whether the cart still holds the placed order's lines (each ordered product
+ * is in it): only then does the order's arrival empty the cart. A cart filled
+ * anew since, while a payment awaited its confirmation, is kept.
+ */
+export function cartHoldsOrder(state: RootState, orderItems: unknown): boolean {
+  if (!Array.isArray(orderItems) || orderItems.length === 0) return true;
+  const lines = state.cart_store.cart_items;
+  return orderItems.every((item) => isRecord(item) && lines.some((line) => sameId(line.id_code, item.id_code)));
+}
+
+/**
  * Loads the placed order for the order placed page; only then, in one update,
- * the cart empties, the prescription images go and the order's view is
- * stored. Rejects, changing nothing, when the order cannot be loaded.
+ * the cart empties (while it still holds the order's lines), the prescription
+ * images go and the order's view is stored. Rejects, changing nothing, when
+ * the order cannot be loaded.
  */
 export function GetThankYouPageData(orderId: string): AppThunk<Promise<void>> {
-  return (dispatch) =>
+  return (dispatch, getState) =>
     postShop<Record<string, unknown>>(
       '/checkout/getorderdetails',
       { order: orderId },
       { toastStatus: false, check: isRecord },
     ).then(
       (data) => {
-        dispatch(
-          batchActions([
-            { type: ActionTypes.TRANSACTION_SUCCESS },
-            { type: ActionTypes.CLEAR_PRESCRIPTION_DATA },
-            { type: ActionTypes.LOAD_THANKYOU_PAGE_DATA, data },
-          ]),
-        );
+        const emptying: AppAction[] = cartHoldsOrder(getState(), data.order_items)
+          ? [{ type: ActionTypes.TRANSACTION_SUCCESS }, { type: ActionTypes.CLEAR_PRESCRIPTION_DATA }]
+          : [];
+        dispatch(batchActions([...emptying, { type: ActionTypes.LOAD_THANKYOU_PAGE_DATA, data }]));
         dispatch(HomeGetHomePageData('app'));
       },
       () => Promise.reject(),

@@ -1,8 +1,8 @@
 import ActionTypes from '../core/ActionTypes';
 import type { AppAction } from '../core/storeTypes';
-import type { GatewayCode, GatewayOffer, PaymentConfirmation, PaymentMethod } from './types';
+import type { GatewayCode, GatewayOffer, PaymentMethod, PendingConfirmation } from './types';
 
-/** What the order road needs after the cart; memory only. */
+/** What the order road needs after the cart; only the pending confirmations are kept on the device. */
 export interface CheckoutState {
   // the checkout delivery address; null means none chosen
   address_id: number | null;
@@ -23,8 +23,8 @@ export interface CheckoutState {
   summary_loader: boolean;
   // an order is on its way: no second order, the payment choice is locked
   block_fetch: boolean;
-  // a card payment the kit took whose confirmation's outcome is not known yet
-  pending_confirmation: PaymentConfirmation | null;
+  // card payments the kit took whose confirmation's outcome is not known yet, one per order
+  pending_confirmations: PendingConfirmation[];
 }
 
 export const checkoutInitialState: CheckoutState = {
@@ -39,7 +39,7 @@ export const checkoutInitialState: CheckoutState = {
   payment_methods: [],
   summary_loader: false,
   block_fetch: false,
-  pending_confirmation: null,
+  pending_confirmations: [],
 };
 
 // A pincode may reach the slice as text or as a number.

@@ -8,12 +8,20 @@ import { recordFacades } from '../catalogue/testing';
 import { BackHandlerContext, createFakeBackHandler, type FakeBackHandler } from '../platform/backHandler';
 import { installRealFetch } from '../testing/http';
 import { loadIconFonts } from '../ui/CustomIcon';
+import { PRESS_DEBOUNCE_MS } from '../ui/pressDebounce';
 import { setPaymentKit } from '../platform/paymentKit';
-import { AddPrescriptionImage, CONFIRM_ATTEMPTS, CreateOrder } from './CheckoutActions';
-import { kitPayingWith, orderVariants, recordedNavigation, serverOrders, shopperWithCart } from './checkoutTesting';
+import { AddPrescriptionImage, CONFIRM_ATTEMPTS, CreateOrder, ResumePendingConfirmations } from './CheckoutActions';
+import {
+  fakePicker,
+  kitPayingWith,
+  orderVariants,
+  recordedNavigation,
+  serverOrders,
+  shopperWithCart,
+} from './checkoutTesting';
 import SuggestedProductTile from './SuggestedProductTile';
 import { recorders, script, takeSent, until } from './testing';
-import Thankyou, { AWAITING_TITLE, NOT_CONFIRMED_TITLE, deliveryDate, orderStatus } from './Thankyou';
+import Thankyou, { AWAITING_TITLE, ORDER_NOT_FOUND_TITLE, PAY_AGAIN_TEXT, deliveryDate, orderStatus } from './Thankyou';
 import TransactionFailed from './TransactionFailed';
 import type { CartLine, SuggestedProduct } from './types';
 
@@ -88,12 +96,15 @@ describe('a placed order', () => {
   });
 
   test('that needed a prescription says it waits for the prescription check', async () => {
+    const picker = fakePicker();
     const store = await shopperWithCart(SHOPPER, [{ id_code: prescribed.id, qty: 1 }], 'cod', {
       upload_prescription_store: {
         images: [{ path: 'file:///rx/IMG_1.jpg', mime: 'image/jpeg', modificationDate: '1' }],
       },
     });
     const id = await placed(store);
+    picker.restore();
+    expect((await serverOrders())[0]).toMatchObject({ id, lines: [{ id_code: prescribed.id, qty: 1 }] });
     open(store, { order_id: id, gateway: 'cod' });
     await waitFor(() => expect(screen.getByText('Your Order is Under Process')).toBeTruthy(), { timeout: 10000 });
     expect(screen.getByText(/dispatched subject to verification of your prescription/)).toBeTruthy();
@@ -151,12 +162,16 @@ describe('a placed order whose details cannot be loaded', () => {
     expect(facades.events('ecommerce_purchase')).toHaveLength(1);
   });
 
-  test('no order id at all leaves the cart as it was', async () => {
+  test('no order id at all: the order is not found, the cart stays, My Orders and Continue Shopping lead on', async () => {
     const store = await shopperWithCart(SHOPPER, lines, 'cod');
-    open(store, {});
-    await waitFor(() => expect(screen.getByText(NOT_CONFIRMED_TITLE)).toBeTruthy(), { timeout: 10000 });
+    const { navigation } = open(store, {});
+    await waitFor(() => expect(screen.getByText(ORDER_NOT_FOUND_TITLE)).toBeTruthy(), { timeout: 10000 });
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.queryByText(/try again/i)).toBeNull();
     expect(store.getState().cart_store.cart_items).toHaveLength(1);
+    fireEvent.press(screen.getByText('My Orders'));
+    fireEvent.press(screen.getByText('Continue Shopping'));
+    expect(navigation.moves).toEqual([{ name: 'MyOrders' }, { name: 'Home' }]);
   });
 });
 
@@ -183,11 +198,53 @@ describe('a card payment whose confirmation did not get through', () => {
     await waitFor(() => expect(screen.getByText('Your Order is Confirmed')).toBeTruthy(), { timeout: 15000 });
     expect(screen.getByText(`Order ID: ${order.id}`)).toBeTruthy();
     expect(store.getState().cart_store.cart_items).toEqual([]);
-    expect(store.getState().checkout_store.pending_confirmation).toBeNull();
+    expect(store.getState().checkout_store.pending_confirmations).toEqual([]);
     const orders = await serverOrders();
     expect(orders.length).toBe(placedBefore + 1);
     expect(orders[0]).toMatchObject({ id: order.id, accepted: true });
     expect(navigation.moves).toEqual([]);
+    setPaymentKit(null);
+  });
+
+  /** A card order whose every confirmation failed, and its order placed page awaiting it. */
+  async function awaitingOrder() {
+    const store = await shopperWithCart(SHOPPER, lines, 'razorpay');
+    kitPayingWith();
+    await script('/checkout/paymentconfirm', ...Array.from({ length: CONFIRM_ATTEMPTS }, () => ({ status: 503 })));
+    const road = recordedNavigation();
+    store.dispatch(CreateOrder(road));
+    await until(() => road.moves.length === 2, 15000);
+    const [order] = await serverOrders();
+    const { navigation } = open(store, { order_id: order.id, gateway: 'razorpay' });
+    expect(screen.getByTestId('thankyou-awaiting')).toBeTruthy();
+    return { store, order, navigation };
+  }
+
+  test('Pay again asks first; only its yes ends the lock and leads to the payment step', async () => {
+    const { store, order, navigation } = await awaitingOrder();
+    fireEvent.press(screen.getByTestId('thankyou-pay-again'));
+    expect(screen.getByText(PAY_AGAIN_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(store.getState().checkout_store.pending_confirmations).toHaveLength(1);
+    expect(navigation.moves).toEqual([]);
+
+    // a second press after the button's quiet period
+    await act(() => new Promise((resolve) => setTimeout(resolve, PRESS_DEBOUNCE_MS + 50)));
+    fireEvent.press(screen.getByTestId('thankyou-pay-again'));
+    fireEvent.press(within(screen.getByTestId('confirm-modal')).getByText('Pay again'));
+    expect(store.getState().checkout_store.pending_confirmations).toEqual([]);
+    expect(navigation.moves).toEqual([{ name: 'Checkout' }]);
+    expect((await serverOrders())[0]).toMatchObject({ id: order.id, accepted: false });
+    setPaymentKit(null);
+  });
+
+  test('a confirmation sent from elsewhere while the view shows settles here: the order is shown placed', async () => {
+    const { store, order } = await awaitingOrder();
+    await act(() => store.dispatch(ResumePendingConfirmations()));
+    await waitFor(() => expect(screen.getByText('Your Order is Confirmed')).toBeTruthy(), { timeout: 15000 });
+    expect(screen.getByText(`Order ID: ${order.id}`)).toBeTruthy();
+    expect(store.getState().checkout_store.pending_confirmations).toEqual([]);
+    expect(record.toasts).toEqual([{ kind: 'success', text: 'payment success' }]);
     setPaymentKit(null);
   });
 });

@@ -20,6 +20,7 @@ import type { RootState, AppDispatch } from '../core/storeTypes';
 import { storeListingAddress } from '../platform/appInfo';
 import { useBackPress } from '../platform/backHandler';
 import Button from '../ui/Button';
+import ConfirmModal from '../ui/ConfirmModal';
 import CustomIcon from '../ui/CustomIcon';
 import Images from '../ui/Images';
 import LottieAnimations from '../ui/LottieAnimations';
@@ -32,7 +33,11 @@ import {
   ClearThankYouPageData,
   GetThankYouPageData,
   GetThankYouPageDataFromCheckout,
+  PayAgain,
   RetryPaymentConfirmation,
+  SettlePaymentConfirmation,
+  showAwaitingView,
+  standingConfirmations,
   type OrderNavigation,
 } from './CheckoutActions';
 import SuggestedProductTile from './SuggestedProductTile';
@@ -48,13 +53,14 @@ export const TITLE_RISE_MS = 200;
 export const INTRO_PAUSE_MS = 800;
 export const INTRO_LEAVE_MS = 700;
 
-export const NOT_CONFIRMED_TITLE = 'We could not confirm your order';
-export const NOT_CONFIRMED_TEXT =
-  'The state of your order could not be confirmed. Your cart is kept as it was. Please try again in a moment.';
+export const ORDER_NOT_FOUND_TITLE = 'We could not find this order';
 
 export const AWAITING_TITLE = 'Awaiting payment confirmation';
 export const AWAITING_TEXT =
   'Your payment has been made, but our store has not confirmed it yet. Please do not pay again: tap Retry to check its confirmation.';
+export const PAY_AGAIN_TITLE = 'Pay again?';
+export const PAY_AGAIN_TEXT =
+  'Your first payment may still be confirmed. If it is, you will have paid twice and the second payment is refunded. Pay again anyway?';
 export const DETAILS_MISSING_TEXT = 'Your order is placed. Its details could not be loaded just now.';
 
 /** The status card's title and text, from the dispatch mode and whether the order needed a prescription. */
@@ -97,7 +103,7 @@ const OK_FILL_COLOURS = [
   { keypath: 'Layer 2 Outlines', color: '#FB8903' },
 ];
 
-type Phase = 'waiting' | 'awaiting' | 'intro' | 'shown' | 'unconfirmed';
+type Phase = 'waiting' | 'awaiting' | 'intro' | 'shown' | 'missing';
 
 /**
  * The end of a checkout: the placed order's id, status, delivery address and
@@ -116,10 +122,11 @@ export default function Thankyou({ route, navigation }: Props) {
   // Taken now: loading the order empties the cart.
   const [prescription] = useState(() => needsPrescription(store.getState().cart_store.cart_details));
   const [phase, setPhase] = useState<Phase>(() => {
-    if (!orderId) return 'unconfirmed';
-    const pending = store.getState().checkout_store.pending_confirmation;
-    return pending?.order_id === orderId ? 'awaiting' : 'waiting';
+    if (!orderId) return 'missing';
+    const awaiting = standingConfirmations(store.getState()).some((entry) => entry.order_id === orderId);
+    return awaiting ? 'awaiting' : 'waiting';
   });
+  const [payAgainAsked, setPayAgainAsked] = useState(false);
   const [detailsMissing, setDetailsMissing] = useState(false);
   const [title] = useState(() => new Animated.Value(0));
   const [movement] = useState(() => new Animated.Value(1));
@@ -196,6 +203,24 @@ export default function Thankyou({ route, navigation }: Props) {
     });
   };
 
+  // The first payment's lock ends; the payment step takes a new order.
+  const payAgain = () => {
+    dispatch(PayAgain(orderId));
+    navigation.navigate('Checkout');
+  };
+
+  // A confirmation sent from elsewhere (start-up, My Orders) settles here while this view shows.
+  useEffect(() => {
+    if (phase !== 'awaiting') return undefined;
+    return showAwaitingView(orderId, (outcome) => {
+      dispatch(SettlePaymentConfirmation(orderId, outcome, navigation));
+      if (outcome === 'paid' && mounted.current) {
+        setPhase('waiting');
+        load();
+      }
+    });
+  }, [phase, orderId, dispatch, navigation, load]);
+
   useEffect(() => {
     mounted.current = true;
     if (phase === 'waiting') load();
@@ -233,21 +258,41 @@ export default function Thankyou({ route, navigation }: Props) {
           <Button primary onPress={confirmAgain} style={Styles.centerBlockMsgBtn} testID="thankyou-awaiting-retry">
             Retry
           </Button>
+          <Button
+            warning
+            bordered
+            onPress={() => setPayAgainAsked(true)}
+            style={styles.continueButton}
+            testID="thankyou-pay-again"
+          >
+            Pay again
+          </Button>
           <Button warning bordered onPress={() => navigation.navigate('Home')} style={styles.continueButton}>
             Continue Shopping
           </Button>
         </View>
+        <ConfirmModal
+          visible={payAgainAsked}
+          title={PAY_AGAIN_TITLE}
+          message={PAY_AGAIN_TEXT}
+          cancel={() => setPayAgainAsked(false)}
+          ok={payAgain}
+          btTitleNo="Cancel"
+          btTitleYes="Pay again"
+        />
       </View>
     );
   }
-  if (phase === 'unconfirmed') {
+  if (phase === 'missing') {
     // Opened without an order: nothing is known of it, and nothing changes.
     return (
       <View style={[Styles.body, styles.centre]} testID="screen-Thankyou">
-        <View style={Styles.centerBlockMsg} testID="thankyou-unconfirmed">
+        <View style={Styles.centerBlockMsg} testID="thankyou-missing">
           <Image source={Images.error} style={Styles.centerBlockMsgImg} />
-          <Text style={Styles.centerBlockMsgTitle}>{NOT_CONFIRMED_TITLE}</Text>
-          <Text style={Styles.centerBlockMsgText}>{NOT_CONFIRMED_TEXT}</Text>
+          <Text style={Styles.centerBlockMsgTitle}>{ORDER_NOT_FOUND_TITLE}</Text>
+          <Button primary onPress={() => navigation.navigate('MyOrders')} style={Styles.centerBlockMsgBtn}>
+            My Orders
+          </Button>
           <Button warning bordered onPress={() => navigation.navigate('Home')} style={styles.continueButton}>
             Continue Shopping
           </Button>

@@ -51,7 +51,7 @@ export async function shopperWithCart(
   const address = bookAddress(ADDRESS_ID, { default: true, pincode: '560001', mobile: '9876509876' });
   await serverBook({ addresses: [address], default_address: ADDRESS_ID });
   const store = createCartStore({
-    login_store: { is_login: true, email: user.email, name: 'Checkout Tester' },
+    login_store: { is_login: true, id_code: String(user.customer_id), email: user.email, name: 'Checkout Tester' },
     address_store: { addresses: [{ ...address, key: String(ADDRESS_ID) }], default_address_id: ADDRESS_ID },
     cart_store: { cart_items: lines, address_id: ADDRESS_ID, pincode: 560001 },
     home_store: { app_string: 'App - v1.0' },
@@ -87,12 +87,13 @@ export const serverHistory = (): Promise<{ id_code: string }[]> => postTestEndpo
 export const GOOD_CARD = '4111 1111 1111 1111';
 export const DECLINED_CARD = '4000 0000 0000 0002';
 
-/** Pays a kit order at the local kit service as its page would; the reply as the page gets it. */
+/** Pays what the kit was opened with at the local kit service, as its page would; the reply as the page gets it. */
 export async function payAtKit(options: PaymentKitOptions, card = GOOD_CARD) {
+  const { key, amount, currency, notes } = options;
   const res = await fetch(servicesUrl() + '/paymentkit/pay', {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ key: options.key, order_id: options.order_id, card }),
+    body: JSON.stringify({ key, amount, currency, notes_order_id: notes.order_id, card }),
   });
   return { ok: res.ok, body: await res.json() };
 }
@@ -107,6 +108,10 @@ export function kitPayingWith(card = GOOD_CARD) {
   setPaymentKit(kit);
   return kit;
 }
+
+/** Every payment the local kit service has taken, oldest first. */
+export const kitPayments = (): Promise<{ id: string; amount: number; order_id: string; confirmed_for?: string }[]> =>
+  postTestEndpoint('/__test/paymentkit/payments');
 
 /** A kit that answers each opening as given. */
 export function kitAnswering(answer: Parameters<typeof createFakePaymentKit>[0]) {

@@ -203,6 +203,6 @@ describe('the kit page', () => {
     expect((await page('https://evil.example')).status).toBe(403);
     const own = await page(servicesUrl());
     expect(own.status).toBe(200);
-    expect(await own.text()).toContain('This payment could not be found');
+    expect(await own.text()).toContain('This payment request is not valid');
   });
 });

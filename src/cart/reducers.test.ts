@@ -103,7 +103,7 @@ const cases: SliceCase[] = [
       payment_methods: [],
       summary_loader: false,
       block_fetch: false,
-      pending_confirmation: null,
+      pending_confirmations: [],
     },
     {
       ...checkoutInitialState,

@@ -106,8 +106,11 @@ export interface PaymentConfirmation {
   payment_id: string;
   order_id: string;
   gateway: 'razorpay';
-  razorpay_order_id: string;
-  razorpay_signature: string;
+}
+
+/** A card payment the kit took whose confirmation has not settled, with the `id_code` of the user who paid. */
+export interface PendingConfirmation extends PaymentConfirmation {
+  id_code: string;
 }
 
 /** Reply of a courier check: "true" or "false" per delivery service, `cod` among them. */

@@ -6,12 +6,14 @@ type RunningCall = NonNullable<RootState['webrtc_store']['active_call']>;
 
 /**
  * What logout asks of the parts that hold live connections. The hub and the
- * call hand over their own with `setLogoutDuties` when they land; until then
+ * call and the checkout hand over their own with `setLogoutDuties` when they land; until then
  * the stand-ins below stop what the store holds and end nothing else.
  */
 export interface LogoutDuties {
   // declines a call that rings, while the session can still say so
   declineRingingCall(): AppThunk<Promise<unknown>>;
+  // sends the card payments awaiting confirmation once more, while the session still stands
+  sendPendingPayments(): AppThunk<Promise<unknown>>;
   // stops the hub connection held when logout began
   stopHub(connection: HubConnection): void;
   // ends the running call
@@ -24,6 +26,7 @@ export interface LogoutDuties {
 
 const standIns: LogoutDuties = {
   declineRingingCall: () => () => Promise.resolve(),
+  sendPendingPayments: () => () => Promise.resolve(),
   stopHub: (connection) => {
     Promise.resolve(connection.stop()).catch(() => undefined);
   },

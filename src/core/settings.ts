@@ -9,6 +9,8 @@ export interface Settings {
   // where crash reports and analytics go; empty: they are not sent at all
   COLLECTOR_URL: string;
   RAZORPAY_KEY: string;
+  // the card-payment kit's page; by default the local services' stand-in beside the shop service
+  PAYMENT_KIT_URL: string;
   // the geocoding web service that places a typed address on the map
   GEOCODING_URL: string;
   // the courier-tracking service, a host of its own that gets no login cookie
@@ -49,6 +51,7 @@ export function readSettings(): Settings {
     // Telemetry carries the shopper's e-mail and phone: never sent unless configured.
     COLLECTOR_URL: stripSlash(raw('COLLECTOR_URL')),
     RAZORPAY_KEY: raw('RAZORPAY_KEY') || 'rzp_test_local',
+    PAYMENT_KIT_URL: stripSlash(raw('PAYMENT_KIT_URL') || `${URL}/paymentkit/checkout`),
     // The local services answer the geocoding requests too.
     GEOCODING_URL: stripSlash(raw('GEOCODING_URL') || URL),
     // The local services answer the courier tracking too.

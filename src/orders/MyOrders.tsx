@@ -15,6 +15,8 @@ import { AccountGetOrders } from './AccountActions';
 import LoadingMore from './LoadingMore';
 import OrderCard from './OrderCard';
 import type { OrderHistoryEntry } from './types';
+import { ResumePendingConfirmations } from '../cart/paymentConfirmation';
+import PendingPaymentNotice from '../cart/PendingPaymentNotice';
 
 interface Props {
   navigation: { navigate(name: string, params?: object): void };
@@ -50,6 +52,8 @@ export default function MyOrders({ navigation }: Props) {
 
   useEffect(() => {
     live.current = true;
+    // a card payment that awaits its confirmation is asked about again
+    dispatch(ResumePendingConfirmations()).catch(() => undefined);
     firstPage(dispatch(AccountGetOrders())).finally(() => {
       if (live.current) endLoader();
     });
@@ -78,6 +82,7 @@ export default function MyOrders({ navigation }: Props) {
   return (
     <View style={Styles.body} testID="screen-MyOrders">
       <AppHeader back search cart title="My Orders" />
+      <PendingPaymentNotice navigation={navigation} />
       <BlockLoader visible={loader} closeModal={endLoader} primary large />
       {orders.length === 0 ? (
         loader ? null : (

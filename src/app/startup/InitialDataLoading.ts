@@ -8,6 +8,7 @@ import { pushMessaging, type PushMessaging } from '../../platform/push';
 import { storeListing, type StoreListing } from '../../platform/storeListing';
 import { SearchGetSearchPageData } from '../../storefront/SearchActions';
 import { startupCartActions } from '../../cart/cartSeams';
+import { ResumePendingConfirmations } from '../../cart/paymentConfirmation';
 import { HomeGetHomePageData, LoadWishlistCartRecentView, loadMenuList, settledWithin } from './StartupLoads';
 import { StoreListingCheck, VersionGate } from './versionGate';
 
@@ -92,7 +93,11 @@ export function InitialDataLoading(
         path,
         platform.push,
       )(dispatch, getState)
-        .then(() => LoadWishlistCartRecentView(dispatch, getState))
+        .then(() => {
+          // Card payments that awaited their confirmation when the app last closed.
+          start(() => dispatch(ResumePendingConfirmations()));
+          return LoadWishlistCartRecentView(dispatch, getState);
+        })
         .catch((error) => errorLog(error)),
     );
     start(() => dispatch(fetchConsultationData(true)));

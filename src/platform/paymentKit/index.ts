@@ -7,8 +7,6 @@ export { KIT_CANCELLED, isKitFailure, isKitSuccess } from './types';
 export { createWebPaymentKit, kitPageAddress } from './web';
 export { createFakePaymentKit, type FakePaymentKit } from './fake';
 
-// The kit's page is served beside the shop service.
-const KIT_PAGE = '/paymentkit/checkout';
 
 let kit: PaymentKit | null = null;
 
@@ -16,7 +14,7 @@ function currentKit(): PaymentKit {
   if (!kit) {
     const win = (globalThis as { window?: Window }).window;
     kit = win?.document
-      ? createWebPaymentKit(settings.URL + KIT_PAGE, win)
+      ? createWebPaymentKit(settings.PAYMENT_KIT_URL, win)
       : { open: () => Promise.reject(KIT_CANCELLED) };
   }
   return kit;

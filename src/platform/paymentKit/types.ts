@@ -8,10 +8,9 @@ export interface PaymentKitOptions {
   key: string;
   /** In paise. */
   amount: number;
-  /** The kit order the payment is for. */
-  order_id: string;
   name: string;
   prefill: { email: string; contact: string; name: string };
+  /** The shop's order the payment is for. */
   notes: { order_id: string };
   theme: { color: string };
 }
@@ -19,8 +18,6 @@ export interface PaymentKitOptions {
 /** The kit's answer to a payment it took. */
 export interface PaymentKitSuccess {
   razorpay_payment_id: string;
-  razorpay_order_id: string;
-  razorpay_signature: string;
 }
 
 /** Why the kit took no payment: refused, failed, or dismissed by the user. */
@@ -39,12 +36,7 @@ export const KIT_CANCELLED: PaymentKitFailure = { code: 'PAYMENT_CANCELLED', des
 
 export function isKitSuccess(value: unknown): value is PaymentKitSuccess {
   const v = value as Record<string, unknown> | null;
-  return (
-    !!v &&
-    typeof v.razorpay_payment_id === 'string' &&
-    typeof v.razorpay_order_id === 'string' &&
-    typeof v.razorpay_signature === 'string'
-  );
+  return !!v && typeof v.razorpay_payment_id === 'string' && v.razorpay_payment_id !== '';
 }
 
 export function isKitFailure(value: unknown): value is PaymentKitFailure {

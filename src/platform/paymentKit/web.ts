@@ -6,11 +6,16 @@ const MESSAGE_TAG = 'zentora-payment-kit';
 export function kitPageAddress(page: string, options: Parameters<PaymentKit['open']>[0], origin: string): string {
   const query = new URLSearchParams({
     key: options.key,
-    order_id: options.order_id,
+    amount: String(options.amount),
+    currency: options.currency,
     name: options.name,
     description: options.description,
-    email: options.prefill.email,
-    contact: options.prefill.contact,
+    image: options.image,
+    prefill_email: options.prefill.email,
+    prefill_contact: options.prefill.contact,
+    prefill_name: options.prefill.name,
+    notes_order_id: options.notes.order_id,
+    theme_color: options.theme.color,
     origin,
   });
   return `${page}?${query.toString()}`;
@@ -75,9 +80,9 @@ export function createWebPaymentKit(page: string, win: Window = window): Payment
           const data = event.data as { kit?: unknown; result?: { ok?: unknown; payment?: unknown; failure?: unknown } };
           if (!data || data.kit !== MESSAGE_TAG || !data.result) return;
           if (data.result.ok === true && isKitSuccess(data.result.payment)) {
-            const { razorpay_payment_id, razorpay_order_id, razorpay_signature } = data.result.payment;
+            const { razorpay_payment_id } = data.result.payment;
             finish();
-            resolve({ razorpay_payment_id, razorpay_order_id, razorpay_signature });
+            resolve({ razorpay_payment_id });
           } else if (data.result.ok === false && isKitFailure(data.result.failure)) {
             fail({ code: data.result.failure.code, description: data.result.failure.description });
           }
