@@ -159,6 +159,12 @@ async function cardOrderPlaced() {
   await tile.waitFor({ timeout: 30000 });
   await tile.getByTestId('add-to-cart-add').click();
   await tile.getByTestId('add-to-cart-quantity').waitFor();
+  return cartToPlaceOrder();
+}
+
+/** From a screen with the header's cart button, through the cart and the order summary to PLACE ORDER by card. */
+async function cartToPlaceOrder() {
+  const { page } = current();
   await page.getByRole('button', { name: 'Cart', exact: true }).first().click();
   await page.getByTestId('screen-Cart').getByText('My Cart (1)').waitFor({ timeout: 15000 });
   await page.getByTestId('block-loader').waitFor({ state: 'detached' });
@@ -208,10 +214,12 @@ test('signed in with a saved address, a card refused by the kit returns to the p
   expect(current().unexpectedErrors()).toEqual([refusal]);
 });
 
-test('a card payment whose confirmation does not get through awaits it; Retry confirms it and the order is placed once', async () => {
+test('a card payment whose confirmation does not get through locks the order road on it; Retry confirms it, one order and one payment', async () => {
   const { page, context, url } = current();
   const orders = async () => (await context.request.post(`${url}/__test/checkout/orders`)).json();
+  const payments = async () => (await context.request.post(`${url}/__test/paymentkit/payments`)).json();
   const before = (await orders()).length;
+  const paidBefore = (await payments()).length;
   const earlierErrors = current().unexpectedErrors().length;
   // The shop service fails every confirmation the road sends on its own.
   const attempts = 4;
@@ -236,12 +244,24 @@ test('a card payment whose confirmation does not get through awaits it; Retry co
   expect(unconfirmed.length).toBe(before + 1);
   expect(unconfirmed[0].accepted).toBe(false);
 
+  // Leaving the view and coming back through the cart to PLACE ORDER opens the same view, and nothing is paid again.
+  await awaiting.getByText('Continue Shopping').click();
+  await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
+  await cartToPlaceOrder();
+  await awaiting.waitFor({ timeout: 15000 });
+  await awaiting.getByText(`Order ID: ${unconfirmed[0].id}`).waitFor();
+  expect(await page.getByTestId('payment-kit').count()).toBe(0);
+  expect((await orders()).length).toBe(before + 1);
+  expect((await payments()).length).toBe(paidBefore + 1);
+
+  // The service answers again: Retry confirms the first payment.
   await awaiting.getByTestId('thankyou-awaiting-retry').click();
   await thanks.getByTestId('thankyou-order-id').waitFor({ timeout: 20000 });
   await thanks.getByText('Your Order is Confirmed').waitFor({ timeout: 15000 });
   const after = await orders();
   expect(after.length).toBe(before + 1);
   expect(after[0]).toMatchObject({ id: unconfirmed[0].id, accepted: true });
+  expect((await payments()).length).toBe(paidBefore + 1);
   const refused = 'Failed to load resource: the server responded with a status of 503 (Service Unavailable)';
   expect(current().unexpectedErrors().slice(earlierErrors)).toEqual(Array.from({ length: attempts }, () => refused));
 });
