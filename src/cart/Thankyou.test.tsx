@@ -12,6 +12,7 @@ import { PRESS_DEBOUNCE_MS } from '../ui/pressDebounce';
 import { setPaymentKit } from '../platform/paymentKit';
 import { AddPrescriptionImage, CONFIRM_ATTEMPTS, CreateOrder, ResumePendingConfirmations } from './CheckoutActions';
 import {
+  awaitingCardOrder,
   fakePicker,
   kitPayingWith,
   orderVariants,
@@ -208,13 +209,7 @@ describe('a card payment whose confirmation did not get through', () => {
 
   /** A card order whose every confirmation failed, and its order placed page awaiting it. */
   async function awaitingOrder() {
-    const store = await shopperWithCart(SHOPPER, lines, 'razorpay');
-    kitPayingWith();
-    await script('/checkout/paymentconfirm', ...Array.from({ length: CONFIRM_ATTEMPTS }, () => ({ status: 503 })));
-    const road = recordedNavigation();
-    store.dispatch(CreateOrder(road));
-    await until(() => road.moves.length === 2, 15000);
-    const [order] = await serverOrders();
+    const { store, order } = await awaitingCardOrder(SHOPPER, lines);
     const { navigation } = open(store, { order_id: order.id, gateway: 'razorpay' });
     expect(screen.getByTestId('thankyou-awaiting')).toBeTruthy();
     return { store, order, navigation };

@@ -7,7 +7,17 @@ import { setPaymentKit, createFakePaymentKit, type PaymentKitOptions } from '../
 import { createFakeImagePicker, setImagePicker } from '../platform/imagePicker';
 import { NodeBlob, postTestEndpoint, servicesUrl } from '../testing/http';
 import { LoadCartData } from './CartActions';
-import { bookAddress, createCartStore, demoVariants, serverBook, signInAs, type DemoVariant } from './testing';
+import { CONFIRM_ATTEMPTS, CreateOrder } from './CheckoutActions';
+import {
+  bookAddress,
+  createCartStore,
+  demoVariants,
+  script,
+  serverBook,
+  signInAs,
+  until,
+  type DemoVariant,
+} from './testing';
 import type { CartLine, GatewayCode } from './types';
 import type { SlicePatch } from '../catalogue/testing';
 
@@ -125,4 +135,19 @@ export function fakePicker() {
   const picker = createFakeImagePicker(NodeBlob());
   const previous = setImagePicker(picker);
   return { picker, restore: () => setImagePicker(previous) };
+}
+
+/**
+ * A card order of the tester's cart paid at the kit whose every confirmation
+ * failed: it awaits its confirmation. The kit answers as `pay` sets it up.
+ */
+export async function awaitingCardOrder(customerId: number, lines: CartLine[], pay: () => unknown = kitPayingWith) {
+  const store = await shopperWithCart(customerId, lines, 'razorpay');
+  pay();
+  await script('/checkout/paymentconfirm', ...Array.from({ length: CONFIRM_ATTEMPTS }, () => ({ status: 503 })));
+  const road = recordedNavigation();
+  store.dispatch(CreateOrder(road));
+  await until(() => road.moves.length === 2, 15000);
+  const [order] = await serverOrders();
+  return { store, order };
 }

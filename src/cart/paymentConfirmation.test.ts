@@ -6,22 +6,15 @@ import { Logout } from '../account/LogoutActions';
 import { createAppStore } from '../app/store';
 import { setPaymentKit } from '../platform/paymentKit';
 import { installRealFetch } from '../testing/http';
-import { CONFIRM_ATTEMPTS, CreateOrder, GetThankYouPageData } from './CheckoutActions';
+import { CONFIRM_ATTEMPTS, GetThankYouPageData } from './CheckoutActions';
 import {
   ResumePendingConfirmations,
   orderConfirmedText,
   orderPaymentFailedText,
   registerCheckoutDuties,
 } from './paymentConfirmation';
-import {
-  kitAnswering,
-  kitPayingWith,
-  orderVariants,
-  recordedNavigation,
-  serverOrders,
-  shopperWithCart,
-} from './checkoutTesting';
-import { recorders, script, takeSent, until } from './testing';
+import { awaitingCardOrder, kitAnswering, orderVariants, serverOrders, shopperWithCart } from './checkoutTesting';
+import { recorders, script, takeSent } from './testing';
 import type { CartLine, PendingConfirmation } from './types';
 
 installRealFetch();
@@ -47,14 +40,8 @@ afterEach(() => {
 type Store = Awaited<ReturnType<typeof shopperWithCart>>;
 
 /** A card order paid at the kit whose every confirmation failed: it awaits confirmation. */
-async function awaitingCardOrder(pay = kitPayingWith) {
-  const store = await shopperWithCart(SHOPPER, lines, 'razorpay');
-  pay();
-  await script('/checkout/paymentconfirm', ...Array.from({ length: CONFIRM_ATTEMPTS }, () => ({ status: 503 })));
-  const navigation = recordedNavigation();
-  store.dispatch(CreateOrder(navigation));
-  await until(() => navigation.moves.length === 2, 15000);
-  const [order] = await serverOrders();
+async function awaitingOrder(pay?: () => unknown) {
+  const { store, order } = await awaitingCardOrder(SHOPPER, lines, pay);
   const [pending] = store.getState().checkout_store.pending_confirmations;
   expect(pending.order_id).toBe(order.id);
   await takeSent();
@@ -97,7 +84,7 @@ async function restartedWith(previous: Store) {
 
 describe('a payment awaiting confirmation when the app closed', () => {
   test('is sent again after a restart; once accepted, a toast tells the order is confirmed and opens it', async () => {
-    const { store, order, pending } = await awaitingCardOrder();
+    const { store, order, pending } = await awaitingOrder();
     const restarted = await restartedWith(store);
     expect(restarted.getState().checkout_store.pending_confirmations).toEqual([pending]);
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
@@ -116,7 +103,7 @@ describe('a payment awaiting confirmation when the app closed', () => {
   });
 
   test('refused by the shop: an error toast names the order and the lock ends', async () => {
-    const { store, order } = await awaitingCardOrder(() =>
+    const { store, order } = await awaitingOrder(() =>
       kitAnswering(async () => ({ razorpay_payment_id: 'pay_forged' })),
     );
     await store.dispatch(ResumePendingConfirmations());
@@ -125,7 +112,7 @@ describe('a payment awaiting confirmation when the app closed', () => {
   });
 
   test('still not answered: it stays pending, quietly', async () => {
-    const { store, pending } = await awaitingCardOrder();
+    const { store, pending } = await awaitingOrder();
     await script('/checkout/paymentconfirm', ...Array.from({ length: CONFIRM_ATTEMPTS }, () => ({ status: 503 })));
     await store.dispatch(ResumePendingConfirmations());
     expect(record.toasts).toEqual([]);
@@ -133,7 +120,7 @@ describe('a payment awaiting confirmation when the app closed', () => {
   });
 
   test('is sent only while the user who paid is signed in', async () => {
-    const { store, pending } = await awaitingCardOrder();
+    const { store, pending } = await awaitingOrder();
     store.dispatch({ type: ActionTypes.LOGIN_LOAD_PERSONAL_DETAIL, id_code: 'someone-else', is_login: true });
     await store.dispatch(ResumePendingConfirmations());
     expect((await takeSent()).filter((r) => r.path === '/checkout/paymentconfirm')).toEqual([]);
@@ -143,7 +130,7 @@ describe('a payment awaiting confirmation when the app closed', () => {
 
 test('logout sends each pending confirmation once before the logout request, then forgets them', async () => {
   registerCheckoutDuties();
-  const { store, order } = await awaitingCardOrder();
+  const { store, order } = await awaitingOrder();
   await store.dispatch(Logout());
   const paths = (await takeSent())
     .map((r) => r.path)
@@ -155,7 +142,7 @@ test('logout sends each pending confirmation once before the logout request, the
 });
 
 test('an order confirmed after the cart was filled anew leaves the new cart as it is', async () => {
-  const { store, order } = await awaitingCardOrder();
+  const { store, order } = await awaitingOrder();
   await store.dispatch(ResumePendingConfirmations());
   // Meanwhile the shopper filled the cart with something else.
   store.dispatch({ type: ActionTypes.MODIFY_CART_DATA, key: 'cart_items', value: [{ id_code: plain[1].id, qty: 2 }] });
