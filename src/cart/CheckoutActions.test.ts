@@ -11,12 +11,15 @@ import {
   CreateOrder,
   GetGatewayInfo,
   GetThankYouPageData,
+  GetThankYouPageDataFromCheckout,
   KIT_LOGO_PATH,
   PAYMENT_FAILED,
   PAYMENT_SUCCESS,
   PayAgain,
   RetryPaymentConfirmation,
   SelectPaymentType,
+  orderPaymentFailedText,
+  showAwaitingView,
   razorpayOptions,
   gatewayOffers,
   prescriptionFileName,
@@ -330,6 +333,9 @@ describe('the card kit', () => {
     ['a reply without a status', { status: 200, body: '{"error":"try later"}' }],
     ['a null status', { status: 200, body: '{"status":null}' }],
     ['an empty status', { status: 200, body: '{"status":""}' }],
+    ['a status in a list', { status: 200, body: '{"status":[1]}' }],
+    ['a status that is a record', { status: 200, body: '{"status":{}}' }],
+    ['a status that is a boolean', { status: 200, body: '{"status":true}' }],
   ])(
     'a confirmation that never gets through (%s) awaits confirmation; its retry confirms the same payment',
     async (_case, fault) => {
@@ -384,15 +390,24 @@ describe('the card kit', () => {
     }
   });
 
-  test('a retried confirmation the shop refuses ends on the failed transaction page and ends the lock', async () => {
+  test.each([
+    ['on its awaiting view, opens the failed transaction page', true],
+    ['after the shopper left its awaiting view, is told by a toast naming the order', false],
+  ])('a retried confirmation the shop refuses, %s, and ends the lock', async (_case, onView) => {
     const store = await shopperWithCart(SHOPPER, lines, 'razorpay');
     kitAnswering(async () => ({ razorpay_payment_id: 'pay_forged' }));
     await script('/checkout/paymentconfirm', ...Array.from({ length: CONFIRM_ATTEMPTS }, () => ({ status: 500 })));
     const navigation = await placeOrder(store);
     const [order] = await serverOrders();
+    const leave = onView ? showAwaitingView(order.id, () => undefined) : () => undefined;
     await expect(store.dispatch(RetryPaymentConfirmation(order.id, navigation))).resolves.toBe('refused');
-    expect(navigation.moves.map((move) => move.name)).toEqual(['Processing', 'Thankyou', 'TransactionFailed']);
-    expect(record.toasts).toEqual([{ kind: 'danger', text: PAYMENT_FAILED }]);
+    leave();
+    expect(navigation.moves.map((move) => move.name)).toEqual(
+      onView ? ['Processing', 'Thankyou', 'TransactionFailed'] : ['Processing', 'Thankyou'],
+    );
+    expect(record.toasts).toEqual([
+      { kind: 'danger', text: onView ? PAYMENT_FAILED : orderPaymentFailedText(order.id) },
+    ]);
     expect(checkoutOf(store)).toMatchObject({ pending_confirmations: [], block_fetch: false });
   });
 
@@ -555,6 +570,17 @@ describe('payment methods', () => {
 });
 
 describe('the placed order', () => {
+  test('whose details cannot be loaded empties the cart only when this run placed it from the cart', async () => {
+    const store = await shopperWithCart(SHOPPER, lines, 'cod');
+    store.dispatch(GetThankYouPageDataFromCheckout('ZT-placed-elsewhere'));
+    expect(store.getState().cart_store.cart_items).toHaveLength(2);
+    expect(store.getState().thank_you_store.pincode).toBe('560001');
+    await placeOrder(store);
+    const [order] = await serverOrders();
+    store.dispatch(GetThankYouPageDataFromCheckout(order.id));
+    expect(store.getState().cart_store.cart_items).toEqual([]);
+  });
+
   test.each([
     ['an order whose payment has not come in', true],
     ['an order id the shopper does not have', false],

@@ -157,7 +157,10 @@ export function CreateOrder(navigation: OrderNavigation): AppThunk<void> {
           check: (reply) => typeof reply === 'string' && reply.trim() !== '',
         }),
       )
-      .then((orderId) => followGateway(orderId, navigation, dispatch, getState))
+      .then((orderId) => {
+        placedThisRun.add(orderId);
+        return followGateway(orderId, navigation, dispatch, getState);
+      })
       .catch((failure: unknown) => {
         dispatch(blockFetch(false));
         if (failure instanceof RequestFailure) {
@@ -321,13 +324,18 @@ export function GetGatewayInfo(): AppThunk<Promise<void>> {
 
 // ------------------------------------------------------------ the placed order
 
+// The orders this run of the app placed from its cart: without the order's
+// lines, only these are known to be what the cart holds.
+const placedThisRun = new Set<string>();
+
 /**
  * Whether the cart still holds the placed order's lines (each ordered product
  * is in it): only then does the order's arrival empty the cart. A cart filled
- * anew since, while a payment awaited its confirmation, is kept.
+ * anew since, while a payment awaited its confirmation (perhaps across a
+ * restart), is kept.
  */
-export function cartHoldsOrder(state: RootState, orderItems: unknown): boolean {
-  if (!Array.isArray(orderItems) || orderItems.length === 0) return true;
+export function cartHoldsOrder(state: RootState, orderId: string, orderItems?: unknown): boolean {
+  if (!Array.isArray(orderItems) || orderItems.length === 0) return placedThisRun.has(orderId);
   const lines = state.cart_store.cart_items;
   return orderItems.every((item) => isRecord(item) && lines.some((line) => sameId(line.id_code, item.id_code)));
 }
@@ -346,7 +354,7 @@ export function GetThankYouPageData(orderId: string): AppThunk<Promise<void>> {
       { toastStatus: false, check: isRecord },
     ).then(
       (data) => {
-        const emptying: AppAction[] = cartHoldsOrder(getState(), data.order_items)
+        const emptying: AppAction[] = cartHoldsOrder(getState(), orderId, data.order_items)
           ? [{ type: ActionTypes.TRANSACTION_SUCCESS }, { type: ActionTypes.CLEAR_PRESCRIPTION_DATA }]
           : [];
         dispatch(batchActions([...emptying, { type: ActionTypes.LOAD_THANKYOU_PAGE_DATA, data }]));
@@ -359,15 +367,18 @@ export function GetThankYouPageData(orderId: string): AppThunk<Promise<void>> {
 /**
  * For a placed order whose details could not be loaded: the checkout's
  * delivery address stands in for the order's, and the cart and the
- * prescription images empty as the loaded order's would.
+ * prescription images empty as the loaded order's would, when this run
+ * placed the order from the cart.
  */
-export function GetThankYouPageDataFromCheckout(): AppThunk<void> {
+export function GetThankYouPageDataFromCheckout(orderId = ''): AppThunk<void> {
   return (dispatch, getState) => {
     const address = checkoutAddress(getState());
     const actions: AppAction[] = [];
     if (address) actions.push({ type: ActionTypes.LOAD_THANKYOU_DATA_FROM_CHECKOUT, data: withoutKey(address) });
-    actions.push({ type: ActionTypes.TRANSACTION_SUCCESS }, { type: ActionTypes.CLEAR_PRESCRIPTION_DATA });
-    dispatch(batchActions(actions));
+    if (cartHoldsOrder(getState(), orderId)) {
+      actions.push({ type: ActionTypes.TRANSACTION_SUCCESS }, { type: ActionTypes.CLEAR_PRESCRIPTION_DATA });
+    }
+    if (actions.length > 0) dispatch(batchActions(actions));
   };
 }
 

@@ -189,7 +189,7 @@ export default function Thankyou({ route, navigation }: Props) {
   const load = useCallback(() => {
     if (!orderId) return;
     loadDetails().then((loaded) => {
-      if (!loaded) dispatch(GetThankYouPageDataFromCheckout());
+      if (!loaded) dispatch(GetThankYouPageDataFromCheckout(orderId));
       if (mounted.current) startIntro();
     });
   }, [dispatch, orderId, loadDetails, startIntro]);
@@ -209,17 +209,24 @@ export default function Thankyou({ route, navigation }: Props) {
     navigation.navigate('Checkout');
   };
 
-  // A confirmation sent from elsewhere (start-up, My Orders) settles here while this view shows.
+  // A confirmation sent from elsewhere (start-up, My Orders) settles here while the page is open on it;
+  // one the page's own Retry is waiting for settles through that Retry.
+  const phaseNow = useRef(phase);
   useEffect(() => {
-    if (phase !== 'awaiting') return undefined;
+    phaseNow.current = phase;
+  }, [phase]);
+  const [openedAwaiting] = useState(phase === 'awaiting');
+  useEffect(() => {
+    if (!openedAwaiting) return undefined;
     return showAwaitingView(orderId, (outcome) => {
-      dispatch(SettlePaymentConfirmation(orderId, outcome, navigation));
-      if (outcome === 'paid' && mounted.current) {
+      if (phaseNow.current !== 'awaiting') return;
+      const applied = dispatch(SettlePaymentConfirmation(orderId, outcome, navigation));
+      if (applied && outcome === 'paid' && mounted.current) {
         setPhase('waiting');
         load();
       }
     });
-  }, [phase, orderId, dispatch, navigation, load]);
+  }, [openedAwaiting, orderId, dispatch, navigation, load]);
 
   useEffect(() => {
     mounted.current = true;

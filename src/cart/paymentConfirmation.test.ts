@@ -9,11 +9,19 @@ import { installRealFetch } from '../testing/http';
 import { CONFIRM_ATTEMPTS, GetThankYouPageData } from './CheckoutActions';
 import {
   ResumePendingConfirmations,
+  RetryPaymentConfirmation,
   orderConfirmedText,
   orderPaymentFailedText,
   registerCheckoutDuties,
 } from './paymentConfirmation';
-import { awaitingCardOrder, kitAnswering, orderVariants, serverOrders, shopperWithCart } from './checkoutTesting';
+import {
+  awaitingCardOrder,
+  kitAnswering,
+  orderVariants,
+  recordedNavigation,
+  serverOrders,
+  shopperWithCart,
+} from './checkoutTesting';
 import { recorders, script, takeSent } from './testing';
 import type { CartLine, PendingConfirmation } from './types';
 
@@ -139,6 +147,27 @@ test('logout sends each pending confirmation once before the logout request, the
   expect(store.getState().checkout_store.pending_confirmations).toEqual([] as PendingConfirmation[]);
   expect(record.toasts).toEqual([]);
   expect(order.accepted).toBe(false);
+});
+
+test.each([
+  [
+    'a retry',
+    (store: Store, orderId: string) => store.dispatch(RetryPaymentConfirmation(orderId, recordedNavigation())),
+  ],
+  ['a resume', (store: Store) => store.dispatch(ResumePendingConfirmations())],
+])('%s answered after a logout shows nothing in the signed-out app', async (_case, ask) => {
+  registerCheckoutDuties();
+  const { store, order } = await awaitingOrder();
+  await script('/checkout/paymentconfirm', { delayMs: 1500 });
+  const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  const asked = ask(store, order.id);
+  await store.dispatch(Logout());
+  await asked;
+  expect(record.toasts).toEqual([]);
+  expect(navigate).not.toHaveBeenCalled();
+  expect(store.getState().checkout_store).toMatchObject({ pending_confirmations: [], block_fetch: false });
+  // The one confirmation on its way was not sent a second time by the logout.
+  expect((await takeSent()).filter((r) => r.path === '/checkout/paymentconfirm')).toHaveLength(1);
 });
 
 test('an order confirmed after the cart was filled anew leaves the new cart as it is', async () => {

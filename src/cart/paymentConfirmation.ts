@@ -100,11 +100,11 @@ async function confirmOnce(confirmation: PaymentConfirmation, timeoutMs: number)
         signal: controller.signal,
       },
     );
-    // Only a status that is there and is not 1 is a refusal; a reply without one says nothing of the payment.
+    // Only a status that is there, a number or text, and not 1 is a refusal; any other reply says
+    // nothing of the payment and counts as a failed attempt.
     const status = reply.status;
-    if (status === undefined || status === null || String(status).trim() === '') {
-      throw new Error('Payment confirmation reply without a status');
-    }
+    const readable = typeof status === 'number' || (typeof status === 'string' && status.trim() !== '');
+    if (!readable) throw new Error('Payment confirmation reply without a readable status');
     return String(status).trim() === '1' ? 'paid' : 'refused';
   } finally {
     clearTimeout(timer);
@@ -142,11 +142,14 @@ function sendConfirmationOnce(confirmation: PaymentConfirmation): Promise<Confir
   return sent;
 }
 
-/** The awaiting views shown now, by order: they settle their own order's outcome. */
+/** The order placed pages open now on an order that awaited its confirmation, by order. */
 type AwaitingView = (outcome: ConfirmationOutcome) => void;
 const awaitingViews = new Map<string, AwaitingView>();
 
-/** The order placed page tells while it shows an order's awaiting view; the returned function ends it. */
+/**
+ * The order placed page tells while it is open on an awaiting order; an outcome
+ * that arrives from elsewhere meanwhile is handed to it. The returned function ends it.
+ */
 export function showAwaitingView(orderId: string, settle: AwaitingView): () => void {
   awaitingViews.set(orderId, settle);
   return () => {
@@ -154,29 +157,46 @@ export function showAwaitingView(orderId: string, settle: AwaitingView): () => v
   };
 }
 
+const payerSignedIn = (state: RootState, payer: string) =>
+  state.login_store.is_login && payer !== '' && state.login_store.id_code === payer;
+
 /**
- * Settles a confirmation's outcome. Paid: the order placed page. Refused: the
- * failed transaction page. Unknown: the confirmation stays pending and the
- * order placed page awaits it. Paid and refused end the lock.
+ * Settles a confirmation's outcome, once. Paid and refused end the lock.
+ * Where the shopper waits for it (the processing screen, or the order's
+ * awaiting view), a refusal opens the failed transaction page; elsewhere a
+ * toast names the order (a confirmed one opens its order placed page). An
+ * outcome that arrives after the payer signed out shows nothing. Returns
+ * whether it was applied.
  */
 function settleConfirmation(
   outcome: ConfirmationOutcome,
   orderId: string,
-  navigation: OrderNavigation,
+  payer: string,
+  navigation: OrderNavigation | null,
   dispatch: AppDispatch,
   getState: AppGetState,
-): void {
+): boolean {
+  if (!payerSignedIn(getState(), payer)) return false;
   if (outcome === 'unknown') {
     dispatch(blockFetch(false));
-    return;
+    return true;
   }
+  // A second settling of the same outcome (two askers of one confirmation) changes nothing.
+  if (!standingConfirmations(getState()).some((entry) => entry.order_id === orderId)) return false;
   dispatch(batchActions([withoutPending(getState(), orderId), blockFetch(false)]));
-  if (outcome === 'paid') {
+  if (navigation && outcome === 'paid') {
     Toast.success(PAYMENT_SUCCESS);
-  } else {
+  } else if (navigation) {
     Toast.error(PAYMENT_FAILED);
     navigation.navigate('TransactionFailed');
+  } else if (outcome === 'paid') {
+    Toast.actionable(orderConfirmedText(orderId), 'View', () =>
+      NavigationService.navigate('Thankyou', { order_id: orderId, gateway: 'razorpay' }),
+    );
+  } else {
+    Toast.error(orderPaymentFailedText(orderId));
   }
+  return true;
 }
 
 /**
@@ -195,9 +215,10 @@ export function confirmPayment(
       order_id: orderId,
       gateway: 'razorpay',
     };
-    dispatch(withPending(getState(), { ...confirmation, id_code: getState().login_store.id_code }));
+    const payer = getState().login_store.id_code;
+    dispatch(withPending(getState(), { ...confirmation, id_code: payer }));
     return sendConfirmationOnce(confirmation).then((outcome) => {
-      settleConfirmation(outcome, orderId, navigation, dispatch, getState);
+      if (!settleConfirmation(outcome, orderId, payer, navigation, dispatch, getState)) return;
       if (outcome !== 'refused') navigation.navigate('Thankyou', { order_id: orderId, gateway: 'razorpay' });
     });
   };
@@ -206,6 +227,7 @@ export function confirmPayment(
 /**
  * Sends the order's pending confirmation again, from the order placed page
  * that awaits it; resolves with the outcome. No new order can start meanwhile.
+ * A shopper who has left that page meanwhile is told by a toast.
  */
 export function RetryPaymentConfirmation(
   orderId: string,
@@ -216,20 +238,22 @@ export function RetryPaymentConfirmation(
     if (!pending) return Promise.resolve<ConfirmationOutcome>('unknown');
     dispatch(blockFetch(true));
     return sendConfirmationOnce(pending).then((outcome) => {
-      settleConfirmation(outcome, orderId, navigation, dispatch, getState);
-      if (outcome === 'unknown') Toast.error(CONFIRMATION_FAILED);
+      const shown = awaitingViews.has(orderId) ? navigation : null;
+      const applied = settleConfirmation(outcome, orderId, pending.id_code, shown, dispatch, getState);
+      if (applied && outcome === 'unknown') Toast.error(CONFIRMATION_FAILED);
       return outcome;
     });
   };
 }
 
-/** Settles an outcome that reached the order's awaiting view from elsewhere. */
+/** Settles an outcome that reached the order's awaiting view from elsewhere; whether it was applied. */
 export function SettlePaymentConfirmation(
   orderId: string,
   outcome: ConfirmationOutcome,
   navigation: OrderNavigation,
-): AppThunk<void> {
-  return (dispatch, getState) => settleConfirmation(outcome, orderId, navigation, dispatch, getState);
+): AppThunk<boolean> {
+  return (dispatch, getState) =>
+    settleConfirmation(outcome, orderId, getState().login_store.id_code, navigation, dispatch, getState);
 }
 
 /**
@@ -250,31 +274,17 @@ export function PayAgain(orderId: string): AppThunk<void> {
  * naming it. An outcome still unknown changes nothing.
  */
 export function ResumePendingConfirmations(): AppThunk<Promise<void>> {
-  return (dispatch, getState) => {
-    const payer = getState().login_store.id_code;
-    const stillTheirs = (entry: PendingConfirmation) =>
-      standingConfirmations(getState()).some((e) => e.order_id === entry.order_id && e.id_code === payer);
-    return Promise.all(
+  return (dispatch, getState) =>
+    Promise.all(
       standingConfirmations(getState()).map((entry) =>
         sendConfirmationOnce(entry).then((outcome) => {
-          if (outcome === 'unknown' || !stillTheirs(entry)) return;
+          if (outcome === 'unknown') return;
           const view = awaitingViews.get(entry.order_id);
-          if (view) {
-            view(outcome);
-            return;
-          }
-          dispatch(withoutPending(getState(), entry.order_id));
-          if (outcome === 'paid') {
-            Toast.actionable(orderConfirmedText(entry.order_id), 'View', () =>
-              NavigationService.navigate('Thankyou', { order_id: entry.order_id, gateway: 'razorpay' }),
-            );
-          } else {
-            Toast.error(orderPaymentFailedText(entry.order_id));
-          }
+          if (view && payerSignedIn(getState(), entry.id_code)) view(outcome);
+          else settleConfirmation(outcome, entry.order_id, entry.id_code, null, dispatch, getState);
         }),
       ),
     ).then(() => undefined);
-  };
 }
 
 /**
@@ -284,9 +294,11 @@ export function ResumePendingConfirmations(): AppThunk<Promise<void>> {
 export function confirmPendingForLogout(): AppThunk<Promise<unknown>> {
   return (_dispatch, getState) =>
     Promise.all(
-      standingConfirmations(getState()).map((entry) =>
-        confirmOnce(entry, LOGOUT_CONFIRM_TIMEOUT_MS).catch(() => 'unknown'),
-      ),
+      standingConfirmations(getState()).map((entry) => {
+        // One already on its way is not sent twice; the logout waits for it only briefly.
+        const sent = confirming.get(entry.order_id) ?? confirmOnce(entry, LOGOUT_CONFIRM_TIMEOUT_MS);
+        return Promise.race([sent, pause(LOGOUT_CONFIRM_TIMEOUT_MS)]).catch(() => 'unknown');
+      }),
     );
 }
 
