@@ -1,8 +1,11 @@
 import ActionTypes from '../core/ActionTypes';
 import { blankAddressInfo } from './AddressReducer';
+import { AuthCheck } from '../account/LoginActions';
+import { createFakePush } from '../platform/push';
 import {
   AddItemToCart,
   CART_EMPTY,
+  CartAddItemToCartWithQuick,
   CartAdditionInfoText,
   CartChangeItemServiceType,
   CartChangeProductQty,
@@ -211,6 +214,73 @@ describe("a signed-in user's cart", () => {
     ]);
     expect(cartOf(store).cart_loader).toBe(false);
     expect(await savedCart()).toEqual([]);
+  });
+});
+
+describe("saves of a signed-in user's cart", () => {
+  // Shoppers of this file's own, whom the login check knows by their id code.
+  const SHOPPER = { customer_id: 5301, id_code: 'b41e9d07-sync-5301', email: 'kavya.sync@example.com' };
+  beforeAll(() => signInAs(SHOPPER.customer_id));
+  afterAll(() => signOut());
+
+  const login = { is_login: true, email: SHOPPER.email, id_code: SHOPPER.id_code };
+  const signedIn = (cart: Partial<ReturnType<Store['getState']>['cart_store']> = {}) =>
+    createCartStore({ login_store: login, common_store: { fcm_token: 'known-token' } as never, cart_store: cart });
+
+  /** The service's copy of the cart, once every save handed in so far has been answered. */
+  async function serviceHolds(lines: CartLine[]) {
+    const store = signedIn();
+    await store.dispatch(syncCartOf(lines));
+    expect(await savedCart()).toEqual(lines);
+  }
+  const syncCartOf = (lines: CartLine[]) => AddItemToCart(false, ...lines.map((l) => l.id_code));
+
+  test('two quick adds with the first update held back: one update at a time, the service ends with the newest list', async () => {
+    const store = signedIn();
+    await script('/cart/updatecart', { delayMs: 400 });
+    const first = store.dispatch(CartAddItemToCartWithQuick(a.id, false));
+    const second = store.dispatch(CartAddItemToCartWithQuick(b.id, false));
+    expect(cartOf(store).cart_items).toEqual([line(b), line(a)]);
+    await Promise.all([first, second]);
+    expect(await savedCart()).toEqual([line(b), line(a)]);
+    expect(cartOf(store).unsynced).toBeNull();
+  });
+
+  test('a failed stepper save says so, and the next start keeps the device’s cart and sends it', async () => {
+    await serviceHolds([line(a, 1, true)]);
+    const store = signedIn({ cart_items: [line(a, 1, true)] });
+    await script('/cart/updatecart', { status: 500, body: 'Server busy' });
+    store.dispatch(CartChangeProductQty(a.id, 4));
+    await until(() => record.toasts.some((t) => t.text === UPDATE_CART_FAILED));
+    expect(record.toasts.filter((t) => t.text === UPDATE_CART_FAILED)).toEqual([
+      { kind: 'danger', text: UPDATE_CART_FAILED },
+    ]);
+    expect(cartOf(store).unsynced).toBe(SHOPPER.id_code);
+
+    // The next start: the stored cart and login, then the login check.
+    const next = createCartStore({
+      login_store: login,
+      common_store: { fcm_token: 'known-token' } as never,
+      cart_store: cartOf(store),
+    });
+    await next.dispatch(AuthCheck({ navigate: () => undefined }, '', createFakePush()));
+    expect(cartOf(next).cart_items).toEqual([line(a, 4)]);
+    await until(() => cartOf(next).unsynced === null);
+    expect(await savedCart()).toEqual([line(a, 4)]);
+  });
+
+  test("without unsaved lines the login check takes the service's cart", async () => {
+    await serviceHolds([line(b, 1, true)]);
+    const store = signedIn({ cart_items: [line(c, 2)] });
+    await store.dispatch(AuthCheck({ navigate: () => undefined }, '', createFakePush()));
+    expect(cartOf(store).cart_items).toEqual([line(b, 1, true)]);
+  });
+
+  test("another user's unsaved lines do not stand in for this user's cart", async () => {
+    await serviceHolds([line(b, 1, true)]);
+    const store = signedIn({ cart_items: [line(c, 2)], unsynced: 'someone-else' });
+    await store.dispatch(AuthCheck({ navigate: () => undefined }, '', createFakePush()));
+    expect(cartOf(store).cart_items).toEqual([line(b, 1, true)]);
   });
 });
 

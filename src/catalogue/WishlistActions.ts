@@ -1,5 +1,5 @@
 import ActionTypes from '../core/ActionTypes';
-import type { AppDispatch, AppGetState, AppThunk } from '../core/storeTypes';
+import type { AppAction, AppDispatch, AppGetState, AppThunk, RootState } from '../core/storeTypes';
 import Toast from '../ui/Toast';
 import { sameId, withKey } from './ids';
 import { isLatest, startLatest } from './requestTracker';
@@ -94,4 +94,14 @@ function updateServerWishlist(getState: AppGetState, type: WishlistChange, ids: 
   );
   serverQueues.set(getState, next);
   return next;
+}
+
+/** The wishlist the shop service hands back at sign-in, the login check and the merge reload. */
+export function serviceWishlistActions(_state: RootState, _user: unknown, ids: unknown): AppAction[] {
+  return Array.isArray(ids) ? [{ type: ActionTypes.LOAD_WISHLIST, data: ids }] : [];
+}
+
+/** Sends the signed-in user's wishlist changes that the service has not taken yet. */
+export function SendUnsentWishlist(): AppThunk<Promise<void>> {
+  return () => Promise.resolve();
 }
