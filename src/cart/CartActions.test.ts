@@ -508,6 +508,63 @@ describe('changes on the priced cart', () => {
     expect(JSON.parse(load.body.cart as string)).toEqual([line(b, 0, false)]);
   });
 
+  describe('after a failed load, with a product added from a tile since the last pricing', () => {
+    async function withUnpricedLine() {
+      const store = await pricedStore();
+      store.dispatch(CartChangeProductQty(c.id));
+      await until(() => cartOf(store).cart_items.length === 3);
+      await script('/cart/loadcart', { status: 500, body: 'Pricing is down' });
+      await expect(store.dispatch(LoadCartData())).rejects.toBeUndefined();
+      await takeSent();
+      return store;
+    }
+    const outOfStock = (store: Store, id: number) =>
+      store.dispatch({
+        type: ActionTypes.MODIFY_CART_DATA,
+        key: 'cart_details',
+        value: cartOf(store).cart_details.map((d) => (d.id_code === id ? { ...d, stock: 0 } : d)),
+      });
+
+    test.each<[string, (store: Store) => void, CartLine[]]>([
+      [
+        'the quantity dialog changes only its line',
+        (store) => {
+          store.dispatch({
+            type: ActionTypes.UPDATE_QTY_MODAL_DATA,
+            modal_stock: 9,
+            modal_id_code: b.id,
+            modal_qty: 1,
+            modal_visible: true,
+          });
+          store.dispatch(ChangeCartItemQty(4));
+        },
+        [line(c), line(a, 2, false), line(b, 4, false)],
+      ],
+      [
+        'removing a line takes out only that one',
+        (store) => store.dispatch(RemoveItemFromCart(a.id)),
+        [line(c), line(b, 1, false)],
+      ],
+      [
+        'removing the stocked-out lines takes out only priced ones without stock',
+        (store) => {
+          outOfStock(store, a.id);
+          store.dispatch(RemoveOutOfStockItems());
+        },
+        [line(c), line(b, 1, false)],
+      ],
+    ])('%s', async (_name, act, expected) => {
+      const store = await withUnpricedLine();
+      act(store);
+      const [load] = await (async () => {
+        await until(() => !cartOf(store).cart_loader);
+        return sentTo('/cart/loadcart');
+      })();
+      expect(JSON.parse(load.body.cart as string)).toEqual(expected);
+      expect(cartOf(store).cart_items).toEqual(expected);
+    });
+  });
+
   test('a service without stock leaves the line its quantity and reprices', async () => {
     const store = await pricedStore();
     await store.dispatch(CartChangeItemServiceType(a.id, true, 0));

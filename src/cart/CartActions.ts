@@ -306,16 +306,28 @@ export function CartChangeProductQty(id_code: IdCode, qty?: number | string | nu
   };
 }
 
-const priceAsLines = (items: CartDetailItem[]) => items.map((item) => toCartLine(item));
+/**
+ * The cart's lines with the priced quantity (and service) wherever a priced
+ * line exists: the priced lines may be older than the cart, so a line added
+ * since the last pricing stays as it is.
+ */
+function linesOverPricing(getState: AppGetState): { line: CartLine; priced?: CartDetailItem }[] {
+  const { cart_items, cart_details } = getState().cart_store;
+  return cart_items.map((line) => {
+    const priced = cart_details.find((item) => sameId(item.id_code, line.id_code));
+    return priced ? { line: toCartLine(priced), priced } : { line };
+  });
+}
 
 /** Takes a priced line out of the cart (or moves it to the wishlist, mode "move"). */
 export function RemoveItemFromCart(id_code: IdCode, mode?: 'move'): AppThunk {
   return (dispatch, getState) => {
-    const details = getState().cart_store.cart_details;
-    const priced = details.find((item) => sameId(item.id_code, id_code));
+    const priced = getState().cart_store.cart_details.find((item) => sameId(item.id_code, id_code));
     if (!priced) return;
     Toast.default(mode === 'move' ? `Moved ${priced.name} to wishlist` : `Removed ${priced.name} from cart`);
-    const lines = priceAsLines(details.filter((item) => item !== priced));
+    const lines = linesOverPricing(getState)
+      .filter(({ line }) => !sameId(line.id_code, id_code))
+      .map(({ line }) => line);
     dispatch(syncCart(lines, true)).catch(ignore);
   };
 }
@@ -325,11 +337,10 @@ export function ChangeCartItemQty(qty: number): AppThunk {
   return (dispatch, getState) => {
     const state = getState();
     const id = state.common_bl_store.modal_id_code;
-    const details = state.cart_store.cart_details;
     dispatch(CloseCartItemQtyModal());
-    const priced = details.find((item) => sameId(item.id_code, id));
+    const priced = state.cart_store.cart_details.find((item) => sameId(item.id_code, id));
     if (!priced) return;
-    const lines = details.map((item) => toCartLine(item === priced ? { ...item, qty } : item));
+    const lines = linesOverPricing(getState).map(({ line }) => (sameId(line.id_code, id) ? { ...line, qty } : line));
     Toast.default(`You've changed ${priced.name} quantity to ${qty}`);
     dispatch(syncCart(lines, true)).catch(ignore);
   };
@@ -341,7 +352,9 @@ export function ChangeCartItemQty(qty: number): AppThunk {
  */
 export function RemoveOutOfStockItems(): AppThunk {
   return (dispatch, getState) => {
-    const lines = priceAsLines(getState().cart_store.cart_details.filter((item) => !isOutOfStock(item)));
+    const lines = linesOverPricing(getState)
+      .filter(({ priced }) => !priced || !isOutOfStock(priced))
+      .map(({ line }) => line);
     Toast.default('Removed all stocked out items from cart');
     dispatch(syncCart(lines, true)).catch(ignore);
   };
