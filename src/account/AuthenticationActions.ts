@@ -238,7 +238,7 @@ export function Login(
     trackEvent({ type: 'login', data: { method } });
     navigation.navigate(route, routeParams);
     dispatch(shouldStartConnection(navigation));
-    updateActivityStatus(10);
+    void updateActivityStatus(10);
   };
 }
 
