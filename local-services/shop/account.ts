@@ -56,10 +56,14 @@ export function isClosedAccount(ctx: ServiceContext, userId: number): boolean {
 
 export function seedUser(ctx: ServiceContext, userId: number | null): SeedUser | undefined {
   if (userId === null) return undefined;
-  // The address-book, order, consultation and checkout testers can only be signed in through the test endpoint.
-  const testers = ['address-test-users', 'order-test-users', 'consult-test-users', 'checkout-test-users'].flatMap(
-    (key) => (ctx.seed[key] as SeedUser[] | undefined) ?? [],
-  );
+  // The address-book, order, consultation, checkout and sync testers can only be signed in through the test endpoint.
+  const testers = [
+    'address-test-users',
+    'order-test-users',
+    'consult-test-users',
+    'checkout-test-users',
+    'sync-test-users',
+  ].flatMap((key) => (ctx.seed[key] as SeedUser[] | undefined) ?? []);
   return [...accountUsers(ctx), ...testers].find((user) => user.customer_id === userId);
 }
 

@@ -26,7 +26,16 @@ export function seedUsers(ctx: ServiceContext): SeedUser[] {
   const orderTesters = (ctx.seed['order-test-users'] as SeedUser[] | undefined) ?? [];
   const consultTesters = (ctx.seed['consult-test-users'] as SeedUser[] | undefined) ?? [];
   const checkoutTesters = (ctx.seed['checkout-test-users'] as SeedUser[] | undefined) ?? [];
-  return [...users, ...testers, ...addressTesters, ...orderTesters, ...consultTesters, ...checkoutTesters];
+  const syncTesters = (ctx.seed['sync-test-users'] as SeedUser[] | undefined) ?? [];
+  return [
+    ...users,
+    ...testers,
+    ...addressTesters,
+    ...orderTesters,
+    ...consultTesters,
+    ...checkoutTesters,
+    ...syncTesters,
+  ];
 }
 
 export const testRoutes: RouteModule = (app, ctx) => {

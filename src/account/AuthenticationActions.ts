@@ -9,7 +9,13 @@ import type { AppAction, AppDispatch, AppThunk } from '../core/storeTypes';
 import { shouldStartConnection } from '../consultation/ConsultationActions';
 import { pushMessaging, type PushMessaging } from '../platform/push';
 import Toast from '../ui/Toast';
-import { setAnalyticsUser, signedInLists, trackLocation, type FirstScreenNavigator } from './LoginActions';
+import {
+  sendUnsavedLists,
+  setAnalyticsUser,
+  signedInLists,
+  trackLocation,
+  type FirstScreenNavigator,
+} from './LoginActions';
 import { clearLogoutPending } from './logoutPending';
 import { updateActivityStatus } from './LogoutActions';
 import type { LoginInfo } from './types';
@@ -221,17 +227,18 @@ export function Login(
           mobile: reply.mobile,
           nick_name: reply.nick_name,
         },
-        ...signedInLists(reply),
+        ...signedInLists(reply, getState()),
         { type: ActionTypes.SET_PINCODE, data: reply.pincode ?? '' },
         { type: ActionTypes.CHANGE_COMMON_STORE_DATA, key: 'show_welcome_screen', value: false },
       ]),
     );
+    dispatch(sendUnsavedLists());
     dispatch(HomeGetHomePageData('app'));
     LoadWishlistCartRecentView(dispatch, getState);
     trackEvent({ type: 'login', data: { method } });
     navigation.navigate(route, routeParams);
     dispatch(shouldStartConnection(navigation));
-    updateActivityStatus(10);
+    void updateActivityStatus(10);
   };
 }
 

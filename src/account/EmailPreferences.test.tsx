@@ -61,7 +61,7 @@ describe('loading', () => {
     expect(screen.queryByText(MISSING_OUT)).toBeNull();
   });
 
-  test('a failed read keeps the stored switches and says so', async () => {
+  test('after a failed read the stored switches show greyed and cannot be tapped until "Try Again" reads them', async () => {
     await newAccount(true);
     const store = await signedInStore(
       { customer_id: 0, email: 'x@example.com', mobile: '', name: 'X' },
@@ -72,6 +72,22 @@ describe('loading', () => {
     await loaderGone();
     expect(currentToast()?.text).toBe('Preferences are unavailable');
     expect(isOn('mail_qa')).toBe(true);
+    expect(row('mail_offers').props.accessibilityState).toMatchObject({ disabled: true });
+    // A tap now would save the stored set over the account's real one.
+    fireEvent.press(row('mail_offers'));
+    await settle();
+    expect(isOn('mail_offers')).toBe(false);
+    expect(await saves()).toEqual([]);
+
+    await faultOnce({ path: '/account/getemailpreferences', body: JSON.stringify({ mail_offers: true }) });
+    fireEvent.press(screen.getByText('Try Again'));
+    await loaderGone();
+    await waitFor(() => expect(isOn('mail_offers')).toBe(true));
+    expect(isOn('mail_qa')).toBe(false);
+    expect(screen.queryByText('Try Again')).toBeNull();
+    expect(row('mail_offers').props.accessibilityState).toMatchObject({ disabled: false });
+    fireEvent.press(row('mail_survey'));
+    await savesReach(['mail_offers,mail_survey']);
   });
 });
 

@@ -1,8 +1,9 @@
-import React, { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState, AppDispatch } from '../core/storeTypes';
 import AppHeader, { type HeaderNavigation } from '../ui/AppHeader';
+import Button from '../ui/Button';
 import CustomIcon from '../ui/CustomIcon';
 import BlockLoader from '../ui/loaders/BlockLoader';
 import useLoader from '../ui/loaders/useLoader';
@@ -24,16 +25,34 @@ const selectFlags = (s: RootState) => s.email_preferences_store;
 export default function EmailPreferences({ navigation }: { navigation: HeaderNavigation }) {
   const dispatch = useDispatch<AppDispatch>();
   const flags = useSelector(selectFlags);
-  const { loader, endLoader } = useLoader(true);
+  const { loader, startLoader, endLoader } = useLoader(true);
   const mounted = useRef(true);
+  // Until a read of this visit has succeeded the stored switches may be another
+  // session's: a tap would save them over the account's own.
+  const [read, setRead] = useState<'reading' | 'done' | 'failed'>('reading');
+
+  const readSwitches = useCallback(() => {
+    dispatch(AccountGetEmailPreferences()).then((ok) => {
+      if (!mounted.current) return;
+      endLoader();
+      setRead(ok ? 'done' : 'failed');
+    });
+  }, [dispatch, endLoader]);
 
   useEffect(() => {
     mounted.current = true;
-    dispatch(AccountGetEmailPreferences()).finally(() => mounted.current && endLoader());
+    readSwitches();
     return () => {
       mounted.current = false;
     };
-  }, [dispatch, endLoader]);
+  }, [readSwitches]);
+
+  const tryAgain = () => {
+    startLoader();
+    setRead('reading');
+    readSwitches();
+  };
+  const editable = read === 'done';
 
   // One handler per row for the screen's life, so its press filter keeps its quiet time.
   const latestFlags = useRef(flags);
@@ -70,12 +89,17 @@ export default function EmailPreferences({ navigation }: { navigation: HeaderNav
               <MaterialEffect
                 key={key}
                 onPress={toggles[key]}
+                disabled={!editable}
                 accessibilityLabel={label}
                 checked={on}
                 testID={`preference-${key}`}
               >
                 <View
-                  style={[styles.row, index < EmailPreferenceTopics.length - 1 && styles.rule]}
+                  style={[
+                    styles.row,
+                    index < EmailPreferenceTopics.length - 1 && styles.rule,
+                    !editable && styles.greyed,
+                  ]}
                   accessibilityState={{ checked: on }}
                 >
                   <CustomIcon
@@ -90,6 +114,11 @@ export default function EmailPreferences({ navigation }: { navigation: HeaderNav
             );
           })}
         </View>
+        {read === 'failed' ? (
+          <Button warning onPress={tryAgain} style={styles.tryAgain} testID="preferences-try-again">
+            Try Again
+          </Button>
+        ) : null}
       </ScrollView>
     </View>
   );
@@ -101,6 +130,8 @@ const styles = StyleSheet.create({
   missing: { fontSize: 13, lineHeight: 19, fontFamily: T.fontFamily, color: T.brandDanger, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 14 },
   rule: { borderBottomWidth: 1, borderBottomColor: T.brandLightestGray },
+  greyed: { opacity: 0.4 },
+  tryAgain: { alignSelf: 'center', marginTop: 12 },
   box: { fontSize: 22, marginRight: 12 },
   label: { fontSize: 14, fontFamily: T.fontFamily, color: T.brandDarkGray },
   labelOn: { color: T.brandPrimary },

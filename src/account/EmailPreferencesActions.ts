@@ -1,5 +1,7 @@
 import ActionTypes from '../core/ActionTypes';
 import { isRecord } from '../core/records';
+import { orderedWrites } from '../core/orderedWrites';
+import ProjectUrl from '../core/ProjectUrl';
 import { postShop, quietly } from '../core/request';
 import type { AppThunk } from '../core/storeTypes';
 import { EmailPreferenceTopics, type EmailPreferencesState } from './EmailPreferencesReducer';
@@ -15,29 +17,31 @@ export function emailListOf(flags: EmailPreferencesState): string {
     .join(',');
 }
 
-/** Loads the switches from the service; always resolves, keeping the stored ones after a failure. */
-export function AccountGetEmailPreferences(): AppThunk<Promise<void>> {
+/**
+ * Loads the switches from the service; always resolves, with whether the read
+ * succeeded (a failure keeps the stored ones).
+ */
+export function AccountGetEmailPreferences(): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     const reply = await quietly(
       postShop('/account/getemailpreferences', undefined, { thrownMessage: PREFERENCES_READ_FAILED, check: isRecord }),
     );
-    if (reply !== undefined) dispatch({ type: ActionTypes.PREFERENCES_GET_EMAIL_PREFERENCES, data: reply });
+    if (reply === undefined) return false;
+    dispatch({ type: ActionTypes.PREFERENCES_GET_EMAIL_PREFERENCES, data: reply });
+    return true;
   };
 }
 
-// Saves go out one at a time in tap order, so the service ends with the set of
-// the last tap whatever order replies would arrive in. The last save queued,
-// or null when none is on its way.
-let lastSave: Promise<void> | null = null;
+// The set is saved whole: saves go out one at a time in tap order, and a save
+// waiting behind the one on its way carries the set as it stands when it goes.
 let taps = 0;
 // The last tap on each topic: only that tap may put its switch back.
 const lastTapOf = new Map<EmailPreferenceKey, number>();
 
 /**
- * Changes one switch at once and saves the whole set: at once when no save
- * is on its way, else right after the last one. Each save carries the set as
- * it stands when it is sent. A failed save puts its switch back unless a later
- * tap changed that switch again, whose own save then carries it.
+ * Changes one switch at once and saves the whole set. A failed save puts its
+ * switch back unless a later tap changed that switch again, whose own save
+ * then carries it.
  */
 export function AccountUpdateEmailPreferences(key: EmailPreferenceKey, value: boolean): AppThunk<Promise<void>> {
   return (dispatch, getState) => {
@@ -45,25 +49,22 @@ export function AccountUpdateEmailPreferences(key: EmailPreferenceKey, value: bo
     taps += 1;
     const tap = taps;
     lastTapOf.set(key, tap);
-    const save = async () => {
-      const emaillist = emailListOf(getState().email_preferences_store);
-      try {
-        await postShop(
-          '/account/setemailpreferences',
-          { emaillist },
-          { reply: 'text', thrownMessage: PREFERENCES_SAVE_FAILED },
-        );
-      } catch {
-        if (lastTapOf.get(key) === tap) {
-          dispatch({ type: ActionTypes.PREFERENCES_SET_EMAIL_PREFERENCE, email_type: key, value: !value });
-        }
-      }
-    };
-    const mine: Promise<void> = lastSave ? lastSave.then(save) : save();
-    lastSave = mine;
-    void mine.finally(() => {
-      if (lastSave === mine) lastSave = null;
-    });
-    return mine;
+    return orderedWrites(getState)
+      .latest('email_preferences', {
+        url: ProjectUrl + '/account/setemailpreferences',
+        options: () => ({
+          body: { emaillist: emailListOf(getState().email_preferences_store) },
+          reply: 'text',
+          thrownMessage: PREFERENCES_SAVE_FAILED,
+        }),
+      })
+      .then(
+        () => undefined,
+        () => {
+          if (lastTapOf.get(key) === tap) {
+            dispatch({ type: ActionTypes.PREFERENCES_SET_EMAIL_PREFERENCE, email_type: key, value: !value });
+          }
+        },
+      );
   };
 }

@@ -4,8 +4,10 @@ import { setUser, trackEvent } from '../core/Analytics';
 import { errorLog } from '../core/ErrorLog';
 import ProjectUrl from '../core/ProjectUrl';
 import { RequestFailure, request, isRecord } from '../core/request';
-import type { AppAction, AppThunk } from '../core/storeTypes';
+import type { AppAction, AppThunk, RootState } from '../core/storeTypes';
 import { CATCH_ERROR, Getcurrentlocation } from '../cart/CartDeliveryActions';
+import { SendUnsavedCart, serviceCartActions } from '../cart/CartActions';
+import { SendUnsentWishlist, serviceWishlistActions } from '../catalogue/WishlistActions';
 import { shouldStartConnection } from '../consultation/ConsultationActions';
 import { pushMessaging, type PushMessaging } from '../platform/push';
 import Toast from '../ui/Toast';
@@ -124,15 +126,28 @@ export function AccountSetLoginInfo(): AppThunk<Promise<void>> {
   };
 }
 
-/** The reply's list actions of a signed-in user; a field that is not a list leaves its slice alone. */
-export function signedInLists(reply: LoginInfo): AppAction[] {
-  const actions: AppAction[] = [];
-  if (Array.isArray(reply.wishlist)) actions.push({ type: ActionTypes.LOAD_WISHLIST, data: reply.wishlist });
-  if (Array.isArray(reply.cart)) actions.push({ type: ActionTypes.UPDATE_CART_ITEMS, data: reply.cart });
+/**
+ * The reply's list actions of a signed-in user; a field that is not a list
+ * leaves its slice alone, and so do the device's lists that hold changes the
+ * service has not taken yet (`sendUnsavedLists` sends them).
+ */
+export function signedInLists(reply: LoginInfo, state: RootState): AppAction[] {
+  const actions: AppAction[] = [
+    ...serviceWishlistActions(state, reply.id_code, reply.wishlist),
+    ...serviceCartActions(state, reply.id_code, reply.cart),
+  ];
   if (Array.isArray(reply.recently_viewed)) {
     actions.push({ type: ActionTypes.MODIFY_RECENTLY_VIEWED, key: 'id_codes', value: reply.recently_viewed });
   }
   return actions;
+}
+
+/** Sends what the device holds of the signed-in user's lists that the service has not taken yet. */
+export function sendUnsavedLists(): AppThunk {
+  return (dispatch) => {
+    dispatch(SendUnsavedCart()).catch(() => undefined);
+    dispatch(SendUnsentWishlist()).catch(() => undefined);
+  };
 }
 
 /** Names the signed-in user to analytics: the id and mobile number as text. */
@@ -201,9 +216,10 @@ export function AuthCheck(
               mobile: reply.mobile,
               nick_name: reply.nick_name,
             },
-            ...signedInLists(reply),
+            ...signedInLists(reply, getState()),
           ]),
         );
+        dispatch(sendUnsavedLists());
         dispatch(shouldStartConnection(navigation));
       }
       dispatch(trackLocation(reply.pincode));

@@ -17,7 +17,7 @@ import { createFakePush } from '../platform/push';
 import { demoPassword, servicesUrl } from '../testing/http';
 import { currentToast } from '../ui/Toast';
 import { Login } from './AuthenticationActions';
-import { changesUserActivityStatus, Logout } from './LogoutActions';
+import { changesUserActivityStatus, Logout, ONLINE, updateActivityStatus } from './LogoutActions';
 import { accountOnService, LOGOUT_USER, navigationRecorder } from './testing';
 
 const http = recordFetch();
@@ -313,6 +313,34 @@ describe('presence', () => {
     });
     expect(after).toEqual([]);
   });
+});
+
+test.each([
+  ['an offline report held back', [{ delayMs: 300 }]],
+  ['an offline report queued behind an online one held back', [{ delayMs: 300 }, { delayMs: 100 }]],
+])('at logout, %s is answered before the logout request goes', async (_name, faults) => {
+  const store = await signedIn('token-order');
+  for (const rule of faults) await faultOnce({ path: '/account/updateactivitystatus', ...rule });
+  // what went out and what came back, in order
+  const wire: string[] = [];
+  const inner = globalThis.fetch;
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const path = new URL(String(input)).pathname;
+    const status = path === '/account/updateactivitystatus' ? `:${JSON.parse(String(init?.body)).activity_status}` : '';
+    wire.push(`sent ${path}${status}`);
+    const res = await inner(input, init);
+    wire.push(`answered ${path}${status}`);
+    return res;
+  }) as typeof fetch;
+  if (faults.length > 1) void updateActivityStatus(ONLINE);
+  await store.dispatch(Logout());
+  const presence = wire.filter((w) => w.includes('updateactivitystatus') || w.includes('/account/logout'));
+  expect(presence.slice(-3)).toEqual([
+    'answered /account/updateactivitystatus:0',
+    'sent /account/logout',
+    'answered /account/logout',
+  ]);
+  expect(presence.filter((w) => w.startsWith('sent')).length).toBe(faults.length + 1);
 });
 
 test('presence failures are silent', async () => {

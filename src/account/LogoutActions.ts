@@ -3,6 +3,7 @@ import { setUser } from '../core/Analytics';
 import { errorLog } from '../core/ErrorLog';
 import { logoutDuties } from '../core/logoutDuties';
 import ProjectUrl from '../core/ProjectUrl';
+import { orderedWrites } from '../core/orderedWrites';
 import { request } from '../core/request';
 import { HomeGetHomePageData } from '../storefront/homePageLoad';
 import type { AppThunk } from '../core/storeTypes';
@@ -17,14 +18,23 @@ export type ActivityStatus = typeof ONLINE | typeof OFFLINE;
 // Coming to the front is reported only once the user has stayed this long.
 export const ONLINE_REPORT_DELAY_MS = 10000;
 
-/** Tells the shop service whether the signed-in user has the app in front; failures are dropped. */
-export function updateActivityStatus(activity_status: ActivityStatus): void {
-  request(ProjectUrl + '/account/updateactivitystatus', {
-    body: { activity_status },
-    reply: 'text',
-    toastStatus: false,
-    report: false,
-  }).catch(() => undefined);
+// The device's presence is one whole value: reports go out one at a time, the newest waiting one in place of older ones.
+const presence = {};
+
+/**
+ * Tells the shop service whether the signed-in user has the app in front;
+ * failures are dropped. Settles once the report that carried it has been answered.
+ */
+export function updateActivityStatus(activity_status: ActivityStatus): Promise<void> {
+  return orderedWrites(presence)
+    .latest('presence', {
+      url: ProjectUrl + '/account/updateactivitystatus',
+      options: { body: { activity_status }, reply: 'text', toastStatus: false, report: false },
+    })
+    .then(
+      () => undefined,
+      () => undefined,
+    );
 }
 
 /**
@@ -42,7 +52,7 @@ export function changesUserActivityStatus(appState: string): AppThunk {
       const timerId = setTimeout(() => {
         dispatch({ type: ActionTypes.SET_ACTIVITY_STATUS_TIMER_ID, timerId: null });
         // A user who signed out meanwhile is not reported online.
-        if (getState().login_store.is_login) updateActivityStatus(ONLINE);
+        if (getState().login_store.is_login) void updateActivityStatus(ONLINE);
       }, ONLINE_REPORT_DELAY_MS);
       dispatch({ type: ActionTypes.SET_ACTIVITY_STATUS_TIMER_ID, timerId });
     } else if (appState === 'background') {
@@ -50,7 +60,7 @@ export function changesUserActivityStatus(appState: string): AppThunk {
         clearTimeout(pending);
         dispatch({ type: ActionTypes.SET_ACTIVITY_STATUS_TIMER_ID, timerId: null });
       } else {
-        updateActivityStatus(OFFLINE);
+        void updateActivityStatus(OFFLINE);
       }
     }
   };
@@ -90,13 +100,14 @@ export function Logout(navigation?: SignInNavigator): AppThunk<Promise<void>> {
     });
     if (connection) step(() => duties.stopHub(connection));
     if (call) step(() => duties.disconnectCall(call));
-    updateActivityStatus(OFFLINE);
+    // The offline report needs the session that logout ends: the logout request waits for its answer.
+    const offline = updateActivityStatus(OFFLINE);
     setUser(null);
     dispatch({ type: ActionTypes.LOGOUT });
     step(() => duties.forgetDocuments());
     // Until the service confirms, its session may still be signed in.
     void markLogoutPending();
-    const told = Promise.all([declined, confirmed])
+    const told = Promise.all([declined, confirmed, offline])
       .then(() =>
         request(ProjectUrl + '/account/logout', {
           body: { device_id },

@@ -5,7 +5,7 @@ import { isRecord, postShop, request } from '../core/request';
 import type { AppAction, AppThunk } from '../core/storeTypes';
 import Toast from '../ui/Toast';
 import { isEmail } from './contactRules';
-import { signedInLists } from './LoginActions';
+import { sendUnsavedLists, signedInLists } from './LoginActions';
 import type { FieldErrors, LoginInfo, MergeAccountForm } from './types';
 
 // The merge form's setters live with the slice's other ones.
@@ -110,11 +110,15 @@ export function AccountMergeAccountResendOtp(contact: string): AppThunk {
  * change. A failed reload leaves the lists as they are.
  */
 function reloadSignedInLists(): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     try {
       const reply = await request<LoginInfo>(ProjectUrl + '/account/applogincheck', { toastStatus: false });
       // The service sends 1 or 0, sometimes true or false.
-      if (isRecord(reply) && reply.loggedin == 1) dispatch(batchActions(signedInLists(reply))); // eslint-disable-line eqeqeq
+      // eslint-disable-next-line eqeqeq
+      if (isRecord(reply) && reply.loggedin == 1) {
+        dispatch(batchActions(signedInLists(reply, getState())));
+        dispatch(sendUnsavedLists());
+      }
     } catch {
       // a thrown error went to the crash reporter; a refusal changes nothing
     }

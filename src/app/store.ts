@@ -1,12 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { enableBatching } from 'redux-batched-actions';
-import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
+import {
+  getStoredState,
+  persistReducer,
+  persistStore,
+  REHYDRATE,
+  type PersistedState,
+  type Persistor,
+  type Storage,
+} from 'redux-persist';
 import { thunk } from 'redux-thunk';
 import ActionTypes from '../core/ActionTypes';
 import { rootReducer } from './rootReducer';
 import { chatMiddleware } from '../chat/chatMiddleware';
 import { mergeRestored, NeverStored, PersistBlacklist, PersistKey, deviceCopy } from './persistence';
+import { lateCopyPayload, restoreGate } from './restoreGate';
 import type { AppAction, AppStoreType, RootState } from '../core/storeTypes';
 
 export {
@@ -29,29 +38,43 @@ export interface StoreOptions {
 }
 
 export function createAppStore(options: StoreOptions = {}): { store: AppStoreType; persistor: Persistor } {
+  const gate = restoreGate(options.storage ?? AsyncStorage);
+  let store: AppStoreType | undefined;
+  let atCreation: RootState | undefined;
   const persisted = persistReducer<RootState, AppAction>(
     {
       key: PersistKey,
-      storage: options.storage ?? AsyncStorage,
+      storage: gate.storage,
       blacklist: [...PersistBlacklist, ...NeverStored],
       transforms: [deviceCopy],
       stateReconciler: mergeRestored as never,
-      // A storage that never answers must not hold start-up forever.
-      timeout: options.restoreTimeout ?? 10000,
+      // A storage that never answers must not hold start-up forever; the gate keeps the time.
+      timeout: 0,
+      getStoredState: (config) =>
+        gate.restore(getStoredState(config), options.restoreTimeout ?? 10000, (copy) => {
+          if (!store || !atCreation || copy === undefined) return;
+          store.dispatch({
+            type: REHYDRATE,
+            key: PersistKey,
+            payload: lateCopyPayload(copy, atCreation, store.getState()),
+          } as never);
+        }) as Promise<PersistedState>,
     },
     rootReducer,
   );
-  const store = createStore(
+  store = createStore(
     enableBatching(persisted as never) as never,
     // the chat's middleware stops the hub's timers and connection that LOGOUT drops
     applyMiddleware(thunk, chatMiddleware as never),
   ) as unknown as AppStoreType;
+  atCreation = store.getState();
+  const made = store;
   // marks for the benchmark: how long the stored copy takes to come back
   globalThis.performance?.mark?.('store-created');
-  const persistor = persistStore(store as never, null, () => {
-    store.dispatch({ type: ActionTypes.LOAD_REHYDRATION_STORE_DATA });
+  const persistor = persistStore(made as never, null, () => {
+    made.dispatch({ type: ActionTypes.LOAD_REHYDRATION_STORE_DATA });
     globalThis.performance?.mark?.('rehydrated');
     options.onRestored?.();
   });
-  return { store, persistor };
+  return { store: made, persistor };
 }

@@ -1,8 +1,11 @@
 import ActionTypes from '../core/ActionTypes';
 import { blankAddressInfo } from './AddressReducer';
+import { AuthCheck } from '../account/LoginActions';
+import { createFakePush } from '../platform/push';
 import {
   AddItemToCart,
   CART_EMPTY,
+  CartAddItemToCartWithQuick,
   CartAdditionInfoText,
   CartChangeItemServiceType,
   CartChangeProductQty,
@@ -211,6 +214,73 @@ describe("a signed-in user's cart", () => {
     ]);
     expect(cartOf(store).cart_loader).toBe(false);
     expect(await savedCart()).toEqual([]);
+  });
+});
+
+describe("saves of a signed-in user's cart", () => {
+  // Shoppers of this file's own, whom the login check knows by their id code.
+  const SHOPPER = { customer_id: 5301, id_code: 'b41e9d07-sync-5301', email: 'kavya.sync@example.com' };
+  beforeAll(() => signInAs(SHOPPER.customer_id));
+  afterAll(() => signOut());
+
+  const login = { is_login: true, email: SHOPPER.email, id_code: SHOPPER.id_code };
+  const signedIn = (cart: Partial<ReturnType<Store['getState']>['cart_store']> = {}) =>
+    createCartStore({ login_store: login, common_store: { fcm_token: 'known-token' } as never, cart_store: cart });
+
+  /** The service's copy of the cart, once every save handed in so far has been answered. */
+  async function serviceHolds(lines: CartLine[]) {
+    const store = signedIn();
+    await store.dispatch(syncCartOf(lines));
+    expect(await savedCart()).toEqual(lines);
+  }
+  const syncCartOf = (lines: CartLine[]) => AddItemToCart(false, ...lines.map((l) => l.id_code));
+
+  test('two quick adds with the first update held back: one update at a time, the service ends with the newest list', async () => {
+    const store = signedIn();
+    await script('/cart/updatecart', { delayMs: 400 });
+    const first = store.dispatch(CartAddItemToCartWithQuick(a.id, false));
+    const second = store.dispatch(CartAddItemToCartWithQuick(b.id, false));
+    expect(cartOf(store).cart_items).toEqual([line(b), line(a)]);
+    await Promise.all([first, second]);
+    expect(await savedCart()).toEqual([line(b), line(a)]);
+    expect(cartOf(store).unsynced).toBeNull();
+  });
+
+  test('a failed stepper save says so, and the next start keeps the device’s cart and sends it', async () => {
+    await serviceHolds([line(a, 1, true)]);
+    const store = signedIn({ cart_items: [line(a, 1, true)] });
+    await script('/cart/updatecart', { status: 500, body: 'Server busy' });
+    store.dispatch(CartChangeProductQty(a.id, 4));
+    await until(() => record.toasts.some((t) => t.text === UPDATE_CART_FAILED));
+    expect(record.toasts.filter((t) => t.text === UPDATE_CART_FAILED)).toEqual([
+      { kind: 'danger', text: UPDATE_CART_FAILED },
+    ]);
+    expect(cartOf(store).unsynced).toBe(SHOPPER.id_code);
+
+    // The next start: the stored cart and login, then the login check.
+    const next = createCartStore({
+      login_store: login,
+      common_store: { fcm_token: 'known-token' } as never,
+      cart_store: cartOf(store),
+    });
+    await next.dispatch(AuthCheck({ navigate: () => undefined }, '', createFakePush()));
+    expect(cartOf(next).cart_items).toEqual([line(a, 4)]);
+    await until(() => cartOf(next).unsynced === null);
+    expect(await savedCart()).toEqual([line(a, 4)]);
+  });
+
+  test("without unsaved lines the login check takes the service's cart", async () => {
+    await serviceHolds([line(b, 1, true)]);
+    const store = signedIn({ cart_items: [line(c, 2)] });
+    await store.dispatch(AuthCheck({ navigate: () => undefined }, '', createFakePush()));
+    expect(cartOf(store).cart_items).toEqual([line(b, 1, true)]);
+  });
+
+  test("another user's unsaved lines do not stand in for this user's cart", async () => {
+    await serviceHolds([line(b, 1, true)]);
+    const store = signedIn({ cart_items: [line(c, 2)], unsynced: 'someone-else' });
+    await store.dispatch(AuthCheck({ navigate: () => undefined }, '', createFakePush()));
+    expect(cartOf(store).cart_items).toEqual([line(b, 1, true)]);
   });
 });
 
@@ -436,6 +506,63 @@ describe('changes on the priced cart', () => {
     await until(() => !cartOf(store).cart_loader);
     const [load] = await sentTo('/cart/loadcart');
     expect(JSON.parse(load.body.cart as string)).toEqual([line(b, 0, false)]);
+  });
+
+  describe('after a failed load, with a product added from a tile since the last pricing', () => {
+    async function withUnpricedLine() {
+      const store = await pricedStore();
+      store.dispatch(CartChangeProductQty(c.id));
+      await until(() => cartOf(store).cart_items.length === 3);
+      await script('/cart/loadcart', { status: 500, body: 'Pricing is down' });
+      await expect(store.dispatch(LoadCartData())).rejects.toBeUndefined();
+      await takeSent();
+      return store;
+    }
+    const outOfStock = (store: Store, id: number) =>
+      store.dispatch({
+        type: ActionTypes.MODIFY_CART_DATA,
+        key: 'cart_details',
+        value: cartOf(store).cart_details.map((d) => (d.id_code === id ? { ...d, stock: 0 } : d)),
+      });
+
+    test.each<[string, (store: Store) => void, CartLine[]]>([
+      [
+        'the quantity dialog changes only its line',
+        (store) => {
+          store.dispatch({
+            type: ActionTypes.UPDATE_QTY_MODAL_DATA,
+            modal_stock: 9,
+            modal_id_code: b.id,
+            modal_qty: 1,
+            modal_visible: true,
+          });
+          store.dispatch(ChangeCartItemQty(4));
+        },
+        [line(c), line(a, 2, false), line(b, 4, false)],
+      ],
+      [
+        'removing a line takes out only that one',
+        (store) => store.dispatch(RemoveItemFromCart(a.id)),
+        [line(c), line(b, 1, false)],
+      ],
+      [
+        'removing the stocked-out lines takes out only priced ones without stock',
+        (store) => {
+          outOfStock(store, a.id);
+          store.dispatch(RemoveOutOfStockItems());
+        },
+        [line(c), line(b, 1, false)],
+      ],
+    ])('%s', async (_name, act, expected) => {
+      const store = await withUnpricedLine();
+      act(store);
+      const [load] = await (async () => {
+        await until(() => !cartOf(store).cart_loader);
+        return sentTo('/cart/loadcart');
+      })();
+      expect(JSON.parse(load.body.cart as string)).toEqual(expected);
+      expect(cartOf(store).cart_items).toEqual(expected);
+    });
   });
 
   test('a service without stock leaves the line its quantity and reprices', async () => {

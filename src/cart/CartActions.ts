@@ -2,8 +2,9 @@ import { batchActions } from 'redux-batched-actions';
 import ActionTypes from '../core/ActionTypes';
 import ProjectUrl from '../core/ProjectUrl';
 import { CloseCartItemQtyModal } from '../core/CommonActions';
-import { isRecord, postShop, request } from '../core/request';
-import type { AppAction, AppDispatch, AppThunk } from '../core/storeTypes';
+import { orderedWrites } from '../core/orderedWrites';
+import { isRecord, postShop } from '../core/request';
+import type { AppAction, AppDispatch, AppGetState, AppThunk, RootState } from '../core/storeTypes';
 import { setCatalogueCartActions } from '../catalogue/cartHooks';
 import { sameId } from '../catalogue/ids';
 import type { IdCode } from '../catalogue/types';
@@ -118,6 +119,62 @@ export function ProductDetailsGetCartCalculation(): AppThunk<Promise<void>> {
   };
 }
 
+// The cart is saved whole: of the saves waiting behind the one on its way only
+// the newest goes. A repricing follows the newest lines handed to the save,
+// unless a newer repricing save will price them itself.
+interface CartSave {
+  number: number;
+  lines: CartLine[];
+  reprice: boolean;
+}
+const newestSaves = new WeakMap<AppGetState, CartSave>();
+let saveNumbers = 0;
+
+const unsyncedFor = (user: string | null): AppAction => ({
+  type: ActionTypes.MODIFY_CART_DATA,
+  key: 'unsynced',
+  value: user,
+});
+
+/**
+ * Hands a signed-in user's whole line list to the cart's save queue, in the
+ * request's own shape (JSON text, or a JSON array for the stepper). Until a
+ * save of the newest lines has succeeded the cart stays marked unsynced for
+ * the user, so the next login check keeps the device's lines; a failed save
+ * says so once, whichever callers it carried.
+ */
+function saveLines(lines: CartLine[], shape: 'text' | 'list', reprice: boolean): AppThunk<Promise<CartSave>> {
+  return (dispatch, getState) => {
+    const user = String(getState().login_store.id_code ?? '');
+    const save: CartSave = { number: (saveNumbers += 1), lines, reprice };
+    newestSaves.set(getState, save);
+    if (getState().cart_store.unsynced !== user) dispatch(unsyncedFor(user));
+    const reduced = lines.map(toCartLine);
+    return orderedWrites(getState)
+      .latest(CART_RESOURCE, {
+        url: ProjectUrl + '/cart/updatecart',
+        options: {
+          body: { cart_items: shape === 'text' ? JSON.stringify(reduced) : reduced },
+          reply: 'text',
+          toastStatus: false,
+          report: shape === 'text',
+        },
+        ended: (failure) => {
+          if (failure !== undefined) {
+            Toast.error(UPDATE_CART_FAILED);
+            return;
+          }
+          // Saved: the service has the newest lines unless newer ones were handed in since.
+          const newest = newestSaves.get(getState);
+          if (newest === save && getState().cart_store.unsynced === user) dispatch(unsyncedFor(null));
+        },
+      })
+      .then(() => newestSaves.get(getState) ?? save);
+  };
+}
+
+const CART_RESOURCE = 'cart';
+
 /**
  * Sends a signed-in user's whole line list to the shop service and, with
  * reprice, prices it in full. A guest's cart stays on the device.
@@ -133,33 +190,59 @@ export function syncCart(lines: CartLine[], reprice: boolean): AppThunk<Promise<
     if (!getState().login_store.is_login) {
       return reprice ? dispatch(loadCart(lines, undefined)) : Promise.resolve();
     }
-    return request(ProjectUrl + '/cart/updatecart', {
-      body: { cart_items: JSON.stringify(lines.map(toCartLine)) },
-      reply: 'text',
-      toastStatus: false,
-    })
-      .then(() => (reprice ? dispatch(loadCart(lines, undefined)) : undefined))
-      .then(
-        () => undefined,
-        () => {
-          if (reprice && ownsLoader(getState, claim)) dispatch(loader(false));
+    const loaderOff = () => {
+      if (reprice && ownsLoader(getState, claim)) dispatch(loader(false));
+    };
+    return dispatch(saveLines(lines, 'text', reprice)).then(
+      (newest) => {
+        if (!reprice) return undefined;
+        // A newer repricing save prices the newest lines; its loader is its own.
+        if (newest.reprice && newest.lines !== lines) return undefined;
+        return dispatch(loadCart(newest.lines, undefined)).catch(() => {
+          loaderOff();
           Toast.error(UPDATE_CART_FAILED);
           return Promise.reject();
-        },
-      );
+        });
+      },
+      () => {
+        // The save's own failure was said once, for every caller it carried.
+        loaderOff();
+        return Promise.reject();
+      },
+    );
   };
 }
 
-/** The stepper's save: the list as a JSON array, every outcome ignored. */
+/** The stepper's save: the list as a JSON array; a failure is said by the save itself. */
 export function saveCart(lines: CartLine[]): AppThunk {
-  return (_dispatch, getState) => {
+  return (dispatch, getState) => {
     if (!getState().login_store.is_login) return;
-    request(ProjectUrl + '/cart/updatecart', {
-      body: { cart_items: lines.map(toCartLine) },
-      reply: 'text',
-      toastStatus: false,
-      report: false,
-    }).catch(ignore);
+    dispatch(saveLines(lines, 'list', false)).catch(ignore);
+  };
+}
+
+/**
+ * The cart the shop service hands back at sign-in, the login check and the
+ * merge reload: its lines, unless the device holds lines it could not save for
+ * this user, which stay (and `SendUnsavedCart` sends them).
+ */
+export function serviceCartActions(state: RootState, user: unknown, lines: unknown): AppAction[] {
+  if (!Array.isArray(lines)) return [];
+  if (isUnsavedFor(state, user)) return [];
+  const taken: AppAction = { type: ActionTypes.UPDATE_CART_ITEMS, data: lines };
+  // Lines left unsaved by another user do not outlive the service's cart.
+  return state.cart_store.unsynced === null ? [taken] : [taken, unsyncedFor(null)];
+}
+
+const isUnsavedFor = (state: RootState, user: unknown) =>
+  state.cart_store.unsynced !== null && state.cart_store.unsynced === String(user ?? '');
+
+/** Sends the device's lines when they are still unsaved for the signed-in user. */
+export function SendUnsavedCart(): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    const state = getState();
+    if (!state.login_store.is_login || !isUnsavedFor(state, state.login_store.id_code)) return Promise.resolve();
+    return dispatch(syncCart(state.cart_store.cart_items, false)).catch(ignore);
   };
 }
 
@@ -223,16 +306,28 @@ export function CartChangeProductQty(id_code: IdCode, qty?: number | string | nu
   };
 }
 
-const priceAsLines = (items: CartDetailItem[]) => items.map((item) => toCartLine(item));
+/**
+ * The cart's lines with the priced quantity (and service) wherever a priced
+ * line exists: the priced lines may be older than the cart, so a line added
+ * since the last pricing stays as it is.
+ */
+function linesOverPricing(getState: AppGetState): { line: CartLine; priced?: CartDetailItem }[] {
+  const { cart_items, cart_details } = getState().cart_store;
+  return cart_items.map((line) => {
+    const priced = cart_details.find((item) => sameId(item.id_code, line.id_code));
+    return priced ? { line: toCartLine(priced), priced } : { line };
+  });
+}
 
 /** Takes a priced line out of the cart (or moves it to the wishlist, mode "move"). */
 export function RemoveItemFromCart(id_code: IdCode, mode?: 'move'): AppThunk {
   return (dispatch, getState) => {
-    const details = getState().cart_store.cart_details;
-    const priced = details.find((item) => sameId(item.id_code, id_code));
+    const priced = getState().cart_store.cart_details.find((item) => sameId(item.id_code, id_code));
     if (!priced) return;
     Toast.default(mode === 'move' ? `Moved ${priced.name} to wishlist` : `Removed ${priced.name} from cart`);
-    const lines = priceAsLines(details.filter((item) => item !== priced));
+    const lines = linesOverPricing(getState)
+      .filter(({ line }) => !sameId(line.id_code, id_code))
+      .map(({ line }) => line);
     dispatch(syncCart(lines, true)).catch(ignore);
   };
 }
@@ -242,11 +337,10 @@ export function ChangeCartItemQty(qty: number): AppThunk {
   return (dispatch, getState) => {
     const state = getState();
     const id = state.common_bl_store.modal_id_code;
-    const details = state.cart_store.cart_details;
     dispatch(CloseCartItemQtyModal());
-    const priced = details.find((item) => sameId(item.id_code, id));
+    const priced = state.cart_store.cart_details.find((item) => sameId(item.id_code, id));
     if (!priced) return;
-    const lines = details.map((item) => toCartLine(item === priced ? { ...item, qty } : item));
+    const lines = linesOverPricing(getState).map(({ line }) => (sameId(line.id_code, id) ? { ...line, qty } : line));
     Toast.default(`You've changed ${priced.name} quantity to ${qty}`);
     dispatch(syncCart(lines, true)).catch(ignore);
   };
@@ -258,7 +352,9 @@ export function ChangeCartItemQty(qty: number): AppThunk {
  */
 export function RemoveOutOfStockItems(): AppThunk {
   return (dispatch, getState) => {
-    const lines = priceAsLines(getState().cart_store.cart_details.filter((item) => !isOutOfStock(item)));
+    const lines = linesOverPricing(getState)
+      .filter(({ priced }) => !priced || !isOutOfStock(priced))
+      .map(({ line }) => line);
     Toast.default('Removed all stocked out items from cart');
     dispatch(syncCart(lines, true)).catch(ignore);
   };

@@ -21,6 +21,8 @@ export interface CartState {
   cart_loader: boolean;
   // the priced line whose delivery service the service-type dialog is choosing
   cart_quick_assured_info: Partial<CartDetailItem>;
+  // the id code of the signed-in user whose lines the shop service may not have yet
+  unsynced: string | null;
 }
 
 export const cartInitialState: CartState = {
@@ -33,6 +35,7 @@ export const cartInitialState: CartState = {
   pincode: '',
   cart_loader: false,
   cart_quick_assured_info: {},
+  unsynced: null,
 };
 
 /** A line as it is stored and sent: only its three fields, `quick` only when the line has one. */

@@ -50,6 +50,7 @@ const filledCart = (pincode: CartState['pincode']): CartState => ({
   pincode,
   cart_loader: true,
   cart_quick_assured_info: pricedLine,
+  unsynced: 'user-code',
 });
 
 const cases: SliceCase[] = [
@@ -67,6 +68,7 @@ const cases: SliceCase[] = [
       pincode: '',
       cart_loader: false,
       cart_quick_assured_info: {},
+      unsynced: null,
     },
     filledCart(560001),
     { ...cartInitialState, pincode: 560001 },
@@ -84,6 +86,7 @@ const cases: SliceCase[] = [
       pincode: '',
       cart_loader: false,
       cart_quick_assured_info: {},
+      unsynced: null,
     },
     filledCart(''),
     cartInitialState,

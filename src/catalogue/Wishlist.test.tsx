@@ -81,12 +81,13 @@ test('"Clear All" empties the list into the empty message and tells the service'
   await waitFor(() => expect(shownIds()).toHaveLength(3));
   fireEvent.press(screen.getByTestId('wishlist-clear-all'));
   expect(screen.getByText('Your Wishlist is Empty')).toBeTruthy();
-  expect(store.getState().wishlist_store).toEqual({ wishlist: [], wishlist_data: [] });
+  expect(store.getState().wishlist_store).toMatchObject({ wishlist: [], wishlist_data: [] });
   await waitFor(async () =>
     expect((await sentTo('/productlist/updatewishlist')).map((r) => r.body)).toEqual([
       { type: 'clear', variant_idcodes: [] },
     ]),
   );
+  await waitFor(() => expect(store.getState().wishlist_store.unsent).toEqual([]));
   fireEvent.press(screen.getByTestId('continue-shopping'));
   expect(navigation.calls).toEqual([['goBack', '', undefined]]);
 });

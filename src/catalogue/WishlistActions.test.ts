@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { SeedCatalogue } from '../../local-services/shop/catalogueTypes';
 import ActionTypes from '../core/ActionTypes';
 import { installRealFetch } from '../testing/http';
+import { wishlistInitialState } from './WishlistReducer';
 import { currentToast } from '../ui/Toast';
 import {
   createCatalogueStore,
@@ -22,8 +23,11 @@ import {
   WISHLIST_CLEARED_MESSAGE,
   WISHLIST_DELETED_MESSAGE,
   WISHLIST_FULL_MESSAGE,
+  WISHLIST_SAVE_FAILED,
   WishlistClearAllWishlist,
 } from './WishlistActions';
+import { AuthCheck } from '../account/LoginActions';
+import { createFakePush } from '../platform/push';
 
 installRealFetch();
 
@@ -35,7 +39,7 @@ const seed = JSON.parse(
   readFileSync(join(__dirname, '../../local-services/seed/catalogue.json'), 'utf8'),
 ) as SeedCatalogue;
 const variantIds = seed.products.flatMap((p) => p.variants.map((v) => v.id));
-const [A, B, C] = variantIds;
+const [A, B, C, D] = variantIds;
 
 const UPDATE = '/productlist/updatewishlist';
 const ITEMS = '/productlist/getwishlistitems';
@@ -67,7 +71,7 @@ describe('a guest', () => {
     await added;
     expect(wishlist(store).wishlist_data.map((r) => r.key)).toEqual([String(A)]);
     await store.dispatch(ModifyWishlist('', String(A)));
-    expect(wishlist(store)).toEqual({ wishlist: [], wishlist_data: [] });
+    expect(wishlist(store)).toEqual(wishlistInitialState);
     expect(currentToast()).toMatchObject({ kind: 'default', text: WISHLIST_DELETED_MESSAGE });
     await store.dispatch(ModifyWishlist('', B));
     await store.dispatch(ModifyWishlist('clear'));
@@ -129,12 +133,83 @@ describe('a signed-in user', () => {
     expect(wishlist(store).wishlist).toEqual([]);
   });
 
-  test('a change the service refuses stays on the device and shows nothing', async () => {
+  test('a change the service refuses stays on the device, says so and goes again with the next change', async () => {
+    await signInAs(SHOPPER);
     const store = createCatalogueStore(signedIn());
     await faultOnce({ path: UPDATE, status: 500, body: 'Wishlist is down' });
     await store.dispatch(ModifyWishlist('', C));
     expect(wishlist(store).wishlist).toEqual([C]);
-    expect(currentToast()).toBeNull();
+    expect(currentToast()?.text).toBe(WISHLIST_SAVE_FAILED);
+    await store.dispatch(ModifyWishlist('', A));
+    expect((await sentTo(UPDATE)).map((r) => r.body)).toEqual([
+      { type: 'add', variant_idcodes: [C] },
+      { type: 'add', variant_idcodes: [C] },
+      { type: 'add', variant_idcodes: [A] },
+    ]);
+    expect((await serverLists()).wishlist).toEqual([A, C]);
+    expect(wishlist(store).unsent).toEqual([]);
+  });
+
+  test('changes held behind a refused one are not lost: all go again, in order, with the next one', async () => {
+    await signInAs(SHOPPER);
+    const store = createCatalogueStore(signedIn());
+    await store.dispatch(WishlistClearAllWishlist());
+    await store.dispatch(ModifyWishlist('add', B));
+    await takeSent();
+    await faultOnce({ path: UPDATE, status: 500, body: 'Wishlist is down', delayMs: 300 });
+    await Promise.all([
+      store.dispatch(ModifyWishlist('', A)),
+      store.dispatch(ModifyWishlist('', B)),
+      store.dispatch(ModifyWishlist('', C)),
+    ]);
+    expect((await sentTo(UPDATE)).map((r) => r.body)).toEqual([{ type: 'add', variant_idcodes: [A] }]);
+    await store.dispatch(ModifyWishlist('add', D));
+    expect((await sentTo(UPDATE)).map((r) => r.body)).toEqual([
+      { type: 'add', variant_idcodes: [A] },
+      { type: 'delete', variant_idcodes: [B] },
+      { type: 'add', variant_idcodes: [C] },
+      { type: 'add', variant_idcodes: [D] },
+    ]);
+    expect((await serverLists()).wishlist).toEqual([D, C, A]);
+    expect(wishlist(store).wishlist).toEqual([D, C, A]);
+  });
+});
+
+describe("a signed-in user's next start", () => {
+  const SYNCER = { customer_id: 5302, id_code: 'b41e9d07-sync-5302' };
+  const login = { is_login: true, email: 'rohan.sync@example.com', id_code: SYNCER.id_code };
+  const start = (wishlist_store: SlicePatch['wishlist_store']) =>
+    createCatalogueStore({ login_store: login, common_store: { fcm_token: 'known-token' } as never, wishlist_store });
+  const loginCheck = (store: ReturnType<typeof createCatalogueStore>) =>
+    store.dispatch(AuthCheck({ navigate: () => undefined }, '', createFakePush()));
+
+  beforeEach(async () => {
+    await signInAs(SYNCER.customer_id);
+    const store = start({ wishlist: [] });
+    await store.dispatch(WishlistClearAllWishlist());
+    await store.dispatch(ModifyWishlist('add', B));
+    await takeSent();
+  });
+
+  test('a change the service missed is kept over its list by the login check, and sent', async () => {
+    const store = start({ wishlist: [B] });
+    await faultOnce({ path: UPDATE, status: 500, body: 'Wishlist is down' });
+    await store.dispatch(ModifyWishlist('', A));
+    await store.dispatch(ModifyWishlist('', B));
+    expect(wishlist(store).wishlist).toEqual([A]);
+
+    const next = start(wishlist(store));
+    await loginCheck(next);
+    expect(wishlist(next).wishlist).toEqual([A]);
+    for (let i = 0; i < 50 && wishlist(next).unsent.length > 0; i += 1) await sleep(20);
+    expect((await serverLists()).wishlist).toEqual([A]);
+    expect(wishlist(next).unsent).toEqual([]);
+  });
+
+  test("with nothing unsent the login check takes the service's list", async () => {
+    const next = start({ wishlist: [C] });
+    await loginCheck(next);
+    expect(wishlist(next).wishlist).toEqual([B]);
   });
 });
 

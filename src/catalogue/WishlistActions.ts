@@ -1,16 +1,19 @@
 import ActionTypes from '../core/ActionTypes';
-import type { AppDispatch, AppGetState, AppThunk } from '../core/storeTypes';
+import type { AppAction, AppDispatch, AppGetState, AppThunk, RootState } from '../core/storeTypes';
 import Toast from '../ui/Toast';
 import { sameId, withKey } from './ids';
 import { isLatest, startLatest } from './requestTracker';
 import { isRecord, postShop } from '../core/request';
 import type { IdCode, ListedProduct } from './types';
-import { inWishlist } from './WishlistReducer';
+import { inWishlist, type WishlistChangeRecord } from './WishlistReducer';
+import { orderedWrites } from '../core/orderedWrites';
+import ProjectUrl from '../core/ProjectUrl';
 
 export const WISHLIST_LIMIT = 50;
 export const WISHLIST_FULL_MESSAGE = 'Cannot add more than 50 items in wishlist';
 export const WISHLIST_CLEARED_MESSAGE = 'Wishlist cleared';
 export const WISHLIST_DELETED_MESSAGE = 'Item deleted from wishlist';
+export const WISHLIST_SAVE_FAILED = 'Unable to update wishlist! An error has occurred.';
 
 const RECORDS = 'wishlist_data';
 
@@ -37,14 +40,16 @@ export function ModifyWishlist(type: WishlistChange, id?: IdCode | null): AppThu
     }
     // The list change toggles, so an add of a held id or a delete of a missing one would do the opposite.
     if ((change === 'add' && held) || (change === 'delete' && !held)) return Promise.resolve();
+    const signedIn = getState().login_store.is_login;
+    const unsent = signedIn ? unsentChange(getState, change, [id ?? null]) : {};
     if (change === 'clear') {
       Toast.default(WISHLIST_CLEARED_MESSAGE);
-      dispatch({ type: ActionTypes.CLEAR_WISHLIST });
+      dispatch({ type: ActionTypes.CLEAR_WISHLIST, ...unsent });
     } else {
-      dispatch({ type: ActionTypes.MODIFY_WISHLIST, data: id });
+      dispatch({ type: ActionTypes.MODIFY_WISHLIST, data: id, ...unsent });
     }
     const followUps: Promise<unknown>[] = [];
-    if (getState().login_store.is_login) followUps.push(updateServerWishlist(getState, change, [id ?? null]));
+    if (signedIn) followUps.push(dispatch(sendChanges()));
     if (change === 'add') followUps.push(dispatch(GetWishlist()).catch(() => undefined));
     else if (change === 'delete') Toast.default(WISHLIST_DELETED_MESSAGE);
     return Promise.all(followUps).then(() => undefined);
@@ -53,8 +58,12 @@ export function ModifyWishlist(type: WishlistChange, id?: IdCode | null): AppThu
 
 export function WishlistClearAllWishlist(): AppThunk<Promise<void>> {
   return (dispatch, getState) => {
-    dispatch({ type: ActionTypes.CLEAR_WISHLIST });
-    return getState().login_store.is_login ? updateServerWishlist(getState, 'clear', []) : Promise.resolve();
+    if (!getState().login_store.is_login) {
+      dispatch({ type: ActionTypes.CLEAR_WISHLIST });
+      return Promise.resolve();
+    }
+    dispatch({ type: ActionTypes.CLEAR_WISHLIST, ...unsentChange(getState, 'clear', []) });
+    return dispatch(sendChanges());
   };
 }
 
@@ -80,18 +89,88 @@ function loadWishlistItems(dispatch: AppDispatch, getState: AppGetState, ids: Id
   );
 }
 
-// Changes reach the shop service one after another, in the order they were made.
-const serverQueues = new WeakMap<AppGetState, Promise<void>>();
+const userOf = (getState: AppGetState) => String(getState().login_store.id_code ?? '');
 
-function updateServerWishlist(getState: AppGetState, type: WishlistChange, ids: (IdCode | null)[]): Promise<void> {
-  const previous = serverQueues.get(getState) ?? Promise.resolve();
-  const next = previous.then(() =>
-    postShop('/productlist/updatewishlist', { type, variant_idcodes: ids }, { toastStatus: false, reply: 'text' }).then(
-      () => undefined,
-      // The device keeps its change; the next login check brings the service's list back.
-      () => undefined,
-    ),
-  );
-  serverQueues.set(getState, next);
-  return next;
+/** The action fields that record a signed-in user's change as not yet taken by the service. */
+function unsentChange(getState: AppGetState, type: WishlistChange, ids: (IdCode | null)[]) {
+  const change: WishlistChangeRecord = { type: type as WishlistChangeRecord['type'], variant_idcodes: ids };
+  return { change, user: userOf(getState) };
+}
+
+// The unsent changes handed to the write queue and not yet settled.
+const onTheirWay = new WeakSet<WishlistChangeRecord>();
+
+/**
+ * Sends the unsent changes that are not on their way yet, in order, one at a
+ * time after those that are. A taken change leaves the unsent list; a refused
+ * one says so and stays, with every change behind it, to go again with the
+ * next change or at the next login check.
+ */
+function sendChanges(): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    const writes = orderedWrites(getState);
+    const sent = getState()
+      .wishlist_store.unsent.filter((change) => !onTheirWay.has(change))
+      .map((change) => {
+        onTheirWay.add(change);
+        return writes
+          .change(WISHLIST_RESOURCE, {
+            url: ProjectUrl + '/productlist/updatewishlist',
+            options: { body: { ...change }, toastStatus: false, reply: 'text' },
+            ended: (failure) => {
+              if (failure !== undefined) Toast.error(WISHLIST_SAVE_FAILED);
+            },
+          })
+          .then(
+            () => {
+              const { wishlist, unsent, unsent_user } = getState().wishlist_store;
+              dispatch({
+                type: ActionTypes.LOAD_WISHLIST,
+                data: wishlist,
+                unsent: unsent.filter((c) => c !== change),
+                user: unsent_user,
+              });
+            },
+            () => undefined,
+          )
+          .finally(() => onTheirWay.delete(change));
+      });
+    return Promise.all(sent).then(() => undefined);
+  };
+}
+
+const WISHLIST_RESOURCE = 'wishlist';
+
+/** The service's list with the unsent changes made over it, as the service will hold it once it has them. */
+function withChanges(ids: IdCode[], changes: WishlistChangeRecord[]): IdCode[] {
+  return changes.reduce<IdCode[]>((list, change) => {
+    const named = change.variant_idcodes.filter((id): id is IdCode => id !== null);
+    if (change.type === 'clear') return [];
+    if (change.type === 'delete') return list.filter((id) => !named.some((n) => sameId(n, id)));
+    return [...named.filter((id) => !inWishlist(list, id)), ...list];
+  }, ids);
+}
+
+/**
+ * The wishlist the shop service hands back at sign-in, the login check and the
+ * merge reload, with the changes this user made that it has not taken yet
+ * made over it (`SendUnsentWishlist` sends them).
+ */
+export function serviceWishlistActions(state: RootState, user: unknown, ids: unknown): AppAction[] {
+  if (!Array.isArray(ids)) return [];
+  const { unsent, unsent_user } = state.wishlist_store;
+  if (unsent.length > 0 && unsent_user === String(user ?? '')) {
+    return [{ type: ActionTypes.LOAD_WISHLIST, data: withChanges(ids as IdCode[], unsent) }];
+  }
+  // Changes left by another user do not outlive the service's list.
+  return [{ type: ActionTypes.LOAD_WISHLIST, data: ids, ...(unsent.length > 0 ? { unsent: [], user: null } : {}) }];
+}
+
+/** Sends the signed-in user's wishlist changes that the service has not taken yet. */
+export function SendUnsentWishlist(): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    const { login_store, wishlist_store } = getState();
+    if (!login_store.is_login || wishlist_store.unsent_user !== userOf(getState)) return Promise.resolve();
+    return dispatch(sendChanges());
+  };
 }

@@ -130,8 +130,13 @@ const cases: SliceCase[] = [
   slice(
     'wishlist_store',
     WishlistReducer,
-    { wishlist: [], wishlist_data: [] },
-    { wishlist: [501, '77'], wishlist_data: [listed] },
+    { wishlist: [], wishlist_data: [], unsent: [], unsent_user: null },
+    {
+      wishlist: [501, '77'],
+      wishlist_data: [listed],
+      unsent: [{ type: 'add', variant_idcodes: [501] }],
+      unsent_user: 'user-code',
+    },
     wishlistInitialState,
   ),
   slice(
@@ -217,13 +222,18 @@ function LOAD_ALTERNATE(list: unknown[], page_no: number, total_count: number): 
 
 describe('wishlist_store', () => {
   const record = (id: number) => ({ ...listed, id, key: String(id) });
-  const full: WishlistState = { wishlist: [501, '77'], wishlist_data: [record(501), record(77)] };
+  const full: WishlistState = {
+    wishlist: [501, '77'],
+    wishlist_data: [record(501), record(77)],
+    unsent: [],
+    unsent_user: null,
+  };
 
   test('a missing id goes first; a held id (text or number) goes with its record', () => {
     const added = WishlistReducer(full, { type: ActionTypes.MODIFY_WISHLIST, data: 12 });
     expect(added.wishlist).toEqual([12, 501, '77']);
     const removed = WishlistReducer(full, { type: ActionTypes.MODIFY_WISHLIST, data: 77 });
-    expect(removed).toEqual({ wishlist: [501], wishlist_data: [record(501)] });
+    expect(removed).toEqual({ ...full, wishlist: [501], wishlist_data: [record(501)] });
   });
 
   test('toggling twice leaves the list as it was', () => {
@@ -235,7 +245,7 @@ describe('wishlist_store', () => {
   test('loading the list and its records; clearing empties both', () => {
     let state = WishlistReducer(undefined, { type: ActionTypes.LOAD_WISHLIST, data: [5, 6] });
     state = WishlistReducer(state, { type: ActionTypes.LOAD_WISHLIST_DATA, wishlist_data: [record(5)] });
-    expect(state).toEqual({ wishlist: [5, 6], wishlist_data: [record(5)] });
+    expect(state).toEqual({ ...wishlistInitialState, wishlist: [5, 6], wishlist_data: [record(5)] });
     expect(WishlistReducer(state, { type: ActionTypes.CLEAR_WISHLIST })).toEqual(wishlistInitialState);
   });
 });
