@@ -127,7 +127,7 @@ export default function LoginScreen({ navigation }: { navigation: Navigation }) 
           </Text>
         </Text>
       </View>
-      {overlay ? <Pressable style={StyleSheet.absoluteFill} testID="login-overlay" /> : null}
+      {overlay ? <Pressable style={StyleSheet.absoluteFill} testID="login-overlay" accessible={false} /> : null}
     </View>
   );
 }

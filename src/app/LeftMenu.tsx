@@ -140,7 +140,7 @@ export default function LeftMenu({ navigation }: DrawerContentComponentProps) {
 
   return (
     <View style={Styles.flexStyle} testID="left-menu">
-      <MaterialEffect onPress={headerNavigation} accessibilityLabel={isLogin ? name : 'Sign In/Sign Up'}>
+      <MaterialEffect link onPress={headerNavigation} accessibilityLabel={isLogin ? name : 'Sign In/Sign Up'}>
         <ImageBackground
           source={Images.menuHeaderBg}
           style={[Styles.leftMenuInfo, styles.clip]}

@@ -156,7 +156,11 @@ export default function Checkout({ navigation }: { navigation: OrderNavigation }
             style={disabled ? [styles.button, Styles.brandBgWarningDisabled] : styles.button}
             testID="checkout-place-order"
           >
-            {blockFetch ? <ActivityIndicator size="small" color={T.white} testID="checkout-placing" /> : 'PLACE ORDER'}
+            {blockFetch ? (
+              <ActivityIndicator accessibilityLabel="Loading" size="small" color={T.white} testID="checkout-placing" />
+            ) : (
+              'PLACE ORDER'
+            )}
           </Button>
         </View>
       </View>

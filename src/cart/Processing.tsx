@@ -9,7 +9,7 @@ export default function Processing() {
   return (
     <View style={[Styles.body, styles.centre]} testID="screen-Processing">
       <View style={styles.row}>
-        <ActivityIndicator size="small" color={T.brandPrimary} />
+        <ActivityIndicator accessibilityLabel="Loading" size="small" color={T.brandPrimary} />
         <Text style={styles.text}>PROCESSING...</Text>
       </View>
     </View>

@@ -249,7 +249,7 @@ export default function Thankyou({ route, navigation }: Props) {
   if (phase === 'waiting') {
     return (
       <View style={[Styles.body, styles.centre]} testID="screen-Thankyou">
-        <ActivityIndicator size="large" color={T.brandPrimary} />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={T.brandPrimary} />
         <Text style={styles.waiting}>Processing please wait...</Text>
       </View>
     );
@@ -258,7 +258,7 @@ export default function Thankyou({ route, navigation }: Props) {
     return (
       <View style={[Styles.body, styles.centre]} testID="screen-Thankyou">
         <View style={Styles.centerBlockMsg} testID="thankyou-awaiting">
-          <ActivityIndicator size="large" color={T.brandPrimary} />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color={T.brandPrimary} />
           <Text style={Styles.centerBlockMsgTitle}>{AWAITING_TITLE}</Text>
           <Text style={styles.unconfirmedId}>{`Order ID: ${orderId}`}</Text>
           <Text style={Styles.centerBlockMsgText}>{AWAITING_TEXT}</Text>

@@ -69,6 +69,15 @@ test("the line of the same product given as text is the control's line", () => {
 });
 
 describe('the stepper', () => {
+  test.each<[string, string | undefined, string, string]>([
+    ['the product', 'Paravance 500 Tablet', 'Remove one Paravance 500 Tablet', 'Add one Paravance 500 Tablet'],
+    ['no product name', undefined, 'Remove one', 'Add one'],
+  ])('its buttons are named for a screen reader with %s', (_name, name, minus, plus) => {
+    show({ quantity: 3, name }, [{ id_code: id, qty: 1 }]);
+    expect(screen.getByTestId('add-to-cart-minus').props.accessibilityLabel).toBe(minus);
+    expect(screen.getByTestId('add-to-cart-plus').props.accessibilityLabel).toBe(plus);
+  });
+
   test.each<[string, number | undefined, number]>([
     ['stops at a stock of 3', 3, 3],
     ['stops at 10 with a stock of 25', 25, 10],

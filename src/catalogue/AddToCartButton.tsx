@@ -23,6 +23,8 @@ export interface AddToCartButtonProps {
   large?: boolean;
   style?: StyleProp<ViewStyle>;
   onPressCustomEvent?: () => void;
+  // the product's name, which names the stepper's buttons to a screen reader
+  name?: string;
 }
 
 /** The highest quantity the stepper offers: the stock, but never more than 10. */
@@ -41,6 +43,7 @@ function NotifiedBell({ height }: { height: number }) {
   return (
     <Animated.View
       testID="add-to-cart-notified"
+      role="img"
       accessibilityLabel="You will be notified"
       style={[styles.bell, { height, transform: [{ scale }] }]}
     >
@@ -54,7 +57,7 @@ function NotifiedBell({ height }: { height: number }) {
  * The add-to-cart control: "ADD" for a product not in the cart, a stepper once
  * it is, and "Notify Me" for a product out of stock.
  */
-function AddToCartButton({ id_code, quantity, isQuick, large, style, onPressCustomEvent }: AddToCartButtonProps) {
+function AddToCartButton({ id_code, quantity, isQuick, large, style, onPressCustomEvent, name }: AddToCartButtonProps) {
   const dispatch = useDispatch<AppDispatch>();
   const isLogin = useSelector((state: RootState) => state.login_store.is_login);
   const inCart = useSelector(
@@ -134,7 +137,12 @@ function AddToCartButton({ id_code, quantity, isQuick, large, style, onPressCust
     const atCap = inCart >= stepperCap(quantity);
     body = (
       <View style={[styles.stepper, { height }]} testID="add-to-cart-stepper">
-        <MaterialEffect onPress={less} style={styles.step} testID="add-to-cart-minus" accessibilityLabel="One less">
+        <MaterialEffect
+          onPress={less}
+          style={styles.step}
+          testID="add-to-cart-minus"
+          accessibilityLabel={name ? `Remove one ${name}` : 'Remove one'}
+        >
           <CustomIcon type="AntDesign" name="minus" small noPadding style={styles.stepIcon} />
         </MaterialEffect>
         <Text style={styles.count} testID="add-to-cart-quantity">
@@ -145,7 +153,7 @@ function AddToCartButton({ id_code, quantity, isQuick, large, style, onPressCust
           disabled={atCap}
           style={[styles.step, atCap && styles.stepAtCap]}
           testID="add-to-cart-plus"
-          accessibilityLabel="One more"
+          accessibilityLabel={name ? `Add one ${name}` : 'Add one'}
         >
           <CustomIcon type="AntDesign" name="plus" small noPadding style={styles.stepIcon} />
         </MaterialEffect>

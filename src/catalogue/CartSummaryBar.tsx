@@ -25,7 +25,8 @@ function CartSummaryBar() {
   const info = dispatch(CartAdditionInfoText());
   return (
     <View style={styles.band} testID="cart-summary-bar">
-      <MaterialEffect onPress={open} style={styles.touch} accessibilityLabel="View cart" testID="cart-summary-open">
+      {/* named by what it shows, "VIEW CART" among it */}
+      <MaterialEffect onPress={open} style={styles.touch} testID="cart-summary-open">
         <View style={styles.cart}>
           <CustomIcon type="MaterialCommunityIcons" name="cart-outline" noPadding style={styles.cartIcon} />
           <View style={styles.badge}>

@@ -29,8 +29,10 @@ const Slide = React.memo(function Slide({
   width: number;
   onOpen: (banner: ProductListBanner) => void;
 }) {
+  const label = `Offer ${index + 1}`;
   const picture = (
     <Image
+      accessibilityLabel={label}
       source={{ uri: listingBannerAddress(banner) }}
       style={[styles.picture, { width, height: width / 6 }]}
       resizeMode="cover"
@@ -39,7 +41,12 @@ const Slide = React.memo(function Slide({
   return (
     <View style={[styles.slide, { width }]}>
       {banner.url ? (
-        <MaterialEffect dark onPress={() => onOpen(banner)} testID={`listing-banner-${index}`}>
+        <MaterialEffect
+          dark
+          onPress={() => onOpen(banner)}
+          testID={`listing-banner-${index}`}
+          accessibilityLabel={label}
+        >
           {picture}
         </MaterialEffect>
       ) : (

@@ -107,7 +107,13 @@ function ProductCard(props: ProductCardProps) {
           ) : null}
         </View>
       </MaterialEffect>
-      <AddToCartButton id_code={id_code} quantity={quantity} isQuick={quick} style={styles.control} />
+      <AddToCartButton
+        id_code={id_code}
+        quantity={quantity}
+        isQuick={quick}
+        style={styles.control}
+        name={name || variant_name}
+      />
       {discount > 0 ? <DiscountRibbon discount={discount} testID="product-card-discount" /> : null}
     </View>
   );

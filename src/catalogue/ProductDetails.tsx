@@ -86,7 +86,13 @@ function CarouselCard({ title, products, testID }: { title: string; products: Pr
 function ConsultationBanner() {
   const open = useCallback(() => NavigationService.navigate('ConsultationHome'), []);
   return (
-    <MaterialEffect dark onPress={open} style={styles.consult} testID="product-consultation-banner">
+    <MaterialEffect
+      dark
+      onPress={open}
+      style={styles.consult}
+      testID="product-consultation-banner"
+      accessibilityLabel="Consult Online"
+    >
       <Image source={Images.productDetailConsult} style={styles.consultImage} resizeMode="cover" />
     </MaterialEffect>
   );
@@ -279,7 +285,12 @@ export default function ProductDetails({ route, navigation }: ProductDetailsProp
         return <ConsultationBanner key={key} />;
       case 'moreProducts':
         return (
-          <MoreProductsLinks key={key} brand={info.brand} category_id={info.category_id} breadcrumbs={page.breadcrumbs} />
+          <MoreProductsLinks
+            key={key}
+            brand={info.brand}
+            category_id={info.category_id}
+            breadcrumbs={page.breadcrumbs}
+          />
         );
       case 'helpAndTrust':
         return <HelpAndTrust key={key} productInfo={info} />;
@@ -325,7 +336,7 @@ export default function ProductDetails({ route, navigation }: ProductDetailsProp
           >
             {placedSections(page, quick).map(section)}
           </ScrollView>
-          <ProductBottomBar isQuick={quick} id_code={info.id_code} quantity={stock} />
+          <ProductBottomBar isQuick={quick} id_code={info.id_code} quantity={stock} name={info.name} />
         </>
       ) : null}
     </View>

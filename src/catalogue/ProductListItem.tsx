@@ -131,7 +131,7 @@ function ProductListItem({ data, isEvenItem, setIsServiceModalVisible }: Product
       style={[Styles.productBoxWrap, isEvenItem && Styles.productBoxBorder]}
       testID={`product-list-item-${data.id}`}
     >
-      <MaterialEffect dark onPress={open} style={styles.cell} testID="product-list-item-open">
+      <MaterialEffect dark link onPress={open} style={styles.cell} testID="product-list-item-open">
         <View style={Styles.itemImgWrap}>
           {picture ? (
             <ProgressiveImage
@@ -208,7 +208,13 @@ function ProductListItem({ data, isEvenItem, setIsServiceModalVisible }: Product
       </MaterialEffect>
       {discount > 0 ? <DiscountRibbon discount={discount} testID="product-list-item-discount" /> : null}
       <WishlistHeart id={data.id} name={data.name} />
-      <AddToCartButton id_code={data.id} quantity={price.quantity} isQuick={isQuick} style={styles.addToCart} />
+      <AddToCartButton
+        id_code={data.id}
+        quantity={price.quantity}
+        isQuick={isQuick}
+        style={styles.addToCart}
+        name={data.name}
+      />
     </View>
   );
 }

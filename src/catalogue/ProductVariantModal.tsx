@@ -84,6 +84,7 @@ const SizeRow = React.memo(function SizeRow({ size, onChoose, onCartChange }: Si
         isQuick={size.quick}
         onPressCustomEvent={changed}
         style={styles.addToCart}
+        name={size.variant_name || size.variant_size}
       />
       {discount > 0 ? <DiscountRibbon discount={discount} /> : null}
     </View>

@@ -104,7 +104,7 @@ function WishlistItem({ data }: { data: ListedProduct }) {
         />
       </MaterialEffect>
       <View style={styles.addToCart}>
-        <AddToCartButton id_code={data.id} quantity={price.quantity} isQuick={isQuick} />
+        <AddToCartButton id_code={data.id} quantity={price.quantity} isQuick={isQuick} name={data.name} />
       </View>
     </View>
   );

@@ -167,7 +167,7 @@ function AudioPlayer({ filePath }: AudioPlayerProps) {
         testID="audio-play"
       >
         {state.loading === 1 ? (
-          <ActivityIndicator size="small" color={T.brandPrimary} />
+          <ActivityIndicator accessibilityLabel="Loading" size="small" color={T.brandPrimary} />
         ) : (
           <CustomIcon
             noPadding
@@ -189,6 +189,7 @@ function AudioPlayer({ filePath }: AudioPlayerProps) {
         onValueChange={slide}
         onSlidingComplete={release}
         style={styles.slider}
+        accessibilityLabel="Playback position"
         testID="audio-slider"
       />
       <View style={styles.timeBox}>

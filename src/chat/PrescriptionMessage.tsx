@@ -58,7 +58,12 @@ function PrescriptionMessage({ msgData, haveTail }: { msgData: ConsultationMessa
               <Text style={styles.pdfLabel}>{t.chat_prescription_type_pdf}</Text>
             </View>
             {loadingPrescription ? (
-              <ActivityIndicator size="small" color={T.brandWarning} testID="prescription-loading" />
+              <ActivityIndicator
+                accessibilityLabel="Loading"
+                size="small"
+                color={T.brandWarning}
+                testID="prescription-loading"
+              />
             ) : null}
           </View>
         </Pressable>

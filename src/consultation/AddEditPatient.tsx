@@ -285,6 +285,7 @@ export default function AddEditPatient({ navigation, route }: Props) {
                 onPress={() => setShowSelectGenderMsg(true)}
                 style={StyleSheet.absoluteFill}
                 testID="patient-relation-blocked"
+                accessibilityLabel="Relation"
               >
                 <View />
               </MaterialEffect>

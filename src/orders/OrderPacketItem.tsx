@@ -87,8 +87,16 @@ function OrderPacketItem({ item, packet, last, showreturn, ordercancelled }: Ord
       testID={`order-packet-item-${item.idcode}`}
     >
       <BlockLoader visible={loader} transparent large disableBack />
-      <Pressable onPress={openProduct} disabled={!item.url} style={styles.picture} testID="order-item-image">
+      <Pressable
+        onPress={openProduct}
+        disabled={!item.url}
+        style={styles.picture}
+        testID="order-item-image"
+        accessibilityRole="button"
+        accessibilityLabel={item.name}
+      >
         <ProgressiveImage
+          accessibilityLabel={item.name}
           source={productImageAddress(item.image, 400)}
           thumbnailSource={productImageAddress(item.image, 30)}
           style={styles.image}

@@ -23,6 +23,18 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('head', () => {
+  test.each([
+    ['its title', { title: 'Delete Address' }, 'Delete Address'],
+    ['its message without a title', {}, 'Something went wrong'],
+  ])('a screen reader meets a modal dialog named by %s', (_name, props, label) => {
+    show(props);
+    expect(screen.getByTestId('alert-modal').props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+      'aria-label': label,
+    });
+  });
+
   test('without a title there is neither the warning line nor the close glyph, even when asked for', () => {
     show({ warning: true, closeButton: true, close: jest.fn() });
     expect(screen.queryByText(' Oops!')).toBeNull();

@@ -36,7 +36,13 @@ function AlertModal({
   delete: onDelete,
 }: AlertModalProps) {
   return (
-    <ModalOverlay visible={visible} onBackButtonPress={close} onBackdropPress={close} testID="alert-modal">
+    <ModalOverlay
+      visible={visible}
+      onBackButtonPress={close}
+      onBackdropPress={close}
+      testID="alert-modal"
+      label={title || message}
+    >
       <View style={Styles.alertModalWrap}>
         {title ? (
           <View style={styles.head}>

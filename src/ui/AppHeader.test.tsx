@@ -64,6 +64,18 @@ afterEach(() => {
 });
 
 describe('badges', () => {
+  test("a screen reader hears the cart's count after its name", () => {
+    drawHeader({ cart: true }, { cart_store: { cart_items: cartLines(3) } });
+    const described = screen.getByLabelText('Cart').props['aria-describedby'];
+    expect(described).toBeTruthy();
+    expect(screen.getByTestId('cart-count-badge').findByProps({ nativeID: described }).props.children).toBe(3);
+  });
+
+  test('an empty cart has no count to tell', () => {
+    drawHeader({ cart: true });
+    expect(screen.getByLabelText('Cart').props['aria-describedby']).toBeUndefined();
+  });
+
   test.each([
     [0, null],
     [12, '12'],

@@ -1,4 +1,4 @@
-import React, { useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import React, { useCallback, useContext, useEffect, useId, useLayoutEffect, useRef } from 'react';
 import { Image, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { DrawerActions, NavigationContext, StackActions } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -125,9 +125,15 @@ interface ControlProps {
 }
 
 /** A glyph control of the bar: borderless ripple, dark on a transparent bar. */
-function HeaderGlyph({ label, onPress, dark, children }: ControlProps & { dark: boolean; children: React.ReactNode }) {
+function HeaderGlyph({
+  label,
+  onPress,
+  dark,
+  describedBy,
+  children,
+}: ControlProps & { dark: boolean; describedBy?: string; children: React.ReactNode }) {
   return (
-    <MaterialEffect borderless dark={dark} onPress={onPress} accessibilityLabel={label}>
+    <MaterialEffect borderless dark={dark} onPress={onPress} accessibilityLabel={label} describedBy={describedBy}>
       {children}
     </MaterialEffect>
   );
@@ -194,6 +200,8 @@ const AppHeaderBar = React.memo(function AppHeaderBar(inputs: HeaderInputs) {
 
   const p = inputs;
   const dark = !!p.transparent;
+  // the cart's count is read after its name; ids are per header, as a stack draws several
+  const countId = `cart-count-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
 
   const headerColour = p.theme?.header_color;
   const barColour = headerColour || (p.transparent ? 'transparent' : p.warning ? T.brandWarning : T.brandPrimary);
@@ -283,11 +291,18 @@ const AppHeaderBar = React.memo(function AppHeaderBar(inputs: HeaderInputs) {
             </Button>
           ) : null}
           {p.cart ? (
-            <HeaderGlyph label="Cart" dark={dark} onPress={() => goTo('Cart')}>
+            <HeaderGlyph
+              label="Cart"
+              dark={dark}
+              onPress={() => goTo('Cart')}
+              describedBy={p.count > 0 ? countId : undefined}
+            >
               <CustomIcon type="MaterialCommunityIcons" name="cart-outline" dark={dark}>
                 {p.count > 0 ? (
                   <View style={Styles.cartCountBadge} testID="cart-count-badge">
-                    <Text style={Styles.cartCountBadgeText}>{p.count}</Text>
+                    <Text style={Styles.cartCountBadgeText} nativeID={countId}>
+                      {p.count}
+                    </Text>
                   </View>
                 ) : null}
               </CustomIcon>

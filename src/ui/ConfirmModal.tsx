@@ -42,6 +42,7 @@ function ConfirmModal({
       onBackButtonPress={cancel}
       onBackdropPress={enableBackdropPress ? cancel : undefined}
       testID="confirm-modal"
+      label={title || message}
     >
       <View style={Styles.alertModalWrap}>
         {title ? (

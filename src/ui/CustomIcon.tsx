@@ -36,6 +36,7 @@ function CustomIcon({ type, name, small, large, dark, noPadding, style, children
       name={currentGlyphName(set, name)}
       size={glyphStyle.fontSize}
       color={dark ? T.black : T.white}
+      aria-hidden
       // the caller's style comes last so it wins over the preset and the colour
       style={[glyphStyle, dark ? Styles.brandTxtDark : Styles.brandTxtBright, style]}
     />

@@ -16,6 +16,8 @@ export interface IconGlyphProps {
   size?: number;
   color?: string;
   style?: StyleProp<TextStyle>;
+  // a glyph is a picture of its control, which carries the name
+  'aria-hidden'?: boolean;
 }
 
 type GlyphComponent = React.ComponentType<Omit<IconGlyphProps, 'set'>>;

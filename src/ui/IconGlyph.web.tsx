@@ -10,6 +10,8 @@ export interface IconGlyphProps {
   size?: number;
   color?: string;
   style?: StyleProp<TextStyle>;
+  // a glyph is a picture of its control, which carries the name
+  'aria-hidden'?: boolean;
 }
 
 // Made by scripts/webFonts.ts before each export: per set, a font of only the
@@ -77,7 +79,11 @@ function FullSetGlyph({ set, ...glyph }: IconGlyphProps) {
     };
   }, [Whole, set]);
   // an empty text holds the place until the set arrives, as the set itself does while its font loads
-  return Whole ? <Whole {...glyph} /> : <Text style={glyphStyle(glyph.size, glyph.color, glyph.style)} />;
+  return Whole ? (
+    <Whole {...glyph} />
+  ) : (
+    <Text aria-hidden={glyph['aria-hidden']} style={glyphStyle(glyph.size, glyph.color, glyph.style)} />
+  );
 }
 
 /** One glyph of an icon font: its set's cut-down font, declared when the set's first glyph is drawn. */
@@ -90,7 +96,12 @@ export function IconGlyph(props: IconGlyphProps) {
   if (code === undefined || !font) return <FullSetGlyph {...props} set={set} />;
   declareFontFace(family(set), font);
   return (
-    <Text selectable={false} allowFontScaling={false} style={glyphStyle(size, color, style, family(set))}>
+    <Text
+      selectable={false}
+      allowFontScaling={false}
+      aria-hidden={props['aria-hidden']}
+      style={glyphStyle(size, color, style, family(set))}
+    >
       {String.fromCodePoint(code)}
     </Text>
   );

@@ -19,6 +19,11 @@ export interface MaterialEffectProps {
   accessibilityLabel?: string;
   // a touchable that switches something on and off is a checkbox to assistive technology
   checked?: boolean;
+  // a touchable that opens a screen and holds controls of its own is a link: a button's insides
+  // are out of a screen reader's reach
+  link?: boolean;
+  // the id of a text read after the name, such as a count shown over the glyph (the web's aria-describedby)
+  describedBy?: string;
   testID?: string;
 }
 
@@ -36,6 +41,8 @@ function MaterialEffect({
   children,
   accessibilityLabel,
   checked,
+  link,
+  describedBy,
   testID,
 }: MaterialEffectProps) {
   // A new handler takes a new debouncer, with no quiet time pending.
@@ -55,10 +62,11 @@ function MaterialEffect({
     <Pressable
       onPress={handlePress}
       disabled={!!disabled}
-      accessibilityRole={checked === undefined ? 'button' : 'checkbox'}
+      accessibilityRole={checked !== undefined ? 'checkbox' : link ? 'link' : 'button'}
       accessibilityState={checked === undefined ? { disabled: !!disabled } : { disabled: !!disabled, checked }}
       aria-checked={checked}
       accessibilityLabel={accessibilityLabel}
+      {...(describedBy ? ({ 'aria-describedby': describedBy } as object) : null)}
       testID={testID}
       // borderless: from the centre and unclipped; otherwise from the touch point, clipped
       android_ripple={{ color: colour, borderless: !!borderless, foreground: true }}

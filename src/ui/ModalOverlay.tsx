@@ -15,6 +15,8 @@ export interface ModalOverlayProps {
   /** How the content sits on the screen (centred by default). */
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
+  /** The dialog's name for a screen reader: its title. */
+  label?: string;
   testID?: string;
 }
 
@@ -30,6 +32,7 @@ export default function ModalOverlay({
   backdropOpacity = 0.7,
   style,
   children,
+  label,
   testID,
 }: ModalOverlayProps) {
   const onBack = useCallback(() => {
@@ -48,7 +51,7 @@ export default function ModalOverlay({
       // a phone's hardware key reaches an open modal only through this callback.
       onRequestClose={Platform.OS === 'web' ? undefined : onBack}
     >
-      <View style={styles.fill} testID={testID}>
+      <View style={styles.fill} testID={testID} role="dialog" aria-modal aria-label={label}>
         <Pressable
           accessibilityLabel="Backdrop"
           testID={testID ? `${testID}-backdrop` : undefined}

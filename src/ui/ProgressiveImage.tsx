@@ -56,6 +56,7 @@ export default function ProgressiveImage({
   imageStyle,
   aRatio = 1,
   noRatio,
+  accessibilityLabel,
   ...imageProps
 }: ProgressiveImageProps) {
   const [placeHolder, setPlaceHolder] = useState(true);
@@ -156,6 +157,8 @@ export default function ProgressiveImage({
       >
         <SizedImage
           {...imageProps}
+          // the picture's text is told once, by the picture itself
+          accessibilityLabel={accessibilityLabel}
           source={{ uri: source }}
           style={pictureStyle}
           onLoadStart={() => startLayer('image')}

@@ -45,7 +45,13 @@ function QuantityChooser({
 
   const scale = zoom.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] });
   return (
-    <ModalOverlay visible={visible} onBackButtonPress={close} onBackdropPress={close} testID={testID}>
+    <ModalOverlay
+      visible={visible}
+      onBackButtonPress={close}
+      onBackdropPress={close}
+      testID={testID}
+      label="Select Quantity"
+    >
       <Animated.View style={[styles.dialog, { opacity: zoom, transform: [{ scale }] }]}>
         <View style={Styles.modalHeadWrap}>
           <View style={Styles.modalTitleWrap}>

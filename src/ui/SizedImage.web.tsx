@@ -11,7 +11,9 @@ const { unstable_createElement: createElement } = require('react-native-web') as
 // The registry of the pictures bundled with the app, which the stock image reads too.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { getAssetByID } = require('react-native-web/dist/modules/AssetRegistry') as {
-  getAssetByID: (id: number) =>
+  getAssetByID: (
+    id: number,
+  ) =>
     | { httpServerLocation: string; name: string; type: string; scales: number[]; width?: number; height?: number }
     | undefined;
 };
@@ -100,6 +102,8 @@ export default function SizedImage({
   return (
     <View
       aria-label={label}
+      // a picture with a text is a picture to a screen reader; one without is left out
+      role={label ? 'img' : undefined}
       pointerEvents={pointerEvents}
       testID={testID}
       style={[styles.root, size as ViewStyle, style as ViewStyle, styles.undo as ViewStyle, noShadow]}
@@ -108,7 +112,10 @@ export default function SizedImage({
         style={[
           styles.image,
           fits[mode as keyof typeof fits] ?? fits.cover,
-          { backgroundImage: drawn ? `url("${drawn}")` : null, filter: filters.length ? filters.join(' ') : null } as ViewStyle,
+          {
+            backgroundImage: drawn ? `url("${drawn}")` : null,
+            filter: filters.length ? filters.join(' ') : null,
+          } as ViewStyle,
         ]}
       />
       {drawn

@@ -115,3 +115,16 @@ test('typed toasts centre their text in the regular face', () => {
     fontFamily: T.fontFamily,
   });
 });
+
+test.each([
+  ['default', () => Toast.default('Saved'), 'status', 'polite'],
+  ['success', () => Toast.success('Rating Saved Successfully'), 'status', 'polite'],
+  ['warning', () => Toast.warning('Cannot upload more then 5 images'), 'status', 'polite'],
+  ['actionable', () => Toast.actionable('Item added to cart', 'View Cart', () => undefined), 'status', 'polite'],
+  // an error interrupts what the screen reader is saying
+  ['danger', () => Toast.error('An error has occurred.'), 'alert', 'assertive'],
+])('the %s toast is read out as a %s, %s', (kind, open, role, live) => {
+  render(<ToastHost />);
+  act(() => open());
+  expect(screen.getByTestId(`toast-${kind}`).props).toMatchObject({ role, 'aria-live': live });
+});

@@ -34,7 +34,9 @@ export function ToastHost() {
   return (
     <View pointerEvents="box-none" style={styles.layer}>
       <View
-        accessibilityRole="alert"
+        // read out when it shows: an error at once, any other when the reader is free
+        role={toast.kind === 'danger' ? 'alert' : 'status'}
+        aria-live={toast.kind === 'danger' ? 'assertive' : 'polite'}
         testID={`toast-${toast.kind}`}
         // Only a button takes touches: the rest of the box lets them through to the screen under it.
         pointerEvents={actionable ? 'box-none' : 'none'}

@@ -60,7 +60,13 @@ export function StepSheet({
           <View style={Styles.modalTitleWrap}>
             <Text style={Styles.modalTitle}>{table.title}</Text>
           </View>
-          <MaterialEffect dark onPress={onClose} style={Styles.modalCloseBt} testID="step-sheet-close">
+          <MaterialEffect
+            dark
+            onPress={onClose}
+            style={Styles.modalCloseBt}
+            testID="step-sheet-close"
+            accessibilityLabel="Close"
+          >
             <CustomIcon type="MaterialCommunityIcons" name="close" dark noPadding />
           </MaterialEffect>
         </View>

@@ -69,10 +69,17 @@ function HelpAndTrust({ productInfo }: { productInfo: ProductInfo }) {
         onBackButtonPress={close}
         onBackdropPress={close}
         testID="trust-dialog"
+        label={shown?.title}
       >
         {shown ? (
           <View style={styles.dialog}>
-            <MaterialEffect dark onPress={close} style={styles.dialogClose} testID="trust-dialog-close">
+            <MaterialEffect
+              dark
+              onPress={close}
+              style={styles.dialogClose}
+              testID="trust-dialog-close"
+              accessibilityLabel="Close"
+            >
               <CustomIcon type="MaterialCommunityIcons" name="close" dark noPadding />
             </MaterialEffect>
             <Image source={Images[shown.img]} style={styles.dialogImage} resizeMode="contain" />

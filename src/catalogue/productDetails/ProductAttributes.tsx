@@ -43,6 +43,7 @@ export function AttributeChoiceModal({
       onBackButtonPress={requestClose}
       onBackdropPress={requestClose}
       testID="attribute-choice-modal"
+      label={modalTitle}
     >
       <View style={styles.dialog}>
         <View style={Styles.modalHeadWrap}>
@@ -51,7 +52,13 @@ export function AttributeChoiceModal({
               {modalTitle}
             </Text>
           </View>
-          <MaterialEffect dark onPress={requestClose} style={Styles.modalCloseBt} testID="attribute-choice-close">
+          <MaterialEffect
+            dark
+            onPress={requestClose}
+            style={Styles.modalCloseBt}
+            testID="attribute-choice-close"
+            accessibilityLabel="Close"
+          >
             <CustomIcon type="MaterialCommunityIcons" name="close" dark noPadding />
           </MaterialEffect>
         </View>

@@ -19,10 +19,11 @@ export interface ProductBottomBarProps {
   isQuick: boolean;
   id_code: IdCode;
   quantity: number;
+  name?: string;
 }
 
 /** The bar under the product page: the cart's state, which opens the cart, and the large add-to-cart control. */
-function ProductBottomBar({ isQuick, id_code, quantity }: ProductBottomBarProps) {
+function ProductBottomBar({ isQuick, id_code, quantity, name }: ProductBottomBarProps) {
   const dispatch = useDispatch<AppDispatch>();
   const lines = useSelector((s: RootState) => s.cart_store.cart_items.length);
   const calculation = useSelector((s: RootState) => s.cart_store.cart_calculation);
@@ -31,13 +32,7 @@ function ProductBottomBar({ isQuick, id_code, quantity }: ProductBottomBarProps)
   const info = dispatch(CartAdditionInfoText());
   return (
     <View style={styles.bar} testID="product-bottom-bar">
-      <MaterialEffect
-        dark
-        onPress={openCart}
-        style={styles.cart}
-        testID="product-bar-cart"
-        accessibilityLabel="View cart"
-      >
+      <MaterialEffect dark onPress={openCart} style={styles.cart} testID="product-bar-cart">
         <View style={styles.cartIconWrap}>
           <CustomIcon type="MaterialCommunityIcons" name="cart-outline" dark noPadding style={styles.cartIcon} />
           {lines > 0 ? (
@@ -66,7 +61,7 @@ function ProductBottomBar({ isQuick, id_code, quantity }: ProductBottomBarProps)
         </View>
       </MaterialEffect>
       <View style={styles.add}>
-        <AddToCartButton large isQuick={isQuick} id_code={id_code} quantity={quantity} />
+        <AddToCartButton large isQuick={isQuick} id_code={id_code} quantity={quantity} name={name} />
       </View>
     </View>
   );

@@ -94,7 +94,7 @@ export interface ProductImageAreaProps {
 function ProductImageArea({ images, soldOut, productId, name, link }: ProductImageAreaProps) {
   return (
     <View testID="product-image-area">
-      <ProductImageCarousel images={images} />
+      <ProductImageCarousel images={images} productName={name} />
       {soldOut ? (
         <Text style={styles.soldOut} testID="product-soldout">
           Soldout

@@ -18,14 +18,17 @@ const zoomAddress = (name: string) => productImageAddress(name, 1200);
 const Slide = React.memo(function Slide({
   name,
   index,
+  productName,
   onOpen,
 }: {
   name: string;
   index: number;
+  productName?: string;
   onOpen: (index: number) => void;
 }) {
   const picture = (
     <ProgressiveImage
+      accessibilityLabel={productName}
       source={zoomAddress(name)}
       thumbnailSource={productImageAddress(name, 400)}
       style={styles.picture}
@@ -46,7 +49,7 @@ const Slide = React.memo(function Slide({
 });
 
 /** The product's pictures, one per slide, looping; a press opens the zoom at that picture. */
-function ProductImageCarousel({ images }: { images: string[] }) {
+function ProductImageCarousel({ images, productName }: { images: string[]; productName?: string }) {
   const list = useMemo(
     () => (Array.isArray(images) ? images.filter((name) => typeof name === 'string') : []),
     [images],
@@ -65,8 +68,10 @@ function ProductImageCarousel({ images }: { images: string[] }) {
     [list],
   );
   const renderItem = useCallback(
-    ({ item, index }: { item: string; index: number }) => <Slide name={item} index={index} onOpen={open} />,
-    [open],
+    ({ item, index }: { item: string; index: number }) => (
+      <Slide name={item} index={index} productName={productName} onOpen={open} />
+    ),
+    [open, productName],
   );
   return (
     <View testID="product-image-carousel">

@@ -14,7 +14,12 @@ export const starFillWidth = (rating: unknown): number =>
 /** Five grey stars under five yellow ones cut at the rating, so a fraction shows as part of a star. */
 function StarRating({ rating, testID }: { rating: unknown; testID?: string }) {
   return (
-    <View style={Styles.starRatingWrap} testID={testID} accessibilityLabel={`Rated ${Number(rating) || 0} of 5`}>
+    <View
+      style={Styles.starRatingWrap}
+      testID={testID}
+      role="img"
+      accessibilityLabel={`Rated ${Number(rating) || 0} of 5`}
+    >
       <View style={Styles.grayStarWrap}>
         {FIVE.map((i) => (
           <CustomIcon key={i} type="FontAwesome" name="star" noPadding style={Styles.gStar} />

@@ -47,7 +47,13 @@ function ImageAttachment({ source }: { source: string }) {
       backgroundColor: '#000000',
     });
   return (
-    <Pressable accessibilityRole="imagebutton" onPress={open} style={styles.wrap} testID="image-attachment">
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Photo"
+      onPress={open}
+      style={styles.wrap}
+      testID="image-attachment"
+    >
       <Image
         source={{ uri: source }}
         style={[{ width: size.width, height: size.height }, size.square && styles.rounded]}

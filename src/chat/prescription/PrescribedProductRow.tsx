@@ -83,6 +83,8 @@ function PrescribedProductRow({ item, lastItem }: { item: PrescriptionProduct; l
         <Animated.View style={{ transform: [{ scale }] }}>
           <Pressable
             testID={`add-${item.id_code}`}
+            accessibilityRole="button"
+            accessibilityLabel={item_in_cart ? 'In cart' : 'Add to cart'}
             accessibilityState={{ selected: item_in_cart }}
             hitSlop={8}
             onPress={addToCart}

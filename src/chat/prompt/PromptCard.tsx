@@ -27,7 +27,7 @@ export default PromptCard;
 export function PromptOverlay({ testID = 'prompt-overlay' }: { testID?: string }) {
   return (
     <Pressable accessibilityLabel="Please wait" style={styles.overlay} testID={testID} onPress={() => undefined}>
-      <ActivityIndicator size="small" color={T.brandPrimary} />
+      <ActivityIndicator accessibilityLabel="Loading" size="small" color={T.brandPrimary} />
     </Pressable>
   );
 }

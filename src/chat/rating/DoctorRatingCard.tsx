@@ -66,6 +66,8 @@ function DoctorRatingCard() {
             <Pressable
               key={n}
               testID={`star-${n}`}
+              accessibilityRole="button"
+              accessibilityLabel={n === 1 ? '1 star' : `${n} stars`}
               accessibilityState={{ selected: draft.rating >= n }}
               disabled={ratingClosed || draft.rating === n}
               onPress={() => chooseStar(n)}
@@ -84,7 +86,12 @@ function DoctorRatingCard() {
       </View>
       {draft.rating > 0 ? (
         <View>
-          <FeedbackKeyPoints points={doctor} selected={draft.selectedFeedbacks} disabled={ratingClosed} onToggle={toggle} />
+          <FeedbackKeyPoints
+            points={doctor}
+            selected={draft.selectedFeedbacks}
+            disabled={ratingClosed}
+            onToggle={toggle}
+          />
           {platform.length > 0 ? (
             <>
               <View style={styles.divider} testID="platform-divider">

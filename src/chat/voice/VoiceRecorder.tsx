@@ -190,7 +190,12 @@ function VoiceRecorder({
   return (
     <View style={[styles.centre, style]}>
       {preparing ? (
-        <ActivityIndicator size="small" color={T.brandPrimary} testID="recorder-preparing" />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          size="small"
+          color={T.brandPrimary}
+          testID="recorder-preparing"
+        />
       ) : (
         <Pressable
           accessibilityRole="button"

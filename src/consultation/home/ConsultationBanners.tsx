@@ -20,12 +20,22 @@ function ConsultationBanners() {
   const renderItem = useCallback(({ item, index }: { item: ConsultationBanner; index: number }) => {
     const picture = (
       <View style={styles.slide}>
-        <Image source={{ uri: bannerImageAddress(item.file_name) }} style={styles.picture} resizeMode="cover" />
+        <Image
+          source={{ uri: bannerImageAddress(item.file_name) }}
+          style={styles.picture}
+          resizeMode="cover"
+          accessibilityLabel={`Banner ${index + 1}`}
+        />
       </View>
     );
     if (!item.url) return picture;
     return (
-      <MaterialEffect dark onPress={() => followLink(item.url)} testID={`consult-banner-${index}`}>
+      <MaterialEffect
+        dark
+        onPress={() => followLink(item.url)}
+        testID={`consult-banner-${index}`}
+        accessibilityLabel={`Banner ${index + 1}`}
+      >
         {picture}
       </MaterialEffect>
     );

@@ -15,6 +15,7 @@ export interface AudioSliderProps {
   onValueChange?: (value: number) => void;
   onSlidingComplete?: (value: number) => void;
   style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -22,7 +23,7 @@ const THUMB = 14;
 
 /** A horizontal slider with start, change and release events, drawn alike on every platform. */
 function AudioSlider(props: AudioSliderProps) {
-  const { minimumValue: min, maximumValue: max, disabled, style, testID } = props;
+  const { minimumValue: min, maximumValue: max, disabled, style, accessibilityLabel, testID } = props;
   const [width, setWidth] = useState(0);
   const [dragged, setDragged] = useState<number | null>(null);
 
@@ -66,7 +67,11 @@ function AudioSlider(props: AudioSliderProps) {
       onResponderTerminate={() => setDragged(null)}
       accessibilityRole="adjustable"
       accessibilityState={{ disabled: !!disabled }}
-      accessibilityValue={{ min, max: Number.isFinite(max) ? max : min, now: Math.floor(shown) }}
+      accessibilityLabel={accessibilityLabel}
+      // the value as ARIA fields, which every platform reads
+      aria-valuemin={min}
+      aria-valuemax={Number.isFinite(max) ? max : min}
+      aria-valuenow={Math.floor(shown)}
       testID={testID}
     >
       <View style={styles.track} pointerEvents="none">

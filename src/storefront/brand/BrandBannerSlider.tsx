@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel } from 'react-native-reanimated-carousel';
 import MaterialEffect from '../../ui/MaterialEffect';
 import T from '../../ui/ThemeConstants';
-import { followLink } from '../page/links';
+import { bannerLabel, followLink } from '../page/links';
 import type { BrandBanner } from '../types';
 import { brandSlideAddress } from './brandImages';
 
@@ -26,6 +26,7 @@ function BrandBannerSlider({ banners, brand_id }: BrandBannerSliderProps) {
     ({ item, index }: { item: BrandBanner; index: number }) => {
       const picture = (
         <Image
+          accessibilityLabel={bannerLabel(undefined, {}, index, banners.length)}
           source={{ uri: brandSlideAddress(brand_id, item.image) }}
           resizeMode="contain"
           style={{ width, height }}
@@ -33,12 +34,17 @@ function BrandBannerSlider({ banners, brand_id }: BrandBannerSliderProps) {
       );
       if (!item.url) return <View testID={`brand-banner-${index}`}>{picture}</View>;
       return (
-        <MaterialEffect dark onPress={() => followLink(item.url)} testID={`brand-banner-${index}`}>
+        <MaterialEffect
+          dark
+          onPress={() => followLink(item.url)}
+          testID={`brand-banner-${index}`}
+          accessibilityLabel={bannerLabel(undefined, {}, index, banners.length)}
+        >
           {picture}
         </MaterialEffect>
       );
     },
-    [brand_id, width, height],
+    [brand_id, width, height, banners.length],
   );
 
   if (banners.length === 0) return null;

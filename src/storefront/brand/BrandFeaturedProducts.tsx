@@ -29,8 +29,13 @@ function BrandFeaturedProducts({ data, brand_id }: BrandFeaturedProductsProps) {
             onPress={() => followLink(item.url)}
             style={styles.item}
             testID={`brand-featured-product-${index}`}
+            accessibilityLabel={`Featured product ${index + 1}`}
           >
-            <Image source={{ uri: brandFeaturedProductAddress(brand_id, item.image) }} style={styles.picture} />
+            <Image
+              source={{ uri: brandFeaturedProductAddress(brand_id, item.image) }}
+              style={styles.picture}
+              accessibilityLabel={`Featured product ${index + 1}`}
+            />
             {item.prescription_required ? (
               <View style={styles.prescription}>
                 <CustomIcon

@@ -5,7 +5,7 @@ import ProgressiveImage from '../../ui/ProgressiveImage';
 import T from '../../ui/ThemeConstants';
 import type { ComponentAsset, PageComponentData } from '../types';
 import { ComponentCard } from './CardLayout';
-import { assetAddress, followLink, reportAssetClick } from './links';
+import { assetAddress, bannerLabel, followLink, reportAssetClick } from './links';
 import { assetColumns, numberParam } from './layout';
 import { useRowWindow } from './useRowWindow';
 
@@ -18,6 +18,7 @@ export type AssetGridProps = PageComponentData & { page_id?: string };
 function AssetGrid(props: AssetGridProps) {
   const { assets, component_params: params, header_params, component_id, page_id, theme_data } = props;
   const columns = assetColumns(assets, params?.rows);
+  const list = columns.flat();
   const itemMargin = numberParam(params?.item_margin, 8);
   const rowMargin = numberParam(params?.row_margin, 8);
   const itemWidth = params?.item_width;
@@ -66,6 +67,12 @@ function AssetGrid(props: AssetGridProps) {
                   onPress={() => open(asset)}
                   style={[styles.tile, tileStyle]}
                   testID={`asset-grid-tile-${asset.asset_id}`}
+                  // a tile with a caption is named by it
+                  accessibilityLabel={
+                    asset.assets_info?.item_title
+                      ? undefined
+                      : bannerLabel(asset, props, list.indexOf(asset), list.length)
+                  }
                 >
                   <View style={imageBoxStyle}>
                     <ProgressiveImage source={assetAddress(asset.file_name)} style={styles.picture} />

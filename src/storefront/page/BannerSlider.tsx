@@ -6,7 +6,7 @@ import MaterialEffect from '../../ui/MaterialEffect';
 import { sliderWidth } from '../../ui/Styles';
 import type { ComponentAsset, PageComponentData } from '../types';
 import CardLayout from './CardLayout';
-import { assetAddress, followLink, reportAssetClick } from './links';
+import { assetAddress, bannerLabel, followLink, reportAssetClick } from './links';
 import { dotsShown, heightForWidth, numberParam, slideWidth } from './layout';
 import { AUTOPLAY_INTERVAL_MS, SliderDots } from './SliderDots';
 import { useImageSize } from './useImageSize';
@@ -20,18 +20,29 @@ interface SlideProps {
   width: number;
   height: number;
   square: boolean;
+  label: string;
   onOpen: (asset: ComponentAsset) => void;
 }
 
-const Slide = React.memo(function Slide({ asset, width, height, square, onOpen }: SlideProps) {
+const Slide = React.memo(function Slide({ asset, width, height, square, label, onOpen }: SlideProps) {
   const picture = (
     <View style={[styles.slide, { width, height, borderRadius: square ? 0 : 8 }]}>
-      <Image source={{ uri: assetAddress(asset.file_name) }} resizeMode="contain" style={{ width, height }} />
+      <Image
+        source={{ uri: assetAddress(asset.file_name) }}
+        resizeMode="contain"
+        style={{ width, height }}
+        accessibilityLabel={label}
+      />
     </View>
   );
   if (!asset.url) return picture;
   return (
-    <MaterialEffect dark onPress={() => onOpen(asset)} testID={`banner-slide-${asset.asset_id}`}>
+    <MaterialEffect
+      dark
+      onPress={() => onOpen(asset)}
+      testID={`banner-slide-${asset.asset_id}`}
+      accessibilityLabel={label}
+    >
       {picture}
     </MaterialEffect>
   );
@@ -56,10 +67,17 @@ function BannerSlider(props: BannerSliderProps) {
     [page_id, component_id],
   );
   const renderItem = useCallback(
-    ({ item }: { item: ComponentAsset }) => (
-      <Slide asset={item} width={width} height={height} square={square} onOpen={open} />
+    ({ item, index }: { item: ComponentAsset; index: number }) => (
+      <Slide
+        asset={item}
+        width={width}
+        height={height}
+        square={square}
+        label={bannerLabel(item, props, index, list.length)}
+        onOpen={open}
+      />
     ),
-    [width, height, square, open],
+    [width, height, square, open, props, list.length],
   );
 
   if (list.length === 0) return null;

@@ -5,7 +5,7 @@ import MaterialEffect from '../../ui/MaterialEffect';
 import { sliderWidth } from '../../ui/Styles';
 import type { ComponentAsset, PageComponentData } from '../types';
 import CardLayout from './CardLayout';
-import { assetAddress, followLink, reportAssetClick } from './links';
+import { assetAddress, bannerLabel, followLink, reportAssetClick } from './links';
 import { dotsShown, heightForWidth, numberParam, slideWidth } from './layout';
 import { AUTOPLAY_INTERVAL_MS, SliderDots } from './SliderDots';
 import { useImageSize } from './useImageSize';
@@ -24,18 +24,29 @@ interface SlideProps {
   square: boolean;
   // a copy drawn after the last slide for the loop carries no test id of its own
   copy: boolean;
+  label: string;
   onOpen: (asset: ComponentAsset) => void;
 }
 
-const Slide = React.memo(function Slide({ asset, width, height, square, copy, onOpen }: SlideProps) {
+const Slide = React.memo(function Slide({ asset, width, height, square, copy, label, onOpen }: SlideProps) {
   const picture = (
     <View style={[styles.slide, { width, height, borderRadius: square ? 0 : 8 }]}>
-      <Image source={{ uri: assetAddress(asset.file_name) }} resizeMode="contain" style={{ width, height }} />
+      <Image
+        source={{ uri: assetAddress(asset.file_name) }}
+        resizeMode="contain"
+        style={{ width, height }}
+        accessibilityLabel={label}
+      />
     </View>
   );
   if (!asset.url) return picture;
   return (
-    <MaterialEffect dark onPress={() => onOpen(asset)} testID={copy ? undefined : `banner-slide-${asset.asset_id}`}>
+    <MaterialEffect
+      dark
+      onPress={() => onOpen(asset)}
+      testID={copy ? undefined : `banner-slide-${asset.asset_id}`}
+      accessibilityLabel={label}
+    >
       {picture}
     </MaterialEffect>
   );
@@ -149,6 +160,7 @@ function BannerSlider(props: BannerSliderProps) {
               height={height}
               square={square}
               copy={index >= count}
+              label={bannerLabel(asset, props, index % count, count)}
               onOpen={open}
             />
           ))}

@@ -22,14 +22,38 @@ export interface CardHeaderProps {
 }
 
 /** The header picture: `height` high, as wide as its ratio asks; a link when the card has one. */
-function HeaderImage({ fileName, height, url }: { fileName: string; height: number; url?: string }) {
+function HeaderImage({
+  fileName,
+  height,
+  url,
+  label,
+}: {
+  fileName: string;
+  height: number;
+  url?: string;
+  label: string;
+}) {
   const uri = assetAddress(fileName);
   const size = useImageSize(uri);
   const width = size ? (height * size.width) / size.height : height;
-  const picture = <Image testID="card-header-image" source={{ uri }} resizeMode="contain" style={{ width, height }} />;
+  const picture = (
+    <Image
+      testID="card-header-image"
+      source={{ uri }}
+      resizeMode="contain"
+      style={{ width, height }}
+      accessibilityLabel={label}
+    />
+  );
   if (!url) return picture;
   return (
-    <MaterialEffect dark borderless onPress={() => followLink(url)} testID="card-header-link">
+    <MaterialEffect
+      dark
+      borderless
+      onPress={() => followLink(url)}
+      testID="card-header-link"
+      accessibilityLabel={label}
+    >
       {picture}
     </MaterialEffect>
   );
@@ -81,6 +105,7 @@ function CardHeader(props: CardHeaderProps) {
           fileName={header_image}
           height={numberParam(header_params?.image_height, HEADER_IMAGE_HEIGHT)}
           url={url}
+          label={title || card_name || 'Banner'}
         />
       ) : null}
     </View>

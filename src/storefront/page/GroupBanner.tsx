@@ -4,7 +4,7 @@ import MaterialEffect from '../../ui/MaterialEffect';
 import ProgressiveImage from '../../ui/ProgressiveImage';
 import type { ComponentAsset, PageComponentData } from '../types';
 import { ComponentCard } from './CardLayout';
-import { assetAddress, assetThumbnailAddress, followLink, reportAssetClick } from './links';
+import { assetAddress, assetThumbnailAddress, bannerLabel, followLink, reportAssetClick } from './links';
 import { groupGrid, numberParam } from './layout';
 
 export type GroupBannerProps = PageComponentData & { page_id?: string };
@@ -60,7 +60,12 @@ function GroupBanner(props: GroupBannerProps) {
                 paddingHorizontal: grid.itemMargin,
               }}
             >
-              <MaterialEffect dark onPress={() => open(asset)} testID={`group-banner-${asset.asset_id}`}>
+              <MaterialEffect
+                dark
+                onPress={() => open(asset)}
+                testID={`group-banner-${asset.asset_id}`}
+                accessibilityLabel={bannerLabel(asset, props, index, list.length)}
+              >
                 <View
                   style={[
                     grid.radius > 0 ? { borderRadius: grid.radius, overflow: 'hidden' } : null,
@@ -68,6 +73,7 @@ function GroupBanner(props: GroupBannerProps) {
                   ]}
                 >
                   <ProgressiveImage
+                    accessibilityLabel={bannerLabel(asset, props, index, list.length)}
                     source={assetAddress(asset.file_name)}
                     thumbnailSource={assetThumbnailAddress(asset.file_name)}
                     style={styles.picture}

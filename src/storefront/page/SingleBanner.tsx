@@ -4,12 +4,13 @@ import ProgressiveImage from '../../ui/ProgressiveImage';
 import MaterialEffect from '../../ui/MaterialEffect';
 import type { PageComponentData } from '../types';
 import CardLayout from './CardLayout';
-import { assetAddress, assetThumbnailAddress, followLink, reportAssetClick } from './links';
+import { assetAddress, assetThumbnailAddress, bannerLabel, followLink, reportAssetClick } from './links';
 
 export type SingleBannerProps = PageComponentData & { page_id?: string };
 
 /** One banner across the box; only the first asset counts. */
-function SingleBanner({ assets, component_params, component_id, page_id }: SingleBannerProps) {
+function SingleBanner(props: SingleBannerProps) {
+  const { assets, component_params, component_id, page_id } = props;
   const asset = Array.isArray(assets) ? assets[0] : undefined;
   const fileName = asset?.file_name;
   const url = asset?.url;
@@ -20,10 +21,12 @@ function SingleBanner({ assets, component_params, component_id, page_id }: Singl
     followLink(url);
   }, [url, page_id, asset?.asset_id, component_id]);
 
+  const label = bannerLabel(asset, props);
   return (
     <CardLayout expanded={component_params?.expanded}>
-      <MaterialEffect dark onPress={open} disabled={!url} testID="single-banner">
+      <MaterialEffect dark onPress={open} disabled={!url} testID="single-banner" accessibilityLabel={label}>
         <ProgressiveImage
+          accessibilityLabel={label}
           source={fileName ? assetAddress(fileName) : ''}
           thumbnailSource={fileName ? assetThumbnailAddress(fileName) : ''}
           style={styles.picture}

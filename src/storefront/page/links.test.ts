@@ -1,6 +1,6 @@
 import type { NavigationAction } from '@react-navigation/native';
 import NavigationService from '../../core/NavigationService';
-import { assetAddress, assetThumbnailAddress, followLink, linkRoute } from './links';
+import { assetAddress, assetThumbnailAddress, bannerLabel, followLink, linkRoute } from './links';
 
 const SITE = 'https://www.zentora.in';
 
@@ -44,5 +44,17 @@ describe('asset addresses', () => {
     expect(assetAddress('banner.jpg', 'https://static.test')).toBe(
       'https://static.test/zentora/image/asset/banner.jpg',
     );
+  });
+});
+
+describe('bannerLabel', () => {
+  test.each([
+    ['its caption', { assets_info: { item_title: 'Vitamins' } }, { title: 'Shop by Category' }, 0, 3, 'Vitamins'],
+    ['the card title, numbered among several', {}, { title: 'Top Offers' }, 1, 3, 'Top Offers 2 of 3'],
+    ['the card title when alone', {}, { title: 'Top Offers' }, 0, 1, 'Top Offers'],
+    ['"Banner", numbered, with neither', { assets_info: { item_title: ' ' } }, {}, 2, 4, 'Banner 3 of 4'],
+    ['"Banner" alone with neither', undefined, {}, 0, 1, 'Banner'],
+  ])('a banner is named by %s', (_name, asset, component, index, count, label) => {
+    expect(bannerLabel(asset, component, index, count)).toBe(label);
   });
 });

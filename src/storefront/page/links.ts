@@ -4,6 +4,7 @@
 import NavigationService from '../../core/NavigationService';
 import { settings } from '../../core/settings';
 import { withoutShopWebAddress } from '../../core/navigation/WebPath';
+import type { ComponentAsset, PageComponentData } from '../types';
 
 /** Address of an asset picture of a page component. */
 export const assetAddress = (fileName: string, staticUrl: string = settings.STATIC_URL): string =>
@@ -56,4 +57,20 @@ export function reportAssetClick(
   component_id: AssetClick['component_id'],
 ): void {
   if (page_id) trackAssetClick('asset_click', { type, asset_id, page_id, component_id });
+}
+
+/**
+ * What a screen reader calls a banner: its caption, else the title of the card it
+ * sits in, else "Banner"; numbered when several banners would share the name.
+ */
+export function bannerLabel(
+  asset: Pick<ComponentAsset, 'assets_info'> | undefined,
+  component: Pick<PageComponentData, 'title'>,
+  index = 0,
+  count = 1,
+): string {
+  const caption = asset?.assets_info?.item_title?.trim();
+  if (caption) return caption;
+  const name = component.title?.trim() || 'Banner';
+  return count > 1 ? `${name} ${index + 1} of ${count}` : name;
 }

@@ -75,7 +75,7 @@ function ProductPredictionRow({ product, last }: ProductPredictionRowProps) {
           </Text>
         </MaterialEffect>
       </View>
-      <AddToCartButton id_code={id_code} quantity={quantity} isQuick={quick} style={styles.control} />
+      <AddToCartButton id_code={id_code} quantity={quantity} isQuick={quick} style={styles.control} name={name} />
       {discount > 0 ? <DiscountRibbon discount={discount} testID="product-prediction-discount" /> : null}
     </View>
   );

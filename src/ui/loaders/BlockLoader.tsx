@@ -40,7 +40,9 @@ function BlockLoader(props: BlockLoaderProps) {
     if (!disableBack) navigation?.goBack();
   }, [closeModal, disableBack, navigation]);
 
-  const spinner = <ActivityIndicator color={loaderColour(props)} size={spinnerSize(props)} />;
+  const spinner = (
+    <ActivityIndicator accessibilityLabel="Loading" color={loaderColour(props)} size={spinnerSize(props)} />
+  );
   const texts = (
     <>
       {title ? <Text style={styles.text}>{title}</Text> : null}
@@ -61,6 +63,7 @@ function BlockLoader(props: BlockLoaderProps) {
       backdropOpacity={0.7}
       onBackButtonPress={onBack}
       testID="block-loader"
+      label={title || 'Loading'}
     >
       {transparent ? spinner : centerBlock ? <View style={styles.card}>{withTexts}</View> : withTexts}
       {closeButton ? (
@@ -79,7 +82,15 @@ function BlockLoader(props: BlockLoaderProps) {
 }
 
 const styles = StyleSheet.create({
-  close: { position: 'absolute', top: 10, right: 10, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texts: { marginTop: 10, alignItems: 'center' },
   text: { textAlign: 'center', fontSize: 11, color: T.brandMediumGray, fontFamily: T.fontFamily },
   card: {

@@ -13,7 +13,7 @@ export interface InitialLoaderProps extends SpinnerProps {
 function InitialLoader(props: InitialLoaderProps) {
   return (
     <View style={[Styles.blockCenter, props.style]}>
-      <ActivityIndicator color={loaderColour(props)} size={spinnerSize(props)} />
+      <ActivityIndicator accessibilityLabel="Loading" color={loaderColour(props)} size={spinnerSize(props)} />
     </View>
   );
 }

@@ -10,7 +10,14 @@ export interface InlineLoaderProps extends SpinnerProps {
 
 /** The spinner alone, inside a layout (list footers, buttons, cards). */
 function InlineLoader(props: InlineLoaderProps) {
-  return <ActivityIndicator color={loaderColour(props)} size={spinnerSize(props)} style={props.style} />;
+  return (
+    <ActivityIndicator
+      accessibilityLabel="Loading"
+      color={loaderColour(props)}
+      size={spinnerSize(props)}
+      style={props.style}
+    />
+  );
 }
 
 export default React.memo(InlineLoader);
