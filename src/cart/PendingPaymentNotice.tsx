@@ -23,6 +23,8 @@ export default function PendingPaymentNotice({ navigation }: Props) {
     <Pressable
       onPress={() => navigation.navigate('Thankyou', { order_id: orderId, gateway: 'razorpay' })}
       style={[Styles.commonCard, styles.card]}
+      accessibilityRole="button"
+      accessibilityLabel={PAYMENT_AWAITING_NOTICE}
       testID="pending-payment-notice"
     >
       <View style={[Styles.commonCardContent, styles.row]}>
