@@ -3,6 +3,7 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { enableBatching } from 'redux-batched-actions';
 import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
 import { thunk } from 'redux-thunk';
+import { requestLifeMiddleware } from '../core/requestLife';
 import ActionTypes from '../core/ActionTypes';
 import { rootReducer } from './rootReducer';
 import { chatMiddleware } from '../chat/chatMiddleware';
@@ -44,7 +45,7 @@ export function createAppStore(options: StoreOptions = {}): { store: AppStoreTyp
   const store = createStore(
     enableBatching(persisted as never) as never,
     // the chat's middleware stops the hub's timers and connection that LOGOUT drops
-    applyMiddleware(thunk, chatMiddleware as never),
+    applyMiddleware(thunk, requestLifeMiddleware, chatMiddleware as never),
   ) as unknown as AppStoreType;
   // marks for the benchmark: how long the stored copy takes to come back
   globalThis.performance?.mark?.('store-created');

@@ -5,7 +5,7 @@ import type { AppAction, AppThunk } from '../core/storeTypes';
 import type { ProductReview } from '../orders/types';
 import Toast from '../ui/Toast';
 import { hasId, idKey, sameId, withKey } from './ids';
-import { claim, isLatest, release, startLatest } from './requestTracker';
+import { claim, isLatest, release, startLatest } from '../core/requestLife';
 import { SHOP_WEB_ADDRESS } from '../core/settings';
 import type {
   AlternateBrand,

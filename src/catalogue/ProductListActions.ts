@@ -14,7 +14,7 @@ import {
   selectionFromApplied,
 } from './FilterCodec';
 import type { ProductListReply } from './ProductListReducer';
-import { abandon, claim, isBusy, isLatest, latestOf, release, startLatest } from './requestTracker';
+import { abandon, claim, isBusy, isLatest, latestOf, release, startLatest } from '../core/requestLife';
 import { isRecord, postShop } from '../core/request';
 import type { FilterCategory, FilterGroup, IdCode, VariantSize } from './types';
 
