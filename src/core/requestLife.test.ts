@@ -11,6 +11,7 @@ import {
   release,
   requestLifeMiddleware,
   startLoad,
+  firstDelivery,
   timeLimits,
 } from './requestLife';
 import type { AppGetState } from './storeTypes';
@@ -132,5 +133,14 @@ describe('the life of a request', () => {
     } finally {
       timeLimits.loadMs = before;
     }
+  });
+
+  test('a message delivered twice is met once per sign-in', () => {
+    const { getState, logout } = newStore();
+    const seen = () => [firstDelivery(getState, 'offer', 'A'), firstDelivery(getState, 'other', 'A')];
+    expect(seen()).toEqual([true, true]);
+    expect(seen()).toEqual([false, false]);
+    logout();
+    expect(seen()).toEqual([true, true]);
   });
 });

@@ -58,6 +58,7 @@ interface Life {
   busy: Map<string, number>;
   session: number;
   open: Set<AbortController>;
+  handled: Map<string, Set<string>>;
 }
 
 const lives = new WeakMap<AppGetState, Life>();
@@ -66,7 +67,7 @@ let lastId = 0;
 function lifeOf(getState: AppGetState): Life {
   let life = lives.get(getState);
   if (!life) {
-    life = { latest: new Map(), loads: new Map(), busy: new Map(), session: 0, open: new Set() };
+    life = { latest: new Map(), loads: new Map(), busy: new Map(), session: 0, open: new Set(), handled: new Map() };
     lives.set(getState, life);
   }
   return life;
@@ -109,6 +110,28 @@ export function endSession(getState: AppGetState): void {
   for (const controller of [...life.open]) controller.abort(new Superseded());
   life.open.clear();
   life.loads.clear();
+  life.handled.clear();
+}
+
+// The newest keys kept per kind: far more than a replay ever repeats.
+const HANDLED_KEPT = 1000;
+
+/**
+ * Whether a message the services may deliver more than once (a hub replay, the
+ * same offer by push and by the hub) is met for the first time in the signed-in
+ * session; a key of its kind seen before gives false.
+ */
+export function firstDelivery(getState: AppGetState, kind: string, key: string): boolean {
+  const { handled } = lifeOf(getState);
+  let seen = handled.get(kind);
+  if (!seen) {
+    seen = new Set();
+    handled.set(kind, seen);
+  }
+  if (seen.has(key)) return false;
+  seen.add(key);
+  if (seen.size > HANDLED_KEPT) seen.delete(seen.values().next().value as string);
+  return true;
 }
 
 /** Starts a request of a kind; any earlier one of that kind becomes stale. */
