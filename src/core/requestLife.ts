@@ -141,6 +141,11 @@ export function startLatest(getState: AppGetState, kind: string): number {
   return load.id;
 }
 
+/** The screen a slice serves closed: the load of it under way is dropped. */
+export function dropLoad(getState: AppGetState, slice: string): void {
+  startLatest(getState, slice);
+}
+
 /** The id of the newest request of a kind, if one was made. */
 export function latestOf(getState: AppGetState, kind: string): number | undefined {
   return lifeOf(getState).latest.get(kind);
