@@ -1,5 +1,6 @@
 import ActionTypes from '../core/ActionTypes';
 import { OOPS_MESSAGE } from '../core/request';
+import { ORDER_OUTCOME_UNKNOWN_MESSAGE, timeLimits } from '../core/requestLife';
 import { settings } from '../core/settings';
 import { fakePickedImage } from '../platform/imagePicker';
 import { KIT_CANCELLED, setPaymentKit, type PaymentKitSuccess } from '../platform/paymentKit';
@@ -193,6 +194,23 @@ describe('a failing order request', () => {
     expect(navigation.moves).toEqual([]);
     expect(record.toasts).toEqual([{ kind: 'danger', text: OOPS_MESSAGE }]);
     expect(record.crashes).toHaveLength(1);
+  });
+});
+
+describe('an order placement that goes unanswered', () => {
+  test('ends at its own limit, saying the outcome is not known, unreported; the payment step opens again', async () => {
+    const before = timeLimits.orderPlacementMs;
+    timeLimits.orderPlacementMs = 300;
+    try {
+      const store = await shopperWithCart(SHOPPER, lines, 'cod');
+      await script('/checkout/placeorder', { delayMs: 8000 });
+      const navigation = await placeOrder(store);
+      expect(navigation.moves).toEqual([]);
+      expect(record.toasts).toEqual([{ kind: 'danger', text: ORDER_OUTCOME_UNKNOWN_MESSAGE }]);
+      expect(record.crashes).toEqual([]);
+    } finally {
+      timeLimits.orderPlacementMs = before;
+    }
   });
 });
 

@@ -7,6 +7,9 @@ import { timeLimits, type Load } from './requestLife';
 /** The fixed message of a user action that failed for a reason other than the service's answer. */
 export const OOPS_MESSAGE = 'Oops! An error has occurred.';
 
+/** What a time-out says where the caller shows the error's own text. */
+export const TIMED_OUT_TEXT = 'The service did not answer in time.';
+
 export type RequestBody = Record<string, unknown> | FormData | undefined;
 
 export interface RequestOptions {
@@ -34,7 +37,7 @@ export interface RequestOptions {
    * could not be read: reported, and the caller's fixed message shown.
    */
   check?: (reply: unknown) => boolean;
-  /** How long the request may take, in milliseconds; a load's default limit unless given. */
+  /** How long the request may take, in milliseconds; unless given, a load's limit, or an upload's for a form. */
   timeLimitMs?: number;
   /**
    * For a write the service may have carried out: the text shown when its time
@@ -114,12 +117,15 @@ async function readReply<T>(res: Response, kind: 'json' | 'text'): Promise<T> {
  * `quietly()`.
  */
 export async function request<T = unknown>(url: string, options: RequestOptions = {}): Promise<T> {
-  const limitMs = options.timeLimitMs ?? timeLimits.loadMs;
+  // a body of files takes an upload's time
+  const limitMs = options.timeLimitMs ?? (isFormData(options.body) ? timeLimits.uploadMs : timeLimits.loadMs);
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
     timedOut = true;
-    controller.abort(new Error(`No answer from ${pathOf(url)} within ${limitMs} ms`));
+    const error = new Error(TIMED_OUT_TEXT);
+    error.name = 'TimeLimitPassed';
+    controller.abort(error);
   }, limitMs);
   const outside = [options.signal, options.load?.signal].filter((s): s is AbortSignal => s !== undefined);
   const follow = () => controller.abort(outside.find((s) => s.aborted)?.reason);
@@ -187,11 +193,11 @@ function superseded(): RequestFailure {
 }
 
 function timeout(reason: unknown, options: RequestOptions): RequestFailure {
-  const error = reason instanceof Error ? reason : new Error('Timed out');
+  const error = reason instanceof Error ? reason : new Error(TIMED_OUT_TEXT);
   const fixed = typeof options.thrownMessage === 'function' ? options.thrownMessage(error) : options.thrownMessage;
   const message = options.outcomeUnknownMessage ?? fixed;
   if (message) Toast.error(message);
-  return new RequestFailure('timeout', error.message, undefined, error);
+  return new RequestFailure('timeout', message || error.message, undefined, error);
 }
 
 /** Whether a failure was a reply nobody wanted any more: callers skip their own failure handling for it. */

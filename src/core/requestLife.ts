@@ -31,6 +31,15 @@ export const OUTCOME_UNKNOWN_MESSAGE =
 export const ORDER_OUTCOME_UNKNOWN_MESSAGE =
   'We did not hear back in time, so we do not know whether your order was placed. Check My Orders before ordering again.';
 
+/**
+ * The options of a write the service may have carried out: its own limit
+ * (an upload's when it sends files), and a message saying so when it passes.
+ */
+export const asWrite = (upload = false) => ({
+  timeLimitMs: upload ? timeLimits.uploadMs : timeLimits.writeMs,
+  outcomeUnknownMessage: OUTCOME_UNKNOWN_MESSAGE,
+});
+
 /** Why a load was given up without a word: a newer load of its slice started, or the user signed out. */
 export class Superseded extends Error {
   constructor() {

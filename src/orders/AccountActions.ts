@@ -1,6 +1,6 @@
 import ActionTypes from '../core/ActionTypes';
 import { isRecord, postShop, quietly, rejectEmpty, request, type RequestOptions } from '../core/request';
-import { startLoad } from '../core/requestLife';
+import { asWrite, startLoad } from '../core/requestLife';
 import { settings } from '../core/settings';
 import type { AppAction, AppThunk } from '../core/storeTypes';
 import Toast from '../ui/Toast';
@@ -101,7 +101,7 @@ export function AccountUpdateShippingAddress(address_id: number): AppThunk<Promi
       postShop<OrderAddress>(
         '/account/changeorderaddress',
         { order_idcode: order?.id_code, address_id },
-        orderCall(CHANGE_ADDRESS_FAILED, { check: isRecord }),
+        orderCall(CHANGE_ADDRESS_FAILED, { check: isRecord, ...asWrite() }),
       ),
     ).then((address) => {
       dispatch({ type: ActionTypes.ORDER_UPDATE_SHIPPING_ADDRESS, address });
@@ -188,7 +188,7 @@ export function OrderSaveChangedOrder(): AppThunk<Promise<void>> {
       postShop(
         '/account/changeorder',
         { itemlist: JSON.stringify(order_list), reasonid: cancel_reason },
-        orderCall(SAVE_ORDER_FAILED),
+        orderCall(SAVE_ORDER_FAILED, asWrite()),
       ),
     ).then(() => {
       Toast.success(ORDER_CHANGED);
@@ -231,7 +231,7 @@ export function SupportRaiseTicket(): AppThunk<Promise<void>> {
     return postShop(
       '/account/raiseticket',
       { issue_type: selected_option.id, order_id_code: order_id },
-      orderCall(RAISE_TICKET_FAILED, { reply: 'text' }),
+      orderCall(RAISE_TICKET_FAILED, { reply: 'text', ...asWrite() }),
     ).then(
       () => {
         dispatch({ type: ActionTypes.SUPPORT_RAISE_TICKET });
