@@ -3,6 +3,7 @@ import { recordFetch, settle } from '../app/startup/testSupport';
 import { faultOnce, recordFacades, takeSent } from '../catalogue/testing';
 import { currentToast } from '../ui/Toast';
 import BankInfo from './BankInfo';
+import { AccountSetNewBankInfo, AccountSubmitBankInfo, BankInfoClearLocalStore } from './BankInfoActions';
 import {
   dropNextRequestTo,
   newAccount,
@@ -133,6 +134,23 @@ describe('step 1: name and IFSC', () => {
     await confirmIfsc();
     await waitFor(() => expect(currentToast()?.text).toBe('Could not get IFSC details! An error has occurred.'));
     expect(screen.getByLabelText('Confirm IFSC')).toBeTruthy();
+  });
+});
+
+test('a confirmation that answers after the form was left never lands on the next visit', async () => {
+  const me = await newAccount(true);
+  const store = await signedInStore(me);
+  store.dispatch(AccountSetNewBankInfo('name', 'Asha Rao'));
+  store.dispatch(AccountSetNewBankInfo('ifsc', IFSC));
+  await faultOnce({ path: '/account/confirmifsc', delayMs: 400 });
+  const confirming = store.dispatch(AccountSubmitBankInfo());
+  // the shopper goes back before the answer
+  store.dispatch(BankInfoClearLocalStore());
+  await confirming;
+  expect(store.getState().bank_info_store).toMatchObject({
+    new_bank_info: { ifsc: '' },
+    bank_branch: '',
+    valid_ifsc: false,
   });
 });
 

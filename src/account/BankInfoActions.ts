@@ -1,6 +1,7 @@
 import ActionTypes from '../core/ActionTypes';
 import { isRecord } from '../core/records';
 import { postShop, quietly } from '../core/request';
+import { dropLoad, startLoad } from '../core/requestLife';
 import type { AppAction, AppThunk } from '../core/storeTypes';
 import { removeErrorFrom } from './formErrors';
 import type { AccountTypeValue, BankAccountInfo, BankInfoForm, FieldErrors } from './types';
@@ -44,15 +45,24 @@ export const AccountSetNewBankInfo = (input_name: keyof BankInfoForm, input_valu
 export const AccountBankInfoRemoveError = (key: string): AppThunk =>
   removeErrorFrom((state) => state.bank_info_store.errors, setErrors, key);
 
-export const BankInfoClearLocalStore = (): AppAction => ({ type: ActionTypes.BANK_INFO_CLEAR_LOCAL_STORE });
+const IFSC_CONFIRMATION = 'ifsc_confirmation';
+
+/** Empties the form as its screen closes; a confirmation still on its way is dropped with it. */
+export function BankInfoClearLocalStore(): AppThunk {
+  return (dispatch, getState) => {
+    dropLoad(getState, IFSC_CONFIRMATION);
+    dispatch({ type: ActionTypes.BANK_INFO_CLEAR_LOCAL_STORE });
+  };
+}
 
 /** Reads the saved account; an empty reply means none is saved and changes nothing. Always resolves. */
 export function AccountGetBankInfo(): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     const reply = await quietly(
       postShop<Partial<BankAccountInfo>>('/account/getbankinfo', undefined, {
         thrownMessage: BANK_INFO_READ_FAILED,
         check: isRecord,
+        load: startLoad(getState, 'bank_info'),
       }),
     );
     if (reply && Object.keys(reply).length > 0) dispatch({ type: ActionTypes.BANK_INFO_SET_BANK_INFO, data: reply });
@@ -79,7 +89,12 @@ export function AccountSubmitBankInfo(): AppThunk<Promise<void>> {
       postShop<string>(
         '/account/confirmifsc',
         { ifsc },
-        { reply: 'text', thrownMessage: IFSC_READ_FAILED, check: isBranchReply },
+        {
+          reply: 'text',
+          thrownMessage: IFSC_READ_FAILED,
+          check: isBranchReply,
+          load: startLoad(getState, IFSC_CONFIRMATION),
+        },
       ),
     );
     if (reply === undefined) return;

@@ -4,6 +4,7 @@ import { setUser, trackEvent } from '../core/Analytics';
 import { errorLog } from '../core/ErrorLog';
 import ProjectUrl from '../core/ProjectUrl';
 import { RequestFailure, request, isRecord } from '../core/request';
+import { startLoad } from '../core/requestLife';
 import type { AppAction, AppThunk, RootState } from '../core/storeTypes';
 import { CATCH_ERROR, Getcurrentlocation } from '../cart/CartDeliveryActions';
 import { SendUnsavedCart, serviceCartActions } from '../cart/CartActions';
@@ -12,7 +13,7 @@ import { shouldStartConnection } from '../consultation/ConsultationActions';
 import { pushMessaging, type PushMessaging } from '../platform/push';
 import Toast from '../ui/Toast';
 import type { LoginInfo, UserDetails } from './types';
-import { logoutPendingNow, retryPendingLogout } from './logoutPending';
+import { isLogoutPending, logoutPendingNow, retryPendingLogout } from './logoutPending';
 
 /** What the login check needs of the navigator that shows the first screen. */
 export interface FirstScreenNavigator {
@@ -85,11 +86,15 @@ export function trackLocation(pincode?: string | number | null): AppThunk<Promis
 
 /** Loads the user's details into `login_store` and seeds the personal-details form. Always resolves. */
 export function AccountSetLoginInfo(): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
+    // A logout the service has not confirmed: its session may still answer as the user who left.
+    // (read at once when this run knows the mark, so the request leaves in start-up's order)
+    if (logoutPendingNow() ?? (await isLogoutPending())) return;
     let reply: UserDetails;
     try {
       reply = await request<UserDetails>(ProjectUrl + '/account/getuserdetails', {
         thrownMessage: USER_DETAILS_FAILED,
+        load: startLoad(getState, 'user_details'),
       });
     } catch {
       return;

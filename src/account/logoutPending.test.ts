@@ -3,7 +3,7 @@ import { createCatalogueStore, faultOnce, sentTo, takeSent } from '../catalogue/
 import { createFakePush } from '../platform/push';
 import { demoPassword, postTestEndpoint, servicesUrl } from '../testing/http';
 import { Login } from './AuthenticationActions';
-import { AuthCheck } from './LoginActions';
+import { AccountSetLoginInfo, AuthCheck } from './LoginActions';
 import { forgetKnownLogoutMark, isLogoutPending } from './logoutPending';
 import { Logout } from './LogoutActions';
 import { navigationRecorder } from './testing';
@@ -86,3 +86,19 @@ test('signing in again clears the mark', async () => {
   expect(again.getState().login_store.is_login).toBe(true);
   expect(await sentTo('/account/logout')).toEqual([]);
 });
+
+test.each([
+  ['the logout keeps failing', 503],
+  ['the logout goes through now', 0],
+])(
+  'while the mark stands, the user details loaded beside the login check sign no one in: %s',
+  async (_name, status) => {
+    await failedLogout();
+    if (status) await faultOnce({ path: '/account/logout', status, body: 'Unavailable' });
+    forgetKnownLogoutMark();
+    const store = deviceStore();
+    // start-up runs both side by side
+    await Promise.all([store.dispatch(AccountSetLoginInfo()), store.dispatch(AuthCheck(recordingNavigator(), ''))]);
+    expect(store.getState().login_store).toMatchObject({ is_login: false, name: '', email: '' });
+  },
+);

@@ -11,6 +11,7 @@ import {
   type Storage,
 } from 'redux-persist';
 import { thunk } from 'redux-thunk';
+import { requestLifeMiddleware } from '../core/requestLife';
 import ActionTypes from '../core/ActionTypes';
 import { rootReducer } from './rootReducer';
 import { chatMiddleware } from '../chat/chatMiddleware';
@@ -65,7 +66,7 @@ export function createAppStore(options: StoreOptions = {}): { store: AppStoreTyp
   store = createStore(
     enableBatching(persisted as never) as never,
     // the chat's middleware stops the hub's timers and connection that LOGOUT drops
-    applyMiddleware(thunk, chatMiddleware as never),
+    applyMiddleware(thunk, requestLifeMiddleware, chatMiddleware as never),
   ) as unknown as AppStoreType;
   atCreation = store.getState();
   const made = store;

@@ -8,6 +8,7 @@ import type { AudioRoute } from '../platform/inCallAudio';
 import { Call } from './Call';
 import { Logout } from '../account/LogoutActions';
 import { resetLogoutDuties, setLogoutDuties } from '../core/logoutDuties';
+import { timeLimits } from '../core/requestLife';
 import {
   CALL_FAILED,
   declineRingingForLogout,
@@ -256,6 +257,22 @@ describe('answering', () => {
 describe('logout while the call rings', () => {
   beforeEach(() => setLogoutDuties({ declineRingingCall: declineRingingForLogout }));
   afterEach(() => resetLogoutDuties());
+
+  test('a decline that hangs holds the logout back no longer than its time limit', async () => {
+    const before = timeLimits.writeMs;
+    timeLimits.writeMs = 200;
+    try {
+      const store = ringing();
+      await fault('/consult/doctorconsultation/senddisconnectrequest', { delayMs: 20000 });
+      const logout = store.dispatch(Logout()).then(() => 'logged out');
+      const held = new Promise((resolve) => setTimeout(() => resolve('held back'), 5000));
+      expect(await Promise.race([logout, held])).toBe('logged out');
+      expect(store.getState().login_store.is_login).toBe(false);
+      expect(currentToast()).toBeNull();
+    } finally {
+      timeLimits.writeMs = before;
+    }
+  });
 
   test('the call is declined with the session still open, the ringing stops and the slices clear', async () => {
     const store = ringing();

@@ -2,7 +2,8 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { batchActions } from 'redux-batched-actions';
 import ActionTypes from '../core/ActionTypes';
 import { errorLog } from '../core/ErrorLog';
-import { request } from '../core/request';
+import { request, type RequestOptions } from '../core/request';
+import { timeLimits } from '../core/requestLife';
 import { CONSULT_URL } from '../core/settings';
 import type { AppAction, AppDispatch, AppGetState, AppThunk } from '../core/storeTypes';
 import Toast from '../ui/Toast';
@@ -42,8 +43,12 @@ export interface CallNavigation {
 
 const ownMessage = (error: Error) => error.message;
 
-const consultPost = (path: string, body: Record<string, unknown>, reply: 'json' | 'text') =>
-  request(CONSULT_URL + path, { body, reply, thrownMessage: ownMessage });
+const consultPost = (
+  path: string,
+  body: Record<string, unknown>,
+  reply: 'json' | 'text',
+  more: Omit<RequestOptions, 'body' | 'reply'> = {},
+) => request(CONSULT_URL + path, { body, reply, thrownMessage: ownMessage, ...more });
 
 /** Tells the consultation service that the phone rings; failures are silent. */
 export function sendCallReceived(consultation_order_id_code: string): void {
@@ -62,10 +67,12 @@ const postSignal = (consultation_order_id_code: string, signal: CallSignal) =>
     'json',
   );
 
+// A decline that goes unanswered is given up at a write's limit, without a word: logout waits for it.
 const postDecline = (consultation_order_id_code: string) =>
-  consultPost('/doctorconsultation/senddisconnectrequest', { consultation_order_id_code }, 'text').catch(
-    () => undefined,
-  );
+  consultPost('/doctorconsultation/senddisconnectrequest', { consultation_order_id_code }, 'text', {
+    timeLimitMs: timeLimits.writeMs,
+    thrownMessage: (error) => (error.name === 'TimeLimitPassed' ? '' : ownMessage(error)),
+  }).catch(() => undefined);
 
 const live = (track: { readyState: string }) => track.readyState === 'live';
 

@@ -6,6 +6,7 @@ import { createCatalogueStore, type SlicePatch } from '../catalogue/testing';
 import { fakeStream } from '../platform/webrtc';
 import { Call } from './Call';
 import { incomingCallOf, ReceiveCallRequest, ReceiveDisconnectRequest } from './CallHubEvents';
+import { handleForegroundMessage } from './PushMessaging';
 import { registerCallDuties } from './registerCallDuties';
 import { candidate, installCallFakes, offerSignal, patientWithConsultation } from './testing';
 
@@ -71,6 +72,22 @@ test.each(['@other.example/x.jpg', '//other.example/x.jpg', 'https://other.examp
 );
 
 describe('while a call rings', () => {
+  test.each([
+    ['by push, then by the hub', 'push', 'hub'],
+    ['by the hub, then by push', 'hub', 'push'],
+  ])('the same offer delivered %s is handled once: one queued offer, one ringing post', async (_name, ...ways) => {
+    const store = patient();
+    const push = { data: { orderId, webrtcData: JSON.stringify(offerSignal), title: 'Dr. Kavya Nair Rao' } };
+    for (const way of ways) {
+      if (way === 'push') await handleForegroundMessage(push, store);
+      else hub(store, request(offerSignal));
+    }
+    hub(store, request({ candidate: candidate(1) }));
+    expect(store.getState().webrtc_store.pending_signals).toEqual([offerSignal, { candidate: candidate(1) }]);
+    await settle();
+    expect(http.paths().filter((p) => p.endsWith('/sendringingnotification'))).toHaveLength(1);
+  });
+
   test('its further signals queue for the answer; another consultation’s request is ignored, not queued', () => {
     const store = patient();
     hub(store, request(offerSignal));

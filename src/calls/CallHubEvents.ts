@@ -2,7 +2,7 @@ import ActionTypes from '../core/ActionTypes';
 import { isRecord } from '../core/records';
 import { settings } from '../core/settings';
 import type { AppDispatch, AppGetState } from '../core/storeTypes';
-import { acceptCallOffer, checkCallOffer, isCallFree } from './callOffer';
+import { acceptCallOffer, checkCallOffer, isCallFree, isRepeatedOffer } from './callOffer';
 import { disconnectIncomingCall, startIncomingCallProcess } from './PushMessaging';
 import type { CallSignal, IncomingCallData } from './types';
 
@@ -84,7 +84,7 @@ export function ReceiveCallRequest(event: unknown, dispatch: AppDispatch, getSta
     const waiting = awaitingLists.get(orderId);
     if (waiting) {
       const signal = signalOf(event.web_rtc_data);
-      if (signal) waiting.push(signal);
+      if (signal && !isRepeatedOffer(signal, getState)) waiting.push(signal);
       return;
     }
     const call = incomingCallOf(event);
@@ -96,7 +96,7 @@ export function ReceiveCallRequest(event: unknown, dispatch: AppDispatch, getSta
   if (calls.consultation_order_id_code === orderId) {
     // It rings, or its answer waits for the microphone: the answer replays it.
     const signal = signalOf(event.web_rtc_data);
-    if (signal) dispatch({ type: ActionTypes.NEW_PENDING_SIGNAL, signal });
+    if (signal && !isRepeatedOffer(signal, getState)) dispatch({ type: ActionTypes.NEW_PENDING_SIGNAL, signal });
   }
 }
 

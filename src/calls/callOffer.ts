@@ -1,4 +1,5 @@
 import { isRecord } from '../core/records';
+import { firstDelivery } from '../core/requestLife';
 import type { RootState, AppDispatch, AppGetState } from '../core/storeTypes';
 import { fetchConsultationData } from '../consultation/ConsultationActions';
 import type { CallSignal } from './types';
@@ -67,3 +68,13 @@ export async function acceptCallOffer(data: OfferData, dispatch: AppDispatch, ge
 
 /** No call rings or runs: the only state in which a new one may start. */
 export const isCallFree = (state: RootState) => state.call_store.call_status === 0 && !state.webrtc_store.active_call;
+
+/**
+ * Whether a signal is an offer already met: the same offer comes by push and
+ * by the hub, and a second copy queued for the answer would answer twice.
+ * An offer passed here for the first time counts as met from then on.
+ */
+export function isRepeatedOffer(signal: CallSignal, getState: AppGetState): boolean {
+  if (signal.type !== 'offer' || typeof signal.sdp !== 'string') return false;
+  return !firstDelivery(getState, 'call_offer', signal.sdp);
+}

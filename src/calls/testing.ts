@@ -9,6 +9,7 @@ import { createFakeWebrtc, type FakeWebrtc } from '../platform/webrtc';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { enableBatching } from 'redux-batched-actions';
 import { thunk } from 'redux-thunk';
+import { requestLifeMiddleware } from '../core/requestLife';
 import { initialSlices, rootReducer } from '../app/rootReducer';
 import type { AppStoreType } from '../core/storeTypes';
 import type { SlicePatch } from '../catalogue/testing';
@@ -120,7 +121,7 @@ export function screenStore(patch: SlicePatch = {}) {
   return createStore(
     enableBatching(rootReducer as never) as never,
     initial as never,
-    applyMiddleware(thunk),
+    applyMiddleware(thunk, requestLifeMiddleware),
   ) as unknown as AppStoreType;
 }
 

@@ -1,5 +1,6 @@
 import ActionTypes from '../core/ActionTypes';
 import { OOPS_MESSAGE } from '../core/request';
+import { ORDER_OUTCOME_UNKNOWN_MESSAGE, timeLimits } from '../core/requestLife';
 import { settings } from '../core/settings';
 import { fakePickedImage } from '../platform/imagePicker';
 import { KIT_CANCELLED, setPaymentKit, type PaymentKitOptions, type PaymentKitSuccess } from '../platform/paymentKit';
@@ -215,6 +216,23 @@ async function confirmAtShop(body: Record<string, unknown>) {
 }
 
 const thankyou = (orderId: string) => ({ name: 'Thankyou', params: { order_id: orderId, gateway: 'razorpay' } });
+
+describe('an order placement that goes unanswered', () => {
+  test('ends at its own limit, saying the outcome is not known, unreported; the payment step opens again', async () => {
+    const before = timeLimits.orderPlacementMs;
+    timeLimits.orderPlacementMs = 300;
+    try {
+      const store = await shopperWithCart(SHOPPER, lines, 'cod');
+      await script('/checkout/placeorder', { delayMs: 8000 });
+      const navigation = await placeOrder(store);
+      expect(navigation.moves).toEqual([]);
+      expect(record.toasts).toEqual([{ kind: 'danger', text: ORDER_OUTCOME_UNKNOWN_MESSAGE }]);
+      expect(record.crashes).toEqual([]);
+    } finally {
+      timeLimits.orderPlacementMs = before;
+    }
+  });
+});
 
 describe('the card kit', () => {
   test('the kit takes the cart’s amount for the order; the shop confirms that payment and the order placed page opens', async () => {

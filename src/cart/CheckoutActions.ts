@@ -4,6 +4,7 @@ import { changeAllAddressId } from './addressSelection';
 import { errorLog } from '../core/ErrorLog';
 import ProjectUrl from '../core/ProjectUrl';
 import { OOPS_MESSAGE, RequestFailure, isRecord, postShop, request } from '../core/request';
+import { ORDER_OUTCOME_UNKNOWN_MESSAGE, timeLimits } from '../core/requestLife';
 import { settings } from '../core/settings';
 import { HomeGetHomePageData } from '../storefront/homePageLoad';
 import type { AppAction, RootState, AppDispatch, AppGetState, AppThunk } from '../core/storeTypes';
@@ -155,6 +156,9 @@ export function CreateOrder(navigation: OrderNavigation): AppThunk<void> {
           toastStatus: false,
           thrownMessage: OOPS_MESSAGE,
           check: (reply) => typeof reply === 'string' && reply.trim() !== '',
+          // the order may have been placed even so: the shopper checks before ordering again
+          timeLimitMs: timeLimits.orderPlacementMs,
+          outcomeUnknownMessage: ORDER_OUTCOME_UNKNOWN_MESSAGE,
         }),
       )
       .then((orderId) => {

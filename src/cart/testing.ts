@@ -13,6 +13,7 @@ import { closeToast, subscribeToast, type ToastRecord } from '../ui/Toast';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { enableBatching } from 'redux-batched-actions';
 import { thunk } from 'redux-thunk';
+import { requestLifeMiddleware } from '../core/requestLife';
 import { initialSlices, rootReducer } from '../app/rootReducer';
 import type { AppStoreType } from '../core/storeTypes';
 import type { SlicePatch } from '../catalogue/testing';
@@ -26,7 +27,7 @@ export function createCartStore(patch: SlicePatch = {}): AppStoreType {
   return createStore(
     enableBatching(rootReducer as never) as never,
     initial as never,
-    applyMiddleware(thunk),
+    applyMiddleware(thunk, requestLifeMiddleware),
   ) as unknown as AppStoreType;
 }
 

@@ -5,7 +5,7 @@ import type { AppAction, AppThunk } from '../core/storeTypes';
 import type { ProductReview } from '../orders/types';
 import Toast from '../ui/Toast';
 import { hasId, idKey, sameId, withKey } from './ids';
-import { claim, isLatest, release, startLatest } from './requestTracker';
+import { claim, isLatest, release, startLatest, startLoad } from '../core/requestLife';
 import { SHOP_WEB_ADDRESS } from '../core/settings';
 import type {
   AlternateBrand,
@@ -276,13 +276,28 @@ function recentlyViewedTile(page: ProductPage): ProductTile {
   };
 }
 
+/**
+ * Which of a page's loads a reply is for: a load of a slice gives way to the
+ * next one of that slice, and a reply that became stale (the page shows
+ * another product now) is dropped. Either way the promise rejects, silently.
+ */
+export interface PageLoad {
+  slice?: string;
+  stale?: () => boolean;
+}
+
 /** Loads a product page and records the product as recently viewed. */
-export function ProductDetailGetProductDetails(idCode: IdCode): AppThunk<Promise<ProductPage>> {
-  return (dispatch) =>
+export function ProductDetailGetProductDetails(idCode: IdCode, life: PageLoad = {}): AppThunk<Promise<ProductPage>> {
+  return (dispatch, getState) =>
     postShop<{ productdetail: Record<string, unknown>; url?: string }>(
       '/products/getproductdetails',
       { idcode: idCode },
-      { ...userAction, check: (reply) => isRecord(reply) && hasProductInfo(reply.productdetail) },
+      {
+        ...userAction,
+        check: (reply) => isRecord(reply) && hasProductInfo(reply.productdetail),
+        load: startLoad(getState, life.slice),
+        stale: life.stale,
+      },
     ).then(
       (reply) => {
         const detail = reply.productdetail;
@@ -301,14 +316,16 @@ export function ProductDetailGetProductDetails(idCode: IdCode): AppThunk<Promise
 }
 
 /** Loads the page of another variant; it has no breadcrumbs and no link, and is not recorded as viewed. */
-export function ProductDetailChangeAttribute(idCode: IdCode): AppThunk<Promise<ProductPage>> {
-  return () =>
+export function ProductDetailChangeAttribute(idCode: IdCode, life: PageLoad = {}): AppThunk<Promise<ProductPage>> {
+  return (_dispatch, getState) =>
     postShop<Record<string, unknown>>(
       '/products/variantchange',
       { id: idKey(idCode) },
       {
         ...userAction,
         check: hasProductInfo,
+        load: startLoad(getState, life.slice),
+        stale: life.stale,
       },
     ).then(pageFrom, () => Promise.reject());
 }

@@ -151,7 +151,9 @@ describe('the page', () => {
     await openProduct(QUICK_PRODUCT);
     expect(screen.getByTestId('service-quick-chosen')).toBeTruthy();
     screen.unmount();
-    await openProduct(QUICK_PRODUCT, { cart_store: { cart_items: [{ id_code: QUICK_PRODUCT, qty: 1, quick: false }] } });
+    await openProduct(QUICK_PRODUCT, {
+      cart_store: { cart_items: [{ id_code: QUICK_PRODUCT, qty: 1, quick: false }] },
+    });
     expect(screen.getByTestId('service-standard-chosen')).toBeTruthy();
   });
 
@@ -248,11 +250,13 @@ describe('the delivery card', () => {
 
 describe('the description', () => {
   test('a hostile description reaches the web view without its script or event handler', async () => {
-    const page = await (await fetch(`${process.env.LOCAL_SERVICES_URL ?? process.env.URL}${DETAILS}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'X-Requested-With': 'XMLHttpRequest' },
-      body: JSON.stringify({ idcode: QUICK_PRODUCT }),
-    })).json();
+    const page = await (
+      await fetch(`${process.env.LOCAL_SERVICES_URL ?? process.env.URL}${DETAILS}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'X-Requested-With': 'XMLHttpRequest' },
+        body: JSON.stringify({ idcode: QUICK_PRODUCT }),
+      })
+    ).json();
     page.productdetail.productinfo.description =
       '<p>Soothes pain</p><script>steal()</script><img src="x" onerror="steal()"><a href="javascript:steal()">more</a>';
     await faultOnce({ path: DETAILS, status: 200, body: JSON.stringify(page) });
@@ -292,7 +296,9 @@ describe('the image area', () => {
       fireEvent.press(screen.getByTestId('product-share'));
       await waitFor(() => expect(sheet.shared).toHaveLength(1));
       expect(sheet.shared[0].title).toBe('Ibuvista 400 Tablet');
-      expect(sheet.shared[0].message).toMatch(new RegExp(`^Ibuvista 400 Tablet\\nhttps?://[^/]+/product/${QUICK_PRODUCT}$`));
+      expect(sheet.shared[0].message).toMatch(
+        new RegExp(`^Ibuvista 400 Tablet\\nhttps?://[^/]+/product/${QUICK_PRODUCT}$`),
+      );
       if (toast) await waitFor(() => expect(currentToast()?.text).toBe(toast));
       else expect(currentToast()).toBeNull();
     } finally {
@@ -332,5 +338,33 @@ describe('a new delivery address', () => {
     await waitFor(async () => expect((await sentTo(DETAILS)).map((r) => r.body.idcode)).toEqual([OTHER_SIZE]));
     expect(screen.queryByTestId('block-loader-close')).toBeNull();
     expect(screen.getByTestId('product-details-page')).toBeTruthy();
+  });
+
+  test('a reload that answers after a variant change is dropped: the variant chosen stays', async () => {
+    const { store } = await openProduct(QUICK_PRODUCT);
+    const quickPrice = screen.getByTestId('product-price').props.children;
+    // every page load's answer, so that the test can wait for the held-back one
+    const answers: Promise<unknown>[] = [];
+    const fetchBefore = globalThis.fetch;
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const answer = fetchBefore(input, init);
+      if (String(input).endsWith(DETAILS)) answers.push(answer.then((res) => res.clone().text()));
+      return answer;
+    });
+    await faultOnce({ path: DETAILS, delayMs: 1200 });
+    await act(async () => {
+      store.dispatch({ type: ActionTypes.CHANGE_CART_ADDRESS_ID, value: 9 });
+    });
+    await waitFor(() => expect(answers).toHaveLength(1));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`attribute-tile-${OTHER_SIZE}`));
+    });
+    await waitFor(() => expect(facades.events('change_variant')).toHaveLength(1));
+    expect(screen.getByTestId('product-price').props.children).toBe('₹33 ');
+    await act(async () => {
+      await Promise.allSettled(answers);
+    });
+    expect(screen.getByTestId('product-price').props.children).toBe('₹33 ');
+    expect(quickPrice).not.toBe('₹33 ');
   });
 });

@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { trackEvent } from '../core/Analytics';
 import { afterInteractions } from '../core/CommonActions';
 import NavigationService from '../core/NavigationService';
+import { nextRequestId } from '../core/requestLife';
 import type { RootState, AppDispatch } from '../core/storeTypes';
 import { SHOP_WEB_ADDRESS } from '../core/settings';
 import { CartChangeItemServiceType } from '../cart/CartActions';
@@ -113,6 +114,8 @@ export default function ProductDetails({ route, navigation }: ProductDetailsProp
   const { loader, endLoader } = useLoader(true);
   const scrollRef = useRef<ScrollView>(null);
   const live = useRef(true);
+  // this page's own variant loads: the newest choice wins
+  const variantSlice = useRef(`product_page_variant:${nextRequestId()}`).current;
 
   const info = page?.productInfo;
   const cartLine = shownId === null ? undefined : cartLineOf(cartItems, shownId);
@@ -175,7 +178,9 @@ export default function ProductDetails({ route, navigation }: ProductDetailsProp
     const id = shown.current;
     setTimeout(() => {
       if (!live.current) return;
-      dispatch(ProductDetailGetProductDetails(id)).then(
+      // a variant chosen meanwhile is what the page shows: this reply is for another product
+      const stale = () => !live.current || shown.current !== id;
+      dispatch(ProductDetailGetProductDetails(id, { stale })).then(
         (reply) => {
           if (!live.current) return;
           setQuick(false);
@@ -188,18 +193,18 @@ export default function ProductDetails({ route, navigation }: ProductDetailsProp
 
   const changeAttribute = useCallback(
     (id: IdCode) => {
-      dispatch(ProductDetailChangeAttribute(id)).then(
+      dispatch(ProductDetailChangeAttribute(id, { slice: variantSlice, stale: () => !live.current })).then(
         (reply) => {
-          if (!live.current) return;
           setQuick(false);
           setPage(reply);
-          setShownId(parsedId(id));
+          shown.current = parsedId(id);
+          setShownId(shown.current);
           trackEvent({ type: 'change_variant', data: {} });
         },
         () => undefined,
       );
     },
-    [dispatch],
+    [dispatch, variantSlice],
   );
 
   const changeServiceType = useCallback(

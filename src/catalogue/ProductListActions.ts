@@ -14,7 +14,7 @@ import {
   selectionFromApplied,
 } from './FilterCodec';
 import type { ProductListReply } from './ProductListReducer';
-import { abandon, claim, isBusy, isLatest, latestOf, release, startLatest } from './requestTracker';
+import { abandon, claim, isBusy, isLatest, latestOf, release, startLatest } from '../core/requestLife';
 import { isRecord, postShop } from '../core/request';
 import type { FilterCategory, FilterGroup, IdCode, VariantSize } from './types';
 
@@ -266,14 +266,19 @@ async function loadNextPage(dispatch: AppDispatch, getState: AppGetState): Promi
     if (!current()) return;
     applyPage(dispatch, getState, { type: ActionTypes.APPEND_PRODUCT_LIST, data: reply }, reply, filtersCurrent);
   } catch {
-    if (current()) dispatch(ProductListSetLoader(false));
+    // a page of a list since reloaded or reset failed nobody
+    if (!current()) return;
+    dispatch(ProductListSetLoader(false));
     return Promise.reject();
   } finally {
     release(getState, APPEND, pending);
   }
 }
 
-/** Loads page 1, or with "append" the next page; an append while one is under way sends nothing. */
+/**
+ * Loads page 1, or with "append" the next page; an append while one is under
+ * way sends nothing. A failed page of the list shown rejects.
+ */
 export function GetItemList(mode?: string): AppThunk<Promise<void>> {
   return (dispatch, getState) =>
     mode === 'append' ? loadNextPage(dispatch, getState) : loadFirstPage(dispatch, getState);

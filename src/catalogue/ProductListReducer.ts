@@ -97,10 +97,13 @@ function firstPage(state: ProductListState, data: ProductListReply = {}): Produc
 
 function nextPage(state: ProductListState, data: ProductListReply = {}): ProductListState {
   const { itemlist = {} } = data;
+  // the catalogue may change between pages: a product that moved to a later page is listed once
+  const listed = new Set(state.item_list.map((item) => item.key));
+  const added = keyed(itemlist.items).filter((item) => !listed.has(item.key) && listed.add(item.key));
   return {
     ...state,
     page_no: state.page_no + 1,
-    item_list: [...state.item_list, ...keyed(itemlist.items)],
+    item_list: [...state.item_list, ...added],
     count: itemlist.count ?? state.count,
   };
 }

@@ -119,17 +119,35 @@ describe('paging', () => {
     expect(await sentTo(LIST)).toEqual([]);
   });
 
-  test('a failed page keeps the list, and the next approach to the end asks again', async () => {
+  test('a failed page keeps the list and offers a retry, which asks for the same page again', async () => {
     const { store } = await openListing(MEDICINES);
     await faultOnce({ path: LIST, status: 503, body: 'Try again shortly' });
     await endReached();
     await waitFor(() => expect(currentToast()?.text).toBe('Try again shortly'));
     expect(listing(store).item_list).toHaveLength(20);
-    expect(screen.getByText('Hang on, loading content')).toBeTruthy();
+    // no spinner waiting for another scroll
+    expect(screen.queryByText('Hang on, loading content')).toBeNull();
     await takeSent();
-    await endReached();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Tap to retry'));
+    });
     await waitFor(() => expect(listing(store).item_list).toHaveLength(40));
     expect((await sentTo(LIST)).map((r) => r.body.pageno)).toEqual([2]);
+    expect(screen.queryByText('Tap to retry')).toBeNull();
+  });
+
+  test('an appended page never lists again a product already listed', async () => {
+    const { store } = await openListing(MEDICINES);
+    const [first, second] = listing(store).item_list;
+    const { key: _k1, ...again } = first;
+    const { key: _k2, ...fresh } = { ...second, id: 999001, id_code: 999001 };
+    const count = listing(store).count;
+    await faultOnce({ path: LIST, status: 200, body: JSON.stringify({ itemlist: { items: [again, fresh], count } }) });
+    await endReached();
+    await waitFor(() => expect(listing(store).page_no).toBe(2));
+    const ids = listing(store).item_list.map((item) => String(item.id));
+    expect(ids).toHaveLength(21);
+    expect(new Set(ids).size).toBe(21);
   });
 });
 

@@ -47,7 +47,6 @@ import SortModal from './SortModal';
 import type { AppliedFilter, IdCode, ProductListBanner } from './types';
 import { ALL_LOADED_TEXT, LOADING_MORE_TEXT } from './listingTexts';
 
-
 const useNativeDriver = Platform.OS !== 'web';
 
 export interface ProductsListProps {
@@ -153,11 +152,27 @@ const SortFilterBar = React.memo(function SortFilterBar({ productListScrollToTop
   );
 });
 
-function ListFooter({ done, cartSpace }: { done: boolean; cartSpace: boolean }) {
+export const RETRY_PAGE_TEXT = 'Tap to retry';
+
+function ListFooter({
+  done,
+  failed,
+  retry,
+  cartSpace,
+}: {
+  done: boolean;
+  failed: boolean;
+  retry: () => void;
+  cartSpace: boolean;
+}) {
   return (
     <View testID="listing-footer">
       {done ? (
         <Text style={[Styles.listLoadingMsg, styles.footerText]}>{ALL_LOADED_TEXT}</Text>
+      ) : failed ? (
+        <MaterialEffect onPress={retry} testID="listing-retry" accessibilityLabel={RETRY_PAGE_TEXT}>
+          <Text style={[Styles.listLoadingMsg, styles.footerText]}>{RETRY_PAGE_TEXT}</Text>
+        </MaterialEffect>
       ) : (
         <View style={styles.loadingMore}>
           <Text style={Styles.listLoadingMsg}>{LOADING_MORE_TEXT}</Text>
@@ -208,6 +223,7 @@ export default function ProductsList({ route }: ProductsListProps) {
   const [serviceModalVisible, setServiceModalVisible] = useState(false);
   const listRef = useRef<FlatList<GridRow>>(null);
   const appending = useRef(false);
+  const [pageFailed, setPageFailed] = useState(false);
   const owner = useRef(0);
   // What this listing shows, to load it again should another listing take the slices meanwhile.
   const shown = useRef<ListingFilterRecord | null>(null);
@@ -249,11 +265,17 @@ export default function ProductsList({ route }: ProductsListProps) {
     const { length, count: total } = latest.current;
     if (appending.current || total === null || total === undefined || length >= total) return;
     appending.current = true;
-    const done = () => {
-      appending.current = false;
-    };
-    // A failed page has shown why; the next approach to the end asks again.
-    dispatch(GetItemList('append')).then(done, done);
+    setPageFailed(false);
+    // A failed page has shown why; the footer offers to ask again, as does the next approach to the end.
+    dispatch(GetItemList('append')).then(
+      () => {
+        appending.current = false;
+      },
+      () => {
+        appending.current = false;
+        setPageFailed(true);
+      },
+    );
   }, [dispatch]);
 
   const openBanner = useCallback(
@@ -299,7 +321,10 @@ export default function ProductsList({ route }: ProductsListProps) {
     () => (offers.length > 0 ? <ListingBanners offers={offers} onOpen={openBanner} /> : null),
     [offers, openBanner],
   );
-  const footer = useMemo(() => <ListFooter done={allLoaded} cartSpace={cartSpace} />, [allLoaded, cartSpace]);
+  const footer = useMemo(
+    () => <ListFooter done={allLoaded} failed={pageFailed} retry={loadMore} cartSpace={cartSpace} />,
+    [allLoaded, pageFailed, loadMore, cartSpace],
+  );
 
   return (
     <View style={styles.screen} testID="screen-ProductsList">

@@ -2,7 +2,7 @@ import ActionTypes from '../core/ActionTypes';
 import type { AppAction, AppDispatch, AppGetState, AppThunk, RootState } from '../core/storeTypes';
 import Toast from '../ui/Toast';
 import { sameId, withKey } from './ids';
-import { isLatest, startLatest } from './requestTracker';
+import { isLatest, startLatest } from '../core/requestLife';
 import { isRecord, postShop } from '../core/request';
 import type { IdCode, ListedProduct } from './types';
 import { inWishlist, type WishlistChangeRecord } from './WishlistReducer';

@@ -5,6 +5,7 @@
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { enableBatching } from 'redux-batched-actions';
 import { thunk } from 'redux-thunk';
+import { requestLifeMiddleware } from '../core/requestLife';
 import { initialSlices, rootReducer, type RootState, type SliceName } from '../app/rootReducer';
 import type { AppAction, AppDispatch, AppGetState } from '../core/storeTypes';
 import { setAnalyticsServices } from '../core/Analytics';
@@ -42,7 +43,7 @@ export function createCatalogueStore(patch: SlicePatch = {}): CatalogueTestStore
   const store = createStore(
     enableBatching(rootReducer as never) as never,
     initial as never,
-    applyMiddleware(thunk, recorder),
+    applyMiddleware(thunk, requestLifeMiddleware, recorder),
   ) as unknown as { dispatch: AppDispatch; getState: AppGetState };
   return {
     dispatch: store.dispatch,

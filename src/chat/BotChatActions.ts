@@ -6,6 +6,7 @@ import { batchActions } from 'redux-batched-actions';
 import ActionTypes from '../core/ActionTypes';
 import { trackEvent } from '../core/Analytics';
 import { isRecord } from '../core/records';
+import { asWrite } from '../core/requestLife';
 import type { AppAction, AppThunk } from '../core/storeTypes';
 import { files } from '../platform/files';
 import { startConnection } from './ChatHubActions';
@@ -152,7 +153,13 @@ export function sendBotReply({
           name: lastSegment(file.path),
         });
       }
-      reply = await postChat<BotAnswerReply>('/botconsultation/chatbotreply', form, withMessages);
+      // the answer may have been taken even when no reply comes in time
+      reply = await postChat<BotAnswerReply>(
+        '/botconsultation/chatbotreply',
+        form,
+        withMessages,
+        asWrite(picked.length > 0),
+      );
     } catch (error) {
       if (!isCurrentChatSession(session)) return undefined;
       dispatch({ type: ActionTypes.SET_CHAT_LOADER, value: false });

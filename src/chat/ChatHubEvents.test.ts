@@ -162,6 +162,20 @@ describe('a doctor message', () => {
     expect(plays()).toBe(0);
   });
 
+  test('of another consultation, replayed after a reconnect, is counted unread once', async () => {
+    appState = controlAppState('active');
+    await openHub({ online_consult_store: { consultation_orders: orders('CO-A', 'CO-OTHER'), unread_messages: 0 } });
+    await pushHubEvent('ReceiveConsultationMessage', doctorMessage('CO-OTHER', 'DM-9'));
+    await pushHubEvent('ReceiveConsultationMessage', doctorMessage('CO-OTHER', 'DM-9'));
+    await pushHubEvent('ReceiveConsultationMessage', doctorMessage('CO-OTHER', 'DM-10'));
+    await handled('MarkMessageViewed', { consultation_order_id_code: OPEN }, () =>
+      expect(store.ofType(ActionTypes.MARK_ALL_READ)).toHaveLength(1),
+    );
+    const desk = store.getState().online_consult_store;
+    expect(desk.unread_messages).toBe(2);
+    expect(desk.consultation_orders[0]).toMatchObject({ consultation_order_id_code: 'CO-OTHER', unread_messages: 2 });
+  });
+
   test('of a consultation missing from a non-empty zone list refreshes the zone', async () => {
     appState = controlAppState('active');
     await openHub({ online_consult_store: { consultation_orders: orders('CO-A') } });

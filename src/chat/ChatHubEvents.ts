@@ -5,6 +5,7 @@
 
 import { batchActions } from 'redux-batched-actions';
 import ActionTypes from '../core/ActionTypes';
+import { firstDelivery } from '../core/requestLife';
 import type { AppDispatch, AppGetState } from '../core/storeTypes';
 import { fetchConsultationZoneData } from '../consultation/ConsultationActions';
 import { markReadOnServer, markReceivedOnServer } from './ChatHubActions';
@@ -175,6 +176,10 @@ export const ReceiveConsultationMessage: Body = (data, dispatch, getState) => {
     const indexInConsultList = placeIn(my_consultations, orderId);
     if (indexInConsultList === -1 && indexInZoneList === -1) return;
     void markReceivedOnServer([data.message_id_code]);
+    // a replay after a reconnect is already counted
+    const id = data.message_id_code;
+    const known = (typeof id === 'string' || typeof id === 'number') && String(id) !== '';
+    if (known && !firstDelivery(getState, 'desk_message', String(id))) return;
     dispatch({
       type: ActionTypes.NEW_CONSULT_MESSAGE,
       orderIdCode: orderId,

@@ -3,7 +3,7 @@
 // the service's text for a refusal, the error's own message otherwise. None
 // goes to the crash reporter.
 
-import { OOPS_MESSAGE, RequestFailure, request } from '../core/request';
+import { OOPS_MESSAGE, RequestFailure, request, type RequestOptions } from '../core/request';
 import { CONSULT_URL } from '../core/settings';
 import Toast from '../ui/Toast';
 import type { ConsultationMessage } from './types';
@@ -12,8 +12,9 @@ export function postChat<T>(
   path: string,
   body: Record<string, unknown> | FormData,
   check?: (reply: unknown) => boolean,
+  more: Omit<RequestOptions, 'body' | 'check' | 'toastStatus' | 'report'> = {},
 ) {
-  return request<T>(CONSULT_URL + path, { body, toastStatus: false, report: false, check });
+  return request<T>(CONSULT_URL + path, { body, toastStatus: false, report: false, check, ...more });
 }
 
 /** What the user is told of a failed chat call. */

@@ -7,6 +7,7 @@ import { AppState } from 'react-native';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { enableBatching } from 'redux-batched-actions';
 import { thunk } from 'redux-thunk';
+import { requestLifeMiddleware } from '../core/requestLife';
 import users from '../../local-services/seed/users.json';
 import { initialSlices, rootReducer, type RootState, type SliceName } from '../app/rootReducer';
 import type { AppAction, AppDispatch, AppGetState } from '../core/storeTypes';
@@ -44,7 +45,7 @@ export function createChatStore(patch: SlicePatch = {}): ChatTestStore {
   const store = createStore(
     enableBatching(rootReducer as never) as never,
     initial as never,
-    applyMiddleware(thunk, chatMiddleware as never, recorder),
+    applyMiddleware(thunk, requestLifeMiddleware, chatMiddleware as never, recorder),
   ) as unknown as { dispatch: AppDispatch; getState: AppGetState; subscribe(listener: () => void): () => void };
   return {
     dispatch: store.dispatch,

@@ -308,3 +308,33 @@ describe('the older shop consultation list', () => {
     expect(store.getState().consultation_store.consultation_list).toEqual([]);
   });
 });
+
+describe('late replies', () => {
+  test('the replies of the consultation opened before never fill the next one', async () => {
+    await signIn(READER);
+    const store = createCatalogueStore();
+    await store.dispatch(GetConsultationData('reload'));
+    await fault('/account/getconsultationreplies', { delayMs: 400 });
+    const first = store.dispatch(GetConsultationReplies('3'));
+    await store.dispatch(GetConsultationReplies('4'));
+    await first;
+    const slice = store.getState().consultation_store;
+    expect(slice.selected_consultation).toMatchObject({ id: 4 });
+    expect(slice.replies).toEqual([expect.objectContaining({ id: '4-1' })]);
+  });
+
+  test.each([
+    ['the patient list', '/patient/getpatientlist', fetchAllPatients],
+    ['the zone data', '/consultation/getconsultationzonedata', fetchConsultationZoneData],
+  ])('%s in flight at logout never refills the signed-out store', async (_name, path, load) => {
+    await signIn(READER);
+    const store = createCatalogueStore({ login_store: { is_login: true } });
+    await fault(path, { delayMs: 400 });
+    const loading = store.dispatch(load()).catch(() => undefined);
+    store.dispatch({ type: ActionTypes.LOGOUT });
+    await loading;
+    const slice = store.getState().online_consult_store;
+    expect(slice).toEqual(onlineConsultInitialState);
+    expect(currentToast()).toBeNull();
+  });
+});

@@ -1,6 +1,7 @@
 import { batchActions } from 'redux-batched-actions';
 import ActionTypes from '../core/ActionTypes';
-import { OOPS_MESSAGE, postShop, request, isRecord } from '../core/request';
+import { OOPS_MESSAGE, postShop, request, isRecord, type RequestOptions } from '../core/request';
+import { startLoad } from '../core/requestLife';
 import { CONSULT_URL, settings } from '../core/settings';
 import type { AppDispatch, AppGetState, AppThunk } from '../core/storeTypes';
 import { preloadImages } from '../core/preload';
@@ -25,11 +26,13 @@ export const bannerImageAddress = (fileName: string) => `${settings.STATIC_URL}/
  * after the failure's toast.
  */
 export function fetchConsultationData(preload = false): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     let reply: ConsultationHomeData;
     try {
+      // it carries the user's counters: a reply after logout is not theirs to show
       reply = await request<ConsultationHomeData>(CONSULT_URL + '/consultation/getconsultationhomedata', {
         thrownMessage: ownMessage,
+        load: startLoad(getState, 'consultation_home'),
       });
     } catch {
       return Promise.reject();
@@ -99,8 +102,13 @@ export function shouldStartConnection(navigation: unknown): AppThunk<Promise<voi
 }
 
 /** A consultation-service call whose failure shows its toast: the service's text, or the error's own message. */
-function postConsult<T>(path: string, body?: Record<string, unknown>, check?: (reply: unknown) => boolean): Promise<T> {
-  return request<T>(CONSULT_URL + path, { body, thrownMessage: ownMessage, check });
+function postConsult<T>(
+  path: string,
+  body?: Record<string, unknown>,
+  check?: (reply: unknown) => boolean,
+  more: Omit<RequestOptions, 'body' | 'check'> = {},
+): Promise<T> {
+  return request<T>(CONSULT_URL + path, { body, thrownMessage: ownMessage, check, ...more });
 }
 
 const isList = (reply: unknown) => Array.isArray(reply);
@@ -111,7 +119,12 @@ export function fetchConsultationZoneData(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     if (!getState().login_store.is_login) return;
     try {
-      const data = await postConsult<ConsultationZoneData | null>('/consultation/getconsultationzonedata');
+      const data = await postConsult<ConsultationZoneData | null>(
+        '/consultation/getconsultationzonedata',
+        undefined,
+        undefined,
+        { load: startLoad(getState, 'consultation_zone') },
+      );
       if (isRecord(data)) dispatch({ type: ActionTypes.SET_CONSULTATION_ZONE_DATA, data });
     } catch {
       // The toast was shown.
@@ -121,13 +134,14 @@ export function fetchConsultationZoneData(): AppThunk<Promise<void>> {
 
 /** Loads the consultation history and the limit flag together; rejects with no value after the toast. */
 export function fetchAllConsultation(): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     let reply: { consultations: ConsultationHistoryEntry[]; max_consultation_reach: boolean };
     try {
       reply = await postConsult(
         '/consultation/getconsultationlist',
         undefined,
         (r) => isRecord(r) && isList(r.consultations),
+        { load: startLoad(getState, 'consultations') },
       );
     } catch {
       return Promise.reject();
@@ -143,10 +157,12 @@ export function fetchAllConsultation(): AppThunk<Promise<void>> {
 
 /** Loads the patient book; rejects with no value after the toast. */
 export function fetchAllPatients(): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     let patients: Patient[];
     try {
-      patients = await postConsult<Patient[]>('/patient/getpatientlist', undefined, isList);
+      patients = await postConsult<Patient[]>('/patient/getpatientlist', undefined, isList, {
+        load: startLoad(getState, 'patients'),
+      });
     } catch {
       return Promise.reject();
     }
@@ -209,7 +225,7 @@ export function GetConsultationData(mode: string): AppThunk<Promise<void>> {
       const reply = await postShop<{ itemlist: Omit<ShopConsultation, 'key'>[]; total_count: number }>(
         '/account/getconsultations',
         { pageno: page, pagesize: page_size },
-        { ...shopReportOnly, check: (r) => isRecord(r) && isList(r.itemlist) },
+        { ...shopReportOnly, check: (r) => isRecord(r) && isList(r.itemlist), load: startLoad(getState) },
       );
       dispatch({
         type: ActionTypes.GET_CONSULTATION_LIST_DATA,
@@ -225,13 +241,14 @@ export function GetConsultationData(mode: string): AppThunk<Promise<void>> {
 
 /** Selects a record of the older list and loads its replies. */
 export function GetConsultationReplies(consultationId: ShopConsultation['id']): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
+    const load = startLoad(getState, 'consultation_replies');
     dispatch({ type: ActionTypes.SELECT_CONSULTATION, id: consultationId });
     try {
       const data = await postShop<unknown>(
         '/account/getconsultationreplies',
         { consultation_id: consultationId },
-        shopReportOnly,
+        { ...shopReportOnly, load },
       );
       dispatch({ type: ActionTypes.LOAD_CONSULTATION_REPLIES, data });
     } catch {

@@ -2,9 +2,13 @@ import Toast from './toast';
 import { errorLog } from './ErrorLog';
 import ProjectUrl from './ProjectUrl';
 import type { ReportDecorator } from '../platform/crashReporter';
+import { timeLimits, type Load } from './requestLife';
 
 /** The fixed message of a user action that failed for a reason other than the service's answer. */
 export const OOPS_MESSAGE = 'Oops! An error has occurred.';
+
+/** What a time-out says where the caller shows the error's own text. */
+export const TIMED_OUT_TEXT = 'The service did not answer in time.';
 
 export type RequestBody = Record<string, unknown> | FormData | undefined;
 
@@ -33,14 +37,29 @@ export interface RequestOptions {
    * could not be read: reported, and the caller's fixed message shown.
    */
   check?: (reply: unknown) => boolean;
+  /** How long the request may take, in milliseconds; unless given, a load's limit, or an upload's for a form. */
+  timeLimitMs?: number;
+  /**
+   * For a write the service may have carried out: the text shown when its time
+   * limit passes, in place of `thrownMessage`, since it may have gone through.
+   */
+  outcomeUnknownMessage?: string;
+  /** The load this request makes: once a newer one or a logout overtakes it, it ends as superseded. */
+  load?: Load;
+  /** Whether the reply is no longer wanted (the screen moved on): then it ends as superseded. */
+  stale?: () => boolean;
 }
 
 export { isRecord } from './records';
 
-/** Why a request failed: the service answered with a failing status, or it could not be made or read. */
+/**
+ * Why a request failed: the service answered with a failing status, it could
+ * not be made or read, its time limit passed, or its reply was no longer
+ * wanted (nothing was shown or reported for that one).
+ */
 export class RequestFailure extends Error {
   constructor(
-    readonly kind: 'status' | 'thrown',
+    readonly kind: 'status' | 'thrown' | 'timeout' | 'superseded',
     message: string,
     readonly status?: number,
     override readonly cause?: unknown,
@@ -55,7 +74,7 @@ function isFormData(body: RequestBody): body is FormData {
 }
 
 /** Serialises a request body: nested records the services expect as JSON text are the caller's to stringify. */
-function buildInit(options: RequestOptions): RequestInit {
+function buildInit(options: RequestOptions, signal: AbortSignal): RequestInit {
   const headers: Record<string, string> = { 'X-Requested-With': 'XMLHttpRequest' };
   let body: BodyInit | undefined;
   if (isFormData(options.body)) {
@@ -76,7 +95,7 @@ function buildInit(options: RequestOptions): RequestInit {
     headers,
     body,
     credentials: options.withCredentials === false ? 'omit' : 'include',
-    signal: options.signal,
+    signal,
   };
 }
 
@@ -90,16 +109,57 @@ async function readReply<T>(res: Response, kind: 'json' | 'text'): Promise<T> {
 /**
  * POSTs to a service address. On a failing status the body text is shown as an
  * error toast; a thrown error goes to the crash reporter and, when the caller gives
- * one, a fixed message is shown. Either way the promise rejects with a
+ * one, a fixed message is shown. A request past its time limit shows the
+ * caller's message (a write's says its outcome is not known) and is not
+ * reported: a slow network is no fault of the app. A request whose reply is no
+ * longer wanted shows and reports nothing. Every failure rejects with a
  * RequestFailure, so callers that must react can, and others end quietly with
  * `quietly()`.
  */
 export async function request<T = unknown>(url: string, options: RequestOptions = {}): Promise<T> {
+  // a body of files takes an upload's time
+  const limitMs = options.timeLimitMs ?? (isFormData(options.body) ? timeLimits.uploadMs : timeLimits.loadMs);
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    const error = new Error(TIMED_OUT_TEXT);
+    error.name = 'TimeLimitPassed';
+    controller.abort(error);
+  }, limitMs);
+  const outside = [options.signal, options.load?.signal].filter((s): s is AbortSignal => s !== undefined);
+  const follow = () => controller.abort(outside.find((s) => s.aborted)?.reason);
+  for (const signal of outside) {
+    if (signal.aborted) follow();
+    else signal.addEventListener('abort', follow);
+  }
+  const stale = () => Boolean(options.load?.stale() || options.stale?.());
+  try {
+    return await exchange<T>(url, options, controller.signal, stale, () => timedOut);
+  } finally {
+    clearTimeout(timer);
+    for (const signal of outside) signal.removeEventListener('abort', follow);
+    options.load?.end();
+  }
+}
+
+async function exchange<T>(
+  url: string,
+  options: RequestOptions,
+  signal: AbortSignal,
+  stale: () => boolean,
+  timedOut: () => boolean,
+): Promise<T> {
+  const failed = (error: unknown) => {
+    if (stale()) return superseded();
+    if (timedOut()) return timeout(signal.reason, options);
+    return thrown(error, options);
+  };
   let res: Response;
   try {
-    res = await fetch(url, buildInit(options));
+    res = await fetch(url, buildInit(options, signal));
   } catch (error) {
-    throw thrown(error, options);
+    throw failed(error);
   }
   if (!res.ok) {
     let text = '';
@@ -108,6 +168,7 @@ export async function request<T = unknown>(url: string, options: RequestOptions 
     } catch {
       // An unreadable failing body still counts as the service's refusal.
     }
+    if (stale()) throw superseded();
     const message = text.trim() || `Request failed (${res.status})`;
     if (options.toastStatus !== false) Toast.error(message);
     throw new RequestFailure('status', message, res.status);
@@ -116,8 +177,9 @@ export async function request<T = unknown>(url: string, options: RequestOptions 
   try {
     reply = await readReply<T>(res, options.reply ?? 'json');
   } catch (error) {
-    throw thrown(error, options);
+    throw failed(error);
   }
+  if (stale()) throw superseded();
   if (options.check && !options.check(reply)) {
     const error = new Error(`Unexpected reply from ${pathOf(url)}`);
     error.name = 'MalformedReply';
@@ -125,6 +187,22 @@ export async function request<T = unknown>(url: string, options: RequestOptions 
   }
   return reply;
 }
+
+function superseded(): RequestFailure {
+  return new RequestFailure('superseded', 'A newer load took its place');
+}
+
+function timeout(reason: unknown, options: RequestOptions): RequestFailure {
+  const error = reason instanceof Error ? reason : new Error(TIMED_OUT_TEXT);
+  const fixed = typeof options.thrownMessage === 'function' ? options.thrownMessage(error) : options.thrownMessage;
+  const message = options.outcomeUnknownMessage ?? fixed;
+  if (message) Toast.error(message);
+  return new RequestFailure('timeout', message || error.message, undefined, error);
+}
+
+/** Whether a failure was a reply nobody wanted any more: callers skip their own failure handling for it. */
+export const isSuperseded = (failure: unknown): boolean =>
+  failure instanceof RequestFailure && failure.kind === 'superseded';
 
 function pathOf(url: string): string {
   try {

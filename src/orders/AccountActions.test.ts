@@ -27,6 +27,7 @@ import {
   SAVE_ORDER_FAILED,
   SupportGetSupportOptions,
   SupportRaiseTicket,
+  SupportSetSelectedOptions,
   TRACK_ORDER_FAILED,
 } from './AccountActions';
 import { ORDER_TESTERS, seededOrderId, serverOrders, trackingRequests } from './testing';
@@ -324,6 +325,41 @@ describe('support', () => {
       { issue_type: 3, order_id_code: PLACED },
       { issue_type: 3, order_id_code: PLACED },
     ]);
+  });
+});
+
+describe('a late reply of the order opened before', () => {
+  // the shopper opened A, went back before it answered and opened B
+  const A = DISPATCHED;
+  const B = PLACED;
+
+  test('the details of B stay on its screen, and its address change goes to B', async () => {
+    await serverBook({ addresses: [bookAddress(811), bookAddress(812, { name: 'Office' })], default_address: 811 });
+    await faultOnce({ path: '/account/getorderdetails', delayMs: 400 });
+    const store = signedIn();
+    const first = store.dispatch(AccountGetOrderDetail(A));
+    await store.dispatch(AccountGetOrderDetail(B));
+    await first;
+    expect(store.getState().order_detail_store.order_details?.id_code).toBe(B);
+    expect(store.ofType(ActionTypes.ORDER_GET_ORDER_DETAILS)).toHaveLength(1);
+    await store.dispatch(AccountUpdateShippingAddress(812));
+    expect((await sentTo('/account/changeorderaddress')).map((r) => r.body)).toEqual([
+      { order_idcode: B, address_id: 812 },
+    ]);
+    expect(record.toasts).toEqual([]);
+  });
+
+  test('the topics of B stay, and the ticket is raised on B', async () => {
+    await faultOnce({ path: '/account/getsupportdata', delayMs: 400 });
+    const store = signedIn();
+    const first = store.dispatch(SupportGetSupportOptions(A));
+    await store.dispatch(SupportGetSupportOptions(B));
+    await first;
+    const support = store.getState().support_store;
+    expect(support.order_id).toBe(B);
+    store.dispatch(SupportSetSelectedOptions(support.support_options[2]));
+    await store.dispatch(SupportRaiseTicket());
+    expect((await sentTo('/account/raiseticket')).map((r) => r.body)).toEqual([{ issue_type: 3, order_id_code: B }]);
   });
 });
 

@@ -1,5 +1,6 @@
 import ActionTypes from '../core/ActionTypes';
 import { isRecord, postShop, quietly, rejectEmpty, request, type RequestOptions } from '../core/request';
+import { asWrite, startLoad } from '../core/requestLife';
 import { settings } from '../core/settings';
 import type { AppAction, AppThunk } from '../core/storeTypes';
 import Toast from '../ui/Toast';
@@ -77,12 +78,12 @@ export function AccountGetOrders(mode?: string): AppThunk<Promise<void>> {
 
 /** Loads one order into the order details slice; a failure leaves what was there. */
 export function AccountGetOrderDetail(order_idcode: string): AppThunk<Promise<void>> {
-  return (dispatch) =>
+  return (dispatch, getState) =>
     quietly(
       postShop<OrderDetails>(
         '/account/getorderdetails',
         { order_idcode },
-        orderCall(GET_ORDER_DETAIL_FAILED, { check: isOrderDetails }),
+        orderCall(GET_ORDER_DETAIL_FAILED, { check: isOrderDetails, load: startLoad(getState, 'order_details') }),
       ).then((order_details) => {
         dispatch({ type: ActionTypes.ORDER_GET_ORDER_DETAILS, order_details });
       }),
@@ -100,7 +101,7 @@ export function AccountUpdateShippingAddress(address_id: number): AppThunk<Promi
       postShop<OrderAddress>(
         '/account/changeorderaddress',
         { order_idcode: order?.id_code, address_id },
-        orderCall(CHANGE_ADDRESS_FAILED, { check: isRecord }),
+        orderCall(CHANGE_ADDRESS_FAILED, { check: isRecord, ...asWrite() }),
       ),
     ).then((address) => {
       dispatch({ type: ActionTypes.ORDER_UPDATE_SHIPPING_ADDRESS, address });
@@ -187,7 +188,7 @@ export function OrderSaveChangedOrder(): AppThunk<Promise<void>> {
       postShop(
         '/account/changeorder',
         { itemlist: JSON.stringify(order_list), reasonid: cancel_reason },
-        orderCall(SAVE_ORDER_FAILED),
+        orderCall(SAVE_ORDER_FAILED, asWrite()),
       ),
     ).then(() => {
       Toast.success(ORDER_CHANGED);
@@ -206,14 +207,15 @@ export function OrderSendEmailInvoice(order_idcode: string): AppThunk<Promise<st
 
 /** The support topics of an order; a failure keeps the previous order's. */
 export function SupportGetSupportOptions(order_id_code: string): AppThunk<Promise<void>> {
-  return (dispatch) => {
+  return (dispatch, getState) => {
+    const load = startLoad(getState, 'support');
     // Another order's topics must not stay to raise a ticket on this one.
     dispatch({ type: ActionTypes.SUPPORT_SET_INITIAL_DATA, order_id: order_id_code, support_options: [] });
     return quietly(
       postShop<{ order: string; options: SupportOption[] }>(
         '/account/getsupportdata',
         { order_id_code },
-        orderCall(GET_SUPPORT_FAILED, { check: isSupportReply }),
+        orderCall(GET_SUPPORT_FAILED, { check: isSupportReply, load }),
       ).then((reply) => {
         dispatch({ type: ActionTypes.SUPPORT_SET_INITIAL_DATA, order_id: reply.order, support_options: reply.options });
       }),
@@ -229,7 +231,7 @@ export function SupportRaiseTicket(): AppThunk<Promise<void>> {
     return postShop(
       '/account/raiseticket',
       { issue_type: selected_option.id, order_id_code: order_id },
-      orderCall(RAISE_TICKET_FAILED, { reply: 'text' }),
+      orderCall(RAISE_TICKET_FAILED, { reply: 'text', ...asWrite() }),
     ).then(
       () => {
         dispatch({ type: ActionTypes.SUPPORT_RAISE_TICKET });
@@ -247,7 +249,8 @@ export const courierTrackingAddress = (awb: string | null | undefined): string =
 
 /** The courier's events for a shipment; the courier service gets no login cookie. A failure keeps the last tracking. */
 export function OrderTrackOrder(awb: string | null | undefined): AppThunk<Promise<void>> {
-  return (dispatch) => {
+  return (dispatch, getState) => {
+    const load = startLoad(getState, 'tracking');
     // A failed load shows the error page, not the journey of the shipment opened before.
     dispatch({ type: ActionTypes.ORDERS_SET_TRACKING, tracking: [] });
     return quietly(
@@ -257,6 +260,7 @@ export function OrderTrackOrder(awb: string | null | undefined): AppThunk<Promis
           withCredentials: false,
           headers: { 'content-type': 'application/json' },
           check: isTrackingReply,
+          load,
         }),
       ).then((reply) => {
         dispatch({ type: ActionTypes.ORDERS_SET_TRACKING, tracking: reply.tracking });

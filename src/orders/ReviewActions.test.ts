@@ -48,6 +48,17 @@ const outcome = (promise: Promise<unknown>) =>
   );
 
 describe('ReviewSetGiveReviewData', () => {
+  test('a late reply for the item opened before never fills the next one’s form', async () => {
+    await faultOnce({ path: '/account/getproductreviews', delayMs: 400 });
+    const s = store();
+    const first = s.dispatch(ReviewSetGiveReviewData(BOUGHT));
+    await s.dispatch(ReviewSetGiveReviewData(PAGE_PRODUCT));
+    await first;
+    expect(s.getState().review_store.id_code).toBe(PAGE_PRODUCT);
+    expect(s.ofType(ActionTypes.REVIEW_SET_INITIAL_INFO)).toHaveLength(1);
+    expect(currentToast()).toBeNull();
+  });
+
   test('loads the given item with the signed-in public name, or the product page’s product', async () => {
     const s = store({ review_store: { errors: { title: 'Too short' }, changeName: true } });
     await s.dispatch(ReviewSetGiveReviewData(BOUGHT));

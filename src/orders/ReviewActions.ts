@@ -3,6 +3,7 @@ import { batchActions } from 'redux-batched-actions';
 import ActionTypes from '../core/ActionTypes';
 import { trackEvent } from '../core/Analytics';
 import { isRecord, postShop, quietly, rejectEmpty } from '../core/request';
+import { startLoad } from '../core/requestLife';
 import type { AppAction, AppThunk } from '../core/storeTypes';
 import Toast from '../ui/Toast';
 import type { ReviewFormField, ReviewItem } from './types';
@@ -58,7 +59,7 @@ export function ReviewSetGiveReviewData(id_code?: string): AppThunk<Promise<void
       postShop<{ itemlist: ReviewItem[] }>(
         '/account/getproductreviews',
         { id_code: id },
-        { thrownMessage: GET_REVIEW_ITEM_FAILED, check: isReviewItemsReply },
+        { thrownMessage: GET_REVIEW_ITEM_FAILED, check: isReviewItemsReply, load: startLoad(getState, 'review_form') },
       ).then((data) => {
         if (id) dispatch({ type: ActionTypes.REVIEW_SET_INITIAL_INFO, data, nick_name });
       }),

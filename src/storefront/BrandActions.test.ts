@@ -44,3 +44,13 @@ test.each([
   expect(currentToast()).toMatchObject({ kind: 'danger', text: toast });
   expect(facades.crash.reports).toHaveLength(reports);
 });
+
+test('a late page of the brand opened before never fills the next brand’s slice', async () => {
+  await faultOnce({ path: BRAND, delayMs: 400 });
+  const store = createCatalogueStore();
+  const first = store.dispatch(BrandGetBrandData('1'));
+  await store.dispatch(BrandGetBrandData('2'));
+  await first;
+  expect(store.getState().brand_store.brand_id).toBe('2');
+  expect(store.ofType(ActionTypes.BRANDS_GET_BRAND_DATA)).toHaveLength(1);
+});

@@ -2,6 +2,7 @@ import ActionTypes from '../core/ActionTypes';
 import ProjectUrl from '../core/ProjectUrl';
 import { isRecord } from '../core/records';
 import { OOPS_MESSAGE, request } from '../core/request';
+import { startLoad } from '../core/requestLife';
 import type { AppThunk } from '../core/storeTypes';
 import type { BrandData } from './types';
 
@@ -10,7 +11,8 @@ const BRAND_HEADERS = { 'Content-Type': 'application/json', 'X-Requested-With': 
 
 /** Empties the brand slice, then fills it with the brand's page. Always resolves; a failure leaves it empty. */
 export function BrandGetBrandData(id: string): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
+    const load = startLoad(getState, 'brand');
     dispatch({ type: ActionTypes.BRANDS_CLEAR_BRAND_DATA });
     let reply: BrandData;
     try {
@@ -20,6 +22,7 @@ export function BrandGetBrandData(id: string): AppThunk<Promise<void>> {
         thrownMessage: OOPS_MESSAGE,
         report: false,
         check: isRecord,
+        load,
       });
     } catch {
       return;

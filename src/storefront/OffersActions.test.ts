@@ -39,3 +39,13 @@ test.each([
   expect(currentToast()).toMatchObject({ kind: 'danger', text: toast });
   expect(store.getState().offers_store).toBe(shown);
 });
+
+test('a slow earlier offers page never overwrites the newer one opened on top', async () => {
+  const store = createCatalogueStore();
+  await faultOnce({ path: OFFERS, delayMs: 400 });
+  const earlier = store.dispatch(OffersGetOffersList('app', ''));
+  await store.dispatch(OffersGetOffersList('app', '31'));
+  await earlier;
+  expect(store.getState().offers_store.meta_title).toBe('Medivance Week');
+  expect(currentToast()).toBeNull();
+});

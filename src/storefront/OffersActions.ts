@@ -2,6 +2,7 @@ import ActionTypes from '../core/ActionTypes';
 import ProjectUrl from '../core/ProjectUrl';
 import { isRecord } from '../core/records';
 import { OOPS_MESSAGE, request } from '../core/request';
+import { startLoad } from '../core/requestLife';
 import type { AppThunk } from '../core/storeTypes';
 import type { PageData } from './types';
 
@@ -10,13 +11,15 @@ const isPage = (reply: unknown) =>
 
 /** Loads one offers page; always resolves, and a failure keeps the page shown. */
 export function OffersGetOffersList(device_type = 'app', page_id = ''): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     let reply: PageData;
     try {
       reply = await request<PageData>(ProjectUrl + '/offers/getofferlist', {
         body: { device_type, page_id },
         thrownMessage: OOPS_MESSAGE,
         check: isPage,
+        // pages open on top of each other: the newest is the one shown
+        load: startLoad(getState, 'offers'),
       });
     } catch {
       return;
