@@ -6,10 +6,11 @@ import { Logout } from '../account/LogoutActions';
 import { createAppStore } from '../app/store';
 import { setPaymentKit } from '../platform/paymentKit';
 import { installRealFetch } from '../testing/http';
-import { CONFIRM_ATTEMPTS, GetThankYouPageData } from './CheckoutActions';
+import { CONFIRM_ATTEMPTS, CreateOrder, GetThankYouPageData } from './CheckoutActions';
 import {
   ResumePendingConfirmations,
   RetryPaymentConfirmation,
+  confirmationLimits,
   orderConfirmedText,
   orderPaymentFailedText,
   registerCheckoutDuties,
@@ -17,12 +18,13 @@ import {
 import {
   awaitingCardOrder,
   kitAnswering,
+  kitPayingWith,
   orderVariants,
   recordedNavigation,
   serverOrders,
   shopperWithCart,
 } from './checkoutTesting';
-import { recorders, script, takeSent } from './testing';
+import { recorders, script, takeSent, until } from './testing';
 import type { CartLine, PendingConfirmation } from './types';
 
 installRealFetch();
@@ -134,6 +136,26 @@ describe('a payment awaiting confirmation when the app closed', () => {
     expect((await takeSent()).filter((r) => r.path === '/checkout/paymentconfirm')).toEqual([]);
     expect(store.getState().checkout_store.pending_confirmations).toEqual([pending]);
   });
+});
+
+test('a confirmation left unanswered past each attempt’s limit awaits its confirmation, unreported', async () => {
+  const before = confirmationLimits.attemptMs;
+  confirmationLimits.attemptMs = 300;
+  try {
+    const store = await shopperWithCart(SHOPPER, lines, 'razorpay');
+    kitPayingWith();
+    await script('/checkout/paymentconfirm', ...Array.from({ length: CONFIRM_ATTEMPTS }, () => ({ delayMs: 2000 })));
+    const navigation = recordedNavigation();
+    store.dispatch(CreateOrder(navigation));
+    await until(() => navigation.moves.length === 2, 15000);
+    const [order] = await serverOrders();
+    expect(navigation.moves[1]).toEqual({ name: 'Thankyou', params: { order_id: order.id, gateway: 'razorpay' } });
+    expect(store.getState().checkout_store.pending_confirmations).toHaveLength(1);
+    expect(record.toasts).toEqual([]);
+    expect(record.crashes).toEqual([]);
+  } finally {
+    confirmationLimits.attemptMs = before;
+  }
 });
 
 test('logout sends each pending confirmation once before the logout request, then forgets them', async () => {

@@ -34,8 +34,8 @@ export const blockFetch = (value: boolean): AppAction => ({
 export const CONFIRM_ATTEMPTS = 4;
 // Growing pauses before the further attempts; the shop accepts a repeated confirmation.
 const CONFIRM_PAUSES_MS = [500, 1000, 2000];
-// An attempt left unanswered this long counts as failed.
-const CONFIRM_TIMEOUT_MS = 20000;
+// An attempt left unanswered this long counts as failed (changeable for tests).
+export const confirmationLimits = { attemptMs: 20000 };
 // At logout each pending confirmation gets one quick try before the session ends.
 export const LOGOUT_CONFIRM_TIMEOUT_MS = 5000;
 
@@ -86,29 +86,19 @@ const confirmationBody = ({ payment_id, order_id, gateway }: PaymentConfirmation
 });
 
 /** One attempt: paid or refused when the reply carries a status, else it throws. */
-async function confirmOnce(confirmation: PaymentConfirmation, timeoutMs: number): Promise<ConfirmationOutcome> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
-  try {
-    const reply = await postShop<{ status?: unknown }>(
-      '/checkout/paymentconfirm',
-      { ...confirmationBody(confirmation) },
-      {
-        toastStatus: false,
-        report: false,
-        check: isRecord,
-        signal: controller.signal,
-      },
-    );
-    // Only a status that is there, a number or text, and not 1 is a refusal; any other reply says
-    // nothing of the payment and counts as a failed attempt.
-    const status = reply.status;
-    const readable = typeof status === 'number' || (typeof status === 'string' && status.trim() !== '');
-    if (!readable) throw new Error('Payment confirmation reply without a readable status');
-    return String(status).trim() === '1' ? 'paid' : 'refused';
-  } finally {
-    clearTimeout(timer);
-  }
+async function confirmOnce(confirmation: PaymentConfirmation, timeLimitMs: number): Promise<ConfirmationOutcome> {
+  // An attempt left unanswered past its limit counts as failed, like a transport error, and is not reported.
+  const reply = await postShop<{ status?: unknown }>(
+    '/checkout/paymentconfirm',
+    { ...confirmationBody(confirmation) },
+    { toastStatus: false, report: false, check: isRecord, timeLimitMs },
+  );
+  // Only a status that is there, a number or text, and not 1 is a refusal; any other reply says
+  // nothing of the payment and counts as a failed attempt.
+  const status = reply.status;
+  const readable = typeof status === 'number' || (typeof status === 'string' && status.trim() !== '');
+  if (!readable) throw new Error('Payment confirmation reply without a readable status');
+  return String(status).trim() === '1' ? 'paid' : 'refused';
 }
 
 /**
@@ -122,7 +112,7 @@ async function sendConfirmation(confirmation: PaymentConfirmation): Promise<Conf
   for (let attempt = 0; attempt < CONFIRM_ATTEMPTS; attempt++) {
     if (attempt > 0) await pause(CONFIRM_PAUSES_MS[Math.min(attempt, CONFIRM_PAUSES_MS.length) - 1]);
     try {
-      return await confirmOnce(confirmation, CONFIRM_TIMEOUT_MS);
+      return await confirmOnce(confirmation, confirmationLimits.attemptMs);
     } catch (error) {
       failure = error;
     }
