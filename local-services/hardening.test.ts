@@ -87,7 +87,6 @@ function rawSocket(services: Services, from: string) {
 }
 
 const stillOpen = (socket: Socket) => !socket.destroyed && socket.readyState === 'open';
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 let services: Services;
 const demo = () => services;
@@ -282,6 +281,35 @@ describe('sessions that end', () => {
     expect(await loggedIn(sessions[1])).toBe(1);
     expect(await loggedIn(sessions[10])).toBe(1);
   });
+});
+
+describe('expired sessions', () => {
+  let brief: Services;
+  beforeAll(async () => {
+    brief = await spawnServices({ ...DEMO_CAPS, DIST_DIR: '', SESSION_IDLE_MINUTES: '0.05' });
+  }, 30000);
+  afterAll(() => brief.stop());
+
+  test('end unasked, and their hub sockets close', async () => {
+    const user = client(() => brief, '127.0.0.15');
+    await user.post('/account/signinuser', DEMO);
+    const idCode = json(await user.post('/account/getuserdetails')).customer_id_code as string;
+    const negotiated = await user.post(
+      '/chatserver/negotiate?negotiateVersion=1',
+      {},
+      { authorization: `Bearer ${idCode}` },
+    );
+    const token = json(negotiated).connectionToken as string;
+    const hub = new WebSocket(`${brief.url.replace(/^http/, 'ws')}/chatserver?id=${token}&access_token=${idCode}`, {
+      headers: { cookie: user.cookie },
+    });
+    const frames: string[] = [];
+    hub.on('message', (data) => frames.push(data.toString()));
+    await new Promise((resolve) => hub.on('open', resolve));
+    hub.send('{"protocol":"json","version":1}\u001e');
+    await new Promise((resolve) => hub.on('close', resolve));
+    expect(frames.join('')).toContain('The session has ended');
+  }, 20000);
 });
 
 describe('headers', () => {
