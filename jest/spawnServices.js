@@ -3,11 +3,22 @@
 const { spawn } = require('node:child_process');
 const path = require('node:path');
 
+// The test files share one instance and one client address: its per-address
+// and per-user caps are set far above what they use together. A test of a cap
+// gives the setting as '' to get the default the demo runs with.
+const TEST_CAPS = {
+  SIGNIN_PER_MINUTE: '100000',
+  USER_SESSION_LIMIT: '100000',
+  CONNECTIONS_PER_ADDRESS: '100000',
+  COLLECTOR_ADDRESS_MB: '4096',
+  COLLECTOR_TOTAL_MB: '4096',
+};
+
 function spawnServices(env = {}) {
   const root = path.join(__dirname, '..');
   const child = spawn(process.execPath, [require.resolve('tsx/cli'), 'local-services/main.ts'], {
     cwd: root,
-    env: { ...process.env, NODE_ENV: process.env.NODE_ENV ?? 'test', PORT: '0', ...env },
+    env: { ...process.env, NODE_ENV: process.env.NODE_ENV ?? 'test', PORT: '0', ...TEST_CAPS, ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {

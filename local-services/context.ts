@@ -22,9 +22,19 @@ export interface ServiceConfig {
   /** Bytes of chat uploads kept per user and in all. */
   uploadUserBytes?: number;
   uploadTotalBytes?: number;
-  /** Collector records kept per sender and in all. */
-  collectorUserRecords?: number;
-  collectorTotalRecords?: number;
+  /** Bytes of collector records kept per client address and in all. */
+  collectorAddressBytes?: number;
+  collectorTotalBytes?: number;
+  /** Sign-in attempts one client address may make in a minute. */
+  signInsPerMinute?: number;
+  /** Signed-in sessions one user may hold; a new one ends the oldest. */
+  userSessionLimit?: number;
+  /** Open connections one client address may hold. */
+  connectionsPerAddress?: number;
+  /** The origin the service is reached at through a proxy (e.g. https://shop.example), if any. */
+  publicOrigin?: string;
+  /** Addresses of that proxy: only their X-Forwarded-* headers are believed. */
+  trustedProxies?: string[];
 }
 
 export interface ServiceContext {

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { ServiceConfig } from './context';
 
 export type Body = Record<string, unknown>;
 
@@ -10,9 +11,13 @@ export const bodyOf = (req: FastifyRequest): Body =>
 export const refuse = (reply: FastifyReply, status: number, message: string) =>
   reply.code(status).type('text/plain').send(message);
 
-/** The origin the request was made to: its own scheme and Host, never the address the service listens on. */
-export function requestOrigin(req: FastifyRequest): string {
-  return `${req.protocol}://${req.headers.host ?? ''}`;
+/**
+ * The origin the request was made to: the public origin the service is reached
+ * at through its proxy when one is set, else the request's own scheme and
+ * Host, never the address the service listens on.
+ */
+export function requestOrigin(req: FastifyRequest, config: Pick<ServiceConfig, 'publicOrigin'>): string {
+  return config.publicOrigin ?? `${req.protocol}://${req.headers.host ?? ''}`;
 }
 
 /** Whether a request's Origin may act on the service: none at all (a phone app), its own, or an app origin. */
@@ -28,10 +33,10 @@ const TEXT_BODY_PATHS = new Set(['/account/getorderedproducts']);
  * cookie: a state-changing request from another origin, and a text/plain body
  * (which needs no preflight) to an endpoint that reads JSON.
  */
-export function guardWrites(app: FastifyInstance, appOrigins: string[]): void {
+export function guardWrites(app: FastifyInstance, config: ServiceConfig): void {
   app.addHook('onRequest', (req, reply, done) => {
     if (!STATE_CHANGING.has(req.method)) return done();
-    if (!originAllowed(req.headers.origin, requestOrigin(req), appOrigins)) {
+    if (!originAllowed(req.headers.origin, requestOrigin(req, config), config.appOrigins)) {
       refuse(reply, 403, 'This request is not allowed from another site.');
       return;
     }
@@ -44,10 +49,22 @@ export function guardWrites(app: FastifyInstance, appOrigins: string[]): void {
   });
 }
 
-/** The app page and the services' own pages may be framed only by the shop's own origins. */
-export function frameAncestors(app: FastifyInstance, appOrigins: string[]): void {
-  const policy = `frame-ancestors ${["'self'", ...appOrigins].join(' ')}`;
+/** The frame-ancestors directive: pages may be framed only by the shop's own origins. */
+export const frameAncestorsOf = (appOrigins: string[]) => `frame-ancestors ${["'self'", ...appOrigins].join(' ')}`;
+
+/**
+ * Headers of every reply: no type sniffing, and a referrer that keeps the
+ * origin across sites (with none at all, Chromium sends "Origin: null" on the
+ * gateway pages' own form posts, which the Origin check refuses). HTML pages
+ * (the app and the services' own pages) run only the scripts they are served
+ * with and may be framed only by the shop's own origins; a page that sets its
+ * own policy keeps it. No default-src: the app frames the payment sites' pages.
+ */
+export function securityHeaders(app: FastifyInstance, appOrigins: string[]): void {
+  const policy = `script-src 'self'; object-src 'none'; base-uri 'self'; ${frameAncestorsOf(appOrigins)}`;
   app.addHook('onSend', (_req, reply, payload, done) => {
+    reply.header('x-content-type-options', 'nosniff');
+    reply.header('referrer-policy', 'strict-origin-when-cross-origin');
     const type = String(reply.getHeader('content-type') ?? '');
     if (type.startsWith('text/html') && !reply.hasHeader('content-security-policy')) {
       reply.header('content-security-policy', policy);

@@ -50,10 +50,8 @@ interface Failures {
 }
 
 /**
- * Wrong passwords and codes per account: the `freeTries`-th locks the account
- * for `firstLockMs`, each one after for twice as long, up to `maxLockMs`. A
- * guessing run gets a handful of tries an hour; a stranger can keep the owner
- * out for no longer than `maxLockMs` after their last try.
+ * Wrong passwords per key: the `freeTries`-th locks the key for
+ * `firstLockMs`, each one after for twice as long, up to `maxLockMs`.
  */
 export class FailureLock {
   private byKey = new Map<string, Failures>();
@@ -75,6 +73,11 @@ export class FailureLock {
     return failures;
   }
 
+  /** Failures counted for the key. */
+  count(key: string, now = Date.now()): number {
+    return this.current(key, now)?.count ?? 0;
+  }
+
   locked(key: string, now = Date.now()): boolean {
     return (this.current(key, now)?.lockedUntil ?? 0) > now;
   }
@@ -91,37 +94,78 @@ export class FailureLock {
   forget(key: string): void {
     this.byKey.delete(key);
   }
+
+  /** Forgets every key that starts with the prefix. */
+  forgetPrefix(prefix: string): void {
+    for (const key of [...this.byKey.keys()]) if (key.startsWith(prefix)) this.byKey.delete(key);
+  }
 }
+
+// The account-wide slowdown: none for the first wrong passwords, then doubling, never above this.
+export const ACCOUNT_DELAY_FREE = 10;
+export const ACCOUNT_DELAY_FIRST_MS = 100;
+export const ACCOUNT_DELAY_MAX_MS = 3000;
+// Sign-in attempts one address may make in a minute, right ones included (the SIGNIN_PER_MINUTE setting).
+export const SIGNINS_PER_MINUTE = 30;
 
 /**
  * The service's limits on guessing and sending, none of them per session (a
- * caller gets a new session by dropping its cookie): failures per account and
- * per client address, code and mail sends per mobile number and e-mail
- * address. The per-address counts are high, since a household or an office
+ * caller gets a new session by dropping its cookie): wrong passwords per
+ * account and client address, failures and sign-ins per address, code and
+ * mail sends per mobile number and e-mail address. A stranger's wrong
+ * passwords lock only the stranger's own address out of the account; for
+ * every other address they only slow the check of that account's password a
+ * little. The per-address counts are high, since a household or an office
  * shares one address.
  */
 export class Limits {
-  readonly accountFailures = new FailureLock();
+  readonly pairFailures = new FailureLock();
+  // counts only: the account's own count slows its checks, it never locks
+  readonly accountFailures = new FailureLock(Infinity, 0, 0, 15 * MINUTE);
   readonly addressFailures = new RateLimit(300, 15 * MINUTE);
   readonly addressLookups = new RateLimit(1000, 5 * MINUTE);
   readonly addressSends = new RateLimit(300, 15 * MINUTE);
   readonly contactSends = new RateLimit(5, 15 * MINUTE);
+  readonly addressSignIns: RateLimit;
 
-  /** Whether the caller's address or the account has failed too often to try now. */
-  refusesTry(req: FastifyRequest, userId: number | null): boolean {
-    if (this.addressFailures.exhausted(addressKey(req))) return true;
-    return userId !== null && this.accountFailures.locked(accountKey(userId));
+  constructor(signInsPerMinute = SIGNINS_PER_MINUTE) {
+    this.addressSignIns = new RateLimit(signInsPerMinute, MINUTE);
   }
 
-  /** Counts a wrong password or code against the caller's address and the account it was for. */
+  /**
+   * Whether the caller may not try now: its address has failed too often, or
+   * (for a password) this address has failed too often at this account. A
+   * right one-time code gets past a password lock: codes die after their own
+   * few tries.
+   */
+  refusesTry(req: FastifyRequest, userId: number | null, kind: 'password' | 'code' = 'password'): boolean {
+    if (this.addressFailures.exhausted(addressKey(req))) return true;
+    return kind === 'password' && userId !== null && this.pairFailures.locked(pairKey(userId, req));
+  }
+
+  /** How long to wait before checking a password of the account: a short while once it has been guessed at. */
+  accountDelayMs(userId: number): number {
+    const over = this.accountFailures.count(accountKey(userId)) - ACCOUNT_DELAY_FREE;
+    return over < 0 ? 0 : Math.min(ACCOUNT_DELAY_FIRST_MS * 2 ** over, ACCOUNT_DELAY_MAX_MS);
+  }
+
+  /** Counts a wrong password or code against the caller's address, and the account from that address. */
   recordFailure(req: FastifyRequest, userId: number | null): void {
     this.addressFailures.record(addressKey(req));
-    if (userId !== null) this.accountFailures.record(accountKey(userId));
+    if (userId === null) return;
+    this.pairFailures.record(pairKey(userId, req));
+    this.accountFailures.record(accountKey(userId));
   }
 
-  /** A right password ends the account's count. */
-  recordSuccess(userId: number): void {
+  /** A right password ends the count of its address and the account's slowdown. */
+  recordSuccess(req: FastifyRequest, userId: number): void {
+    this.pairFailures.forget(pairKey(userId, req));
     this.accountFailures.forget(accountKey(userId));
+  }
+
+  /** Counts a sign-in attempt of the caller's address; answers whether it may go on. */
+  takeSignIn(req: FastifyRequest): boolean {
+    return this.addressSignIns.take(addressKey(req));
   }
 
   /** Counts a code or mail sent to each contact; none is counted when any of them (or the caller) is used up. */
@@ -139,15 +183,23 @@ export class Limits {
     return this.addressLookups.take(addressKey(req));
   }
 
-  /** Forgets one account's failures, or one contact's sends (tests start their own from zero). */
-  reset(target: { customerId?: number; contact?: string }): void {
-    if (target.customerId !== undefined) this.accountFailures.forget(accountKey(target.customerId));
+  /**
+   * Forgets one account's failures (from every address), one contact's sends,
+   * or the sign-ins of the caller's address (tests start their own from zero).
+   */
+  reset(target: { customerId?: number; contact?: string; signInsOf?: FastifyRequest }): void {
+    if (target.customerId !== undefined) {
+      this.accountFailures.forget(accountKey(target.customerId));
+      this.pairFailures.forgetPrefix(`${accountKey(target.customerId)}|`);
+    }
     if (target.contact !== undefined) this.contactSends.forget(contactKey(target.contact));
+    if (target.signInsOf) this.addressSignIns.forget(addressKey(target.signInsOf));
   }
 }
 
 const addressKey = (req: FastifyRequest) => `address:${req.ip}`;
 const accountKey = (userId: number) => `account:${userId}`;
+const pairKey = (userId: number, req: FastifyRequest) => `${accountKey(userId)}|${addressKey(req)}`;
 const contactKey = (contact: string) => `contact:${contact.trim().toLowerCase()}`;
 
 const limits = new WeakMap<ServiceContext, Limits>();
@@ -156,7 +208,7 @@ const limits = new WeakMap<ServiceContext, Limits>();
 export function limitsOf(ctx: ServiceContext): Limits {
   let found = limits.get(ctx);
   if (!found) {
-    found = new Limits();
+    found = new Limits(ctx.config.signInsPerMinute);
     limits.set(ctx, found);
   }
   return found;

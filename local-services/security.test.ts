@@ -148,7 +148,7 @@ describe('sessions', () => {
 });
 
 describe('limits no new session resets', () => {
-  test('wrong passwords from ever new sessions lock the account, the right password included', async () => {
+  test('wrong passwords from ever new sessions lock that address out of the account, the right password included', async () => {
     const account = await ownAccount();
     for (let i = 0; i < 10; i += 1) {
       const reply = await client().post('/account/signinuser', { userid: account.email, password: `guess-${i}` });
@@ -156,12 +156,19 @@ describe('limits no new session resets', () => {
     }
     const right = await client().post('/account/signinuser', { userid: account.email, password: demoPassword() });
     expect(right).toMatchObject({ status: 429, text: TOO_MANY });
-    // the test-mode reset of this account's count lets the owner in again
+    // a right one-time code gets past the password lock
+    await client().post('/account/createotp', { mobileno: account.mobile });
+    const { code } = JSON.parse((await client().post('/__test/sms', { mobile: account.mobile })).text) as {
+      code: string;
+    };
+    const byCode = await client().post('/account/signinuser', { userid: account.mobile, otp: code });
+    expect(JSON.parse(byCode.text)).toMatchObject({ loggedin: 1 });
+    // the test-mode reset of this account's count lets the password in again
     await client().post('/__test/limits/reset', { customer_id: account.customer_id });
     await signedIn(account);
   });
 
-  test('wrong current passwords, from one session and another, count against the account too', async () => {
+  test('wrong current passwords, from one session and another, count against the account from that address', async () => {
     const account = await ownAccount();
     const sessions = [await signedIn(account), await signedIn(account)];
     for (let i = 0; i < 10; i += 1) {
@@ -214,7 +221,9 @@ describe('what another site and odd bodies can do', () => {
 
   test('the services’ pages may be framed by their own origins only', async () => {
     const page = await client().get('/__test/doctor/page');
-    expect(page.headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
+    expect(page.headers.get('content-security-policy')).toBe(
+      "script-src 'self'; object-src 'none'; base-uri 'self'; frame-ancestors 'self'",
+    );
   });
 
   test.each([
@@ -265,7 +274,8 @@ describe('a demo service (not in test mode) with small caps', () => {
       NODE_ENV: 'production',
       DIST_DIR: '',
       SESSION_LIMIT: '20',
-      COLLECTOR_USER_RECORDS: '3',
+      // three small records a client address
+      COLLECTOR_ADDRESS_MB: String(80 / (1024 * 1024)),
       UPLOAD_USER_MB: '1',
     });
   }, 30000);
@@ -279,15 +289,12 @@ describe('a demo service (not in test mode) with small caps', () => {
     expect(erase.status).toBe(404);
   });
 
-  test('a sender over the collector cap gets 429; others are still taken', async () => {
-    const c = client(base);
-    await c.post('/account/applogincheck');
+  test('a client address over the collector cap gets 429, whatever session it uses', async () => {
     const statuses = [];
-    for (let i = 0; i < 4; i += 1) statuses.push((await c.post('/collect/analytics', { kind: 'event', n: i })).status);
+    for (let i = 0; i < 4; i += 1) {
+      statuses.push((await client(base).post('/collect/analytics', { kind: 'event', n: i })).status);
+    }
     expect(statuses).toEqual([204, 204, 204, 429]);
-    const other = client(base);
-    await other.post('/account/applogincheck');
-    expect((await other.post('/collect/crash', { report: 1 })).status).toBe(204);
   });
 
   test("prescription pictures over the user's upload cap get 413 and no order; the service keeps serving", async () => {

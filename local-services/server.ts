@@ -8,10 +8,11 @@ import { cacheControlFor } from './caching';
 import { Collectors } from './collectors';
 import type { ServiceConfig, ServiceContext } from './context';
 import { Faults } from './faults';
-import { frameAncestors, guardFields, guardWrites } from './http';
+import { guardConnections, MULTIPART_REQUEST_MS } from './connections';
+import { guardFields, guardWrites, securityHeaders } from './http';
 import { consultRoutes, shopRoutes } from './routes';
 import { loadSeed } from './seed';
-import { Sessions } from './sessions';
+import { Sessions, SWEEP_MS } from './sessions';
 
 export const STATIC_DIR = join(__dirname, 'static');
 export const DEFAULT_DIST = join(__dirname, '..', 'dist');
@@ -34,6 +35,23 @@ function settingOf(name: string, unit = 1): number | undefined {
   return Number.isFinite(value) && value > 0 ? value * unit : undefined;
 }
 
+/** The origin of the PUBLIC_ORIGIN setting; a value that is not an http(s) origin stops the service. */
+function publicOriginOf(value: string | undefined): string | undefined {
+  if (!value) return undefined;
+  let url: URL | undefined;
+  try {
+    url = new URL(value);
+  } catch {
+    url = undefined;
+  }
+  if (!url || !/^https?:$/.test(url.protocol) || url.origin !== value.replace(/\/$/, '')) {
+    throw new Error(
+      `Setting PUBLIC_ORIGIN must be an http:// or https:// origin; it was given ${JSON.stringify(value)}.`,
+    );
+  }
+  return url.origin;
+}
+
 export function defaultConfig(overrides: Partial<ServiceConfig> = {}): ServiceConfig {
   return {
     host: process.env.HOST ?? '127.0.0.1',
@@ -47,8 +65,16 @@ export function defaultConfig(overrides: Partial<ServiceConfig> = {}): ServiceCo
     sessionLimit: settingOf('SESSION_LIMIT'),
     uploadUserBytes: settingOf('UPLOAD_USER_MB', 1024 * 1024),
     uploadTotalBytes: settingOf('UPLOAD_TOTAL_MB', 1024 * 1024),
-    collectorUserRecords: settingOf('COLLECTOR_USER_RECORDS'),
-    collectorTotalRecords: settingOf('COLLECTOR_TOTAL_RECORDS'),
+    collectorAddressBytes: settingOf('COLLECTOR_ADDRESS_MB', 1024 * 1024),
+    collectorTotalBytes: settingOf('COLLECTOR_TOTAL_MB', 1024 * 1024),
+    signInsPerMinute: settingOf('SIGNIN_PER_MINUTE'),
+    userSessionLimit: settingOf('USER_SESSION_LIMIT'),
+    connectionsPerAddress: settingOf('CONNECTIONS_PER_ADDRESS'),
+    publicOrigin: publicOriginOf(process.env.PUBLIC_ORIGIN),
+    trustedProxies: (process.env.TRUSTED_PROXY ?? '')
+      .split(',')
+      .map((a) => a.trim())
+      .filter(Boolean),
     ...overrides,
   };
 }
@@ -56,24 +82,43 @@ export function defaultConfig(overrides: Partial<ServiceConfig> = {}): ServiceCo
 /** Starts the local shop, consultation, static-content and collector services on one port. */
 export async function startServices(overrides: Partial<ServiceConfig> = {}): Promise<RunningServices> {
   const config = defaultConfig(overrides);
-  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const app = Fastify({
+    logger: false,
+    // a JSON or form body; the multipart routes read files under their own limits
+    bodyLimit: 1024 * 1024,
+    // X-Forwarded-* is believed only from the proxy the service runs behind
+    trustProxy: config.trustedProxies?.length ? config.trustedProxies : false,
+    // An idle keep-alive connection ends, and a new one must send its request's
+    // headers soon; the whole request must be in by the multipart routes' time
+    // (the others are held to less by guardConnections). A reply being made is
+    // never cut: no socket idle timer is set.
+    keepAliveTimeout: 10 * 1000,
+    requestTimeout: MULTIPART_REQUEST_MS,
+    http: { headersTimeout: 10 * 1000, connectionsCheckingInterval: 1000 },
+  });
   const ctx: ServiceContext = {
     config,
     seed: loadSeed(),
     sessions: new Sessions({
       idleMs: config.sessionIdleMs,
       limit: config.sessionLimit,
+      userLimit: config.userSessionLimit,
+      secureCookie: config.publicOrigin?.startsWith('https:'),
       trackLines: process.env.NODE_ENV === 'test',
     }),
-    collectors: new Collectors(config.collectorUserRecords, config.collectorTotalRecords),
+    collectors: new Collectors(config.collectorAddressBytes, config.collectorTotalBytes),
     faults: new Faults(),
   };
+
+  ctx.sessions.startSweeping(Math.min(SWEEP_MS, ctx.sessions.idleMs));
+  app.addHook('onClose', async () => ctx.sessions.stopSweeping());
+  guardConnections(app, config);
 
   await app.register(cookie);
   // Only the app's other origins are answered across origins; same-origin requests need no CORS.
   await app.register(cors, { credentials: true, origin: config.appOrigins.length ? config.appOrigins : false });
-  guardWrites(app, config.appOrigins);
-  frameAncestors(app, config.appOrigins);
+  guardWrites(app, config);
+  securityHeaders(app, config.appOrigins);
   guardFields(app);
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => {
     try {
@@ -83,7 +128,7 @@ export async function startServices(overrides: Partial<ServiceConfig> = {}): Pro
     }
   });
 
-  ctx.collectors.register(app, ctx.sessions);
+  ctx.collectors.register(app);
   if (process.env.NODE_ENV === 'test') {
     // Test-only: faults for one session, and an echo of what arrived (headers,
     // cookies, body), never reachable in a demo.

@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { SESSION_COOKIE, Sessions } from './sessions';
+import { SESSION_COOKIE, Sessions, STALE_MS } from './sessions';
 
 /** A request carrying the cookie, and the cookie its reply set (if any). */
 function call(sessions: Sessions, cookie: string | undefined, run: (req: FastifyRequest, reply: FastifyReply) => void) {
@@ -10,7 +10,7 @@ function call(sessions: Sessions, cookie: string | undefined, run: (req: Fastify
   return set ?? cookie;
 }
 
-function setup(options: { idleMs?: number; limit?: number } = {}) {
+function setup(options: { idleMs?: number; limit?: number; userLimit?: number } = {}) {
   let now = 0;
   const sessions = new Sessions({ ...options, now: () => now });
   const ended: string[] = [];
@@ -54,4 +54,35 @@ test('a revoked user keeps only the session named', () => {
   const [a, b, other] = [s.signIn(1), s.signIn(1), s.signIn(2)];
   s.sessions.revokeUser(1, a);
   expect([s.userOf(a), s.userOf(b), s.userOf(other)]).toEqual([1, null, 2]);
+});
+
+test('a full table first lets go of sessions idle for hours, signed in or not, before any recent guest', () => {
+  const s = setup({ limit: 3 });
+  const staleUser = s.signIn(1);
+  const staleGuest = s.visit();
+  s.wait(STALE_MS);
+  const recentGuest = s.visit();
+  s.visit();
+  expect(s.ended).toEqual([staleUser]);
+  s.visit();
+  expect(s.ended).toEqual([staleUser, staleGuest]);
+  expect(s.visit(recentGuest)).toBe(recentGuest);
+});
+
+test("a user's newest sign-in past the cap ends that user's oldest session", () => {
+  const s = setup({ userLimit: 2 });
+  const [first, second, other] = [s.signIn(1), s.signIn(1), s.signIn(2)];
+  const third = s.signIn(1);
+  expect([s.userOf(first), s.userOf(second), s.userOf(third), s.userOf(other)]).toEqual([null, 1, 1, 2]);
+});
+
+test('a sweep ends the sessions past their idle time, unasked', () => {
+  const s = setup({ idleMs: 1000 });
+  const idle = s.signIn(1);
+  s.wait(600);
+  const fresh = s.visit();
+  s.wait(600);
+  s.sessions.sweep();
+  expect(s.ended).toEqual([idle]);
+  expect(s.visit(fresh)).toBe(fresh);
 });

@@ -5,18 +5,28 @@ export const SESSION_COOKIE = 'zentora_session';
 
 // A session nobody has used for this long is gone (the SESSION_IDLE_MINUTES setting).
 export const DEFAULT_IDLE_MS = 14 * 24 * 60 * 60 * 1000;
-// Sessions held at most before the oldest idle guests make room (the SESSION_LIMIT setting).
+// Sessions held at most before the least recently used make room (the SESSION_LIMIT setting).
 export const DEFAULT_SESSION_LIMIT = 20000;
+// Signed-in sessions of one user; a new one ends the oldest (the USER_SESSION_LIMIT setting).
+export const DEFAULT_USER_SESSION_LIMIT = 10;
+// When the table is full, a session of any kind unused for this long may make room.
+export const STALE_MS = 3 * 60 * 60 * 1000;
+// Expired sessions are looked for this often, so they end (and their sockets close) unasked.
+export const SWEEP_MS = 60 * 1000;
 
 export interface Session {
   userId: number | null;
   data: Record<string, unknown>;
   lastSeen: number;
+  created: number;
 }
 
 export interface SessionOptions {
   idleMs?: number;
   limit?: number;
+  userLimit?: number;
+  /** Whether the cookie is sent over https only (the service is reached through https). */
+  secureCookie?: boolean;
   now?: () => number;
   /** Remember which sessions one client went through (for test controls that follow a client). */
   trackLines?: boolean;
@@ -37,6 +47,9 @@ export class Sessions {
   private listeners: SessionListener[] = [];
   readonly idleMs: number;
   readonly limit: number;
+  readonly userLimit: number;
+  private secureCookie: boolean;
+  private sweeper?: ReturnType<typeof setInterval>;
   private now: () => number;
   // each session made in place of another → the first session of that client
   private lines?: Map<string, string>;
@@ -46,6 +59,8 @@ export class Sessions {
   constructor(options: SessionOptions = {}) {
     this.idleMs = options.idleMs ?? DEFAULT_IDLE_MS;
     this.limit = options.limit ?? DEFAULT_SESSION_LIMIT;
+    this.userLimit = options.userLimit ?? DEFAULT_USER_SESSION_LIMIT;
+    this.secureCookie = options.secureCookie ?? false;
     this.now = options.now ?? Date.now;
     if (options.trackLines) this.lines = new Map();
   }
@@ -86,22 +101,64 @@ export class Sessions {
 
   private make(req: FastifyRequest, reply: FastifyReply, userId: number | null): string {
     this.makeRoom();
+    if (userId !== null) this.makeRoomFor(userId);
     const prior = this.requestId(req);
     const id = randomBytes(24).toString('hex');
-    this.byId.set(id, { userId, data: {}, lastSeen: this.now() });
+    const now = this.now();
+    this.byId.set(id, { userId, data: {}, lastSeen: now, created: now });
     this.madeFor.set(req, id);
-    reply.setCookie(SESSION_COOKIE, id, { path: '/', httpOnly: true, sameSite: 'lax' });
+    reply.setCookie(SESSION_COOKIE, id, { path: '/', httpOnly: true, sameSite: 'lax', secure: this.secureCookie });
     if (prior) this.lines?.set(id, this.lineOf(prior));
     return id;
   }
 
-  // New visitors are never refused: the least recently used guest sessions make room.
+  /**
+   * New visitors are never refused: when the table is full, the least recently
+   * used sessions that have been idle for hours make room, signed in or not,
+   * then the least recently used guests.
+   */
   private makeRoom() {
     if (this.byId.size < this.limit) return;
+    const now = this.now();
     for (const [id, session] of this.byId) {
-      if (this.byId.size < this.limit) break;
-      if (session.userId === null || this.now() - session.lastSeen >= this.idleMs) this.end(id);
+      if (this.byId.size < this.limit) return;
+      if (now - session.lastSeen >= Math.min(STALE_MS, this.idleMs)) this.end(id);
+      // the rest were used more recently still
+      else break;
     }
+    for (const [id, session] of this.byId) {
+      if (this.byId.size < this.limit) return;
+      if (session.userId === null) this.end(id);
+    }
+  }
+
+  // A user holds a few signed-in sessions at most: a new one ends the oldest.
+  private makeRoomFor(userId: number) {
+    const own = [...this.byId].filter(([, session]) => session.userId === userId);
+    own.sort(([, a], [, b]) => a.created - b.created);
+    for (const [id] of own.slice(0, Math.max(0, own.length - this.userLimit + 1))) this.end(id);
+  }
+
+  /** Ends every session unused for the idle time. */
+  sweep(): void {
+    const now = this.now();
+    for (const [id, session] of this.byId) {
+      // in order of last use: the first one still fresh ends the look
+      if (now - session.lastSeen < this.idleMs) break;
+      this.end(id);
+    }
+  }
+
+  /** Sweeps expired sessions on a timer, until stopped. */
+  startSweeping(everyMs = SWEEP_MS): void {
+    this.stopSweeping();
+    this.sweeper = setInterval(() => this.sweep(), everyMs);
+    this.sweeper.unref();
+  }
+
+  stopSweeping(): void {
+    if (this.sweeper) clearInterval(this.sweeper);
+    this.sweeper = undefined;
   }
 
   /** The id of the caller's session, created (with its cookie) when it has none. */

@@ -23,7 +23,7 @@ const SETTINGS = [
   { name: 'CRASH_REPORTER_KEY', fallback: '0'.repeat(32) },
   // Links of the shop are cut at this address, so it cannot carry a path.
   { name: 'SHOP_WEB_ADDRESS', fallback: 'https://www.zentora.in', address: 'origin' },
-  // STUN and TURN servers of calls (JSON); TURN credentials make it a secret
+  // STUN servers of calls (JSON); no TURN: its credentials would be published with the app
   { name: 'ICE_SERVERS', fallback: '' },
   // where "Email us" of the product page writes to; it becomes a mailto: link
   { name: 'CUSTOMER_CARE_EMAIL', fallback: 'care@zentora.in', address: 'email' },
@@ -67,9 +67,20 @@ function isAddress(value, kind) {
   }
 }
 
-/** One message for every address setting that is not an address; empty when all are fine. */
+// A turn: or turns: address anywhere in the text, readable as JSON or not: the text is published whole.
+const TURN_ADDRESS = /(^|[^a-z0-9+.-])turns?:/i;
+const NO_TURN =
+  'Setting ICE_SERVERS may hold only stun: servers: TURN needs short-lived credentials handed out at call time, ' +
+  'which these services do not offer, and a credential in a build setting ends up in the published JavaScript.';
+
+/**
+ * One message for every address setting that is not an address, and for ICE
+ * servers that name a TURN server (the value itself stays out of it); empty
+ * when all are fine.
+ */
 function checkBuildSettings(values) {
   const problems = [];
+  if (TURN_ADDRESS.test(values.ICE_SERVERS ?? '')) problems.push(NO_TURN);
   for (const { name, address } of SETTINGS) {
     const value = values[name];
     if (!address || value === '' || isAddress(value, address)) continue;

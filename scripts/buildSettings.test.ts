@@ -62,6 +62,31 @@ describe('the address settings', () => {
   });
 });
 
+describe('the ICE servers of calls', () => {
+  const turn = { urls: 'turn:turn.example.org:3478', username: 'u1', credential: 's3cret-pass' };
+
+  test.each([
+    ['a STUN server', JSON.stringify([{ urls: 'stun:stun.example.org:3478' }])],
+    ['STUN servers in one entry', JSON.stringify([{ urls: ['stun:a.example', 'stuns:b.example'] }])],
+    ['none', ''],
+  ])('%s is taken', (_name, value) => {
+    expect(checkBuildSettings({ ...defaults, ICE_SERVERS: value })).toEqual([]);
+  });
+
+  test.each([
+    ['a TURN server with credentials', JSON.stringify([turn])],
+    ['a TURNS address beside STUN', JSON.stringify([{ urls: ['stun:a.example', 'turns:b.example:5349'] }])],
+    ['a TURN server in a malformed value', `[{"urls":"turn:t.example","credential":"s3cret-pass"`],
+  ])('%s stops the build, its credential left out of the message', (_name, value) => {
+    const problems = checkBuildSettings({ ...defaults, ICE_SERVERS: value });
+    expect(problems).toEqual([
+      'Setting ICE_SERVERS may hold only stun: servers: TURN needs short-lived credentials handed out at call ' +
+        'time, which these services do not offer, and a credential in a build setting ends up in the published ' +
+        'JavaScript.',
+    ]);
+  });
+});
+
 describe('the fingerprint of a build', () => {
   const secretish = { ...defaults, URL: 'https://shop.example', GOOGLE_MAPS_API_KEY: 'maps-key-123' };
 

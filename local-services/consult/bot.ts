@@ -27,6 +27,7 @@ import {
   postDataOf,
   readMultipart,
   UploadRefused,
+  safeFileName,
 } from './uploads';
 
 const specialtiesOf = (ctx: ServiceContext) =>
@@ -202,13 +203,20 @@ export const botRoutes: RouteModule = async (app, ctx) => {
       case 6: {
         if (files.length === 0 || !files.every(isImage)) throw new AnswerRefused('Please add a photo');
         bot.case_details[script.heading] = `${files.length} photo${files.length > 1 ? 's' : ''}`;
-        return files.map((file) => echo(null, { attachment: keepUpload(ctx, userId, file), attachment_name: file.filename }));
+        return files.map((file) =>
+          echo(null, { attachment: keepUpload(ctx, userId, file), attachment_name: safeFileName(file.filename) }),
+        );
       }
       case 7: {
         if (files.length > 0) {
           if (files.length > 1 || !isAudio(files[0])) throw new AnswerRefused('Please send one voice note');
           bot.case_details[script.heading] = 'Voice note';
-          return [echo(null, { attachment: keepUpload(ctx, userId, files[0]), attachment_name: files[0].filename })];
+          return [
+            echo(null, {
+              attachment: keepUpload(ctx, userId, files[0]),
+              attachment_name: safeFileName(files[0].filename),
+            }),
+          ];
         }
         const text = answerText(answers);
         if (!text) throw new AnswerRefused('Please record or type your answer');

@@ -99,6 +99,22 @@ describe('messages and photos', () => {
       ...parts,
     ]);
 
+  test('a photo’s name is echoed as a plain file name', async () => {
+    await signIn(WRITER);
+    const reply = await send(
+      '1700000000021',
+      [['attachment1', png(), `<img src=x onerror=alert(1)>${'a'.repeat(200)}.png`]],
+      {
+        attachment_type: 'IMG',
+      },
+    );
+    expect(reply.status).toBe(200);
+    const order = await postTestEndpoint('/__test/consult/order', { consultation_order_id_code: `CO-${WRITER}-A` });
+    const sent = order.messages.at(-1);
+    expect(sent.attachment_name).toMatch(/^[A-Za-z0-9._-]{1,100}$/);
+    expect(sent.attachment_name).toBe(`_img_src_x_onerror_alert_1__${'a'.repeat(100)}`.slice(0, 100));
+  });
+
   test('a send repeated with the same time is stored once and answered alike', async () => {
     await signIn(WRITER);
     const first = await send('1700000000001');
@@ -118,6 +134,13 @@ describe('messages and photos', () => {
       'a photo that is not an image',
       '1700000000011',
       [['attachment1', new Blob(['<html>'], { type: 'text/html' }), 'x.html']],
+      { attachment_type: 'IMG' },
+      400,
+    ],
+    [
+      'a page sent as a PNG',
+      '1700000000013',
+      [['attachment1', new Blob(['<html><script>alert(1)</script>'], { type: 'image/png' }), 'x.png']],
       { attachment_type: 'IMG' },
       400,
     ],

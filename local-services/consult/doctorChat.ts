@@ -27,6 +27,7 @@ import {
   postDataOf,
   readMultipart,
   UploadRefused,
+  safeFileName,
 } from './uploads';
 
 const PRESCRIPTION_ID = /^[A-Za-z0-9_-]{1,64}$/;
@@ -125,7 +126,7 @@ export const doctorChatRoutes: RouteModule = async (app, ctx) => {
         ...first,
         // one send, one message id for all its photos
         attachment: keepUpload(ctx, userId, file),
-        attachment_name: file.filename,
+        attachment_name: safeFileName(file.filename),
         client_time_stamp: i === 0 ? stamp : `${stamp}#${i}`,
       }));
     } else if (data.attachment_type === '' || data.attachment_type === undefined) {

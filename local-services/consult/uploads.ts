@@ -104,9 +104,39 @@ const AUDIO_TYPES: Record<string, string> = {
   'audio/wav': 'wav',
 };
 
-export const isImage = (file: UploadedFile) => file.mimetype.toLowerCase() in IMAGE_TYPES && file.data.length > 0;
-export const isAudio = (file: UploadedFile) =>
-  file.mimetype.toLowerCase().split(';')[0] in AUDIO_TYPES && file.data.length > 0;
+const startsWith = (data: Buffer, bytes: number[], at = 0) => bytes.every((byte, i) => data[at + i] === byte);
+const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
+const riff = (kind: string) => (data: Buffer) => startsWith(data, ascii('RIFF')) && startsWith(data, ascii(kind), 8);
+const mp4 = (data: Buffer) => startsWith(data, ascii('ftyp'), 4);
+// ADTS frames, MPEG audio frames: a sync word of set bits
+const adts = (data: Buffer) => data[0] === 0xff && (data[1] & 0xf6) === 0xf0;
+const mpeg = (data: Buffer) => startsWith(data, ascii('ID3')) || (data[0] === 0xff && (data[1] & 0xe0) === 0xe0);
+
+// How each kind's bytes begin: a file is taken only as what its bytes are.
+const SIGNATURES: Record<string, (data: Buffer) => boolean> = {
+  jpg: (data) => startsWith(data, [0xff, 0xd8, 0xff]),
+  png: (data) => startsWith(data, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  webp: riff('WEBP'),
+  m4a: mp4,
+  aac: (data) => adts(data) || startsWith(data, ascii('ADIF')),
+  mp3: mpeg,
+  webm: (data) => startsWith(data, [0x1a, 0x45, 0xdf, 0xa3]),
+  ogg: (data) => startsWith(data, ascii('OggS')),
+  wav: riff('WAVE'),
+};
+
+const ofKind = (file: UploadedFile, types: Record<string, string>) => {
+  const kind = types[file.mimetype.toLowerCase().split(';')[0].trim()];
+  return kind !== undefined && SIGNATURES[kind](file.data);
+};
+
+/** Whether the file is a photo of a kind the chat takes, by its declared type and by its bytes. */
+export const isImage = (file: UploadedFile) => ofKind(file, IMAGE_TYPES);
+/** Whether the file is a voice note of a kind the chat takes, by its declared type and by its bytes. */
+export const isAudio = (file: UploadedFile) => ofKind(file, AUDIO_TYPES);
+
+/** A file name as the service echoes it: letters, digits, ".", "-" and "_", at most 100 characters. */
+export const safeFileName = (name: string) => name.replace(/[^A-Za-z0-9._-]/g, '_').slice(0, 100);
 
 interface StoredFile {
   mime: string;

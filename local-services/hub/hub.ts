@@ -18,8 +18,13 @@ export const HUB_PATH = '/chatserver';
 const TEST_MODE = process.env.NODE_ENV === 'test';
 // The client drops a connection that stays silent for 30 s.
 const PING_INTERVAL_MS = 15000;
-// A connection token is used once, soon after its negotiate.
+// A connection token is used once, soon after its negotiate; a session holds a few unused ones at most.
 const NEGOTIATION_TTL_MS = 60000;
+const NEGOTIATIONS_PER_SESSION = 5;
+// A socket must shake hands this soon after it opens.
+const HANDSHAKE_MS = 5000;
+// The largest message the hub reads (the app's are small records).
+const MAX_MESSAGE_BYTES = 1024 * 1024;
 
 /** What the hub answers to "ReceiveUndeliveredMessages" for one customer and the open chat's order. */
 export interface UndeliveredMessages {
@@ -51,6 +56,7 @@ interface HubClient {
   socket: WebSocket;
   handshaken: boolean;
   ping?: ReturnType<typeof setInterval>;
+  handshakeTimer?: ReturnType<typeof setTimeout>;
 }
 
 interface SessionRecord {
@@ -80,7 +86,9 @@ function cookieValue(header: string | undefined, name: string): string | undefin
 }
 
 function refuseUpgrade(socket: Duplex, status: number, reason: string) {
-  socket.write(`HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+  socket.write(
+    `HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nX-Content-Type-Options: nosniff\r\nContent-Length: 0\r\n\r\n`,
+  );
   socket.destroy();
 }
 
@@ -88,7 +96,7 @@ export class LocalHub {
   private negotiations = new Map<string, Negotiation>();
   private clients = new Set<HubClient>();
   private sessions = new Map<string, SessionRecord>();
-  private wss = new WebSocketServer({ noServer: true });
+  private wss = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
   /** Replaced by whoever holds the consultations' messages. */
   undelivered: UndeliveredSource = noMessages;
 
@@ -139,6 +147,7 @@ export class LocalHub {
     if (customerId === null || !sessionId) return { status: 401, body: 'Sign in to use the chat' };
     if (!token || token !== this.idCodeOf(customerId)) return { status: 401, body: 'Not allowed for this customer' };
     const connectionToken = randomBytes(24).toString('hex');
+    this.pruneNegotiations(sessionId);
     this.negotiations.set(connectionToken, { customerId, sessionId, createdAt: Date.now() });
     return {
       status: 200,
@@ -151,12 +160,28 @@ export class LocalHub {
     };
   }
 
+  /** Drops the negotiations past their time, and the session's oldest beyond its few. */
+  private pruneNegotiations(sessionId: string) {
+    const now = Date.now();
+    // in the order they were made: the first fresh one ends the look
+    for (const [token, negotiation] of this.negotiations) {
+      if (now - negotiation.createdAt <= NEGOTIATION_TTL_MS) break;
+      this.negotiations.delete(token);
+    }
+    const own = [...this.negotiations].filter(([, negotiation]) => negotiation.sessionId === sessionId);
+    for (const [token] of own.slice(0, Math.max(0, own.length - NEGOTIATIONS_PER_SESSION + 1))) {
+      this.negotiations.delete(token);
+    }
+  }
+
   /** The WebSocket request: its connection token, its access token and any session cookie must agree. */
   upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean {
     const url = new URL(req.url ?? '/', 'http://hub.local');
     if (url.pathname !== HUB_PATH) return false;
     // A page of another site cannot open a socket with the user's cookie.
-    const own = `${(req.socket as { encrypted?: boolean }).encrypted ? 'https' : 'http'}://${req.headers.host ?? ''}`;
+    const own =
+      this.ctx.config.publicOrigin ??
+      `${(req.socket as { encrypted?: boolean }).encrypted ? 'https' : 'http'}://${req.headers.host ?? ''}`;
     if (!originAllowed(req.headers.origin, own, this.ctx.config.appOrigins)) {
       refuseUpgrade(socket, 403, 'Forbidden');
       return true;
@@ -185,6 +210,9 @@ export class LocalHub {
   private accept(socket: WebSocket, customerId: number, sessionId: string, connectionId: string) {
     const client: HubClient = { connectionId, customerId, sessionId, socket, handshaken: false };
     this.clients.add(client);
+    client.handshakeTimer = setTimeout(() => {
+      if (!client.handshaken) socket.terminate();
+    }, HANDSHAKE_MS);
     socket.on('message', (data) => this.receive(client, data.toString()));
     socket.on('close', () => this.forget(client));
     socket.on('error', () => this.forget(client));
@@ -192,6 +220,7 @@ export class LocalHub {
 
   private forget(client: HubClient) {
     if (client.ping) clearInterval(client.ping);
+    clearTimeout(client.handshakeTimer);
     this.clients.delete(client);
   }
 
@@ -209,6 +238,7 @@ export class LocalHub {
           return;
         }
         client.handshaken = true;
+        clearTimeout(client.handshakeTimer);
         client.socket.send(frame({}));
         client.ping = setInterval(() => this.send(client, { type: MessageType.Ping }), PING_INTERVAL_MS);
         continue;

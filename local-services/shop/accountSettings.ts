@@ -201,8 +201,8 @@ export const accountSettingsRoutes: RouteModule = (app, ctx) => {
   }
 
   /** Checks a password of an account, counting a wrong one against the account and the caller's address. */
-  function passwordRight(req: FastifyRequest, user: SeedUser, password: unknown): boolean {
-    const right = typeof password === 'string' && password !== '' && passwordMatches(ctx, user, password);
+  async function passwordRight(req: FastifyRequest, user: SeedUser, password: unknown): Promise<boolean> {
+    const right = typeof password === 'string' && password !== '' && (await passwordMatches(ctx, user, password));
     if (!right) limits.recordFailure(req, user.customer_id);
     return right;
   }
@@ -218,14 +218,15 @@ export const accountSettingsRoutes: RouteModule = (app, ctx) => {
     const { secondary_email, primary_password, secondary_password } = bodyOf(req);
     const secondary = typeof secondary_email === 'string' ? accountHolding(ctx, secondary_email) : undefined;
     if (tooMany(req, caller.user, secondary)) return refuse(reply, 429, TOO_MANY_ATTEMPTS);
-    if (!passwordRight(req, caller.user, primary_password)) return refuse(reply, 400, SETTINGS_MESSAGES.wrongPassword);
+    if (!(await passwordRight(req, caller.user, primary_password)))
+      return refuse(reply, 400, SETTINGS_MESSAGES.wrongPassword);
     if (secondary?.customer_id === caller.user.customer_id) return refuse(reply, 400, SETTINGS_MESSAGES.sameAccount);
     // One answer for an unknown address, a closed account and a wrong password.
     if (
       !secondary ||
       secondary.email.toLowerCase() !== String(secondary_email).trim().toLowerCase() ||
       isClosedAccount(ctx, secondary.customer_id) ||
-      !passwordRight(req, secondary, secondary_password)
+      !(await passwordRight(req, secondary, secondary_password))
     ) {
       return refuse(reply, 400, SETTINGS_MESSAGES.otherAccount);
     }
@@ -254,12 +255,12 @@ export const accountSettingsRoutes: RouteModule = (app, ctx) => {
       return refuse(reply, 400, SETTINGS_MESSAGES.noMergeCode);
     }
     if (tooMany(req, caller.user, secondary)) return refuse(reply, 429, TOO_MANY_ATTEMPTS);
-    if (!passwordRight(req, caller.user, body.primary_password)) {
+    if (!(await passwordRight(req, caller.user, body.primary_password))) {
       return refuse(reply, 400, SETTINGS_MESSAGES.wrongPassword);
     }
     if (
       String(body.secondary_email).trim().toLowerCase() !== secondary.email.toLowerCase() ||
-      !passwordRight(req, secondary, body.secondary_password)
+      !(await passwordRight(req, secondary, body.secondary_password))
     ) {
       return refuse(reply, 400, SETTINGS_MESSAGES.otherAccount);
     }
@@ -281,7 +282,7 @@ export const accountSettingsRoutes: RouteModule = (app, ctx) => {
     const caller = signedIn(req, reply);
     if (!caller) return reply;
     if (tooMany(req, caller.user)) return refuse(reply, 429, TOO_MANY_ATTEMPTS);
-    if (!passwordRight(req, caller.user, bodyOf(req).password)) {
+    if (!(await passwordRight(req, caller.user, bodyOf(req).password))) {
       return refuse(reply, 400, SETTINGS_MESSAGES.wrongPassword);
     }
     closeAccount(ctx, caller.user.customer_id, 'deactivated');
@@ -352,7 +353,7 @@ export const accountSettingsRoutes: RouteModule = (app, ctx) => {
     if (!caller) return reply;
     if (tooMany(req, caller.user)) return refuse(reply, 429, TOO_MANY_ATTEMPTS);
     const { oldpassword, newpassword, confirmpassword } = bodyOf(req);
-    if (!passwordRight(req, caller.user, oldpassword)) {
+    if (!(await passwordRight(req, caller.user, oldpassword))) {
       return refuse(reply, 400, SETTINGS_MESSAGES.wrongCurrentPassword);
     }
     if (typeof newpassword !== 'string' || newpassword.length < PASSWORD_MIN || newpassword.length > PASSWORD_MAX) {
@@ -360,7 +361,7 @@ export const accountSettingsRoutes: RouteModule = (app, ctx) => {
     }
     if (newpassword === oldpassword) return refuse(reply, 400, SETTINGS_MESSAGES.newPasswordSame);
     if (confirmpassword !== newpassword) return refuse(reply, 400, SETTINGS_MESSAGES.confirmMismatch);
-    setPassword(ctx, caller.user, newpassword);
+    await setPassword(ctx, caller.user, newpassword);
     // Whoever knew the old password is signed out everywhere else.
     ctx.sessions.revokeUser(caller.user.customer_id, ctx.sessions.knownId(req) ?? undefined);
     return text(reply, 'true');

@@ -73,6 +73,12 @@ export function setUserCart(ctx: ServiceContext, userId: number, lines: CartLine
  * first one's place and service.
  */
 export function readLines(ctx: ServiceContext, value: unknown): CartLine[] | null {
+  const list = lineList(value);
+  return list && linesOf(ctx, list);
+}
+
+/** The list a line list was sent as, or null when it is none. */
+function lineList(value: unknown): unknown[] | null {
   let list = value;
   if (typeof value === 'string') {
     try {
@@ -81,7 +87,25 @@ export function readLines(ctx: ServiceContext, value: unknown): CartLine[] | nul
       return null;
     }
   }
-  if (!Array.isArray(list)) return null;
+  return Array.isArray(list) ? list : null;
+}
+
+export const INVALID_CART = 'Invalid cart';
+export const tooManyLines = (ctx: ServiceContext) => `A cart holds at most ${seedOf(ctx).max_lines} items`;
+
+/**
+ * The line list of a request that is kept or priced, or the text it is
+ * refused with (400): unreadable, or longer than a cart may be, which is
+ * refused before any line is read.
+ */
+export function readCartLines(ctx: ServiceContext, value: unknown): CartLine[] | string {
+  const list = lineList(value);
+  if (!list) return INVALID_CART;
+  if (list.length > seedOf(ctx).max_lines) return tooManyLines(ctx);
+  return linesOf(ctx, list);
+}
+
+function linesOf(ctx: ServiceContext, list: unknown[]): CartLine[] {
   const catalogue = catalogueOf(ctx);
   const lines: CartLine[] = [];
   const byVariant = new Map<number, CartLine>();
@@ -220,10 +244,10 @@ function recommendations(ctx: ServiceContext, priced: PricedLine[]) {
   return picked.map(({ product, variant }) => ({ id: variant.id, ...productTile(product, variant) }));
 }
 
-/** Prices the request's cart; null when its line list is unreadable. */
+/** Prices the request's cart; the refusal's text when its line list cannot be priced. */
 function priceRequest(ctx: ServiceContext, body: Body) {
-  const lines = readLines(ctx, body.cart);
-  if (lines === null) return null;
+  const lines = readCartLines(ctx, body.cart);
+  if (typeof lines === 'string') return lines;
   const pincode = pricingPincode(body);
   const priced = lines.map((line) => priceLine(ctx, line, pincode));
   return { priced, calculation: calculate(ctx, priced, body.couponcode) };
@@ -231,7 +255,7 @@ function priceRequest(ctx: ServiceContext, body: Body) {
 
 /** The caller's address as the location service would see it. */
 function callerAddress(req: FastifyRequest): string {
-  return req.socket.remoteAddress ?? req.ip;
+  return req.ip;
 }
 
 export const cartRoutes: RouteModule = (app, ctx) => {
@@ -239,10 +263,8 @@ export const cartRoutes: RouteModule = (app, ctx) => {
     ctx.sessions.get(req, reply);
     const userId = ctx.sessions.userId(req);
     if (userId === null) return refuse(reply, 401, 'Please login to continue');
-    const lines = readLines(ctx, bodyOf(req).cart_items);
-    if (lines === null) return refuse(reply, 400, 'Invalid cart');
-    if (lines.length > seedOf(ctx).max_lines)
-      return refuse(reply, 400, `A cart holds at most ${seedOf(ctx).max_lines} items`);
+    const lines = readCartLines(ctx, bodyOf(req).cart_items);
+    if (typeof lines === 'string') return refuse(reply, 400, lines);
     setUserCart(ctx, userId, lines);
     return reply.type('text/plain').send('Cart updated');
   });
@@ -250,7 +272,7 @@ export const cartRoutes: RouteModule = (app, ctx) => {
   app.post('/cart/loadcart', async (req, reply) => {
     ctx.sessions.get(req, reply);
     const priced = priceRequest(ctx, bodyOf(req));
-    if (!priced) return refuse(reply, 400, 'Invalid cart');
+    if (typeof priced === 'string') return refuse(reply, 400, priced);
     return {
       cartitems: priced.priced.map((l) => l.record),
       cartcalculation: priced.calculation,
@@ -261,7 +283,7 @@ export const cartRoutes: RouteModule = (app, ctx) => {
   app.post('/cart/getcartsummary', async (req, reply) => {
     ctx.sessions.get(req, reply);
     const priced = priceRequest(ctx, bodyOf(req));
-    if (!priced) return refuse(reply, 400, 'Invalid cart');
+    if (typeof priced === 'string') return refuse(reply, 400, priced);
     return priced.calculation;
   });
 

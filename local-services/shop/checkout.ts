@@ -16,7 +16,7 @@ import type { RouteModule, ServiceContext } from '../context';
 import { bodyOf, refuse } from '../http';
 import { UPLOADS_FULL, uploadFits } from '../uploadQuota';
 import { bookAddressOf, type StoredAddress } from './addresses';
-import { calculate, priceLine, readLines, setUserCart, type PricedLine } from './cart';
+import { calculate, priceLine, readCartLines, setUserCart, type PricedLine } from './cart';
 import { catalogueOf } from './catalogueStore';
 import { courierZone } from './courier';
 import { addPlacedOrder, keepPrescriptionPicture, nextOrderNumber, orderId, type OrderSpec } from './orders';
@@ -229,10 +229,13 @@ function parseJson(text: string | undefined): unknown {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
-/** The cart's lines, priced here; stock and price are the catalogue's, nothing of the request's own figures. */
+/**
+ * The cart's lines, priced here; stock and price are the catalogue's, nothing
+ * of the request's own figures. The refusal's text when they cannot be priced.
+ */
 function priceOrderLines(ctx: ServiceContext, lines: unknown, pincode: string, coupon: unknown) {
-  const read = readLines(ctx, lines);
-  if (read === null) return null;
+  const read = readCartLines(ctx, lines);
+  if (typeof read === 'string') return read;
   const priced = read
     .filter((line) => line.qty > 0)
     .map((line) => ({ asked: line.qty, line: priceLine(ctx, line, pincode) }));
@@ -279,7 +282,7 @@ export const checkoutRoutes: RouteModule = async (app, ctx) => {
     if (!isRecord(cart) || !isRecord(address)) return refuse(reply, 400, 'Invalid cart');
     const pincode = typeof address.pincode === 'string' ? address.pincode : '';
     const priced = priceOrderLines(ctx, cart.cartitems, pincode, undefined);
-    if (!priced) return refuse(reply, 400, 'Invalid cart');
+    if (typeof priced === 'string') return refuse(reply, 400, priced);
     const codReason = codRefusal(ctx, pincode, priced.calculation.grand_total);
     return {
       payment_methods: seed().payment_methods.map((method) => ({
@@ -315,7 +318,7 @@ export const checkoutRoutes: RouteModule = async (app, ctx) => {
     if (!courierZone(ctx, address.pincode)) return refuse(reply, 400, 'Sorry, we do not deliver to this pincode yet');
 
     const priced = priceOrderLines(ctx, parseJson(fields.cartdata), String(address.pincode), fields.couponcode);
-    if (!priced) return refuse(reply, 400, 'Invalid cart');
+    if (typeof priced === 'string') return refuse(reply, 400, priced);
     if (priced.priced.length === 0) return refuse(reply, 400, 'Your cart is empty');
     if (priced.changed) {
       return refuse(
@@ -403,7 +406,9 @@ export const checkoutRoutes: RouteModule = async (app, ctx) => {
     if (!order || order.gateway !== 'paypal') return refuse(reply, 404, ORDER_NOT_FOUND);
     // PayPal takes no payment above its limit: no page to go to.
     if (order.accepted || order.amount > seed().paypal_limit) return reply.type('text/plain').send('');
-    return reply.type('text/plain').send(requestOrigin(req) + paymentPagePath('/checkout/paypalpage', order));
+    return reply
+      .type('text/plain')
+      .send(requestOrigin(req, ctx.config) + paymentPagePath('/checkout/paypalpage', order));
   });
 
   app.post('/checkout/getorderdetails', async (req, reply) => {

@@ -8,7 +8,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule, ServiceContext } from '../context';
-import { bodyOf, requestOrigin } from '../http';
+import { bodyOf, frameAncestorsOf, requestOrigin } from '../http';
 import { escapeXml } from './catalogueImages';
 
 export interface KitPayment {
@@ -116,7 +116,7 @@ button{display:block;width:100%;margin-top:12px;padding:12px;font-size:16px;bord
 .pay{background:#F37254;color:#fff}.cancel{background:#eee;color:#333}.note{font-size:12px;color:#777;margin-top:8px}
 .error{color:#d32f2f;font-size:13px;margin-top:8px;min-height:16px}</style>`;
 
-function kitPage(config: Record<string, unknown>, title: string, amountText: string, error: string) {
+function kitPage(config: Record<string, unknown>, nonce: string, title: string, amountText: string, error: string) {
   return `<!doctype html><html><head><meta charset="utf-8"><title>Payment</title>${PAGE_STYLE}</head><body>
 <div class="card"><h1>${escapeXml(title)}</h1>
 <div class="amount" id="kit-amount">${escapeXml(amountText)}</div>
@@ -125,7 +125,7 @@ function kitPage(config: Record<string, unknown>, title: string, amountText: str
 <div class="error" id="kit-error">${escapeXml(error)}</div>
 <button class="pay" id="kit-pay"${error ? ' disabled' : ''}>Pay ${escapeXml(amountText)}</button>
 <button class="cancel" id="kit-cancel">Cancel</button></div>
-<script>(function(){
+<script nonce="${nonce}">(function(){
 var config=${scriptJson(config)};
 function answer(result){if(config.origin)parent.postMessage({kit:'zentora-payment-kit',result:result},config.origin);}
 document.getElementById('kit-cancel').onclick=function(){answer({ok:false,failure:{code:'PAYMENT_CANCELLED',description:'Payment cancelled by user'}});};
@@ -144,7 +144,7 @@ document.getElementById('kit-pay').onclick=function(){
 }
 
 export const paymentKitRoutes: RouteModule = (app, ctx) => {
-  const allowedOrigins = (req: FastifyRequest) => new Set([requestOrigin(req), ...ctx.config.appOrigins]);
+  const allowedOrigins = (req: FastifyRequest) => new Set([requestOrigin(req, ctx.config), ...ctx.config.appOrigins]);
 
   // The kit page: it answers only the app's own origins, and only through the frame's parent.
   app.get('/paymentkit/checkout', async (req, reply) => {
@@ -161,8 +161,14 @@ export const paymentKitRoutes: RouteModule = (app, ctx) => {
       error = 'This payment request is not valid';
     const amountText = amount !== null ? `₹${(amount / 100).toFixed(2)}` : '';
     const config = { origin, key: q.key ?? '', amount, currency: q.currency ?? '', notes: { order_id: orderId } };
+    // The page's script is made for this reply: only it may run.
+    const nonce = randomBytes(16).toString('base64');
     reply.header('cache-control', 'no-store');
-    return reply.type('text/html; charset=utf-8').send(kitPage(config, q.name || 'Zentora', amountText, error));
+    reply.header(
+      'content-security-policy',
+      `script-src 'nonce-${nonce}'; object-src 'none'; base-uri 'none'; ${frameAncestorsOf(ctx.config.appOrigins)}`,
+    );
+    return reply.type('text/html; charset=utf-8').send(kitPage(config, nonce, q.name || 'Zentora', amountText, error));
   });
 
   app.post('/paymentkit/pay', async (req, reply) => {

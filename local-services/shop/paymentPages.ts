@@ -60,12 +60,7 @@ function readForm(body: string): Record<string, string> {
   return Object.fromEntries(new URLSearchParams(body));
 }
 
-export const paymentPageRoutes: RouteModule = (app: FastifyInstance, ctx) => {
-  // The gateway pages post their forms as the browser does.
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) =>
-    done(null, readForm(String(body))),
-  );
-
+export const paymentPageRoutes: RouteModule = async (app: FastifyInstance, ctx) => {
   for (const page of PAGES) {
     app.get(page.path, async (req, reply) => {
       const userId = signedInUser(ctx, req, reply);
@@ -77,7 +72,15 @@ export const paymentPageRoutes: RouteModule = (app: FastifyInstance, ctx) => {
     });
   }
 
-  app.post('/checkout/gatewayreturn', async (req, reply) => {
+  // The gateway pages post their forms as the browser does; no other endpoint reads a form body.
+  await app.register(async (scope) => {
+    scope.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) =>
+      done(null, readForm(String(body))),
+    );
+    scope.post('/checkout/gatewayreturn', gatewayReturn);
+  });
+
+  async function gatewayReturn(req: FastifyRequest, reply: FastifyReply) {
     const userId = signedInUser(ctx, req, reply);
     const form = (req.body ?? {}) as Record<string, string | undefined>;
     const order = placedOrder(ctx, userId, form.order_id);
@@ -89,7 +92,7 @@ export const paymentPageRoutes: RouteModule = (app: FastifyInstance, ctx) => {
       return reply.redirect(endAddress('/checkout/thankyou', order), 303);
     }
     return reply.redirect(endAddress('/checkout/payment-failure', order), 303);
-  });
+  }
 
   // The end addresses: the app leaves the page once it sees them; a browser shows a short note.
   app.get('/checkout/thankyou', async (_req, reply) =>

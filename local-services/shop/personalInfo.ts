@@ -209,7 +209,7 @@ export const personalInfoRoutes: RouteModule = (app, ctx) => {
         return refuse(reply, 400, PERSONAL_MESSAGES.notSentTo);
       }
       const password = body.primary_password;
-      if (typeof password !== 'string' || password === '' || !passwordMatches(ctx, user, password)) {
+      if (typeof password !== 'string' || password === '' || !(await passwordMatches(ctx, user, password))) {
         state().failedTries.record(key);
         return refuse(reply, 400, MESSAGES.wrongPassword);
       }

@@ -29,7 +29,7 @@ export function rasterise(svg: string, format: PictureFormat): Promise<Buffer> {
 }
 
 /**
- * Sends the drawing for `key` (the picture's address) in `format`, made on its
+ * Sends the drawing for `key` (the picture's address, its query aside) in `format`, made on its
  * first request. A drawing that cannot be made answers 500 and is tried afresh
  * next time.
  */
@@ -39,7 +39,8 @@ export async function sendDrawing(
   format: PictureFormat,
   draw: () => string,
 ): Promise<FastifyReply> {
-  const id = `${format}:${key}`;
+  // the query changes nothing drawn: left in, any number of addresses would each be drawn and kept
+  const id = `${format}:${key.split('?')[0]}`;
   let bytes = made.get(id);
   if (!bytes) {
     bytes = rasterise(draw(), format);

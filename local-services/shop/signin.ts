@@ -3,7 +3,8 @@
 // forgotten password, logout and presence. Passwords are kept only as salted
 // hashes; the demo users' password is the DEMO_PASSWORD setting.
 
-import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
+import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyReply } from 'fastify';
 import type { RouteModule, ServiceContext } from '../context';
 import { bodyOf, refuse } from '../http';
@@ -20,7 +21,6 @@ import {
 import { readLines, setUserCart, userCart, type CartSeed } from './cart';
 import { catalogueOf, toId, WISHLIST_LIMIT } from './catalogueStore';
 import { EMAIL, MOBILE } from './contactRules';
-
 
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 // Wrong entries a code survives; the next request needs a new code.
@@ -75,32 +75,56 @@ function stateOf(ctx: ServiceContext): SignInState {
   return state;
 }
 
-const hashOf = (password: string, salt: Buffer) => scryptSync(password, salt, 32);
+// Hashes run on the thread pool, a few at a time, so sign-ins never hold up
+// other requests and leave threads for the rest of the pool's work.
+const HASHES_AT_ONCE = 2;
+let hashing = 0;
+const waiting: (() => void)[] = [];
 
-function secretFor(password: string): Secret {
+async function hashOf(password: string, salt: Buffer): Promise<Buffer> {
+  if (hashing >= HASHES_AT_ONCE) await new Promise<void>((resolve) => waiting.push(resolve));
+  else hashing += 1;
+  try {
+    return await new Promise<Buffer>((resolve, reject) =>
+      scrypt(password, salt, 32, (error, hash) => (error ? reject(error) : resolve(hash))),
+    );
+  } finally {
+    // the slot passes straight to the next in line
+    const next = waiting.shift();
+    if (next) next();
+    else hashing -= 1;
+  }
+}
+
+async function secretFor(password: string): Promise<Secret> {
   const salt = randomBytes(16);
-  return { salt, hash: hashOf(password, salt) };
+  return { salt, hash: await hashOf(password, salt) };
 }
 
 /** The account's password hash; seeded users get the demo password's on first use. */
-function secretOf(ctx: ServiceContext, user: SeedUser): Secret {
+async function secretOf(ctx: ServiceContext, user: SeedUser): Promise<Secret> {
   const state = stateOf(ctx);
-  let secret = state.secrets.get(user.customer_id);
-  if (!secret) {
-    secret = secretFor(ctx.config.demoPassword);
-    state.secrets.set(user.customer_id, secret);
-  }
-  return secret;
+  const secret = state.secrets.get(user.customer_id) ?? (await secretFor(ctx.config.demoPassword));
+  // another request may have set it meanwhile
+  if (!state.secrets.has(user.customer_id)) state.secrets.set(user.customer_id, secret);
+  return state.secrets.get(user.customer_id) as Secret;
 }
 
-export function passwordMatches(ctx: ServiceContext, user: SeedUser, password: string): boolean {
-  const secret = secretOf(ctx, user);
-  return timingSafeEqual(hashOf(password, secret.salt), secret.hash);
+/**
+ * Whether the password is the account's. Once the account has been guessed
+ * at, the check waits a moment first (a few seconds at most), from whatever
+ * address it is asked.
+ */
+export async function passwordMatches(ctx: ServiceContext, user: SeedUser, password: string): Promise<boolean> {
+  const delay = limitsOf(ctx).accountDelayMs(user.customer_id);
+  if (delay > 0) await sleep(delay);
+  const secret = await secretOf(ctx, user);
+  return timingSafeEqual(await hashOf(password, secret.salt), secret.hash);
 }
 
 /** Replaces the account's password hash. */
-export function setPassword(ctx: ServiceContext, user: SeedUser, password: string): void {
-  stateOf(ctx).secrets.set(user.customer_id, secretFor(password));
+export async function setPassword(ctx: ServiceContext, user: SeedUser, password: string): Promise<void> {
+  stateOf(ctx).secrets.set(user.customer_id, await secretFor(password));
 }
 
 /** The account that holds an e-mail address (any letter case) or a mobile number. */
@@ -186,20 +210,21 @@ export const signInRoutes: RouteModule = (app, ctx) => {
     ctx.sessions.get(req, reply);
     const { userid, password, otp, wishlist, cart, device_id } = bodyOf(req);
     const user = accountHolding(ctx, userid);
-    if (limits.refusesTry(req, user?.customer_id ?? null)) return tooMany(reply);
+    const byCode = typeof otp === 'string' && otp !== '';
+    if (!limits.takeSignIn(req)) return tooMany(reply);
+    if (limits.refusesTry(req, user?.customer_id ?? null, byCode ? 'code' : 'password')) return tooMany(reply);
     if (!user) {
       limits.recordFailure(req, null);
       return { loggedin: 0, error: MESSAGES.noAccount };
     }
-    const byCode = typeof otp === 'string' && otp !== '';
     const accepted = byCode
       ? takeCode(ctx, user.mobile, otp)
-      : typeof password === 'string' && password !== '' && passwordMatches(ctx, user, password);
+      : typeof password === 'string' && password !== '' && (await passwordMatches(ctx, user, password));
     if (!accepted) {
       limits.recordFailure(req, user.customer_id);
       return { loggedin: 0, error: byCode ? MESSAGES.wrongCode : MESSAGES.wrongPassword };
     }
-    limits.recordSuccess(user.customer_id);
+    limits.recordSuccess(req, user.customer_id);
     // A deactivated or merged account signs in no more; only its owner, past the password, learns why.
     if (isClosedAccount(ctx, user.customer_id)) return { loggedin: 0, error: MESSAGES.closed };
     // A new id for the signed-in session: one planted or seen before is worth nothing now.
@@ -238,7 +263,7 @@ export const signInRoutes: RouteModule = (app, ctx) => {
       mobile,
       gender: '',
     };
-    state().secrets.set(customerId, secretFor(password));
+    state().secrets.set(customerId, await secretFor(password));
     addAccountUser(ctx, user);
     return text(reply, 'true');
   });

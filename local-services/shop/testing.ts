@@ -55,13 +55,17 @@ export const testRoutes: RouteModule = (app, ctx) => {
     done();
   });
 
-  /** Forgets the failures counted against one account, or the codes and mails sent to one contact. */
+  /**
+   * Forgets the failures counted against one account, or the codes and mails
+   * sent to one contact, and the sign-ins of the caller's address.
+   */
   app.post('/__test/limits/reset', async (req, reply) => {
     const body = (req.body ?? {}) as { customer_id?: unknown; contact?: unknown };
     const customerId = Number(body.customer_id);
     limitsOf(ctx).reset({
       customerId: Number.isInteger(customerId) && customerId > 0 ? customerId : undefined,
       contact: typeof body.contact === 'string' ? body.contact : undefined,
+      signInsOf: req,
     });
     return reply.code(204).send();
   });

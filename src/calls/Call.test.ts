@@ -298,11 +298,9 @@ describe('ICE servers', () => {
     expect(fakes().webrtc.peer().config).toEqual({ iceServers: [], sdpSemantics: 'unified-plan' });
   });
 
-  const turn = { urls: 'turn:turn.example.org:3478', username: 'u1', credential: 's3cret-pass' };
   test.each<[string, string, unknown[]]>([
     ['empty', '', []],
     ['STUN servers', '[{"urls":["stun:stun.example.org:3478"]}]', [{ urls: ['stun:stun.example.org:3478'] }]],
-    ['TURN with credentials', JSON.stringify([turn]), [{ ...turn, urls: [turn.urls] }]],
   ])('%s', (_name, text, expected) => {
     const report = jest.fn();
     expect(parseIceServers(text, report)).toEqual(expected);
@@ -311,6 +309,8 @@ describe('ICE servers', () => {
 
   test.each([
     ['not JSON', `[{"urls":"turn:x:1","username":"u1","credential":"s3cret-pass"`],
+    // the build refuses TURN: its credentials would be published with the app
+    ['TURN with credentials', '[{"urls":"turn:turn.example.org:3478","username":"u1","credential":"s3cret-pass"}]'],
     ['TURN without credentials', '[{"urls":"turn:turn.example.org:3478","credential":"s3cret-pass"}]'],
     ['an address of another kind', '[{"urls":"https://s3cret-pass.example.org"}]'],
     ['not a list', '{"urls":"stun:s3cret-pass:1"}'],

@@ -3,10 +3,10 @@ import { isRecord } from '../core/records';
 import { settings } from '../core/settings';
 import type { IceServer } from '../platform/webrtc';
 
-const ICE_URL = /^(stun|stuns|turn|turns):\S+$/;
-const needsCredentials = (url: string) => url.startsWith('turn');
+// STUN only: TURN needs short-lived credentials handed out at call time, which the services do not offer.
+const ICE_URL = /^stuns?:\S+$/;
 
-// Nothing of the value goes into the message: it may carry TURN credentials.
+// Nothing of the value goes into the message: it may carry credentials.
 const MALFORMED = 'The ICE_SERVERS setting is not a list of ICE servers; calls use none';
 
 function server(entry: unknown): IceServer | null {
@@ -14,20 +14,12 @@ function server(entry: unknown): IceServer | null {
   const urls = typeof entry.urls === 'string' ? [entry.urls] : entry.urls;
   if (!Array.isArray(urls) || urls.length === 0) return null;
   if (!urls.every((u): u is string => typeof u === 'string' && ICE_URL.test(u))) return null;
-  const found: IceServer = { urls };
-  const { username, credential } = entry;
-  if (typeof username === 'string' && typeof credential === 'string') {
-    found.username = username;
-    found.credential = credential;
-  } else if (urls.some(needsCredentials)) {
-    return null;
-  }
-  return found;
+  return { urls };
 }
 
 /**
  * The ICE servers of the ICE_SERVERS setting: JSON text of a list of
- * {urls, username, credential}. Empty gives none, so a call offers only the
+ * {urls} of STUN servers. Empty gives none, so a call offers only the
  * device's own addresses and contacts no third party. A malformed value also
  * gives none; it is reported without its text.
  */

@@ -62,6 +62,8 @@ export default function WebSurface({
         src: url,
         title: 'web page',
         onLoad: handleLoad,
+        // allow-same-origin: without it the frame's page is of an opaque origin, even the app's own end
+        // pages of a payment, whose address the app must read to end the payment in its own screens.
         sandbox: 'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox',
         style: { border: 0, width: '100%', height: '100%' },
       })}
