@@ -2,6 +2,11 @@
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** The record already held when the new one has the same content, so that its readers do not redraw. */
+export function keepEqual<T>(held: T, next: T): T {
+  return held === next || JSON.stringify(held) === JSON.stringify(next) ? held : next;
+}
+
 /**
  * The new list with each record replaced by the one already held when it is the
  * same, and the held list itself when nothing changed: a reply that repeats what

@@ -8,8 +8,9 @@ const slider: PageComponentData = {
   assets: [{ asset_id: 5, file_name: 'a.png', url: '' }],
 };
 const grid: PageComponentData = { component_type: 6, component_id: 2, title: 'Shop by Category', assets: [] };
-const load = (state: typeof homeInitialState, components: PageComponentData[]) =>
-  HomeReducer(state, { type: ActionTypes.HOME_SET_INITIAL_DATA, data: { components, page_id: '1' } });
+const load = (state: typeof homeInitialState, components: PageComponentData[], themes?: object) =>
+  HomeReducer(state, { type: ActionTypes.HOME_SET_INITIAL_DATA, data: { components, page_id: '1', themes } });
+const theme = { 'summer-sale': { page_color: '#fff8e1', header_color: '#ffcc00' } };
 
 describe('a page loaded again', () => {
   test('the same page keeps the components held, so that nothing is drawn again', () => {
@@ -26,6 +27,15 @@ describe('a page loaded again', () => {
     expect(next.datalist[0]).toBe(first.datalist[0]);
     expect(next.datalist[1]).toEqual(renamed);
     expect(next.datalist).toHaveLength(3);
+  });
+
+  test('equal themes stay the object held, so the header, search strip and quote are not drawn again', () => {
+    const first = load(homeInitialState, [slider], theme);
+    const again = load(first, [slider], JSON.parse(JSON.stringify(theme)));
+    expect(again.themes).toBe(first.themes);
+    const changed = { 'summer-sale': { ...theme['summer-sale'], header_color: '#000000' } };
+    expect(load(again, [slider], changed).themes).toEqual(changed);
+    expect(load(again, [slider]).themes).toBeUndefined();
   });
 
   test('a page without components empties the list', () => {

@@ -1,6 +1,6 @@
 import ActionTypes from '../core/ActionTypes';
 import type { AppAction } from '../core/storeTypes';
-import { keepUnchanged } from '../core/records';
+import { keepEqual, keepUnchanged } from '../core/records';
 import { attachThemes } from './pageThemes';
 import type { MenuNode, PageComponentData, PageData, PageTheme } from './types';
 
@@ -47,7 +47,7 @@ function withHomePage(state: HomeState, page: Partial<PageData> | undefined): Ho
   return {
     ...state,
     datalist: keepUnchanged(state.datalist, attachThemes(data.components, data.themes)),
-    themes: data.themes,
+    themes: keepEqual(state.themes, data.themes),
     meta_description: data.meta_description as string,
     meta_title: data.meta_title as string,
     header_menu: data.header_menu as unknown[],
