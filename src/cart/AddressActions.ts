@@ -322,9 +322,9 @@ export function UpdateShippingAddress(address_id: number): AppThunk<Promise<void
 /**
  * Tells the shop service which address decides the quick sellers: the cart's
  * address while it matches the cart's pincode, else none; then reloads the home
- * page. Every failure is ignored.
+ * page, unless the caller loads it itself. Every failure is ignored.
  */
-export function AddressUpdateQuickSellers(): AppThunk<Promise<void>> {
+export function AddressUpdateQuickSellers({ reloadHome = true } = {}): AppThunk<Promise<void>> {
   return (dispatch, getState) => {
     const state = getState();
     const { address_id, pincode } = state.cart_store;
@@ -337,7 +337,7 @@ export function AddressUpdateQuickSellers(): AppThunk<Promise<void>> {
       { address_id: chosen ? chosen.id : '' },
       { reply: 'text', toastStatus: false, report: false },
     ).then(
-      () => dispatch(HomeGetHomePageData('app')),
+      () => (reloadHome ? dispatch(HomeGetHomePageData('app')) : undefined),
       () => undefined,
     );
   };

@@ -9,7 +9,7 @@ import { LoadCartData } from './CartActions';
  */
 export interface StartupCartActions {
   ReloadAddress(forSummary: boolean): AppThunk<Promise<unknown>>;
-  AddressUpdateQuickSellers(): AppThunk<Promise<unknown>>;
+  AddressUpdateQuickSellers(options?: { reloadHome?: boolean }): AppThunk<Promise<unknown>>;
   LoadCartData(): AppThunk<Promise<unknown>>;
 }
 

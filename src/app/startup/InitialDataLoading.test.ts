@@ -36,7 +36,8 @@ async function restored(storage: Storage) {
   return store;
 }
 
-// The start-up requests of a run that passes the gate, in the order they leave.
+// The start-up requests of a run that passes the gate, in the order they leave;
+// the home page follows once the quick sellers are answered.
 const STARTUP_REQUESTS = [
   '/home/getappversion',
   '/account/getuserdetails',
@@ -44,10 +45,10 @@ const STARTUP_REQUESTS = [
   '/account/applogincheck',
   '/consult/consultation/getconsultationhomedata',
   '/account/setquicksellers',
-  '/home/getapphomepagedata',
   '/home/getsearchpagecomponentdata',
   '/consult/botconsultation/getlanguages',
 ];
+const HOME_PAGE = '/home/getapphomepagedata';
 
 test('with no stored copy start-up still runs: every load leaves in order and Welcome opens', async () => {
   const store = await restored(memoryStorage());
@@ -55,6 +56,7 @@ test('with no stored copy start-up still runs: every load leaves in order and We
   const navigation = recordingNavigator();
   await store.dispatch(InitialDataLoading(navigation, '', fakePlatform('1.0.0')));
   expect(http.paths()).toEqual(STARTUP_REQUESTS);
+  await eventually(() => expect(http.paths()).toContain(HOME_PAGE));
   await eventually(() => expect(navigation.targets).toEqual(['Welcome']));
   await eventually(() => {
     const state = store.getState();
@@ -66,6 +68,18 @@ test('with no stored copy start-up still runs: every load leaves in order and We
     expect(state.online_consult_store.languages.length).toBeGreaterThan(0);
     expect(state.online_consult_store.specialties.length).toBeGreaterThan(0);
   });
+});
+
+test('start-up asks for the home page once, after telling the service the delivery address', async () => {
+  const store = createCatalogueStore({ common_store: { show_welcome_screen: false } as never });
+  const navigation = recordingNavigator();
+  await store.dispatch(InitialDataLoading(navigation, '', fakePlatform('1.0.0')));
+  await eventually(() => expect(navigation.targets).toEqual(['Home']));
+  await settle(200);
+  const paths = http.paths();
+  expect(paths.filter((path) => path === HOME_PAGE)).toHaveLength(1);
+  expect(paths.indexOf('/account/setquicksellers')).toBeLessThan(paths.indexOf(HOME_PAGE));
+  expect(store.ofType(ActionTypes.HOME_SET_INITIAL_DATA)).toHaveLength(1);
 });
 
 test('a stored minimum above the installed version opens AppUpdate with no request and no other load', async () => {

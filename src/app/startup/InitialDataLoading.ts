@@ -101,9 +101,12 @@ export function InitialDataLoading(
         .catch((error) => errorLog(error)),
     );
     start(() => dispatch(fetchConsultationData(true)));
-    start(() => dispatch(startupCartActions().AddressUpdateQuickSellers()));
     start(() => {
-      const load = dispatch(HomeGetHomePageData('app'));
+      // The quick sellers shape the page, so it is asked for once they are told, and only once.
+      const load = dispatch(startupCartActions().AddressUpdateQuickSellers({ reloadHome: false })).then(
+        () => dispatch(HomeGetHomePageData('app')),
+        () => dispatch(HomeGetHomePageData('app')),
+      );
       homePageStarted(load);
       return load;
     });
