@@ -529,7 +529,8 @@ export function formatBrowserResults(r: BrowserResults): string {
   else {
     const c = r.chat;
     out.push(
-      `${c.messages}-message doctor chat, opened to its newest messages drawn: ${perRate(c.samples, (s) => s.newestDrawn, ms)}`,
+      `${c.messages}-message doctor chat, opened to its newest (or first unread) message drawn and settled: ${perRate(c.samples, (s) => s.newestDrawn, ms)}` +
+        ` (${CPU_RATES.flatMap((rate) => c.samples[rate]).filter((s) => s.unread).length} of the openings at unread messages)`,
     );
     out.push(
       `${c.messages}-message doctor chat scrolled to its oldest, longest task: ${perRate(c.samples, (s) => s.longestTask, longest)}`,

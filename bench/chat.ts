@@ -11,9 +11,19 @@ export const DEMO_USER = 'asha@example.com';
 const CHAT = 'CO-1001-A';
 const LOAD_LIMIT_MS = 30000;
 
+// the shown message counts as settled once it has stayed in one place this long
+const SETTLED_FRAMES = 10;
+const SETTLED_MS = 300;
+
 export interface ChatSample {
-  /** From asking for the chat screen to its newest message drawn in the window. */
+  /**
+   * From asking for the chat screen to the message it opens at (the first unread,
+   * else the newest) drawn in the window where it stays: the frame after which
+   * it no longer moves, so the jump to the unread ones has ended.
+   */
   newestDrawn: number;
+  /** The chat opened at its first unread message (only the first opening has them: opening reads them). */
+  unread: boolean;
   longestTask: number;
   messages: number;
 }
@@ -31,12 +41,12 @@ export async function signInDemoUser(page: Page, url: string): Promise<void> {
 }
 
 /** The chat's messages as the service holds them, oldest first. */
-async function chatMessages(page: Page, url: string): Promise<{ message?: string | null }[]> {
+async function chatMessages(page: Page, url: string): Promise<{ message?: string | null; type?: number }[]> {
   const reply = await page.context().request.post(`${url}/consult/doctorconsultation/getconsultationorder`, {
     headers: json,
     data: { consultation_order_id_code: CHAT },
   });
-  return ((await reply.json()) as { messages?: { message?: string | null }[] }).messages ?? [];
+  return ((await reply.json()) as { messages?: { message?: string | null; type?: number }[] }).messages ?? [];
 }
 
 /**
@@ -53,6 +63,9 @@ export async function openLongChatOnce(
   if (messages.length < BULK_CHAT_SIZE) return `the demo chat holds ${messages.length} messages`;
   const newest = [...messages].reverse().find((m) => typeof m.message === 'string' && m.message.trim().length > 8);
   if (!newest?.message) return 'the demo chat has no text message';
+  // the separator the service puts before the unread messages, which the chat jumps to
+  const unread = messages.find((m) => m.type === 10 && typeof m.message === 'string' && m.message !== '');
+  const shown = (unread?.message ?? newest.message).trim().slice(0, 24);
   await page.goto(url);
   await page.getByTestId('screen-Home').waitFor({ timeout: LOAD_LIMIT_MS });
   await page.waitForTimeout(1500);
@@ -60,17 +73,24 @@ export async function openLongChatOnce(
   const before = (await record(page)).longTasks.length;
   // as text: the TypeScript runner would wrap the inner helpers in ones the page lacks
   const newestDrawn = (await page.evaluate(`new Promise((resolve, reject) => {
-    const text = ${JSON.stringify(newest.message.trim().slice(0, 24))};
+    const text = ${JSON.stringify(shown)};
     const start = performance.now();
+    // where the message was first seen in its present place, and for how many frames since
+    let placed = null;
     const look = () => {
+      const now = performance.now();
       const screen = document.querySelector('[data-testid="screen-ConsultationChat"]');
       // a text element (the web draws each text with its own direction) in the window
-      const drawn = screen && [...screen.querySelectorAll('[dir="auto"]')].some((el) => {
+      const drawn = screen && [...screen.querySelectorAll('[dir="auto"]')].find((el) => {
         const r = el.getBoundingClientRect();
         return (el.textContent || '').includes(text) && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
       });
-      if (drawn) resolve(performance.now() - start);
-      else if (performance.now() - start > ${LOAD_LIMIT_MS}) reject(new Error('the newest message was not drawn'));
+      const top = drawn ? Math.round(drawn.getBoundingClientRect().top) : null;
+      if (top === null) placed = null;
+      else if (!placed || placed.top !== top) placed = { top, since: now, frames: 1 };
+      else placed.frames += 1;
+      if (placed && placed.frames >= ${SETTLED_FRAMES} && now - placed.since >= ${SETTLED_MS}) resolve(placed.since - start);
+      else if (now - start > ${LOAD_LIMIT_MS}) reject(new Error('the newest message was not drawn'));
       else requestAnimationFrame(look);
     };
     window.__zentoraNavigation.navigate('ConsultationChat', { consultationOrderIdCode: ${JSON.stringify(CHAT)} });
@@ -79,5 +99,10 @@ export async function openLongChatOnce(
   const scrolled = await scrollToEnd(page, 'screen-ConsultationChat');
   if (typeof scrolled === 'string') return scrolled;
   const tasks = (await record(page)).longTasks.slice(before) as PageRecord['longTasks'];
-  return { newestDrawn, longestTask: Math.max(0, ...tasks.map(([, took]) => took)), messages: messages.length };
+  return {
+    newestDrawn,
+    unread: unread !== undefined,
+    longestTask: Math.max(0, ...tasks.map(([, took]) => took)),
+    messages: messages.length,
+  };
 }
