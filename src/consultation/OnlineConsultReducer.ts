@@ -1,5 +1,5 @@
 import ActionTypes from '../core/ActionTypes';
-import { isRecord } from '../core/records';
+import { isRecord, records } from '../core/records';
 import type { AppAction } from '../core/storeTypes';
 import type {
   ConsultationBanner,
@@ -46,7 +46,9 @@ export const onlineConsultInitialState: OnlineConsultState = {
   consultation_orders: [],
 };
 
-const list = <T>(value: unknown, fallback: T[]): T[] => (Array.isArray(value) ? (value as T[]) : fallback);
+// a list of the reply keeps only its records; no list at all keeps what was held
+const list = <T extends object>(value: unknown, fallback: T[]): T[] =>
+  Array.isArray(value) ? records<T>(value) : fallback;
 const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** The counters, flags and zone list a zone-data record carries. */
@@ -76,7 +78,7 @@ function undeliveredCounts(state: OnlineConsultState, action: AppAction): Online
   const items = list<{ consultation_order_id_code?: unknown; message_id_codes?: unknown }>(action.message_list, []);
   const countOf = (id: string): number | undefined => {
     const item = items.find((entry) => isRecord(entry) && entry.consultation_order_id_code === id);
-    return item ? list(item.message_id_codes, []).length : undefined;
+    return item ? (Array.isArray(item.message_id_codes) ? item.message_id_codes.length : 0) : undefined;
   };
   return {
     ...state,

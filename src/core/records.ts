@@ -14,3 +14,14 @@ export function keepUnchanged<T>(held: T[] | undefined, next: T[]): T[] {
   );
   return kept.length === held.length && kept.every((item, i) => item === held[i]) ? held : kept;
 }
+
+/** The record entries of a list; anything but a list reads as an empty one. */
+export function records<T extends object = Record<string, unknown>>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}
+
+/** Text as the services mean it: a number is its decimal text; a record, list, boolean or null is missing. */
+export function text(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+}

@@ -1,6 +1,6 @@
 import ActionTypes from '../core/ActionTypes';
 import ProjectUrl from '../core/ProjectUrl';
-import { isRecord } from '../core/records';
+import { isRecord, records } from '../core/records';
 import { OOPS_MESSAGE, request, RequestFailure } from '../core/request';
 import type { AppAction, AppDispatch, AppThunk } from '../core/storeTypes';
 import Toast from '../ui/Toast';
@@ -65,7 +65,7 @@ export async function fetchSearchPredictions(text: string, dispatch: AppDispatch
     if (failure instanceof RequestFailure && failure.kind === 'status') Toast.error(SEARCH_FAILED_MESSAGE);
     return;
   }
-  const reply: SearchPredictionsReply = { items: raw.items ?? [], products: raw.products ?? [] };
+  const reply: SearchPredictionsReply = { items: records(raw.items), products: records(raw.products) };
   show(dispatch, load, reply);
   store(text, reply);
 }

@@ -1,0 +1,168 @@
+import { renderTree, restoredStore, signedInUser } from './navigation/testTree';
+import { Image } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import NavigationService from '../core/NavigationService';
+import { recorders } from '../cart/testing';
+import { signInAs } from '../catalogue/testing';
+import { HomeGetHomePageData } from '../storefront/homePageLoad';
+import { SearchGetSearchPredictions } from '../storefront/SearchActions';
+import { installRealFetch, postTestEndpoint, sessionFetch, servicesUrl } from '../testing/http';
+import { MALFORMATIONS, type Malformation } from '../../local-services/faults';
+import { activeRouteName } from './navigation/activeRoute';
+import type { AppStoreType } from './store';
+
+// Every screen that reads a service's reply, served that reply spoilt in each
+// way the fault mode knows: the screen draws (its good records or its own
+// failure text), nothing fails to draw, and the app still goes elsewhere.
+
+installRealFetch();
+jest.setTimeout(60000);
+
+const USER = 1001;
+const CHAT_LIST = '/consult/consultation/getconsultationlist';
+
+interface Road {
+  name: string;
+  /** The replies spoilt. */
+  paths: string[];
+  route: string;
+  params?: () => Promise<object> | object;
+  /** What brings the reply in besides opening the route. */
+  load?: (store: AppStoreType, how: Malformation) => unknown;
+}
+
+let chatId = '';
+const doctorChatId = async () => {
+  if (chatId) return chatId;
+  const res = await sessionFetch(servicesUrl() + CHAT_LIST, { method: 'POST', headers: { 'X-Requested-With': 'x' } });
+  const reply = (await res.json()) as {
+    consultations: { consultation_order_id_code: string; doctor_assign: boolean }[];
+  };
+  chatId = reply.consultations.find((entry) => entry.doctor_assign)?.consultation_order_id_code ?? '';
+  return chatId;
+};
+
+const roads: Road[] = [
+  {
+    name: 'the home page',
+    paths: ['/home/getapphomepagedata'],
+    route: 'Home',
+    load: (s) => s.dispatch(HomeGetHomePageData()),
+  },
+  { name: 'the menu', paths: ['/home/getmenulist'], route: 'Menu' },
+  {
+    name: 'a listing page',
+    paths: ['/productlist/getproductlist', '/productlist/getfilterlist'],
+    route: 'ProductsList',
+    params: () => ({ category: '101', page_type: 'list' }),
+  },
+  {
+    name: 'a product page',
+    paths: ['/products/getproductdetails'],
+    route: 'ProductDetails',
+    params: () => ({ id_code: 1 }),
+  },
+  {
+    name: 'alternate brands',
+    paths: ['/products/getalternatebrands'],
+    route: 'ProductDetails',
+    params: () => ({ id_code: 1 }),
+  },
+  { name: 'questions', paths: ['/products/loadallquestions'], route: 'ProductDetails', params: () => ({ id_code: 1 }) },
+  { name: 'the cart pricing', paths: ['/cart/getcartsummary', '/cart/loadcart'], route: 'Cart' },
+  { name: 'My Orders', paths: ['/account/getorders'], route: 'MyOrders' },
+  {
+    name: 'order details',
+    paths: ['/account/getorderdetails'],
+    route: 'MyOrderDetails',
+    params: () => ({ order_id: `ZT${USER}014` }),
+  },
+  {
+    name: 'the consultation home and zone',
+    paths: ['/consult/consultation/getconsultationhomedata', '/consult/consultation/getconsultationzonedata'],
+    route: 'ConsultationHome',
+  },
+  { name: 'the patient book', paths: ['/consult/patient/getpatientlist'], route: 'MyPatients' },
+  {
+    name: 'a bot question',
+    paths: ['/consult/botconsultation/startconsultation'],
+    route: 'ConsultationChat',
+    params: () => ({ loadNewChat: true }),
+  },
+  {
+    name: 'a doctor chat with a prescription',
+    paths: ['/consult/doctorconsultation/getconsultationorder'],
+    route: 'ConsultationChat',
+    params: async () => ({ consultationOrderIdCode: await doctorChatId(), loadNewChat: false }),
+  },
+  {
+    name: 'search predictions',
+    paths: ['/productlist/getsearchpredictions'],
+    route: 'Search',
+    // a text of its own for each case: predictions once read are kept for their text
+    load: (s, how) => s.dispatch(SearchGetSearchPredictions('paravance'.slice(0, 2 + MALFORMATIONS.indexOf(how)))),
+  },
+];
+
+const record = (() => {
+  let current: ReturnType<typeof recorders> | null = null;
+  beforeEach(async () => {
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(400, 200));
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    current = recorders();
+    await signInAs(USER);
+  });
+  afterEach(async () => {
+    current?.stop();
+    jest.restoreAllMocks();
+    await sessionFetch(servicesUrl() + '/__faults', { method: 'DELETE' });
+  });
+  return { crashes: () => current!.crashes };
+})();
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+
+// Still failing to draw: a record where a text is due reaches a few widgets'
+// text, and the doctor chat's messages carry odd entries below their own level.
+// These cases run as known faults and start failing once they are mended.
+const STILL_FAILING = new Set<string>([
+  'the home page, text-as-record',
+  'a listing page, text-as-record',
+  'My Orders, text-as-record',
+  'the consultation home and zone, text-as-record',
+  'the patient book, text-as-record',
+  'a doctor chat with a prescription, null-entries',
+  'a doctor chat with a prescription, text-as-number',
+  'a doctor chat with a prescription, text-as-record',
+  'search predictions, text-as-record',
+]);
+
+const cases = roads.flatMap((road) =>
+  MALFORMATIONS.map((how) => [road.name, how, road] as [string, Malformation, Road]),
+);
+
+async function drawsAndNavigates(how: Malformation, road: Road) {
+  const params = road.params ? await road.params() : undefined;
+  for (const path of road.paths) await postTestEndpoint('/__faults', { path, malform: how });
+  const store = await restoredStore(signedInUser);
+  const tree = await renderTree(store);
+  await tree.run(() => NavigationService.navigate(road.route, params));
+  if (road.load) await act(async () => void (await road.load!(store, how)));
+  await settle();
+
+  const failed = record.crashes().filter((r) => /^(screen|widget) /.test(r.context ?? ''));
+  expect(failed.map((r) => `${r.context}: ${r.errorMessage}`)).toEqual([]);
+  expect(screen.queryByText('Something went wrong')).toBeNull();
+  expect(activeRouteName(tree.state())).toBe(road.route);
+
+  await tree.run(() => NavigationService.navigate('Wishlist'));
+  expect(await screen.findByTestId('screen-Wishlist')).toBeTruthy();
+}
+
+const holds = cases.filter(([name, how]) => !STILL_FAILING.has(`${name}, ${how}`));
+const fails = cases.filter(([name, how]) => STILL_FAILING.has(`${name}, ${how}`));
+test.each(holds)('%s, %s: the screen draws and the app still navigates', (_name, how, road) =>
+  drawsAndNavigates(how, road),
+);
+test.failing.each(fails)('%s, %s: still fails to draw', (_name, how, road) => drawsAndNavigates(how, road));
