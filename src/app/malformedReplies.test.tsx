@@ -112,31 +112,24 @@ const record = (() => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     current = recorders();
     await signInAs(USER);
+    jest.spyOn(globalThis, 'fetch');
   });
   afterEach(async () => {
     current?.stop();
     jest.restoreAllMocks();
     await sessionFetch(servicesUrl() + '/__faults', { method: 'DELETE' });
   });
-  return { crashes: () => current!.crashes };
+  return {
+    crashes: () => current!.crashes,
+    // the paths the app asked for since the case began
+    asked: () =>
+      (globalThis.fetch as jest.MockedFunction<typeof fetch>).mock.calls.map(([input]) =>
+        new URL(String(input)).pathname.replace(/^\/[^/]*(?=\/(home|productlist|products|cart|account|consult)\/)/, ''),
+      ),
+  };
 })();
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-
-// Still failing to draw: a record where a text is due reaches a few widgets'
-// text, and the doctor chat's messages carry odd entries below their own level.
-// These cases run as known faults and start failing once they are mended.
-const STILL_FAILING = new Set<string>([
-  'the home page, text-as-record',
-  'a listing page, text-as-record',
-  'My Orders, text-as-record',
-  'the consultation home and zone, text-as-record',
-  'the patient book, text-as-record',
-  'a doctor chat with a prescription, null-entries',
-  'a doctor chat with a prescription, text-as-number',
-  'a doctor chat with a prescription, text-as-record',
-  'search predictions, text-as-record',
-]);
 
 const cases = roads.flatMap((road) =>
   MALFORMATIONS.map((how) => [road.name, how, road] as [string, Malformation, Road]),
@@ -151,6 +144,8 @@ async function drawsAndNavigates(how: Malformation, road: Road) {
   if (road.load) await act(async () => void (await road.load!(store, how)));
   await settle();
 
+  // the spoilt replies were really asked for and read
+  expect(record.asked()).toEqual(expect.arrayContaining(road.paths));
   const failed = record.crashes().filter((r) => /^(screen|widget) /.test(r.context ?? ''));
   expect(failed.map((r) => `${r.context}: ${r.errorMessage}`)).toEqual([]);
   expect(screen.queryByText('Something went wrong')).toBeNull();
@@ -160,9 +155,6 @@ async function drawsAndNavigates(how: Malformation, road: Road) {
   expect(await screen.findByTestId('screen-Wishlist')).toBeTruthy();
 }
 
-const holds = cases.filter(([name, how]) => !STILL_FAILING.has(`${name}, ${how}`));
-const fails = cases.filter(([name, how]) => STILL_FAILING.has(`${name}, ${how}`));
-test.each(holds)('%s, %s: the screen draws and the app still navigates', (_name, how, road) =>
+test.each(cases)('%s, %s: the screen draws and the app still navigates', (_name, how, road) =>
   drawsAndNavigates(how, road),
 );
-test.failing.each(fails)('%s, %s: still fails to draw', (_name, how, road) => drawsAndNavigates(how, road));

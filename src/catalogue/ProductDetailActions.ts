@@ -1,6 +1,7 @@
 import { batchActions } from 'redux-batched-actions';
 import ActionTypes from '../core/ActionTypes';
 import { OOPS_MESSAGE, isRecord, postShop } from '../core/request';
+import { readReply, records } from '../core/records';
 import type { AppAction, AppThunk } from '../core/storeTypes';
 import type { ProductReview } from '../orders/types';
 import Toast from '../ui/Toast';
@@ -38,7 +39,11 @@ const userAction = { thrownMessage: OOPS_MESSAGE };
 const reviewText = (review: ProductReview | undefined) =>
   review ? `${review.customer_name}${review.date}${review.description}${review.rating}${review.title}` : '';
 
-const keyedQuestions = (questions: unknown) => listOf<ProductQuestion>(questions).map(withKey);
+// What the questions and alternate brands draw as text.
+const QA_TEXTS = 'question answer cust_name created_date';
+const BRAND_TEXTS = 'name tagline url';
+
+const keyedQuestions = (questions: unknown) => records<ProductQuestion>(readReply(questions, QA_TEXTS)).map(withKey);
 
 // A promise nobody awaits must never reject.
 const resolveAnyway = (promise: Promise<unknown>) =>
@@ -348,5 +353,8 @@ export function ProductDetailGetAlternateBrand(
         ...userAction,
         check: Array.isArray,
       },
-    ).catch(() => Promise.reject());
+    ).then(
+      (brands) => records<AlternateBrand>(readReply(brands, BRAND_TEXTS)),
+      () => Promise.reject(),
+    );
 }

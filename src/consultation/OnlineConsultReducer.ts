@@ -1,5 +1,5 @@
 import ActionTypes from '../core/ActionTypes';
-import { isRecord, records } from '../core/records';
+import { isRecord, readReply, records } from '../core/records';
 import type { AppAction } from '../core/storeTypes';
 import type {
   ConsultationBanner,
@@ -46,9 +46,13 @@ export const onlineConsultInitialState: OnlineConsultState = {
   consultation_orders: [],
 };
 
-// a list of the reply keeps only its records; no list at all keeps what was held
+// What the consultation screens draw as text, of consultations, patients, banners and testimonials.
+const CONSULT_TEXTS =
+  'consultation_order_id_code doctor_name doctor_img speciality patient_name symptoms message last_message city by name file_name url title image Name Age Gender Relation Height Weight Diet Smoking Alcohol gender relation';
+
+// a list of the reply keeps only its records, read as the screens draw them; no list at all keeps what was held
 const list = <T extends object>(value: unknown, fallback: T[]): T[] =>
-  Array.isArray(value) ? records<T>(value) : fallback;
+  Array.isArray(value) ? readReply(records<T>(value), CONSULT_TEXTS) : fallback;
 const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** The counters, flags and zone list a zone-data record carries. */

@@ -1,13 +1,17 @@
-import { records } from '../core/records';
+import { readReply, records } from '../core/records';
 import type { PageComponentData, PageTheme } from './types';
 
 // The lists a widget draws keep only their records, so one odd entry costs only itself.
 const WIDGET_LISTS = ['assets', 'product_list', 'blog_list'] as const;
 
+// What widgets draw as text, in the component, its assets, products and articles.
+export const PAGE_TEXTS =
+  'title sub_title card_name url header_image background_color background_image file_name item_title item_sub_title name variant_name image images[] tagline badge variant_size theme';
+
 function withCleanLists(component: PageComponentData): PageComponentData {
-  let clean = component;
+  let clean = readReply(component, PAGE_TEXTS);
   for (const field of WIDGET_LISTS) {
-    const value = component[field];
+    const value = clean[field];
     if (value === undefined) continue;
     const kept = records(value);
     if (kept.length !== (value as unknown[]).length || !Array.isArray(value)) clean = { ...clean, [field]: kept };
