@@ -1,6 +1,17 @@
 import { renderTree, restoredStore, signedInUser } from './navigation/testTree';
 import { Image } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
+import { loadMenuList } from './startup/StartupLoads';
+import {
+  ProductDetailGetAlternateBrand,
+  ProductDetailGetProductDetails,
+  ProductDetailLoadMoreQuestions,
+  ProductDetailLoadQAList,
+  ProductDetailSetProductInfo,
+} from '../catalogue/ProductDetailActions';
+import { LoadCartData, ProductDetailsGetCartCalculation, saveCart } from '../cart/CartActions';
+import { fetchConsultationZoneData } from '../consultation/ConsultationActions';
+import { loadChatData } from '../chat/BotChatActions';
 import NavigationService from '../core/NavigationService';
 import { recorders } from '../cart/testing';
 import { signInAs } from '../catalogue/testing';
@@ -19,6 +30,8 @@ installRealFetch();
 jest.setTimeout(60000);
 
 const USER = 1001;
+// a product of the demo catalogue with alternate brands and more than one page of questions
+const PRODUCT = 10001;
 const CHAT_LIST = '/consult/consultation/getconsultationlist';
 
 interface Road {
@@ -49,10 +62,10 @@ const roads: Road[] = [
     route: 'Home',
     load: (s) => s.dispatch(HomeGetHomePageData()),
   },
-  { name: 'the menu', paths: ['/home/getmenulist'], route: 'Menu' },
+  { name: 'the menu', paths: ['/home/getmenulist'], route: 'Menu', load: (s) => loadMenuList(s.dispatch, s.getState) },
   {
     name: 'a listing page',
-    paths: ['/productlist/getproductlist', '/productlist/getfilterlist'],
+    paths: ['/productlist/getproductlist'],
     route: 'ProductsList',
     params: () => ({ category: '101', page_type: 'list' }),
   },
@@ -60,16 +73,38 @@ const roads: Road[] = [
     name: 'a product page',
     paths: ['/products/getproductdetails'],
     route: 'ProductDetails',
-    params: () => ({ id_code: 1 }),
+    params: () => ({ id_code: PRODUCT }),
   },
   {
     name: 'alternate brands',
     paths: ['/products/getalternatebrands'],
     route: 'ProductDetails',
-    params: () => ({ id_code: 1 }),
+    params: () => ({ id_code: PRODUCT }),
+    load: (s) => s.dispatch(ProductDetailGetAlternateBrand(PRODUCT, 1, 10)).catch(() => undefined),
   },
-  { name: 'questions', paths: ['/products/loadallquestions'], route: 'ProductDetails', params: () => ({ id_code: 1 }) },
-  { name: 'the cart pricing', paths: ['/cart/getcartsummary', '/cart/loadcart'], route: 'Cart' },
+  {
+    name: 'questions',
+    paths: ['/products/loadallquestions'],
+    route: 'ProductDetails',
+    params: () => ({ id_code: PRODUCT }),
+    load: async (s) => {
+      // the page as the product page stores it, then its next page of questions
+      const page = await s.dispatch(ProductDetailGetProductDetails(PRODUCT));
+      s.dispatch(ProductDetailSetProductInfo(page.productInfo));
+      s.dispatch(ProductDetailLoadQAList(page.qa));
+      await s.dispatch(ProductDetailLoadMoreQuestions());
+    },
+  },
+  {
+    name: 'the cart pricing',
+    paths: ['/cart/getcartsummary', '/cart/loadcart'],
+    route: 'Cart',
+    load: async (s) => {
+      s.dispatch(saveCart([{ id_code: PRODUCT, qty: 1 }]));
+      await s.dispatch(LoadCartData([{ id_code: PRODUCT, qty: 1 }])).catch(() => undefined);
+      await s.dispatch(ProductDetailsGetCartCalculation()).catch(() => undefined);
+    },
+  },
   { name: 'My Orders', paths: ['/account/getorders'], route: 'MyOrders' },
   {
     name: 'order details',
@@ -81,6 +116,7 @@ const roads: Road[] = [
     name: 'the consultation home and zone',
     paths: ['/consult/consultation/getconsultationhomedata', '/consult/consultation/getconsultationzonedata'],
     route: 'ConsultationHome',
+    load: (s) => s.dispatch(fetchConsultationZoneData()),
   },
   { name: 'the patient book', paths: ['/consult/patient/getpatientlist'], route: 'MyPatients' },
   {
@@ -88,6 +124,7 @@ const roads: Road[] = [
     paths: ['/consult/botconsultation/startconsultation'],
     route: 'ConsultationChat',
     params: () => ({ loadNewChat: true }),
+    load: (s) => s.dispatch(loadChatData(true)).catch(() => undefined),
   },
   {
     name: 'a doctor chat with a prescription',

@@ -42,6 +42,7 @@ const reviewText = (review: ProductReview | undefined) =>
 // What the questions and alternate brands draw as text.
 const QA_TEXTS = 'question answer cust_name created_date';
 const BRAND_TEXTS = 'name tagline url';
+const PRODUCT_TEXTS = `${QA_TEXTS} ${BRAND_TEXTS} images[] image variant_name variant_size badge salt details marketeer_address origin_country description title review review_title customer_name`;
 
 const keyedQuestions = (questions: unknown) => records<ProductQuestion>(readReply(questions, QA_TEXTS)).map(withKey);
 
@@ -248,7 +249,8 @@ export const ProductDetailSetProductInfo = (data: ProductInfo): AppAction => ({
 const hasProductInfo = (detail: unknown) => isRecord(detail) && isRecord(detail.productinfo);
 
 /** The page model from the product part of a reply; absent sections are empty. */
-function pageFrom(detail: Record<string, unknown>): ProductPage {
+function pageFrom(reply: Record<string, unknown>): ProductPage {
+  const detail = readReply(reply, PRODUCT_TEXTS);
   return {
     comboProducts: listOf<ProductTile>(detail.comboproducts),
     diseases: listOf<Disease>(detail.diseases).map((disease, i) => ({ ...disease, key: String(i) })),
