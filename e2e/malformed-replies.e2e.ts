@@ -29,10 +29,11 @@ async function homeWithOneOddWidget(): Promise<string> {
 async function drawsGoodWidgets(page: Page) {
   await page.getByTestId('banner-slider').waitFor({ timeout: 30000 });
   await page.getByText('Fever & Headache Essentials').waitFor();
-  expect(await page.getByTestId('asset-grid-tile-601').count()).toBe(0);
+  // the odd titles are read as missing as the page arrives: the grid draws its tiles without them
+  await page.getByTestId('asset-grid-tile-601').waitFor();
 }
 
-test('a home page with one widget that cannot be drawn shows the others, and again after a reload', async () => {
+test('a home page with one widget of odd records shows every widget, and again after a reload', async () => {
   const { page } = current();
   await fault({ path: HOME, status: 200, body: await homeWithOneOddWidget() });
   await current().openHome();
@@ -40,6 +41,5 @@ test('a home page with one widget that cannot be drawn shows the others, and aga
   // the stored copy holds the odd widget too: the next start draws the rest
   await page.reload();
   await drawsGoodWidgets(page);
-  // React still writes the caught widget's error to the console; nothing else went wrong
-  expect(pageErrors().filter((e) => !e.includes('React error #31'))).toEqual([]);
+  expect(pageErrors()).toEqual([]);
 });

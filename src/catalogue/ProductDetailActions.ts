@@ -42,7 +42,7 @@ const reviewText = (review: ProductReview | undefined) =>
 // What the questions and alternate brands draw as text.
 const QA_TEXTS = 'question answer cust_name created_date';
 const BRAND_TEXTS = 'name tagline url';
-const PRODUCT_TEXTS = `${QA_TEXTS} ${BRAND_TEXTS} images[] image variant_name variant_size badge salt details marketeer_address origin_country description title review review_title customer_name`;
+const PRODUCT_TEXTS = `${QA_TEXTS} ${BRAND_TEXTS} images[] image variant_name variant_size badge salt details marketeer_address origin_country`;
 
 const keyedQuestions = (questions: unknown) => records<ProductQuestion>(readReply(questions, QA_TEXTS)).map(withKey);
 

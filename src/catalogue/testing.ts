@@ -77,8 +77,7 @@ export const serverLists = () => postTest('/__test/catalogue/user');
  * A fault for this session's next request to a path only: tests running beside
  * this one neither use it up nor clear it.
  */
-export const faultOnce = (rule: Omit<FaultRule, 'times'>) =>
-  postTest('/__faults', { times: 1, ...rule });
+export const faultOnce = (rule: Omit<FaultRule, 'times'>) => postTest('/__faults', { times: 1, ...rule });
 
 export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -39,7 +39,11 @@ const listOfTexts = (value: unknown) =>
 const recordOfTexts = (value: unknown) =>
   value == null || (isRecord(value) && Object.values(value).every(isText))
     ? value
-    : Object.fromEntries(Object.entries(isRecord(value) ? value : {}).map(readText).filter(([, v]) => isText(v)));
+    : Object.fromEntries(
+        Object.entries(isRecord(value) ? value : {})
+          .map(readText)
+          .filter(([, v]) => isText(v)),
+      );
 
 /**
  * A received reply read before it is stored: each field named in `fields` (names

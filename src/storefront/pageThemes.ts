@@ -6,7 +6,7 @@ const WIDGET_LISTS = ['assets', 'product_list', 'blog_list'] as const;
 
 // What widgets draw as text, in the component, its assets, products and articles.
 export const PAGE_TEXTS =
-  'title sub_title card_name url header_image background_color background_image file_name item_title item_sub_title name variant_name image images[] tagline badge variant_size theme';
+  'title sub_title card_name url header_image background_color background_image file_name item_title item_sub_title name variant_name image images[] tagline badge variant_size';
 
 function withCleanLists(component: PageComponentData): PageComponentData {
   let clean = readReply(component, PAGE_TEXTS);
