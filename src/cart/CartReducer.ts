@@ -1,5 +1,6 @@
 import ActionTypes from '../core/ActionTypes';
 import type { AppAction } from '../core/storeTypes';
+import { readReply } from '../core/records';
 import { sameId } from '../catalogue/ids';
 import type { CartCalculation, CartDetailItem, CartLine, CartLoadResult, RecommendedProduct } from './types';
 
@@ -54,8 +55,12 @@ export function pincodeValue(data: unknown): number | '' {
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
+// What the cart draws as text, of its totals' note, its lines and the recommended products.
+const CART_TEXTS =
+  'additional_info name brand product_error variant_name variant_size tagline badge image images[] url';
+
 function withPricing(state: CartState, action: AppAction): CartState {
-  const reply = (action.data ?? {}) as Partial<CartLoadResult>;
+  const reply = readReply((action.data ?? {}) as Partial<CartLoadResult>, CART_TEXTS);
   const priced = listOf<CartDetailItem>(reply.cartitems);
   const next: CartState = {
     ...state,
@@ -106,7 +111,7 @@ export function CartReducer(state: CartState = cartInitialState, action: AppActi
     case ActionTypes.CART_SET_CART_CALCULATION:
       return {
         ...state,
-        cart_calculation: action.data,
+        cart_calculation: readReply(action.data, CART_TEXTS),
         cart_details: state.cart_items.length === 0 ? [] : state.cart_details,
       };
     case ActionTypes.UPDATE_CART_DETAILS:

@@ -1,6 +1,6 @@
 import ActionTypes from '../core/ActionTypes';
 import type { AppAction } from '../core/storeTypes';
-import { keepUnchanged } from '../core/records';
+import { keepUnchanged, readReply } from '../core/records';
 import { toggleSelectedValue, withoutGroup } from './FilterCodec';
 import type { FilterCategory, FilterGroup, SelectedFilter, SelectedFilterValue } from './types';
 
@@ -112,8 +112,9 @@ export function FilterProductListReducer(
       return {
         ...state,
         page_type: action.page_type,
-        filter_list: keepUnchanged(state.filter_list, listOf(action.filter_list)),
-        category_list: keepUnchanged(state.category_list, listOf(action.category_list)),
+        // groups, values and categories are drawn by their names
+        filter_list: keepUnchanged(state.filter_list, listOf(readReply(action.filter_list, 'name parent_path'))),
+        category_list: keepUnchanged(state.category_list, listOf(readReply(action.category_list, 'name parent_path'))),
         filter_count: action.count === undefined ? state.filter_count : action.count,
         prev_selected_filter: state.selected_filter,
       };

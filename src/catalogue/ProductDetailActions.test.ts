@@ -220,6 +220,23 @@ describe('questions', () => {
     expect(sent.map((r) => r.body)).toEqual([{ id_code: String(idOf(asked)), pagesize: 5, pageno: 2 }]);
   });
 
+  test('a page with odd entries is stored with its good questions, their texts as text', async () => {
+    const { store } = await productWithQuestions();
+    await faultOnce({ path: '/products/loadallquestions', malform: 'null-entries' });
+    await store.dispatch(ProductDetailLoadMoreQuestions());
+    const loaded = store.getState().question_answer_store;
+    expect(loaded).toMatchObject({ page_no: 2, total_count: asked.questions.length });
+    expect(loaded.qa_list.map((q) => q.key)).toEqual(asked.questions.map((q) => String(q.id)));
+    expect(loaded.qa_list.flatMap((q) => q.answers).every((a) => a !== null)).toBe(true);
+
+    const again = (await productWithQuestions()).store;
+    await faultOnce({ path: '/products/loadallquestions', malform: 'text-as-record' });
+    await again.dispatch(ProductDetailLoadMoreQuestions());
+    const read = again.getState().question_answer_store.qa_list;
+    expect(read).toHaveLength(asked.questions.length);
+    expect(read.map((q) => q.question).filter((t) => t !== undefined && typeof t !== 'string')).toEqual([]);
+  });
+
   test('a page that arrives after another product’s questions were opened is dropped', async () => {
     const { store } = await productWithQuestions();
     await faultOnce({ path: '/products/loadallquestions', delayMs: 150 });
@@ -356,4 +373,12 @@ test('alternate brands come a page at a time, each carrying the total', async ()
   expect(first[0]).toMatchObject({ total_count: total, url: `/product/${first[0].id}` });
   expect(second.length).toBe(Math.min(2, total - 2));
   expect(new Set([...first, ...second].map((b) => b.id)).size).toBe(first.length + second.length);
+});
+
+test('a page of alternate brands with an odd entry gives its good brands', async () => {
+  const store = createCatalogueStore();
+  await faultOnce({ path: '/products/getalternatebrands', malform: 'null-entries' });
+  const page = await store.dispatch(ProductDetailGetAlternateBrand(idOf(withAlternates), 1, 2));
+  expect(page).toHaveLength(2);
+  expect(page.every((brand) => brand !== null && typeof brand.name === 'string')).toBe(true);
 });

@@ -1,6 +1,7 @@
 import { batchActions } from 'redux-batched-actions';
 import ActionTypes from '../core/ActionTypes';
 import { OOPS_MESSAGE, isRecord, postShop } from '../core/request';
+import { readReply, records } from '../core/records';
 import type { AppAction, AppThunk } from '../core/storeTypes';
 import type { ProductReview } from '../orders/types';
 import Toast from '../ui/Toast';
@@ -38,7 +39,12 @@ const userAction = { thrownMessage: OOPS_MESSAGE };
 const reviewText = (review: ProductReview | undefined) =>
   review ? `${review.customer_name}${review.date}${review.description}${review.rating}${review.title}` : '';
 
-const keyedQuestions = (questions: unknown) => listOf<ProductQuestion>(questions).map(withKey);
+// What the questions and alternate brands draw as text.
+const QA_TEXTS = 'question answer cust_name created_date';
+const BRAND_TEXTS = 'name tagline url';
+const PRODUCT_TEXTS = `${QA_TEXTS} ${BRAND_TEXTS} images[] image variant_name variant_size badge salt details marketeer_address origin_country`;
+
+const keyedQuestions = (questions: unknown) => records<ProductQuestion>(readReply(questions, QA_TEXTS)).map(withKey);
 
 // A promise nobody awaits must never reject.
 const resolveAnyway = (promise: Promise<unknown>) =>
@@ -243,7 +249,8 @@ export const ProductDetailSetProductInfo = (data: ProductInfo): AppAction => ({
 const hasProductInfo = (detail: unknown) => isRecord(detail) && isRecord(detail.productinfo);
 
 /** The page model from the product part of a reply; absent sections are empty. */
-function pageFrom(detail: Record<string, unknown>): ProductPage {
+function pageFrom(reply: Record<string, unknown>): ProductPage {
+  const detail = readReply(reply, PRODUCT_TEXTS);
   return {
     comboProducts: listOf<ProductTile>(detail.comboproducts),
     diseases: listOf<Disease>(detail.diseases).map((disease, i) => ({ ...disease, key: String(i) })),
@@ -365,5 +372,8 @@ export function ProductDetailGetAlternateBrand(
         ...userAction,
         check: Array.isArray,
       },
-    ).catch(() => Promise.reject());
+    ).then(
+      (brands) => records<AlternateBrand>(readReply(brands, BRAND_TEXTS)),
+      () => Promise.reject(),
+    );
 }

@@ -1,5 +1,6 @@
 import ActionTypes from '../core/ActionTypes';
 import type { AppAction } from '../core/storeTypes';
+import { readReply } from '../core/records';
 import { firstPageFilterCount } from './FilterCodec';
 import { sameId, withKey } from './ids';
 import type {
@@ -76,6 +77,10 @@ export interface ProductListReply {
 const listOf = <T>(value: T[] | undefined | null): T[] => (Array.isArray(value) ? value : []);
 
 const keyed = (items: ListedProduct[] | undefined) => listOf(items).map(withKey);
+
+// What the listing draws as text, of the page and of its products.
+const LIST_TEXTS =
+  'title name variant_name tagline badge variant_size different_sizes url file_name image images[] parent_path';
 
 const blankSort = (value: unknown) => value === undefined || value === null || value === '';
 
@@ -156,9 +161,9 @@ export function ProductListReducer(
     case ActionTypes.PRODUCT_LIST_SET_LOADER:
       return { ...state, loader: action.data };
     case ActionTypes.GET_ITEM_LIST:
-      return firstPage(state, action.data);
+      return firstPage(state, readReply(action.data, LIST_TEXTS));
     case ActionTypes.APPEND_PRODUCT_LIST:
-      return nextPage(state, action.data);
+      return nextPage(state, readReply(action.data, LIST_TEXTS));
     case ActionTypes.PRODUCT_LIST_SET_SORT_MODAL_VISIBLE:
       return { ...state, sort_modal_visible: action.data };
     case ActionTypes.SORT_BY:

@@ -14,6 +14,7 @@ import { createRecordingAnalytics, createRecordingAppEvents } from '../platform/
 import { createRecordingCrashReporter } from '../platform/crashReporter';
 import { postTestEndpoint } from '../testing/http';
 import { closeToast } from '../ui/Toast';
+import type { FaultRule } from '../../local-services/faults';
 
 export type SlicePatch = { [K in SliceName]?: Partial<RootState[K]> };
 
@@ -77,8 +78,7 @@ export const serverLists = () => postTest('/__test/catalogue/user');
  * A fault for this session's next request to a path only: tests running beside
  * this one neither use it up nor clear it.
  */
-export const faultOnce = (rule: { path: string; status?: number; body?: string; delayMs?: number }) =>
-  postTest('/__faults', { times: 1, ...rule });
+export const faultOnce = (rule: Omit<FaultRule, 'times'>) => postTest('/__faults', { times: 1, ...rule });
 
 export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

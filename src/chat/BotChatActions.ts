@@ -5,7 +5,7 @@
 import { batchActions } from 'redux-batched-actions';
 import ActionTypes from '../core/ActionTypes';
 import { trackEvent } from '../core/Analytics';
-import { isRecord } from '../core/records';
+import { isRecord, readReply } from '../core/records';
 import { asWrite } from '../core/requestLife';
 import type { AppAction, AppThunk } from '../core/storeTypes';
 import { files } from '../platform/files';
@@ -40,6 +40,9 @@ interface CreateConsultationOrderReply {
 
 const withMessages = (reply: unknown) => isRecord(reply) && Array.isArray(reply.messages);
 
+// What the bot chat draws as text, of its messages, its question and the question's options.
+const BOT_TEXTS = 'localized_strings{} message name placeholder heading title label image url stream time date';
+
 /**
  * Starts a new bot consultation (with the chosen specialty and language) or
  * resumes the unfinished one. A failed new start opens the language choice
@@ -65,7 +68,10 @@ export function loadChatData(
     };
     let reply: StartConsultationReply;
     try {
-      reply = await postChat<StartConsultationReply>('/botconsultation/startconsultation', body, withMessages);
+      reply = readReply(
+        await postChat<StartConsultationReply>('/botconsultation/startconsultation', body, withMessages),
+        BOT_TEXTS,
+      );
     } catch (error) {
       if (!isCurrentChatSession(session)) return;
       dispatch(

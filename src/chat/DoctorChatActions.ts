@@ -7,7 +7,7 @@ import { batchActions } from 'redux-batched-actions';
 import ActionTypes from '../core/ActionTypes';
 import { trackEvent } from '../core/Analytics';
 import { errorLog } from '../core/ErrorLog';
-import { isRecord } from '../core/records';
+import { isRecord, readReply } from '../core/records';
 import { RequestFailure } from '../core/request';
 import { CONSULT_URL } from '../core/settings';
 import type { AppAction, AppDispatch, AppGetState, AppThunk } from '../core/storeTypes';
@@ -143,12 +143,16 @@ function arrivedWhileLoading(getState: AppGetState, orderIdCode: string, loaded:
   });
 }
 
+// What the chat draws as text, of its messages, prescriptions and their products, and its own labels.
+const CHAT_TEXTS =
+  'localized_strings{} message attachment attachment_name coupon coupon_discount date expiry_date heading image img name patient_name patient_gender person point qualification stream time url doctor_reply_header consultation_end_reminder';
+
 const requestConsultationOrder = (consultation_order_id_code: string) =>
   postChat<ConsultationOrderChat>(
     '/doctorconsultation/getconsultationorder',
     { consultation_order_id_code },
     (r) => isRecord(r) && Array.isArray(r.messages),
-  );
+  ).then((reply) => readReply(reply, CHAT_TEXTS));
 
 // A doctor chat asked for as its screen was asked for, while the screen's code
 // was still on its way; the screen's own load takes it.

@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { trackEvent } from '../core/Analytics';
 import type { RootState, AppDispatch } from '../core/storeTypes';
 import AppHeader from '../ui/AppHeader';
+import { ServicePage, WidgetBoundary } from '../ui/ErrorBoundaries';
 import Button from '../ui/Button';
 import BlockLoader from '../ui/loaders/BlockLoader';
 import useLoader from '../ui/loaders/useLoader';
@@ -36,6 +37,8 @@ export default function ConsultationHome({ navigation }: Props) {
   const maxReached = useSelector((s: RootState) => s.online_consult_store.max_consultation_reached);
   const incomplete = useSelector((s: RootState) => s.online_consult_store.incomplete_consultation);
   const hasOrders = useSelector((s: RootState) => s.online_consult_store.consultation_orders.length > 0);
+  // the page's widgets are drawn afresh whenever what they show changes
+  const page = useSelector((s: RootState) => s.online_consult_store);
   const { loader, endLoader } = useLoader(true);
   const [showStartNewConfirm, setShowStartNewConfirm] = useState(false);
   const [showMaxReached, setShowMaxReached] = useState(false);
@@ -133,14 +136,30 @@ export default function ConsultationHome({ navigation }: Props) {
       />
       <BlockLoader visible={loader} closeModal={endLoader} primary />
       <ScrollView removeClippedSubviews contentContainerStyle={styles.content} testID="consultation-home-content">
-        <ConsultationBanners />
-        <BotGreetingCard startWithoutSpecialty={startWithoutSpecialty} />
-        {hasOrders ? <ConsultationZone /> : null}
-        <KeySpecialties startNewChat={startNewChat} />
-        <ConsultationSteps />
-        <ConsultationTestimonials />
-        <ConsultationFeatures />
-        <ConsultationFaqs />
+        <ServicePage page={page}>
+          <WidgetBoundary name="consultation banners">
+            <ConsultationBanners />
+          </WidgetBoundary>
+          <WidgetBoundary name="bot greeting">
+            <BotGreetingCard startWithoutSpecialty={startWithoutSpecialty} />
+          </WidgetBoundary>
+          <WidgetBoundary name="consultation zone">{hasOrders ? <ConsultationZone /> : null}</WidgetBoundary>
+          <WidgetBoundary name="key specialties">
+            <KeySpecialties startNewChat={startNewChat} />
+          </WidgetBoundary>
+          <WidgetBoundary name="consultation steps">
+            <ConsultationSteps />
+          </WidgetBoundary>
+          <WidgetBoundary name="testimonials">
+            <ConsultationTestimonials />
+          </WidgetBoundary>
+          <WidgetBoundary name="consultation features">
+            <ConsultationFeatures />
+          </WidgetBoundary>
+          <WidgetBoundary name="consultation questions">
+            <ConsultationFaqs />
+          </WidgetBoundary>
+        </ServicePage>
       </ScrollView>
       <View style={styles.footer}>
         <Button warning rounded onPress={footerStart} style={styles.startButton} testID="start-new-consultation">

@@ -1,5 +1,5 @@
 import ActionTypes from '../core/ActionTypes';
-import { isRecord } from '../core/records';
+import { isRecord, readReply, records } from '../core/records';
 import type { AppAction } from '../core/storeTypes';
 import type {
   ConsultationBanner,
@@ -46,7 +46,13 @@ export const onlineConsultInitialState: OnlineConsultState = {
   consultation_orders: [],
 };
 
-const list = <T>(value: unknown, fallback: T[]): T[] => (Array.isArray(value) ? (value as T[]) : fallback);
+// What the consultation screens draw as text, of consultations, patients, banners and testimonials.
+const CONSULT_TEXTS =
+  'consultation_order_id_code doctor_name doctor_img speciality patient_name symptoms message last_message city by name file_name url title image Name Age Gender Relation Height Weight Diet Smoking Alcohol gender relation';
+
+// a list of the reply keeps only its records, read as the screens draw them; no list at all keeps what was held
+const list = <T extends object>(value: unknown, fallback: T[]): T[] =>
+  Array.isArray(value) ? readReply(records<T>(value), CONSULT_TEXTS) : fallback;
 const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** The counters, flags and zone list a zone-data record carries. */
@@ -76,7 +82,7 @@ function undeliveredCounts(state: OnlineConsultState, action: AppAction): Online
   const items = list<{ consultation_order_id_code?: unknown; message_id_codes?: unknown }>(action.message_list, []);
   const countOf = (id: string): number | undefined => {
     const item = items.find((entry) => isRecord(entry) && entry.consultation_order_id_code === id);
-    return item ? list(item.message_id_codes, []).length : undefined;
+    return item ? (Array.isArray(item.message_id_codes) ? item.message_id_codes.length : 0) : undefined;
   };
   return {
     ...state,

@@ -19,3 +19,65 @@ export function keepUnchanged<T>(held: T[] | undefined, next: T[]): T[] {
   );
   return kept.length === held.length && kept.every((item, i) => item === held[i]) ? held : kept;
 }
+
+/** The record entries of a list; anything but a list reads as an empty one. */
+export function records<T extends object = Record<string, unknown>>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}
+
+/** Text as the services mean it: a number is its decimal text; a record, list, boolean or null is missing. */
+export function text(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+}
+
+const isText = (value: unknown) => typeof value === 'string';
+const readText = ([key, value]: [string, unknown]): [string, unknown] => [key, text(value)];
+
+// A list or record of texts, its other entries left out; absent stays absent, anything else is an empty one.
+const listOfTexts = (value: unknown) =>
+  value == null || (Array.isArray(value) && value.every(isText))
+    ? value
+    : Array.isArray(value)
+      ? value.map(text).filter(isText)
+      : [];
+const recordOfTexts = (value: unknown) =>
+  value == null || (isRecord(value) && Object.values(value).every(isText))
+    ? value
+    : Object.fromEntries(
+        Object.entries(isRecord(value) ? value : {})
+          .map(readText)
+          .filter(([, v]) => isText(v)),
+      );
+
+/**
+ * A received reply read before it is stored: each field named in `fields` (names
+ * apart by spaces), at any depth, read as `text`, or as a list of texts where the
+ * name ends in "[]", or a record of texts where it ends in "{}"; lists without
+ * null entries, and a list holding records keeps only its records. Parts that
+ * need no change stay the same objects.
+ */
+export function readReply<T>(value: T, fields: string): T {
+  const names = new Set(fields.split(' '));
+  const read = (v: unknown): unknown => {
+    if (Array.isArray(v)) {
+      const kept = v.filter((entry) => entry != null && (isRecord(entry) || !v.some(isRecord))).map(read);
+      return kept.length === v.length && kept.every((entry, i) => entry === v[i]) ? v : kept;
+    }
+    if (!isRecord(v)) return v;
+    let out: Record<string, unknown> | undefined;
+    for (const key in v) {
+      const was = v[key];
+      const next = names.has(key)
+        ? text(was)
+        : names.has(key + '[]')
+          ? listOfTexts(was)
+          : names.has(key + '{}')
+            ? recordOfTexts(was)
+            : read(was);
+      if (next !== was) (out ??= { ...v })[key] = next;
+    }
+    return out ?? v;
+  };
+  return read(value) as T;
+}

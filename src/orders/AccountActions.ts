@@ -1,5 +1,6 @@
 import ActionTypes from '../core/ActionTypes';
 import { isRecord, postShop, quietly, rejectEmpty, request, type RequestOptions } from '../core/request';
+import { readReply } from '../core/records';
 import { asWrite, startLoad } from '../core/requestLife';
 import { settings } from '../core/settings';
 import type { AppAction, AppThunk } from '../core/storeTypes';
@@ -55,6 +56,10 @@ export const orderCall = (fixedText: string, more: Omit<RequestOptions, 'body' |
 
 const done = () => undefined;
 
+// What My Orders draws as text, of an order and of its items.
+const ORDER_TEXTS = 'order_id name image item_idcode placed dispatched estimated delivered cancelled damaged lost rto';
+const readOrders = (reply: OrdersReply) => readReply(reply, ORDER_TEXTS);
+
 /** Loads page 1 of the order history, or with "append" the page after the last one loaded. */
 export function AccountGetOrders(mode?: string): AppThunk<Promise<void>> {
   return (dispatch, getState) => {
@@ -63,8 +68,9 @@ export function AccountGetOrders(mode?: string): AppThunk<Promise<void>> {
       postShop<OrdersReply>(
         '/account/getorders',
         { page },
-        orderCall(GET_ORDERS_FAILED, { check: isOrdersReply }),
-      ).then((reply) => {
+        orderCall(GET_ORDERS_FAILED, { check: (reply) => isOrdersReply(readOrders(reply as OrdersReply)) }),
+      ).then((raw) => {
+        const reply = readOrders(raw);
         dispatch({
           type: ActionTypes.ACCOUNT_LOAD_ORDERS_DATA,
           orders: reply.orders.map((order) => ({ ...order, key: String(order.order_id) })),

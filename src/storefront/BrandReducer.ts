@@ -1,5 +1,6 @@
 import ActionTypes from '../core/ActionTypes';
 import type { AppAction } from '../core/storeTypes';
+import { records } from '../core/records';
 import type { ProductTile } from '../catalogue/types';
 import type { BrandBanner, BrandCategory, BrandData, BrandFeaturedProduct, BrandProductCategory } from './types';
 
@@ -48,7 +49,7 @@ export const brandInitialState: BrandState = {
   meta_description: '',
 };
 
-const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+const list = <T extends object>(value: unknown): T[] => records<T>(value);
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 

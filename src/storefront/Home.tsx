@@ -16,6 +16,7 @@ import Styles from '../ui/Styles';
 import T from '../ui/ThemeConstants';
 import { homeScreenDuties, type RemoveHandler } from './HomeActions';
 import PageComponent from './page/PageComponent';
+import { ServicePage } from '../ui/ErrorBoundaries';
 import { assetAddress } from './page/links';
 import { knownImageSize, measureImage } from './page/useImageSize';
 import type { PageComponentData, PageTheme } from './types';
@@ -269,20 +270,22 @@ export default function Home() {
     <View testID="screen-Home" style={[styles.screen, { backgroundColor: theme?.page_color || HOME_BACKGROUND }]}>
       <AppHeader menu cart user theme={theme} title={<DeliveryLocationTitle />} />
       <SearchStrip theme={theme} />
-      <FlatList
-        testID="home-page"
-        data={shown}
-        renderItem={renderItem}
-        keyExtractor={keyByPosition}
-        initialNumToRender={FIRST_COMPONENTS}
-        maxToRenderPerBatch={2}
-        windowSize={5}
-        // The lone quote is the empty list's; a page gets a quote of its own
-        // under it, so that the lone one is not seen moving down.
-        ListEmptyComponent={<HealthQuote quote={quote} />}
-        ListFooterComponent={drawsPage ? <HealthQuote quote={quote} /> : null}
-        contentContainerStyle={styles.page}
-      />
+      <ServicePage page={datalist}>
+        <FlatList
+          testID="home-page"
+          data={shown}
+          renderItem={renderItem}
+          keyExtractor={keyByPosition}
+          initialNumToRender={FIRST_COMPONENTS}
+          maxToRenderPerBatch={2}
+          windowSize={5}
+          // The lone quote is the empty list's; a page gets a quote of its own
+          // under it, so that the lone one is not seen moving down.
+          ListEmptyComponent={<HealthQuote quote={quote} />}
+          ListFooterComponent={drawsPage ? <HealthQuote quote={quote} /> : null}
+          contentContainerStyle={styles.page}
+        />
+      </ServicePage>
     </View>
   );
 }

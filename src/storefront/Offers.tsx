@@ -11,6 +11,7 @@ import T from '../ui/ThemeConstants';
 import { HOME_BACKGROUND, pageThemeOf } from './Home';
 import { OffersGetOffersList } from './OffersActions';
 import PageComponent from './page/PageComponent';
+import { ServicePage } from '../ui/ErrorBoundaries';
 import type { PageComponentData } from './types';
 
 export const OFFERS_ERROR_TITLE = 'Oops! Something went wrong';
@@ -70,13 +71,15 @@ export default function Offers({ route }: Props) {
           <InlineLoader large primary />
         </View>
       ) : components.length > 0 ? (
-        <FlatList
-          testID="offers-page"
-          data={components}
-          renderItem={renderItem}
-          keyExtractor={keyByPosition}
-          contentContainerStyle={styles.page}
-        />
+        <ServicePage page={components}>
+          <FlatList
+            testID="offers-page"
+            data={components}
+            renderItem={renderItem}
+            keyExtractor={keyByPosition}
+            contentContainerStyle={styles.page}
+          />
+        </ServicePage>
       ) : (
         <View style={styles.centre} testID="offers-error">
           <Image source={Images.error} style={styles.errorPicture} resizeMode="contain" />

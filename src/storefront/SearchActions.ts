@@ -1,6 +1,7 @@
 import ActionTypes from '../core/ActionTypes';
 import ProjectUrl from '../core/ProjectUrl';
-import { isRecord } from '../core/records';
+import { isRecord, readReply, records } from '../core/records';
+import { PAGE_TEXTS } from './pageThemes';
 import { OOPS_MESSAGE, request, RequestFailure } from '../core/request';
 import type { AppAction, AppDispatch, AppThunk } from '../core/storeTypes';
 import Toast from '../ui/Toast';
@@ -65,7 +66,10 @@ export async function fetchSearchPredictions(text: string, dispatch: AppDispatch
     if (failure instanceof RequestFailure && failure.kind === 'status') Toast.error(SEARCH_FAILED_MESSAGE);
     return;
   }
-  const reply: SearchPredictionsReply = { items: raw.items ?? [], products: raw.products ?? [] };
+  const reply = readReply<SearchPredictionsReply>(
+    { items: records(raw.items), products: records(raw.products) },
+    PAGE_TEXTS + ' link type',
+  );
   show(dispatch, load, reply);
   store(text, reply);
 }

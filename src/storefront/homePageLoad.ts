@@ -38,8 +38,10 @@ export function HomeGetHomePageData(device_type = 'app'): AppThunk<Promise<void>
       // The request showed its toast.
       return;
     }
-    if (!isRecord(reply)) {
-      // A reply that is not a page is handled like one that could not be read.
+    if (!isRecord(reply) || !Array.isArray(reply.components)) {
+      // A reply that is not a page (a record without a components list, say a
+      // maintenance notice) is handled like one that could not be read: the
+      // stored page stays.
       errorLog(new Error('Home page reply is not a page'));
       Toast.error(OOPS_MESSAGE);
       return;

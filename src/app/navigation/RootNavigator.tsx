@@ -11,6 +11,7 @@ import { AuthNavRouteNames, MainNavRouteNames } from '../../core/navigation/Rout
 import { screenFor } from './screens';
 import { StackNavTransition } from './StackNavTransition';
 import WhiteScreen from '../startup/WhiteScreen';
+import { ScreenBoundary } from '../../ui/ErrorBoundaries';
 
 export const DRAWER_WIDTH = 301;
 
@@ -40,6 +41,21 @@ const cardListeners = ({
   },
 });
 
+// Every screen is held on its own: one that fails to draw leaves the app and the way back.
+const screenLayout = ({
+  route,
+  navigation,
+  children,
+}: {
+  route: RouteProp<ParamListBase>;
+  navigation: { canGoBack(): boolean; goBack(): void };
+  children: React.ReactNode;
+}) => (
+  <ScreenBoundary routeName={route.name} onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}>
+    {children}
+  </ScreenBoundary>
+);
+
 function useNavigationStore(): NavigationStore {
   return useStore() as unknown as NavigationStore;
 }
@@ -52,6 +68,7 @@ function MainNav() {
       store={store}
       screenOptions={cardOptions}
       screenListeners={cardListeners}
+      screenLayout={screenLayout}
     >
       {MainNavRouteNames.map((name) => (
         <MainNavStack.Screen key={name} name={name} component={screenFor(name)} />
@@ -63,7 +80,13 @@ function MainNav() {
 function AuthNav() {
   const store = useNavigationStore();
   return (
-    <Auth.Navigator node={AuthNavNode} store={store} screenOptions={cardOptions} screenListeners={cardListeners}>
+    <Auth.Navigator
+      node={AuthNavNode}
+      store={store}
+      screenOptions={cardOptions}
+      screenListeners={cardListeners}
+      screenLayout={screenLayout}
+    >
       {AuthNavRouteNames.map((name) => (
         <Auth.Screen key={name} name={name} component={screenFor(name === 'LoginTerm' ? 'WebView' : name)} />
       ))}
@@ -112,9 +135,9 @@ export function RootNav({ firstScreen = WhiteScreen }: { firstScreen?: React.Com
   return (
     <Root.Navigator node={RootNavNode} store={store}>
       <Root.Screen name="RootDrawer" component={MainStack} />
-      <Root.Screen name="Welcome" component={screenFor('Welcome')} />
+      <Root.Screen name="Welcome" component={screenFor('Welcome')} layout={screenLayout} />
       <Root.Screen name="WhiteScreen" component={firstScreen} />
-      <Root.Screen name="AppUpdate" component={screenFor('AppUpdate')} />
+      <Root.Screen name="AppUpdate" component={screenFor('AppUpdate')} layout={screenLayout} />
     </Root.Navigator>
   );
 }

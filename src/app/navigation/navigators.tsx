@@ -156,6 +156,7 @@ interface NavigatorPair<P> {
     component?: React.ComponentType<any>;
     children?: (props: any) => React.ReactNode;
     options?: object;
+    layout?: (props: any) => React.ReactElement;
   }>;
 }
 

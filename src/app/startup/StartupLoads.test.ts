@@ -227,6 +227,16 @@ describe('home page data', () => {
       { status: 200, body: '[1, 2]' },
       'Oops! An error has occurred.',
     ],
+    [
+      'a record without components shows the fixed message',
+      { status: 200, body: '{"message":"maintenance"}' },
+      'Oops! An error has occurred.',
+    ],
+    [
+      'components that are not a list show the fixed message',
+      { status: 200, body: '{"components":{"0":{"component_type":100}},"page_id":"1"}' },
+      'Oops! An error has occurred.',
+    ],
   ])('%s and keeps the page', async (_name, answer, message) => {
     await fault('/home/getapphomepagedata', answer);
     const store = createCatalogueStore();
@@ -234,6 +244,13 @@ describe('home page data', () => {
     expect(store.ofType(ActionTypes.HOME_SET_INITIAL_DATA)).toEqual([]);
     expect(currentToast()).toMatchObject({ kind: 'danger', text: message });
   });
+});
+
+test('a page with no components is still a page', async () => {
+  await fault('/home/getapphomepagedata', { status: 200, body: '{"components":[],"page_id":"2"}' });
+  const store = createCatalogueStore();
+  await store.dispatch(HomeGetHomePageData('app'));
+  expect(store.getState().home_store).toMatchObject({ datalist: [], page_id: '2' });
 });
 
 describe('recently viewed', () => {

@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { getParam } from '../../core/navigation/RouteTable';
 import type { RootState, AppDispatch } from '../../core/storeTypes';
 import AppHeader from '../../ui/AppHeader';
+import { ServicePage, WidgetBoundary } from '../../ui/ErrorBoundaries';
 import InlineLoader from '../../ui/loaders/InlineLoader';
 import T from '../../ui/ThemeConstants';
 import { BrandGetBrandData } from '../BrandActions';
@@ -60,35 +61,44 @@ export default function Brands({ route, navigation }: Props) {
             <Text style={styles.loadingText}>Loading Content...</Text>
           </View>
         ) : (
-          <>
-            {brand.featured_brand ? <BrandBannerSlider banners={brand.banners} brand_id={brand.brand_id} /> : null}
-            {brand.featured_products.length > 0 ? (
-              <BrandFeaturedProducts data={brand.featured_products} brand_id={brand.brand_id} />
-            ) : null}
-            {brand.featured_categories.length > 0 ? (
-              <BrandTopCategories data={brand.featured_categories} brand_name={brand.brand_name} />
-            ) : null}
-            <ProductCarousel
-              product_list={brand.top_selling_products.slice(0, BRAND_CAROUSEL_LIMIT)}
-              card_name="Explore by"
-              title="Top Selling Products"
-              background_color="fff"
-            />
-            {brand.featured_product_categories.map((category) => (
+          <ServicePage page={brand}>
+            <WidgetBoundary name="brand banners">
+              {brand.featured_brand ? <BrandBannerSlider banners={brand.banners} brand_id={brand.brand_id} /> : null}
+            </WidgetBoundary>
+            <WidgetBoundary name="brand featured products">
+              {brand.featured_products.length > 0 ? (
+                <BrandFeaturedProducts data={brand.featured_products} brand_id={brand.brand_id} />
+              ) : null}
+            </WidgetBoundary>
+            <WidgetBoundary name="brand top categories">
+              {brand.featured_categories.length > 0 ? (
+                <BrandTopCategories data={brand.featured_categories} brand_name={brand.brand_name} />
+              ) : null}
+            </WidgetBoundary>
+            <WidgetBoundary name="brand top selling products">
               <ProductCarousel
-                key={String(category.category_id)}
-                product_list={(Array.isArray(category.itemlist) ? category.itemlist : []).slice(
-                  0,
-                  BRAND_CAROUSEL_LIMIT,
-                )}
-                title={category.category_name}
+                product_list={brand.top_selling_products.slice(0, BRAND_CAROUSEL_LIMIT)}
+                card_name="Explore by"
+                title="Top Selling Products"
                 background_color="fff"
-                btn_right_title="View All"
-                on_btn_right_click={() => followLink(category.category_url)}
               />
+            </WidgetBoundary>
+            {brand.featured_product_categories.map((category, index) => (
+              <WidgetBoundary key={index} name="brand product category">
+                <ProductCarousel
+                  product_list={(Array.isArray(category.itemlist) ? category.itemlist : []).slice(
+                    0,
+                    BRAND_CAROUSEL_LIMIT,
+                  )}
+                  title={category.category_name}
+                  background_color="fff"
+                  btn_right_title="View All"
+                  on_btn_right_click={() => followLink(category.category_url)}
+                />
+              </WidgetBoundary>
             ))}
-            {brand.brand_id !== '' ? <BrandAboutCard /> : null}
-          </>
+            <WidgetBoundary name="brand about card">{brand.brand_id !== '' ? <BrandAboutCard /> : null}</WidgetBoundary>
+          </ServicePage>
         )}
       </ScrollView>
     </View>

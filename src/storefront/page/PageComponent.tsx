@@ -1,6 +1,7 @@
 import React from 'react';
 import NavigationService from '../../core/NavigationService';
 import MyConsultationsWidget from '../../consultation/MyConsultationsWidget';
+import { WidgetBoundary } from '../../ui/ErrorBoundaries';
 import type { PageComponentData } from '../types';
 import AssetGrid from './AssetGrid';
 import BannerSlider from './BannerSlider';
@@ -52,4 +53,12 @@ function PageComponent({ item, page_id }: PageComponentProps) {
   }
 }
 
-export default React.memo(PageComponent);
+function HeldPageComponent(props: PageComponentProps) {
+  return (
+    <WidgetBoundary name={`page component ${String(props.item?.component_type)}`}>
+      <PageComponent {...props} />
+    </WidgetBoundary>
+  );
+}
+
+export default React.memo(HeldPageComponent);

@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { RootState, AppDispatch } from '../../core/storeTypes';
 import T from '../../ui/ThemeConstants';
 import PageComponent from '../page/PageComponent';
+import { ServicePage } from '../../ui/ErrorBoundaries';
 import { SearchClearSearchResult } from '../SearchActions';
 import { EndVoiceCommand } from '../VoiceCommandActions';
 import ProductStrip from './ProductStrip';
@@ -43,9 +44,11 @@ export default function Search() {
           <ProductStrip title="RECENTLY EXPLORED" tagline="Still Interested?" />
         ) : null}
         {searching ? <SearchProductPredictions /> : null}
-        {datalist.map((item, index) => (
-          <PageComponent key={index} item={item} page_id={page_id} />
-        ))}
+        <ServicePage page={datalist}>
+          {datalist.map((item, index) => (
+            <PageComponent key={index} item={item} page_id={page_id} />
+          ))}
+        </ServicePage>
       </ScrollView>
     </View>
   );

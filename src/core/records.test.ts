@@ -1,0 +1,56 @@
+import { readReply, records, text } from './records';
+
+test.each<[string, unknown, unknown[]]>([
+  ['records kept, odd entries left out', [{ a: 1 }, null, 3, 'x', [], { b: 2 }], [{ a: 1 }, { b: 2 }]],
+  ['a record in place of a list', { 0: { a: 1 } }, []],
+  ['nothing', undefined, []],
+])('records: %s', (_name, value, kept) => {
+  expect(records(value)).toEqual(kept);
+});
+
+test.each<[unknown, string | undefined]>([
+  ['Paravance', 'Paravance'],
+  ['', ''],
+  [12.5, '12.5'],
+  [0, '0'],
+  [Number.NaN, undefined],
+  [{ text: 'x' }, undefined],
+  [['x'], undefined],
+  [true, undefined],
+  [null, undefined],
+])('text of %p is %p', (value, shown) => {
+  expect(text(value)).toBe(shown);
+});
+
+test.each<[string, unknown, string, unknown]>([
+  ['a number where text is due is its decimal text', { title: 7, n: 7 }, 'title', { title: '7', n: 7 }],
+  ['a record, list, boolean or null there is missing', { a: { text: 'x' }, b: ['x'], c: true, d: null }, 'a b c d', {}],
+  ['at any depth', { list: [{ items: [{ name: 3 }] }] }, 'name', { list: [{ items: [{ name: '3' }] }] }],
+  [
+    'lists lose null entries; a list of records keeps its records',
+    { l: [null, { a: 1 }, 'x'], s: ['a', null, 'b'] },
+    '',
+    { l: [{ a: 1 }], s: ['a', 'b'] },
+  ],
+  [
+    'a list of texts keeps its texts',
+    { images: [{ text: 'a' }, 5, 'b'], none: 1 },
+    'images[]',
+    { images: ['5', 'b'], none: 1 },
+  ],
+  [
+    'a record of texts keeps its texts',
+    { labels: { a: 'x', b: 2, c: {} } },
+    'labels{}',
+    { labels: { a: 'x', b: '2' } },
+  ],
+])('readReply: %s', (_name, reply, fields, read) => {
+  expect(JSON.parse(JSON.stringify(readReply(reply, fields)))).toEqual(read);
+});
+
+test('readReply keeps what needs no change', () => {
+  const reply = { components: [{ title: 'Offers', assets: [{ file_name: 'a.jpg' }] }], page_id: '1' };
+  expect(readReply(reply, 'title file_name')).toBe(reply);
+  const changed = readReply({ ...reply, meta: { title: 1 } }, 'title file_name');
+  expect(changed.components).toBe(reply.components);
+});
