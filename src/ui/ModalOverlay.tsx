@@ -1,8 +1,10 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useBackPress } from '../platform/backHandler';
+
+import { ToastLayer } from './Toast';
 
 export interface ModalOverlayProps {
   visible: boolean;
@@ -38,9 +40,18 @@ export default function ModalOverlay({
   }, [onBackButtonPress]);
   useBackPress(visible, onBack);
 
+  // The web lays modals over each other in the order they were first drawn, not
+  // opened: drawn only from its opening until its fade-out ends, the overlay
+  // opened last lies on top, where the toast is drawn.
+  const [present, setPresent] = useState(visible);
+  if (visible && !present) setPresent(true);
+  const dismissed = useCallback(() => setPresent(false), []);
+  if (Platform.OS === 'web' && !present) return null;
+
   return (
     <Modal
       visible={visible}
+      onDismiss={Platform.OS === 'web' ? dismissed : undefined}
       transparent
       animationType="fade"
       statusBarTranslucent
@@ -58,6 +69,7 @@ export default function ModalOverlay({
         <View pointerEvents="box-none" style={[styles.content, style]}>
           {children}
         </View>
+        <ToastLayer open={visible} />
       </View>
     </Modal>
   );

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import ModalOverlay from './ModalOverlay';
 import T from './ThemeConstants';
 import Toast, { closeToast, currentToast, ToastHost } from './Toast';
 
@@ -113,5 +114,41 @@ test('typed toasts centre their text in the regular face', () => {
   expect(StyleSheet.flatten(screen.getByText('Item added to cart').props.style)).toMatchObject({
     textAlign: 'center',
     fontFamily: T.fontFamily,
+  });
+});
+
+describe('with overlays open', () => {
+  function Screen({ open }: { open: string[] }) {
+    return (
+      <>
+        <ModalOverlay visible={open.includes('sheet')} testID="sheet" />
+        <ModalOverlay visible={open.includes('loader')} testID="loader" />
+        <ToastHost />
+      </>
+    );
+  }
+  const toastsIn = (testID: string) => within(screen.getByTestId(testID)).queryAllByTestId('toast-danger').length;
+
+  test.each([
+    ['one open: inside it', ['sheet'], 'sheet'],
+    ['two open: inside the one opened last', ['loader', 'sheet'], 'sheet'],
+    ['two open the other way round', ['sheet', 'loader'], 'loader'],
+  ])('%s, and only there', (_name, opening, top) => {
+    const view = render(<Screen open={[]} />);
+    opening.forEach((_, i) => view.rerender(<Screen open={opening.slice(0, i + 1)} />));
+    act(() => Toast.error('Product not found'));
+    expect(screen.getAllByTestId('toast-danger')).toHaveLength(1);
+    expect(toastsIn(top)).toBe(1);
+  });
+
+  test('the toast goes back down as the overlays close', () => {
+    const view = render(<Screen open={['sheet', 'loader']} />);
+    act(() => Toast.error('Product not found'));
+    view.rerender(<Screen open={['sheet']} />);
+    expect(toastsIn('sheet')).toBe(1);
+    expect(screen.getAllByTestId('toast-danger')).toHaveLength(1);
+    view.rerender(<Screen open={[]} />);
+    expect(screen.getAllByTestId('toast-danger')).toHaveLength(1);
+    expect(screen.queryByTestId('sheet')).toBeNull();
   });
 });
