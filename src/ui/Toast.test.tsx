@@ -68,6 +68,28 @@ describe('the actionable toast', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  test('given a duration it stays that long, ends sooner with a press, and only its close lets go', () => {
+    const onPress = jest.fn();
+    const onDismiss = jest.fn();
+    render(<ToastHost />);
+    act(() => Toast.actionable('Your Prescription is ready.', 'Open', onPress, onDismiss, 10000));
+    act(() => jest.advanceTimersByTime(9999));
+    expect(screen.getByText('Open')).toBeTruthy();
+    expect(onDismiss).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(currentToast()).toBeNull();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
+
+    act(() => Toast.actionable('Your Prescription is ready.', 'Open', onPress, onDismiss, 10000));
+    act(() => jest.advanceTimersByTime(4000));
+    fireEvent.press(screen.getByText('Open'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(currentToast()).toBeNull();
+    act(() => jest.advanceTimersByTime(10000));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
   test.each(['timeout', 'replaced'] as const)('a close for the reason "%s" runs nothing', (reason) => {
     const onPress = jest.fn();
     act(() => Toast.actionable('Item added to cart', 'View Cart', onPress));
