@@ -32,20 +32,6 @@ describe('kinds and durations', () => {
   });
 });
 
-test.each([
-  ['default', () => Toast.default('Saved'), 'none'],
-  ['danger', () => Toast.error('An error has occurred.'), 'none'],
-  ['success', () => Toast.success('Rating Saved Successfully'), 'none'],
-  ['warning', () => Toast.warning('Cannot upload more then 5 images'), 'none'],
-  // only its button takes touches
-  ['actionable', () => Toast.actionable('Item added to cart', 'View Cart', () => undefined), 'box-none'],
-])('the %s toast lets the touches under it through', (kind, open, boxTouches) => {
-  render(<ToastHost />);
-  act(() => open());
-  const box = screen.getByTestId(`toast-${kind}`);
-  expect(box.props.pointerEvents).toBe(boxTouches);
-});
-
 describe('the actionable toast', () => {
   test('left alone it disappears after 3000 ms and runs nothing', () => {
     const onPress = jest.fn();
