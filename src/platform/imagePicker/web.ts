@@ -48,7 +48,13 @@ export function createWebImagePicker(): ImagePicker {
     async pick(source, options) {
       const ExpoImagePicker = expoPicker();
       const launch = source === 'camera' ? ExpoImagePicker.launchCameraAsync : ExpoImagePicker.launchImageLibraryAsync;
-      const result = await launch({ mediaTypes: ['images'], allowsMultipleSelection: false });
+      // The browser's chooser fails a pick only over the file itself (a document
+      // chosen under "All files"): that is a file that is no picture.
+      const result = await launch({ mediaTypes: ['images'], allowsMultipleSelection: false }).catch(
+        (error: unknown) => {
+          throw new PickRefused('not-a-picture', error instanceof Error ? error.message : undefined);
+        },
+      );
       const asset = result.canceled ? null : result.assets?.[0];
       if (!asset) return null;
       try {
