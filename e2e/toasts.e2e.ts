@@ -56,7 +56,11 @@ test('a failed sort’s toast shows above the sort sheet, which stays open', asy
   await page.mouse.click(x, y);
   await sorted;
   await sheet.waitFor({ state: 'detached' });
-  expect(current().unexpectedErrors().filter((e) => !e.includes('500'))).toEqual([]);
+  expect(
+    current()
+      .unexpectedErrors()
+      .filter((e) => !e.includes('500')),
+  ).toEqual([]);
   await page.waitForLoadState('networkidle');
 });
 

@@ -148,7 +148,13 @@ function AddToCartButton({ id_code, quantity, isQuick, large, style, onPressCust
     const atCap = inCart >= stepperCap(quantity);
     body = (
       <View style={[styles.stepper, { height }]} testID="add-to-cart-stepper">
-        <MaterialEffect onPress={less} noDebounce style={styles.step} testID="add-to-cart-minus" accessibilityLabel="One less">
+        <MaterialEffect
+          onPress={less}
+          noDebounce
+          style={styles.step}
+          testID="add-to-cart-minus"
+          accessibilityLabel="One less"
+        >
           <CustomIcon type="AntDesign" name="minus" small noPadding style={styles.stepIcon} />
         </MaterialEffect>
         <Text style={styles.count} testID="add-to-cart-quantity">

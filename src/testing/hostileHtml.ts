@@ -99,8 +99,7 @@ const HOSTILE_ADDRESS = /^(javascript|data|vbscript):/;
 // "//host/x" and its backslash forms load from another host under the page's own scheme
 const PROTOCOL_RELATIVE = /^[/\\]{2}/;
 // any function but the colour functions
-const HOSTILE_STYLE =
-  /url\(|image-set|expression|\\|\/\*|position|@import|behavior|binding|\b(?!rgba?\()[a-z-]+\(/i;
+const HOSTILE_STYLE = /url\(|image-set|expression|\\|\/\*|position|@import|behavior|binding|\b(?!rgba?\()[a-z-]+\(/i;
 
 /**
  * What a browser would still act on in the body of the page: dangerous
