@@ -69,8 +69,8 @@ export default function ModalOverlay({
         <View pointerEvents="box-none" style={[styles.content, style]}>
           {children}
         </View>
-        <ToastLayer open={visible} />
       </View>
+      <ToastLayer open={visible} testID={testID ? `${testID}-toast` : undefined} />
     </Modal>
   );
 }

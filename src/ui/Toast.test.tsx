@@ -135,7 +135,10 @@ describe('with overlays open', () => {
       </>
     );
   }
-  const toastsIn = (testID: string) => within(screen.getByTestId(testID)).queryAllByTestId('toast-danger').length;
+  const toastsIn = (testID: string) =>
+    screen.queryByTestId(`${testID}-toast`)
+      ? within(screen.getByTestId(`${testID}-toast`)).queryAllByTestId('toast-danger').length
+      : 0;
 
   test.each([
     ['one open: inside it', ['sheet'], 'sheet'],

@@ -48,13 +48,13 @@ function setLayerOpen(layer: number, open: boolean) {
 }
 
 /** The toast that is showing, drawn where it is placed. */
-function ShownToast() {
+function ShownToast({ testID }: { testID?: string }) {
   const [toast, setToast] = useState<ToastRecord | null>(currentToast);
   useEffect(() => subscribeToast(setToast), []);
   if (!toast) return null;
   const actionable = toast.kind === 'actionable';
   return (
-    <View pointerEvents="box-none" style={styles.layer}>
+    <View pointerEvents="box-none" style={styles.layer} testID={testID}>
       <View
         accessibilityRole="alert"
         testID={`toast-${toast.kind}`}
@@ -83,7 +83,7 @@ export function ToastHost() {
  * The toast's place inside an overlay (a modal's content): while the overlay is
  * open and the last one opened, the toast is drawn here, above it.
  */
-export function ToastLayer({ open }: { open: boolean }) {
+export function ToastLayer({ open, testID }: { open: boolean; testID?: string }) {
   const [layer] = useState(() => nextLayer++);
   // Registered before the first paint, so the toast never shows in two places.
   useLayoutEffect(() => {
@@ -92,7 +92,7 @@ export function ToastLayer({ open }: { open: boolean }) {
     return () => setLayerOpen(layer, false);
   }, [layer, open]);
   const top = useSyncExternalStore(subscribeLayers, topLayer, topLayer);
-  return open && top === layer ? <ShownToast /> : null;
+  return open && top === layer ? <ShownToast testID={testID} /> : null;
 }
 
 const styles = StyleSheet.create({

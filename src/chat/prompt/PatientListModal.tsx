@@ -91,8 +91,8 @@ function PatientListModal({ isVisible, closeModal, onChoose, onNewPatient }: Pat
             ))}
           </ScrollView>
         </View>
-        <ToastLayer open={isVisible} />
       </View>
+      <ToastLayer open={isVisible} />
     </Modal>
   );
 }
