@@ -16,6 +16,7 @@ async function leftEdgeReaches(locator: Locator, x: number): Promise<number | un
 
 test.each([
   ['/product/10001', 'ProductDetails', 'Paravance 500 Tablet'],
+  ['/product/10001#reviews', 'ProductDetails', 'Paravance 500 Tablet'],
   ['/products/multivitamins/201?brand=12&sortby=2', 'ProductsList', 'Multivitamins'],
   ['/search?keywords=cough%20syrup', 'ProductsList', 'cough syrup'],
   ['/offers/medivance-week/31', 'Offers', 'Medivance Week'],

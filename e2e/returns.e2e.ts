@@ -66,6 +66,17 @@ test('returns: a delivered item returned with a gallery photo; a bought product 
   await form.getByText('Please Upload Images!').waitFor();
   await form.getByText('Please write something').waitFor();
 
+  // a document chosen instead of a photo is refused with what is needed
+  const wrongFile = page.waitForEvent('filechooser');
+  await form.getByTestId('return-gallery').click();
+  await (
+    await wrongFile
+  ).setFiles({ name: 'invoice.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+  await page.getByTestId('toast-warning').getByText('Please choose a photo (JPG or PNG)').waitFor({ timeout: 15000 });
+  expect(await form.getByTestId('return-photo').count()).toBe(0);
+  // the gallery takes one press a second
+  await page.waitForTimeout(1100);
+
   // a photo from the gallery, the explanation, and the request goes
   const chooser = page.waitForEvent('filechooser');
   await form.getByTestId('return-gallery').click();

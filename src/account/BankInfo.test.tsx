@@ -284,11 +284,14 @@ describe('the saved account', () => {
     expect(screen.getByTestId('bank-saved-card')).toBeTruthy();
 
     await faultOnce({ path: '/account/deletebankinfo', status: 500, body: 'Try again later' });
+    // the glyph takes one press a second
+    await settle(1000);
     fireEvent.press(screen.getByLabelText('Delete bank info'));
     fireEvent.press(screen.getByText('Ok'));
     await waitFor(() => expect(currentToast()?.text).toBe('Try again later'));
     expect(screen.getByTestId('bank-saved-card')).toBeTruthy();
 
+    await settle(1000);
     fireEvent.press(screen.getByLabelText('Delete bank info'));
     fireEvent.press(screen.getByText('Ok'));
     await screen.findByTestId('bank-name');

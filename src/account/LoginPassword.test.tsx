@@ -79,8 +79,11 @@ describe('code mode', () => {
     await waitFor(() => expect(requests('/account/createotp')).toHaveLength(1));
     expect(sms.starts).toBe(1);
     expect(screen.getByTestId('otp-countdown').props.children).toEqual([30, 's']);
+    // the toggle takes one press a second
+    await settle(1000);
     press('Login with Password');
     expect(sms.listeners).toEqual([]);
+    await settle(1000);
     press('Login with OTP');
     await settle(200);
     expect(requests('/account/createotp')).toHaveLength(1);

@@ -279,6 +279,8 @@ describe('the code dialog', () => {
 
     const second = newAddress(person, 'second');
     type('personal-email', second);
+    // UPDATE takes one press a second
+    act(() => jest.advanceTimersByTime(1000));
     const ticks: number[] = [];
     const unsubscribe = store.subscribe(() => ticks.push(store.getState().personal_info_store.primary_timer));
     await update('Update email');

@@ -85,8 +85,39 @@ describe('a tapped notification', () => {
     expect(store.getState().chat_store.consultation_order_id_code).toBe('X1');
   });
 
+  test('with a route name of text parameters opens that route', async () => {
+    const root = await mounted(await restoredStore(signedInUser));
+    await root.tap({ url: 'MyOrders', title: 'Your order is on its way' });
+    expect(await screen.findByTestId('screen-MyOrders')).toBeTruthy();
+  });
+
+  test('signed out, a guarded route name asks for sign-in and keeps only the parameters the route declares', async () => {
+    const store = await restoredStore();
+    const root = await mounted(store);
+    await root.tap({ url: 'MyOrderDetails', order_id: '7', orderIdCode: 'X1', title: 'Shipped' });
+    expect(await screen.findByTestId('screen-Login')).toBeTruthy();
+    expect(store.getState().authentication_store).toMatchObject({
+      success_route: 'MyOrderDetails',
+      success_route_params: { order_id: '7' },
+    });
+    expect(Object.keys(store.getState().authentication_store.success_route_params ?? {})).toEqual(['order_id']);
+  });
+
   test.each([
-    ['a route no notice may name', { url: 'MyOrders' }],
+    ['the in-app web page', { url: 'WebView', title: 'Offer' }],
+    ['the prescription zoom', { url: 'PrescriptionZoom', image: 'https://elsewhere.example/x.png' }],
+    ['the image zoom', { url: 'ImageZoom', backgroundColor: '#000000' }],
+    ['a route of record parameters', { url: 'AddEditPatient' }],
+  ])('naming %s opens nothing', async (_case, payload) => {
+    const root = await mounted(await restoredStore(signedInUser));
+    const seen = screensTracked().length;
+    await root.tap(payload);
+    await act(async () => undefined);
+    expect(screensTracked().length).toBe(seen);
+  });
+
+  test.each([
+    ['a route no notice may name', { url: 'Login' }],
     ['an unknown route', { url: 'NoSuchScreen' }],
     [
       'the shop address inside a link, not before it',

@@ -14,7 +14,7 @@ import LocalNotificationHandler, {
 import NavigationService from '../core/NavigationService';
 import { activeRouteName } from './navigation/activeRoute';
 import { RootNav } from './navigation/RootNavigator';
-import { serviceLinkTarget } from '../core/navigation/serviceLinks';
+import { noticeLinkTarget } from '../core/navigation/serviceLinks';
 import { isKnownWebPath, withoutShopWebAddress } from '../core/navigation/WebPath';
 import { SHOP_WEB_ADDRESS } from '../core/settings';
 import type { AppStoreType } from './store';
@@ -109,9 +109,9 @@ export function createAppRoot({ store, handler, notifications, firstScreen }: Ap
           // The call it announced is over.
           return;
         }
-        // A notice leads only where a service link may: a web path the shop's
-        // routing knows, or the chat or call screen with the parameters it declares.
-        const target = serviceLinkTarget(payload.url, SHOP_WEB_ADDRESS, { ...payload });
+        // A notice leads only to a web path the shop's routing knows, or to a
+        // route of text parameters with only the ones it declares.
+        const target = noticeLinkTarget(payload.url, SHOP_WEB_ADDRESS, { ...payload });
         if (!target) return;
         const path = withoutShopWebAddress(payload.url, SHOP_WEB_ADDRESS);
         if (isKnownWebPath(path)) NavigationService.navigate(path);

@@ -507,6 +507,18 @@ describe('the patient’s video', () => {
     expect(currentToast()).toMatchObject({ kind: 'danger', text });
   });
 
+  test('a second press while the camera prompt is open opens no second camera', async () => {
+    const { store, peer } = await connected();
+    const release = fakes().webrtc.hold();
+    const first = store.dispatch(turnOnVideo());
+    const second = store.dispatch(turnOnVideo());
+    release();
+    await Promise.all([first, second]);
+    expect(fakes().webrtc.mediaRequests).toHaveLength(2);
+    expect(peer.addedStreams).toHaveLength(2);
+    expect(store.getState().call_store.local_call_type).toBe('video');
+  });
+
   test('a camera that opens after the call ended is closed again', async () => {
     const { store, call, peer } = await connected();
     const release = fakes().webrtc.hold();

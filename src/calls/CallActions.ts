@@ -128,6 +128,9 @@ export function switchCamera(): AppThunk {
   };
 }
 
+/** Calls whose camera is being opened. */
+const openingCamera = new WeakSet<object>();
+
 /**
  * Shows the patient's camera: the camera opened before is enabled again;
  * otherwise the camera is opened, added to the call and the doctor's side is
@@ -150,13 +153,18 @@ export function turnOnVideo(): AppThunk<Promise<void>> {
       if (getState().call_store.remote_call_type === 'audio') await dispatch(applyLoudRoute());
       return;
     }
+    // A second press while the camera prompt is open would open a second camera.
+    if (openingCamera.has(call)) return;
     const { webrtc } = callPlatform();
     let camera: CallMediaStream;
+    openingCamera.add(call);
     try {
       camera = await webrtc.getUserMedia({ audio: false, video: true });
     } catch {
       Toast.error(NO_CAMERA);
       return;
+    } finally {
+      openingCamera.delete(call);
     }
     // The call may have ended while the camera opened.
     const peer = call.peer;

@@ -102,6 +102,13 @@ describe('who calls', () => {
 
 describe('the call’s state', () => {
   test.each([
+    [65, '01:05'],
+    [3725, '01:02:05'],
+  ])('connected for %p seconds it reads "%s"', (duration, text) => {
+    expect(statusText(30, duration)).toBe(text);
+  });
+
+  test.each([
     [10, 'Incoming Call'],
     [20, 'Connecting...'],
     [30, '01:05'],

@@ -7,7 +7,7 @@ import CustomIcon from '../ui/CustomIcon';
 import Images from '../ui/Images';
 import MaterialEffect from '../ui/MaterialEffect';
 import T from '../ui/ThemeConstants';
-import { getTimeString } from '../ui/utils';
+import { callDurationText } from '../ui/utils';
 import AudioRouteSheet from './AudioRouteSheet';
 import { deviceIconMap } from './audioRoutes';
 import {
@@ -46,7 +46,7 @@ export function doctorInitials(name: string): string {
 export function statusText(status: CallStatus, duration: number): string {
   switch (status) {
     case 30:
-      return String(getTimeString(duration, false));
+      return callDurationText(duration);
     case 10:
       return 'Incoming Call';
     case 20:

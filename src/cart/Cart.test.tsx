@@ -245,6 +245,20 @@ describe('coupons', () => {
     expect(screen.getByText('Apply Coupon')).toBeTruthy();
   });
 
+  test('a code pasted with blanks around it is applied and the sheet closes', async () => {
+    const { store } = await openCart({ cart_store: { cart_items: [line(a, 3)] } });
+    fireEvent.press(screen.getByTestId('cart-apply-coupon'));
+    const sheet = await screen.findByTestId('coupon-modal');
+    fireEvent.changeText(within(sheet).getByTestId('coupon-input'), '  zentora10 ');
+    fireEvent.press(within(sheet).getByTestId('coupon-apply'));
+    await act(() => until(() => cartOf(store).cart_calculation.applied_coupons?.includes('ZENTORA10') === true, 5000));
+    await settle(store);
+    expect(cartOf(store).coupon_code).toBe('zentora10');
+    expect(screen.queryByTestId('cart-coupon-error')).toBeNull();
+    await act(() => sleep(400));
+    expect(screen.queryByTestId('coupon-modal')).toBeNull();
+  });
+
   test('a refused code shows "Invalid or Expired Coupon" under the input, which keeps the code', async () => {
     const { store } = await openCart({ cart_store: { cart_items: [line(a)] } });
     fireEvent.press(screen.getByTestId('cart-apply-coupon'));

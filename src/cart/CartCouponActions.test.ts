@@ -50,6 +50,28 @@ describe('applying a coupon', () => {
     expect(checkCouponValidity(store.getState())).toBe(false);
   });
 
+  test.each([
+    ['typed with blanks around it', '  zentora10 ', 'zentora10'],
+    ['pasted with a tab and a line end', '\tZENTORA10\n', 'ZENTORA10'],
+  ])('a code %s is stored, sent and checked without them', async (_name, typed, code) => {
+    const store = cartWithLine();
+    await store.dispatch(SetCoupon(typed));
+    expect(store.getState().cart_store.coupon_code).toBe(code);
+    const [load] = await sentTo('/cart/loadcart');
+    expect(load.body.couponcode).toBe(code);
+    expect(checkCouponValidity(store.getState())).toBe(true);
+  });
+
+  test('blanks inside a code stay; a stored code with blanks around it is checked without them', () => {
+    const store = createCartStore();
+    store.dispatch(ChangeCouponCode(' FLAT 50 '));
+    expect(store.getState().cart_store.coupon_code).toBe('FLAT 50');
+    const restored = createCartStore({
+      cart_store: { coupon_code: ' ZENTORA10 ', cart_calculation: { applied_coupons: ['ZENTORA10'] } as never },
+    });
+    expect(checkCouponValidity(restored.getState())).toBe(true);
+  });
+
   test('on an empty cart nothing is sent and the promise rejects with "Cart Empty"', async () => {
     const store = createCartStore();
     await expect(store.dispatch(SetCoupon('ZENTORA10'))).rejects.toBe(CART_EMPTY);

@@ -8,8 +8,14 @@ import type { CouponOffer } from './types';
 export const COUPON_LIST_FAILED = 'Something Went Wrong';
 export const INVALID_COUPON = ' Invalid or Expired Coupon';
 
+// A code pasted from a message often brings blanks around it; those are not part of it.
+const couponOf = (code: string) => String(code ?? '').trim();
+
 /** Keeps the code without pricing; the Cart's focus load prices it. */
-export const ChangeCouponCode = (code: string): AppAction => ({ type: ActionTypes.SET_COUPON_CODE, data: code });
+export const ChangeCouponCode = (code: string): AppAction => ({
+  type: ActionTypes.SET_COUPON_CODE,
+  data: couponOf(code),
+});
 
 /** Stores the code ("" removes the coupon) and prices the cart with it; the service decides whether it applies. */
 export function SetCoupon(code: string): AppThunk<Promise<void>> {
@@ -35,6 +41,7 @@ export function LoadCouponsList(): Promise<CouponOffer[]> {
 export function checkCouponValidity(state: RootState): boolean {
   const cart = state.cart_store;
   const applied = cart.cart_calculation.applied_coupons;
-  if (!Array.isArray(applied) || cart.coupon_code === '') return false;
-  return applied.includes(cart.coupon_code.toUpperCase());
+  const code = couponOf(cart.coupon_code);
+  if (!Array.isArray(applied) || code === '') return false;
+  return applied.includes(code.toUpperCase());
 }

@@ -60,7 +60,7 @@ function CouponModal({ visible, closeModal }: CouponModalProps) {
 
   const apply = useCallback(
     (code: string) => {
-      if (code === '') return;
+      if (code.trim() === '') return;
       setApplying(true);
       const settle = () => {
         if (!mounted.current) return;
@@ -79,7 +79,7 @@ function CouponModal({ visible, closeModal }: CouponModalProps) {
     [apply],
   );
 
-  const showInvalid = typed !== '' && typed === storedCode && !valid && !applying;
+  const showInvalid = typed.trim() !== '' && typed.trim() === storedCode && !valid && !applying;
 
   return (
     <ListingSheet visible={visible} onClose={closeModal} swipeToClose testID="coupon-modal">

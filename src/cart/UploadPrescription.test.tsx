@@ -3,8 +3,16 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { screenNavigation } from '../account/screenTesting';
-import { createFakeImagePicker, fakePickedImage, setImagePicker, type FakeImagePicker } from '../platform/imagePicker';
+import {
+  createFakeImagePicker,
+  fakePickedImage,
+  PickRefused,
+  setImagePicker,
+  type FakeImagePicker,
+  type PickedImage,
+} from '../platform/imagePicker';
 import { loadIconFonts } from '../ui/CustomIcon';
+import { NOT_A_PHOTO } from '../ui/pickRefusals';
 import { PRESCRIPTION_PICK, TOO_MANY_IMAGES } from './prescriptionPicks';
 import { createCartStore, recorders } from './testing';
 import type { CartDetailItem, PrescriptionImage } from './types';
@@ -81,6 +89,7 @@ describe('adding images', () => {
       height: 1000,
       compressImageMaxHeight: 1000,
       compressImageQuality: 0.9,
+      maxBytes: 8 * 1024 * 1024,
     });
     expect(imagesOf(store)).toEqual([photo, older]);
     fireEvent.press(screen.getByText('Place Order'));
@@ -100,17 +109,31 @@ describe('adding images', () => {
     expect(disabled('upload-prescription-next')).toBe(true);
   });
 
-  test.each([
-    ['cancelled', null],
-    ['refused or failing', new Error('camera permission denied')],
-  ])('a %s pick changes nothing and says nothing', async (_case, answer) => {
+  test.each<[string, PickedImage | Error | null, string[]]>([
+    ['a cancelled pick', null, []],
+    ['a refused or failing pick', new Error('camera permission denied'), []],
+    ['a file the picker cannot read as a picture', new PickRefused('not-a-picture'), [NOT_A_PHOTO]],
+    [
+      'a file that is no picture',
+      fakePickedImage({ path: 'file:///cache/notes.pdf', mime: 'application/pdf' }),
+      [NOT_A_PHOTO],
+    ],
+    ['a picture above 8 MB', fakePickedImage({ size: 8 * 1024 * 1024 + 1 }), ['Please choose a photo of at most 8 MB']],
+  ])('%s changes nothing; it says %j', async (_case, answer, warnings) => {
     const { store } = open([item(1, 'Rx')]);
     picker.answers.push(answer);
     fireEvent.press(screen.getByTestId('upload-prescription-camera'));
     await waitFor(() => expect(picker.opened).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(imagesOf(store)).toEqual([]);
-    expect(record.toasts).toEqual([]);
+    expect(record.toasts).toEqual(warnings.map((text) => ({ kind: 'warning', text })));
+  });
+
+  test('a picture of exactly 8 MB is taken', async () => {
+    const { store } = open([item(1, 'Rx')]);
+    picker.answers.push(fakePickedImage({ size: 8 * 1024 * 1024 }));
+    fireEvent.press(screen.getByTestId('upload-prescription-gallery'));
+    await waitFor(() => expect(imagesOf(store)).toHaveLength(1));
   });
 
   test('with five images the sixth is refused with a warning and the picker stays shut', async () => {

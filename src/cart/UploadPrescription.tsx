@@ -13,6 +13,7 @@ import Images from '../ui/Images';
 import MaterialEffect from '../ui/MaterialEffect';
 import Styles from '../ui/Styles';
 import T from '../ui/ThemeConstants';
+import { pickRefusalText } from '../ui/pickRefusals';
 import Toast from '../ui/Toast';
 import { AddPrescriptionImage, RemovePrescriptionImage } from './CheckoutActions';
 import CheckoutSteps from './CheckoutSteps';
@@ -65,12 +66,16 @@ export default function UploadPrescription({ navigation }: Props) {
         return;
       }
       afterInteractions(() => {
-        // A cancelled pick, a refused permission or a failing picker changes nothing and says nothing.
+        // A cancelled pick, a refused permission or a failing picker changes nothing and says
+        // nothing; a file that cannot be sent says why.
         pickImage(source, PRESCRIPTION_PICK).then(
           (image) => {
             if (image) dispatch(AddPrescriptionImage(image));
           },
-          () => undefined,
+          (error: unknown) => {
+            const refused = pickRefusalText(error, PRESCRIPTION_PICK);
+            if (refused) Toast.warning(refused);
+          },
         );
       });
     },

@@ -7,6 +7,8 @@ export const PRESCRIPTION_PICK: ImagePickOptions = {
   height: 1000,
   compressImageMaxHeight: 1000,
   compressImageQuality: 0.9,
+  // the shop service's own limit of a prescription picture
+  maxBytes: 8 * 1024 * 1024,
 };
 
 export const MAX_PRESCRIPTION_IMAGES = 5;

@@ -63,6 +63,18 @@ test("ADD puts a line of quantity 1 on the tile's service and shows the stepper"
   await priced(store);
 });
 
+test.each([
+  ['−', 'add-to-cart-minus'],
+  ['+', 'add-to-cart-plus'],
+])('ADD and "%s" of the stepper that replaces it, tapped at once, are one tap', async (_name, step) => {
+  const store = show({ quantity: 5 });
+  fireEvent.press(screen.getByText('ADD'));
+  fireEvent.press(screen.getByTestId(step));
+  expect(lines(store)).toEqual([expect.objectContaining({ id_code: id, qty: 1 })]);
+  expect(shownQuantity()).toBe(1);
+  await priced(store);
+});
+
 test("the line of the same product given as text is the control's line", () => {
   show({ quantity: 5 }, [{ id_code: String(id), qty: 4 }]);
   expect(shownQuantity()).toBe(4);

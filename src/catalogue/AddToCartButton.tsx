@@ -8,6 +8,7 @@ import { CartChangeProductQty } from '../cart/CartActions';
 import CustomIcon from '../ui/CustomIcon';
 import MaterialEffect from '../ui/MaterialEffect';
 import T from '../ui/ThemeConstants';
+import { createPressDebouncer } from '../ui/pressDebounce';
 import { sameId } from './ids';
 import { NotifyMe } from './ProductDetailActions';
 import type { IdCode } from './types';
@@ -72,12 +73,16 @@ function AddToCartButton({ id_code, quantity, isQuick, large, style, onPressCust
     };
   }, []);
 
-  // The handlers read the latest values through a ref and stay the same
-  // functions, so that the touchable's repeat filter is not reset by a redraw.
+  // The handlers read the latest values through a ref and stay the same functions.
   const latest = useRef({ id_code, isQuick, inCart, quantity, isLogin, onPressCustomEvent });
   useLayoutEffect(() => {
     latest.current = { id_code, isQuick, inCart, quantity, isLogin, onPressCustomEvent };
   });
+
+  // One quiet period for the whole control: ADD turns into the stepper under the
+  // finger, and a second tap landing at once on its "−" or "+" is the same tap again.
+  const [debouncer] = useState(createPressDebouncer);
+  useEffect(() => () => debouncer.cancel(), [debouncer]);
 
   const change = useCallback(
     (qty?: number) => {
@@ -87,27 +92,35 @@ function AddToCartButton({ id_code, quantity, isQuick, large, style, onPressCust
     },
     [dispatch],
   );
-  const add = useCallback(() => change(undefined), [change]);
-  const less = useCallback(() => change(latest.current.inCart - 1), [change]);
-  const more = useCallback(() => {
-    const now = latest.current;
-    if (now.inCart >= stepperCap(now.quantity)) return;
-    change(now.inCart + 1);
-  }, [change]);
-  const notify = useCallback(() => {
-    const now = latest.current;
-    if (!now.isLogin) {
-      NavigationService.navigate('InAppAuth');
-      return;
-    }
-    dispatch(NotifyMe(now.id_code)).then(
-      () => {
-        if (mounted.current) setNotified(true);
-      },
-      // NotifyMe has shown why; "Notify Me" stays.
-      () => undefined,
-    );
-  }, [dispatch]);
+  const add = useCallback(() => debouncer.press(() => change(undefined)), [debouncer, change]);
+  const less = useCallback(() => debouncer.press(() => change(latest.current.inCart - 1)), [debouncer, change]);
+  const more = useCallback(
+    () =>
+      debouncer.press(() => {
+        const now = latest.current;
+        if (now.inCart >= stepperCap(now.quantity)) return;
+        change(now.inCart + 1);
+      }),
+    [debouncer, change],
+  );
+  const notify = useCallback(
+    () =>
+      debouncer.press(() => {
+        const now = latest.current;
+        if (!now.isLogin) {
+          NavigationService.navigate('InAppAuth');
+          return;
+        }
+        dispatch(NotifyMe(now.id_code)).then(
+          () => {
+            if (mounted.current) setNotified(true);
+          },
+          // NotifyMe has shown why; "Notify Me" stays.
+          () => undefined,
+        );
+      }),
+    [debouncer, dispatch],
+  );
 
   const height = large ? 44 : 30;
   const outOfStock = typeof quantity === 'number' && quantity <= 0;
@@ -119,6 +132,7 @@ function AddToCartButton({ id_code, quantity, isQuick, large, style, onPressCust
     body = (
       <MaterialEffect
         onPress={notify}
+        noDebounce
         dark
         style={[styles.face, styles.notify, { height }]}
         testID="add-to-cart-notify"
@@ -128,7 +142,7 @@ function AddToCartButton({ id_code, quantity, isQuick, large, style, onPressCust
     );
   } else if (inCart <= 0) {
     body = (
-      <MaterialEffect onPress={add} style={[styles.face, styles.add, { height }]} testID="add-to-cart-add">
+      <MaterialEffect onPress={add} noDebounce style={[styles.face, styles.add, { height }]} testID="add-to-cart-add">
         <CustomIcon type="AntDesign" name="plus" small noPadding style={styles.addIcon} />
         <Text style={[styles.label, styles.addLabel]}>ADD</Text>
       </MaterialEffect>
@@ -139,6 +153,7 @@ function AddToCartButton({ id_code, quantity, isQuick, large, style, onPressCust
       <View style={[styles.stepper, { height }]} testID="add-to-cart-stepper">
         <MaterialEffect
           onPress={less}
+          noDebounce
           style={styles.step}
           testID="add-to-cart-minus"
           accessibilityLabel={name ? `Remove one ${name}` : 'Remove one'}
@@ -150,6 +165,7 @@ function AddToCartButton({ id_code, quantity, isQuick, large, style, onPressCust
         </Text>
         <MaterialEffect
           onPress={more}
+          noDebounce
           disabled={atCap}
           style={[styles.step, atCap && styles.stepAtCap]}
           testID="add-to-cart-plus"

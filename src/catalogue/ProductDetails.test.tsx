@@ -13,6 +13,8 @@ import { installRealFetch } from '../testing/http';
 import { loadIconFonts } from '../ui/CustomIcon';
 import { currentToast } from '../ui/Toast';
 import ProductDetails from './ProductDetails';
+import ProductDescriptionPreview from './productDetails/ProductDescriptionPreview';
+import type { ProductInfo } from './types';
 import { LINK_COPIED_MESSAGE, SHARE_FAILED_MESSAGE } from './productDetails/ProductImageArea';
 import { faultOnce, recordFacades, sentTo, takeSent } from './testing';
 
@@ -249,6 +251,28 @@ describe('the delivery card', () => {
 });
 
 describe('the description', () => {
+  function Preview({ description }: { description: string }) {
+    return (
+      <Provider store={createCartStore()}>
+        <HtmlViewContext.Provider value={html.draw}>
+          <ProductDescriptionPreview productInfo={{ description } as ProductInfo} />
+        </HtmlViewContext.Provider>
+      </Provider>
+    );
+  }
+  const preview = () => html.shown.get('product-description-page')?.html ?? '';
+
+  test('a preview first drawn without a description is built from the first one it is given, and then stays', async () => {
+    const view = render(<Preview description="" />);
+    expect(screen.queryByTestId('product-description-preview')).toBeNull();
+    view.rerender(<Preview description="<p>Soothes pain</p>" />);
+    await waitFor(() => expect(preview()).toContain('<p>Soothes pain</p>'));
+    view.rerender(<Preview description="<p>Another size</p>" />);
+    await act(async () => undefined);
+    expect(preview()).toContain('<p>Soothes pain</p>');
+    expect(preview()).not.toContain('Another size');
+  });
+
   test('a hostile description reaches the web view without its script or event handler', async () => {
     const page = await (
       await fetch(`${process.env.LOCAL_SERVICES_URL ?? process.env.URL}${DETAILS}`, {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { sleep } from '../cart/testing';
 import { installRealFetch } from '../testing/http';
 import { loadIconFonts } from '../ui/CustomIcon';
 import { closeToast, currentToast } from '../ui/Toast';
@@ -77,6 +78,8 @@ test('the cart button adds a product once and offers the cart; for a product in 
   expect(store.getState().cart_store.cart_items.map((line) => line.id_code)).toEqual([10003]);
   expect(card(10003).getByLabelText('In cart')).toBeTruthy();
 
+  // the button takes one press a second
+  await act(() => sleep(1000));
   fireEvent.press(card(10003).getByTestId('recently-explored-cart'));
   expect(currentToast()).toMatchObject({ kind: 'actionable', text: ALREADY_IN_CART, buttonText: 'View Cart' });
   expect(store.getState().cart_store.cart_items).toHaveLength(1);

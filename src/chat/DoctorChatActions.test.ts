@@ -558,6 +558,8 @@ describe('viewing a prescription', () => {
     device.viewer.canShow = false;
     await viewPrescription(id);
     await until(() => expect(currentToast()).toMatchObject({ kind: 'actionable', buttonText: 'Open' }));
+    // it stays 10 s for the user to find its button
+    expect(currentToast()?.duration).toBe(10000);
     expect(device.kept()).toEqual([`documents/${id}.pdf`]);
     device.viewer.canShow = true;
     closeToast(closing);

@@ -535,6 +535,8 @@ export const PRESCRIPTION_DOWNLOAD_FAILED = 'Unable to download Prescription! So
 export const PRESCRIPTION_OPEN_FAILED = 'Unable to open downloaded Prescription! Some error occurred.';
 export const PRESCRIPTION_READY = 'Your Prescription is ready.';
 export const PRESCRIPTION_OPEN = 'Open';
+// Long enough to find the button: the file waits for it that long.
+export const PRESCRIPTION_OPEN_TOAST_MS = 10000;
 
 // An id code becomes a file name: only letters, digits, "_" and "-", so it can name no other path.
 const PRESCRIPTION_ID = /^[A-Za-z0-9_-]{1,64}$/;
@@ -592,6 +594,7 @@ export async function viewPrescription(idCode: string): Promise<void> {
       PRESCRIPTION_OPEN,
       () => platform.openDocument(path, PDF, removeDownloaded).catch(cannotOpen),
       () => void removeDownloaded(),
+      PRESCRIPTION_OPEN_TOAST_MS,
     );
   });
 }

@@ -77,9 +77,11 @@ const Toast = {
     if (Platform.OS === 'android') ToastAndroid.show(String(text ?? ''), ToastAndroid.LONG);
     else show('default', text);
   },
-  actionable: (text: string, buttonText: string, onPress: () => void, onDismiss?: () => void) =>
+  /** `duration` in ms, for a toast the user needs longer to act on; 3000 otherwise. */
+  actionable: (text: string, buttonText: string, onPress: () => void, onDismiss?: () => void, duration?: number) =>
     show('actionable', text, {
       buttonText,
+      ...(duration !== undefined ? { duration } : {}),
       // The handler runs only when the user pressed the button; `onDismiss` when the toast went otherwise.
       onClose: (reason) => {
         if (reason === 'user') onPress();

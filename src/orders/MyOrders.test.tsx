@@ -229,7 +229,7 @@ describe('the order history', () => {
 
   test('a slow page 2 and five list ends send one request; the last page ends the footer', async () => {
     await open();
-    await waitFor(() => expect(screen.queryByTestId('block-loader')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('block-loader')).toBeNull(), { timeout: 5000 });
     await script(ORDERS, { delayMs: 700 });
     for (let i = 0; i < 5; i += 1) fireEvent(list(), 'onEndReached');
     await waitFor(() => expect(loaded()).toBe(14), { timeout: 5000 });

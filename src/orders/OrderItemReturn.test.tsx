@@ -18,7 +18,8 @@ import { installRealFetch, NodeBlob } from '../testing/http';
 import { loadIconFonts } from '../ui/CustomIcon';
 import { ToastHost } from '../ui/Toast';
 import { AccountGetOrderDetail, OrderSetSelectedPacketItem } from './AccountActions';
-import OrderItemReturn, { PHOTO_NOT_ADDED } from './OrderItemReturn';
+import { NOT_A_PHOTO } from '../ui/pickRefusals';
+import OrderItemReturn from './OrderItemReturn';
 import { ISSUE_RAISED, RETURN_PICK, TOO_MANY_RETURN_IMAGES } from './ReturnActions';
 import { raisedIssues, RETURN_TESTERS } from './returnTesting';
 import { seededOrderId, serverOrders } from './testing';
@@ -224,21 +225,30 @@ describe('sending', () => {
     expect(opacity()).toBeUndefined();
   });
 
-  test('a cancelled pick and a file that is no picture add nothing; photos stay under a reason without photos', async () => {
-    picker.answers.push(null, fakePickedImage({ path: 'file:///cache/notes.pdf', mime: 'application/pdf' }));
+  test('a cancelled pick, a file that is no picture and one too large add nothing; photos stay under a reason without photos', async () => {
+    picker.answers.push(
+      null,
+      fakePickedImage({ path: 'file:///cache/notes.pdf', mime: 'application/pdf' }),
+      fakePickedImage({ size: 8 * 1024 * 1024 + 1 }),
+    );
     const { store } = await open();
     chooseReason(REASON.needsPhotos);
     fireEvent.press(screen.getByTestId('return-gallery'));
     await act(() => until(() => picker.opened.length === 1, 8000));
     // a press while the last pick is still being handed over is ignored: press until the picker opens again
-    await act(() =>
-      until(() => {
-        if (picker.opened.length < 2) fireEvent.press(screen.getByTestId('return-gallery'));
-        return picker.opened.length === 2;
-      }, 8000),
-    );
-    await act(() => until(() => record.toasts.length > 0, 8000));
-    expect(record.toasts).toEqual([{ kind: 'warning', text: PHOTO_NOT_ADDED }]);
+    for (const picks of [2, 3]) {
+      await act(() =>
+        until(() => {
+          if (picker.opened.length < picks) fireEvent.press(screen.getByTestId('return-gallery'));
+          return picker.opened.length === picks;
+        }, 8000),
+      );
+      await act(() => until(() => record.toasts.length === picks - 1, 8000));
+    }
+    expect(record.toasts).toEqual([
+      { kind: 'warning', text: NOT_A_PHOTO },
+      { kind: 'warning', text: 'Please choose a photo of at most 8 MB' },
+    ]);
     expect(screen.queryAllByTestId('return-photo')).toHaveLength(0);
     await addPhotos(1);
     fireEvent.press(screen.getByTestId('return-change-reason'));

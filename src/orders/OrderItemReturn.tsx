@@ -15,9 +15,9 @@ import ProgressiveImage from '../ui/ProgressiveImage';
 import QuantityChooser from '../ui/QuantityChooser';
 import Styles from '../ui/Styles';
 import T from '../ui/ThemeConstants';
+import { pickRefusalText } from '../ui/pickRefusals';
 import Toast from '../ui/Toast';
 import {
-  isImageType,
   MAX_RETURN_IMAGES,
   OrderReturnAddImage,
   OrderReturnDeleteImage,
@@ -108,14 +108,10 @@ export default function OrderItemReturn({ navigation }: Props) {
             (picked) => {
               // a cancelled pick is no photo
               if (!picked || !live.current) return;
-              if (!isImageType(picked.mime)) {
-                Toast.warning(PHOTO_NOT_ADDED);
-                return;
-              }
               dispatch(OrderReturnAddImage(returnImageOf(picked)));
             },
-            () => {
-              if (live.current) Toast.warning(PHOTO_NOT_ADDED);
+            (error: unknown) => {
+              if (live.current) Toast.warning(pickRefusalText(error, RETURN_PICK) ?? PHOTO_NOT_ADDED);
             },
           );
       });

@@ -18,6 +18,8 @@ export const RETURN_PICK: ImagePickOptions = {
   height: 1000,
   compressImageMaxHeight: 1000,
   compressImageQuality: 0.9,
+  // the shop service's own limit of a return photo
+  maxBytes: 8 * 1024 * 1024,
 };
 
 /** A picked photo as the return form holds it. */

@@ -4,7 +4,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 
 import { screenNavigation } from '../account/screenTesting';
-import { createCartStore, script, sentTo, until } from '../cart/testing';
+import { createCartStore, script, sentTo, sleep, until } from '../cart/testing';
 import { installRealFetch } from '../testing/http';
 import { loadIconFonts } from '../ui/CustomIcon';
 import { ToastHost } from '../ui/Toast';
@@ -81,6 +81,8 @@ test('after a failed ticket, choosing again brings the button back', async () =>
   await act(() => until(() => record.toasts.length > 0));
   expect(record.toasts).toEqual([{ kind: 'danger', text: 'Tickets are down' }]);
   choose('Where is my order?');
+  // a row takes one press a second
+  await act(() => sleep(1000));
   choose('Something else');
   const button = within(footer()!).getByTestId('raise-ticket');
   expect(button.props.accessibilityState?.disabled).toBeFalsy();

@@ -152,7 +152,8 @@ describe('home screen in the navigators', () => {
       await run(() => fireEvent.press(screen.getByTestId('delivery-location-title')));
       expect(await screen.findByText('Select delivery location to see product availability')).toBeTruthy();
       await run(() => fireEvent.press(screen.getByTestId('delivery-location-modal-backdrop')));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+      // the sheet's fade-out, and the title's one press a second
+      await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
       expect(screen.queryByTestId('delivery-location-modal')).toBeNull();
     }
   });

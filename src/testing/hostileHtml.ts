@@ -80,12 +80,26 @@ export const HOSTILE_HTML: [string, string][] = [
   ],
   ['a comment before a url in a style', '<p style="color:red;/**/background:url(https://evil.example/x)">a</p>'],
   ['a covering style', '<div style="position:fixed;inset:0;z-index:9">a</div>'],
+  [
+    'protocol-relative addresses',
+    '<img src="//evil.example/x.png"><img src="\\\\evil.example/y.png"><img src=" /\\evil.example/z.png">' +
+      '<a href="//evil.example/">a</a>',
+  ],
+  // functions inside style properties that are allowed plain values
+  ['a url() as a width', '<p style="width:url(https://evil.example/x)">a</p>'],
+  ['an expression() as a height', '<p style="height:expression(alert(1))">a</p>'],
+  ['a var() as a margin', '<p style="margin:var(--x)">a</p>'],
+  ['a calc() as a width', '<p style="width:calc(100% - 1px)">a</p>'],
+  ['a colour followed by a url()', '<p style="color:red url(https://evil.example/x)">a</p>'],
 ];
 
 const DANGEROUS_TAGS =
   'script,style,iframe,frame,frameset,object,embed,applet,svg,math,form,input,button,textarea,select,base,meta,link,template,noscript';
 const HOSTILE_ADDRESS = /^(javascript|data|vbscript):/;
-const HOSTILE_STYLE = /url\(|image-set|expression|\\|\/\*|position|@import|behavior|binding/i;
+// "//host/x" and its backslash forms load from another host under the page's own scheme
+const PROTOCOL_RELATIVE = /^[/\\]{2}/;
+// any function but the colour functions
+const HOSTILE_STYLE = /url\(|image-set|expression|\\|\/\*|position|@import|behavior|binding|\b(?!rgba?\()[a-z-]+\(/i;
 
 /**
  * What a browser would still act on in the body of the page: dangerous
@@ -102,6 +116,7 @@ export function unsafeParts(page: string): string[] {
       if (name.toLowerCase().startsWith('on')) found.push(at);
       const compact = value.replace(/[\u0000-\u0020\u007f-\u009f]/g, '').toLowerCase();
       if (name !== 'title' && name !== 'alt' && HOSTILE_ADDRESS.test(compact)) found.push(at);
+      if (name !== 'title' && name !== 'alt' && name !== 'style' && PROTOCOL_RELATIVE.test(compact)) found.push(at);
       if (name === 'style' && HOSTILE_STYLE.test(value)) found.push(at);
     }
   });

@@ -178,9 +178,16 @@ describe('call banner', () => {
     expect(!!screen.queryByTestId('call-banner-duration')).toBe(duration);
   });
 
-  test('a connected call of 3725 seconds shows 02:05: hours hidden, minutes wrap at 60', () => {
-    drawHeader({}, { call_store: { call_status: 30, duration: 3725 }, webrtc_store: { active_call: activeCall } });
-    expect(screen.getByTestId('call-banner-duration')).toHaveTextContent('02:05');
+  test.each([
+    [125, '02:05', 50],
+    [3599, '59:59', 50],
+    [3600, '01:00:00', 75],
+    [3725, '01:02:05', 75],
+  ])('a connected call of %p seconds shows %s in a text %p wide', (duration, text, width) => {
+    drawHeader({}, { call_store: { call_status: 30, duration }, webrtc_store: { active_call: activeCall } });
+    const shown = screen.getByTestId('call-banner-duration');
+    expect(shown).toHaveTextContent(text);
+    expect(StyleSheet.flatten(shown.props.style).width).toBe(width);
   });
 
   test('connected without a call object the duration is empty', () => {

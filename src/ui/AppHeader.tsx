@@ -16,7 +16,7 @@ import OutOfDateBanner from './OutOfDateBanner';
 import ProgressiveImage from './ProgressiveImage';
 import Styles from './Styles';
 import T from './ThemeConstants';
-import { getTimeString, shallowEqual } from './utils';
+import { callDurationText, shallowEqual } from './utils';
 
 /** What the header needs of the navigation of the screen it stands on. */
 export interface HeaderNavigation {
@@ -211,7 +211,7 @@ const AppHeaderBar = React.memo(function AppHeaderBar(inputs: HeaderInputs) {
       ? `${p.customBt.title} (${p.wishlist_count})`
       : p.customBt?.title;
   const badge = typeof p.doctor_status === 'number' ? statusBadgeLook(p.doctor_status) : null;
-  const durationText = p.active_call ? (getTimeString(p.call_duration, false) as string) : '';
+  const durationText = p.active_call ? callDurationText(p.call_duration) : '';
 
   return (
     <View testID="app-header">

@@ -30,7 +30,11 @@ function CallBanner({ callStatus, durationText, onPress }: CallBannerProps) {
         </Text>
         <CustomIcon type="MaterialIcons" name="call" noPadding style={styles.glyph} />
         {callStatus === CONNECTED ? (
-          <Text testID="call-banner-duration" style={[Styles.smallFont, styles.duration]}>
+          <Text
+            testID="call-banner-duration"
+            // a fixed width keeps the row still as the seconds change; hours need more of it
+            style={[Styles.smallFont, styles.duration, durationText.length > 5 && styles.durationWithHours]}
+          >
             {durationText}
           </Text>
         ) : null}
@@ -45,6 +49,7 @@ const styles = StyleSheet.create({
   message: { color: T.brandDarkGray, fontFamily: T.fontFamily, marginRight: 5 },
   glyph: { fontSize: 12, color: 'rgba(0,0,0,0.5)' },
   duration: { width: 50, marginLeft: 5, color: T.brandDarkGray, fontFamily: T.fontFamily },
+  durationWithHours: { width: 75 },
 });
 
 // redraws only when its own inputs change

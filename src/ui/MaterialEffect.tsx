@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -28,8 +28,10 @@ export interface MaterialEffectProps {
 }
 
 /**
- * The ripple touchable. Presses are debounced by 1000 ms unless `noDebounce`; the
- * debouncer belongs to the handler, so a new handler starts with no quiet time.
+ * The ripple touchable. Presses are debounced by 1000 ms unless `noDebounce`. One
+ * debouncer lives as long as the touchable and runs whichever handler it holds
+ * when pressed, so a screen that hands a new handler on every redraw (an inline
+ * function) still gets one run per quick double tap.
  */
 function MaterialEffect({
   onPress,
@@ -45,15 +47,17 @@ function MaterialEffect({
   describedBy,
   testID,
 }: MaterialEffectProps) {
-  // A new handler takes a new debouncer, with no quiet time pending.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const debouncer = useMemo(() => createPressDebouncer(), [onPress]);
+  const handler = useRef(onPress);
+  useLayoutEffect(() => {
+    handler.current = onPress;
+  });
+  const [debouncer] = useState(createPressDebouncer);
   useEffect(() => () => debouncer.cancel(), [debouncer]);
 
   const handlePress = () => {
     if (disabled) return;
-    if (noDebounce) onPress();
-    else debouncer.press(() => onPress());
+    if (noDebounce) handler.current();
+    else debouncer.press(() => handler.current());
   };
 
   const colour = dark ? RIPPLE_DARK : RIPPLE_LIGHT;

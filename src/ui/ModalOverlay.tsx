@@ -1,8 +1,10 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useBackPress } from '../platform/backHandler';
+
+import { ToastLayer } from './Toast';
 
 export interface ModalOverlayProps {
   visible: boolean;
@@ -41,9 +43,18 @@ export default function ModalOverlay({
   }, [onBackButtonPress]);
   useBackPress(visible, onBack);
 
+  // The web lays modals over each other in the order they were first drawn, not
+  // opened: drawn only from its opening until its fade-out ends, the overlay
+  // opened last lies on top, where the toast is drawn.
+  const [present, setPresent] = useState(visible);
+  if (visible && !present) setPresent(true);
+  const dismissed = useCallback(() => setPresent(false), []);
+  if (Platform.OS === 'web' && !present) return null;
+
   return (
     <Modal
       visible={visible}
+      onDismiss={Platform.OS === 'web' ? dismissed : undefined}
       transparent
       animationType="fade"
       statusBarTranslucent
@@ -61,6 +72,8 @@ export default function ModalOverlay({
         <View pointerEvents="box-none" style={[styles.content, style]}>
           {children}
         </View>
+        {/* inside the dialog, so a screen reader that keeps to the dialog still hears it */}
+        <ToastLayer open={visible} testID={testID ? `${testID}-toast` : undefined} />
       </View>
     </Modal>
   );

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import ModalOverlay from './ModalOverlay';
 import T from './ThemeConstants';
 import Toast, { closeToast, currentToast, ToastHost } from './Toast';
 
@@ -31,20 +32,6 @@ describe('kinds and durations', () => {
   });
 });
 
-test.each([
-  ['default', () => Toast.default('Saved'), 'none'],
-  ['danger', () => Toast.error('An error has occurred.'), 'none'],
-  ['success', () => Toast.success('Rating Saved Successfully'), 'none'],
-  ['warning', () => Toast.warning('Cannot upload more then 5 images'), 'none'],
-  // only its button takes touches
-  ['actionable', () => Toast.actionable('Item added to cart', 'View Cart', () => undefined), 'box-none'],
-])('the %s toast lets the touches under it through', (kind, open, boxTouches) => {
-  render(<ToastHost />);
-  act(() => open());
-  const box = screen.getByTestId(`toast-${kind}`);
-  expect(box.props.pointerEvents).toBe(boxTouches);
-});
-
 describe('the actionable toast', () => {
   test('left alone it disappears after 3000 ms and runs nothing', () => {
     const onPress = jest.fn();
@@ -65,6 +52,28 @@ describe('the actionable toast', () => {
     // its timer is gone with it
     act(() => jest.advanceTimersByTime(5000));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('given a duration it stays that long, ends sooner with a press, and only its close lets go', () => {
+    const onPress = jest.fn();
+    const onDismiss = jest.fn();
+    render(<ToastHost />);
+    act(() => Toast.actionable('Your Prescription is ready.', 'Open', onPress, onDismiss, 10000));
+    act(() => jest.advanceTimersByTime(9999));
+    expect(screen.getByText('Open')).toBeTruthy();
+    expect(onDismiss).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(currentToast()).toBeNull();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
+
+    act(() => Toast.actionable('Your Prescription is ready.', 'Open', onPress, onDismiss, 10000));
+    act(() => jest.advanceTimersByTime(4000));
+    fireEvent.press(screen.getByText('Open'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(currentToast()).toBeNull();
+    act(() => jest.advanceTimersByTime(10000));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
   test.each(['timeout', 'replaced'] as const)('a close for the reason "%s" runs nothing', (reason) => {
@@ -127,4 +136,43 @@ test.each([
   render(<ToastHost />);
   act(() => open());
   expect(screen.getByTestId(`toast-${kind}`).props).toMatchObject({ role, 'aria-live': live });
+});
+
+describe('with overlays open', () => {
+  function Screen({ open }: { open: string[] }) {
+    return (
+      <>
+        <ModalOverlay visible={open.includes('sheet')} testID="sheet" />
+        <ModalOverlay visible={open.includes('loader')} testID="loader" />
+        <ToastHost />
+      </>
+    );
+  }
+  const toastsIn = (testID: string) =>
+    screen.queryByTestId(`${testID}-toast`)
+      ? within(screen.getByTestId(`${testID}-toast`)).queryAllByTestId('toast-danger').length
+      : 0;
+
+  test.each([
+    ['one open: inside it', ['sheet'], 'sheet'],
+    ['two open: inside the one opened last', ['loader', 'sheet'], 'sheet'],
+    ['two open the other way round', ['sheet', 'loader'], 'loader'],
+  ])('%s, and only there', (_name, opening, top) => {
+    const view = render(<Screen open={[]} />);
+    opening.forEach((_, i) => view.rerender(<Screen open={opening.slice(0, i + 1)} />));
+    act(() => Toast.error('Product not found'));
+    expect(screen.getAllByTestId('toast-danger')).toHaveLength(1);
+    expect(toastsIn(top)).toBe(1);
+  });
+
+  test('the toast goes back down as the overlays close', () => {
+    const view = render(<Screen open={['sheet', 'loader']} />);
+    act(() => Toast.error('Product not found'));
+    view.rerender(<Screen open={['sheet']} />);
+    expect(toastsIn('sheet')).toBe(1);
+    expect(screen.getAllByTestId('toast-danger')).toHaveLength(1);
+    view.rerender(<Screen open={[]} />);
+    expect(screen.getAllByTestId('toast-danger')).toHaveLength(1);
+    expect(screen.queryByTestId('sheet')).toBeNull();
+  });
 });

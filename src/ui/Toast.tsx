@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeToast, currentToast, subscribeToast, type ToastKind, type ToastRecord } from '../core/toast';
@@ -25,14 +25,36 @@ const kindColours: Record<ToastKind, string> = {
   warning: '#f0ad4e',
 };
 
-/** Draws the toast that is showing; mounted once near the root. */
-export function ToastHost() {
+// A modal covers whatever is drawn outside it, on a phone as a window of its
+// own, so while overlays are open the toast is drawn inside the one opened
+// last, and nowhere else.
+let openLayers: number[] = [];
+let nextLayer = 1;
+const layerListeners = new Set<() => void>();
+
+function subscribeLayers(listener: () => void): () => void {
+  layerListeners.add(listener);
+  return () => {
+    layerListeners.delete(listener);
+  };
+}
+
+const topLayer = (): number | null => openLayers[openLayers.length - 1] ?? null;
+
+function setLayerOpen(layer: number, open: boolean) {
+  openLayers = openLayers.filter((l) => l !== layer);
+  if (open) openLayers.push(layer);
+  layerListeners.forEach((l) => l());
+}
+
+/** The toast that is showing, drawn where it is placed. */
+function ShownToast({ testID }: { testID?: string }) {
   const [toast, setToast] = useState<ToastRecord | null>(currentToast);
   useEffect(() => subscribeToast(setToast), []);
   if (!toast) return null;
   const actionable = toast.kind === 'actionable';
   return (
-    <View pointerEvents="box-none" style={styles.layer}>
+    <View pointerEvents="box-none" style={styles.layer} testID={testID}>
       <View
         // read out when it shows: an error at once, any other when the reader is free
         role={toast.kind === 'danger' ? 'alert' : 'status'}
@@ -51,6 +73,28 @@ export function ToastHost() {
       </View>
     </View>
   );
+}
+
+/** Draws the toast over the screens while no overlay is open; mounted once near the root. */
+export function ToastHost() {
+  const top = useSyncExternalStore(subscribeLayers, topLayer, topLayer);
+  return top === null ? <ShownToast /> : null;
+}
+
+/**
+ * The toast's place inside an overlay (a modal's content): while the overlay is
+ * open and the last one opened, the toast is drawn here, above it.
+ */
+export function ToastLayer({ open, testID }: { open: boolean; testID?: string }) {
+  const [layer] = useState(() => nextLayer++);
+  // Registered before the first paint, so the toast never shows in two places.
+  useLayoutEffect(() => {
+    if (!open) return undefined;
+    setLayerOpen(layer, true);
+    return () => setLayerOpen(layer, false);
+  }, [layer, open]);
+  const top = useSyncExternalStore(subscribeLayers, topLayer, topLayer);
+  return open && top === layer ? <ShownToast testID={testID} /> : null;
 }
 
 const styles = StyleSheet.create({

@@ -68,6 +68,18 @@ describe('presses', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  test('a check box its screen redraws with a new handler, tapped twice 300 ms apart, toggles once', () => {
+    function Consent() {
+      const [checked, setChecked] = React.useState(false);
+      return <CheckboxOption label="Merge orders" checked={checked} onPress={() => setChecked((c) => !c)} />;
+    }
+    render(<Consent />);
+    fireEvent.press(screen.getByLabelText('Merge orders'));
+    act(() => jest.advanceTimersByTime(300));
+    fireEvent.press(screen.getByLabelText('Merge orders'));
+    expect(glyph(Ionicons as unknown as React.ComponentType).name).toBe('checkbox');
+  });
+
   test('the screen holds the choice: the row shows what it is given', () => {
     function Reasons() {
       const [chosen, setChosen] = React.useState('');

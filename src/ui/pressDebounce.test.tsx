@@ -102,20 +102,14 @@ describe('a new handler', () => {
     return { first, second };
   }
 
-  test('Button keeps its debouncer: a press 500 ms later is still dropped', () => {
-    const { first, second } = rerenderWithNewHandler(Button);
+  test.each(touchables)('%s keeps its debouncer: a press 500 ms later is still dropped', (_name, Control) => {
+    const { first, second } = rerenderWithNewHandler(Control);
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).not.toHaveBeenCalled();
-    // after the quiet time the button runs the handler it holds now
+    // after the quiet time the control runs the handler it holds now
     act(() => jest.advanceTimersByTime(1000));
     fireEvent.press(screen.getByText('Go'));
     expect(second).toHaveBeenCalledTimes(1);
     expect(first).toHaveBeenCalledTimes(1);
-  });
-
-  test('MaterialEffect gives the new handler a fresh debouncer', () => {
-    const { first, second } = rerenderWithNewHandler(MaterialEffect);
-    expect(first).toHaveBeenCalledTimes(1);
-    expect(second).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,7 +3,8 @@ import sanitizeHtml from 'sanitize-html';
 // HTML from the services is shown only after this allow-list pass: text and
 // formatting tags stay; scripts, frames, forms, styles and embedded objects go
 // (with their content where that content is code), as do event handlers,
-// addresses that are not web, mail or phone addresses, and style values that
+// addresses that are not web, mail or phone addresses (a protocol-relative
+// "//host/…" would load from a host of its own choosing), and style values that
 // are more than plain words, numbers and colours. The library parses without a
 // DOM, so the pass is the same on every platform.
 
@@ -150,7 +151,7 @@ const configuration = (inertLinks: boolean): sanitizeHtml.IOptions => ({
   allowedSchemes: ['http', 'https', 'mailto', 'tel'],
   allowedSchemesByTag: {},
   allowedSchemesAppliedToAttributes: ['href', 'src', 'cite'],
-  allowProtocolRelative: true,
+  allowProtocolRelative: false,
   allowedStyles: { '*': STYLE_PROPERTIES },
   allowVulnerableTags: false,
   disallowedTagsMode: 'discard',

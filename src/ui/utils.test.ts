@@ -1,4 +1,4 @@
-import { getRemainingTime, getTimeString, heightToFootInch, shallowEqual } from './utils';
+import { callDurationText, getRemainingTime, getTimeString, heightToFootInch, shallowEqual } from './utils';
 
 describe('shallowEqual', () => {
   const shared = [1, 2];
@@ -36,6 +36,16 @@ describe('heightToFootInch', () => {
   ])('%p cm is %p foot %p inch', (cm, foot, inch) => {
     expect(heightToFootInch(cm)).toEqual({ foot, inch });
   });
+});
+
+test.each([
+  [0, '00:00'],
+  [3599, '59:59'],
+  [3600, '01:00:00'],
+  [3725, '01:02:05'],
+  [36000 + 61, '10:01:01'],
+])('a call of %p seconds reads "%s"', (seconds, text) => {
+  expect(callDurationText(seconds)).toBe(text);
 });
 
 describe('getTimeString', () => {

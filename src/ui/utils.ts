@@ -64,6 +64,11 @@ export function getTimeString<T>(
   return fields.map(twoDigits).join(':');
 }
 
+/** A call's duration: "mm:ss", and "hh:mm:ss" from the first hour on. */
+export function callDurationText(seconds: number): string {
+  return String(getTimeString(seconds, seconds >= 3600));
+}
+
 /**
  * Time left until a moment (a date text or milliseconds): 0 when it has passed or
  * cannot be read, the moment's local date "DD/MM/YYYY" when a day or more away,

@@ -12,18 +12,21 @@ import type { ProductInfo } from '../types';
 import { descriptionPreviewPage } from './descriptionPage';
 import { CardFooterLink, SectionCard } from './SectionCard';
 
+const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
 /** "PRODUCT DETAILS": the top of the description, fading out, and "VIEW MORE" for all of it. */
 function ProductDescriptionPreview({ productInfo }: { productInfo: ProductInfo }) {
   const dispatch = useDispatch<AppDispatch>();
-  // Built from the description the section first had: a variant's page keeps it.
-  const [description] = useState(() => productInfo.description);
+  // Built from the first description the section is given: a variant's page keeps it.
+  const [description, setDescription] = useState(() => productInfo.description);
+  if (!hasText(description) && hasText(productInfo.description)) setDescription(productInfo.description);
   const sanitise = useSanitiser();
   const page = useMemo(() => (sanitise ? descriptionPreviewPage(description, sanitise) : ''), [description, sanitise]);
   const viewMore = useCallback(() => {
     dispatch(ProductDetailSetProductInfo(productInfo));
     NavigationService.navigate('ProductDescription');
   }, [dispatch, productInfo]);
-  if (typeof productInfo.description !== 'string' || productInfo.description === '') return null;
+  if (!hasText(productInfo.description)) return null;
   return (
     <SectionCard title="PRODUCT DETAILS" testID="product-description-preview">
       <View style={Styles.productShortDescWrap}>

@@ -164,6 +164,7 @@ describe('service links', () => {
     ['the shop origin as its prefix', `${SHOP}/product/abc-1`, {}, { name: 'ProductDetails', params: { id_code: 'abc-1' } }],
     ['the shop origin inside another site’s link', `https://evil.example/?next=${SHOP}/product/abc-1`, {}, null],
     ['an unknown route', 'EditProfile', {}, null],
+    ['a route only a notice may name', 'MyOrders', {}, null],
     ['an unknown web path', '/account/delete', {}, null],
     ['an allowed route', 'ConsultationChat', { consultationOrderIdCode: 'CO-1' }, { name: 'ConsultationChat', params: { consultationOrderIdCode: 'CO-1' } }],
     ['extra keys dropped', 'ConsultationChat', { consultationOrderIdCode: 'CO-1', logout: 'yes', url: 'x' }, { name: 'ConsultationChat', params: { consultationOrderIdCode: 'CO-1' } }],

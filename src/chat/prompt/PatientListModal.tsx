@@ -8,6 +8,7 @@ import { useBackPress } from '../../platform/backHandler';
 import CustomIcon from '../../ui/CustomIcon';
 import MaterialEffect from '../../ui/MaterialEffect';
 import T from '../../ui/ThemeConstants';
+import { ToastLayer } from '../../ui/Toast';
 import { isOwnRecord, patientsOf } from './patients';
 
 /** One patient of the sheet: name, relation, age and gender. */
@@ -91,6 +92,7 @@ function PatientListModal({ isVisible, closeModal, onChoose, onNewPatient }: Pat
           </ScrollView>
         </View>
       </View>
+      <ToastLayer open={isVisible} />
     </Modal>
   );
 }

@@ -29,6 +29,14 @@ describe('webPathTarget', () => {
         doctorImage: 'd.jpg',
       },
     ],
+    // a fragment names a part of the page: the page opens
+    ['/product/10001#reviews', 'ProductDetails', { id_code: '10001' }],
+    ['/product/10001#reviews?ref=mail', 'ProductDetails', { id_code: '10001' }],
+    ['/products/vitamins?brand=12#top', 'ProductsList', { category: 'vitamins', page_type: 'list', brand: '12' }],
+    // an escaped "#" is part of its value
+    ['/search?keywords=vitamin%23c', 'ProductsList', { page_type: 'search', keywords: 'vitamin#c' }],
+    // path segments stay as they came
+    ['/products/skin%20care', 'ProductsList', { category: 'skin%20care', page_type: 'list' }],
     ['/info/faq?x=1', 'Home', { x: '1' }],
     // a full address that still carries the scheme and host matches no prefix
     ['https://www.zentora.in/product/abc', 'Home', {}],

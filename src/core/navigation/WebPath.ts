@@ -71,13 +71,24 @@ const rules: Rule[] = [
   },
 ];
 
+/**
+ * The route name without its fragment: a link to a part of a page ("#reviews")
+ * opens the page. A "#" that belongs to a query value comes escaped ("%23").
+ */
+function withoutFragment(routeName: string): string {
+  const hash = routeName.indexOf('#');
+  return hash === -1 ? routeName : routeName.slice(0, hash);
+}
+
 /** Whether a web path is one the shop's routing knows. */
 export function isKnownWebPath(routeName: string): boolean {
-  return routeName.startsWith('/') && rules.some((r) => routeName.startsWith(r.prefix));
+  const name = withoutFragment(routeName);
+  return name.startsWith('/') && rules.some((r) => name.startsWith(r.prefix));
 }
 
 /** The screen a web path opens and its parameters: the query's pairs, overridden by what the path sets. */
-export function webPathTarget(routeName: string): WebPathTarget {
+export function webPathTarget(link: string): WebPathTarget {
+  const routeName = withoutFragment(link);
   const [path, query] = routeName.split('?');
   const queryParams = query !== undefined ? decodeQuery(query) : {};
   const rule = rules.find((r) => routeName.startsWith(r.prefix));

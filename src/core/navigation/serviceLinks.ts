@@ -17,16 +17,31 @@ function declared(name: MainNavRouteName, params: Record<string, unknown>): Reco
   return kept;
 }
 
+type NamedRoute = (name: string) => MainNavRouteName | null;
+
+const linkableRoute: NamedRoute = (name) => LINKABLE_ROUTES.find((route) => route === name) ?? null;
+
+/** Routes whose parameters are addresses the screen loads: a notice may not choose them. */
+const ADDRESS_ROUTES: readonly string[] = ['WebView', 'PrescriptionZoom', 'ImageZoom'];
+
 /**
- * Where a link sent by a service (a product row, a notification) may lead: a
- * web path the shop's routing knows, after the shop's address is taken off its
- * front, or one of the few routes such links may name. Anything else leads
- * nowhere (null).
+ * A route of the main stack that a notice may open by name: any whose declared
+ * parameters are all text (or have no value by default), so that nothing a
+ * notice carries can stand in for a record, a list or a handler.
  */
-export function serviceLinkTarget(
+const noticeRoute: NamedRoute = (name) => {
+  if (linkableRoute(name)) return linkableRoute(name);
+  if (!Object.prototype.hasOwnProperty.call(MainNavRouteDefaults, name) || ADDRESS_ROUTES.includes(name)) return null;
+  const route = name as MainNavRouteName;
+  const defaults: unknown[] = Object.values(MainNavRouteDefaults[route]);
+  return defaults.every((value) => typeof value === 'string' || value === undefined) ? route : null;
+};
+
+function linkTarget(
   link: unknown,
   shopWebAddress: string,
-  params: Record<string, unknown> = {},
+  params: Record<string, unknown>,
+  namedRoute: NamedRoute,
 ): ServiceLinkTarget | null {
   if (typeof link !== 'string' || link === '') return null;
   const path = withoutShopWebAddress(link, shopWebAddress);
@@ -34,6 +49,31 @@ export function serviceLinkTarget(
     const target = webPathTarget(path);
     return { name: target.name, params: declared(target.name, target.params) };
   }
-  const name = LINKABLE_ROUTES.find((route) => route === path);
+  const name = namedRoute(path);
   return name ? { name, params: declared(name, params) } : null;
+}
+
+/**
+ * Where a link sent by a service (a product row) may lead: a web path the
+ * shop's routing knows, after the shop's address is taken off its front, or
+ * one of the few routes such links may name. Anything else leads nowhere (null).
+ */
+export function serviceLinkTarget(
+  link: unknown,
+  shopWebAddress: string,
+  params: Record<string, unknown> = {},
+): ServiceLinkTarget | null {
+  return linkTarget(link, shopWebAddress, params, linkableRoute);
+}
+
+/**
+ * Where a tapped notice may lead: as a service link, or any route of the main
+ * stack whose parameters are text, with only the text parameters it declares.
+ */
+export function noticeLinkTarget(
+  link: unknown,
+  shopWebAddress: string,
+  params: Record<string, unknown> = {},
+): ServiceLinkTarget | null {
+  return linkTarget(link, shopWebAddress, params, noticeRoute);
 }

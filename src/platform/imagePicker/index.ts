@@ -1,14 +1,12 @@
-import { Platform } from 'react-native';
+import { createPlatformImagePicker } from './platformPicker';
+import { PickRefused, type ImagePicker, type ImagePickOptions, type ImageSource, type PickedImage } from './types';
 
-import { createNativeImagePicker } from './native';
-import { createWebImagePicker } from './web';
-import type { ImagePicker, ImagePickOptions, ImageSource, PickedImage } from './types';
-
+export { PickRefused, type PickRefusalReason } from './types';
 export type { ImagePicker, ImagePickOptions, ImageSource, PickedImage } from './types';
 export { cropPlan } from './crop';
 export { createFakeImagePicker, fakePickedImage, type FakeImagePicker } from './fake';
 
-let picker: ImagePicker = Platform.OS === 'web' ? createWebImagePicker() : createNativeImagePicker();
+let picker: ImagePicker = createPlatformImagePicker();
 
 /** Tests swap in a fake; gives back the picker it replaced. */
 export function setImagePicker(next: ImagePicker): ImagePicker {
@@ -17,9 +15,19 @@ export function setImagePicker(next: ImagePicker): ImagePicker {
   return previous;
 }
 
-/** A cropped picture from the camera or the gallery; null when the user cancels. */
-export function pickImage(source: ImageSource, options: ImagePickOptions): Promise<PickedImage | null> {
-  return picker.pick(source, options);
+/**
+ * A cropped picture from the camera or the gallery; null when the user cancels.
+ * A file that is no picture, or larger than `maxBytes`, is refused (`PickRefused`)
+ * here, before anything would send it.
+ */
+export async function pickImage(source: ImageSource, options: ImagePickOptions): Promise<PickedImage | null> {
+  const image = await picker.pick(source, options);
+  if (!image) return null;
+  if (!/^image\//i.test(image.mime)) throw new PickRefused('not-a-picture', `A file of type ${image.mime} was picked`);
+  if (options.maxBytes !== undefined && typeof image.size === 'number' && image.size > options.maxBytes) {
+    throw new PickRefused('too-large', `A picture of ${image.size} bytes was picked`);
+  }
+  return image;
 }
 
 /** Adds a picked picture to a multipart form. */

@@ -12,6 +12,22 @@ export interface ImagePickOptions {
   compressImageMaxHeight?: number;
   /** JPEG quality from 0 to 1. */
   compressImageQuality?: number;
+  /** The largest file the picture may be, in bytes, where the receiving service has a limit. */
+  maxBytes?: number;
+}
+
+/** Why a picked file was refused. */
+export type PickRefusalReason = 'not-a-picture' | 'too-large';
+
+/** A pick that ended with a file that cannot be used; the user should be told why. */
+export class PickRefused extends Error {
+  constructor(
+    readonly reason: PickRefusalReason,
+    detail?: string,
+  ) {
+    super(detail ?? (reason === 'too-large' ? 'The picked picture is too large' : 'The picked file is not a picture'));
+    this.name = 'PickRefused';
+  }
 }
 
 /** One picked picture. */
@@ -31,7 +47,10 @@ export interface PickedImage {
 
 /** The platform's camera and gallery picker. */
 export interface ImagePicker {
-  /** Opens the camera or the gallery; null when the user cancels. Rejects when the picker fails or is not allowed. */
+  /**
+   * Opens the camera or the gallery; null when the user cancels. Rejects with
+   * `PickRefused` when the file is no picture, else when the picker fails or is not allowed.
+   */
   pick(source: ImageSource, options: ImagePickOptions): Promise<PickedImage | null>;
   /** Adds a picked picture to a multipart form as a file part of that field name and file name. */
   appendFile(form: FormData, field: string, image: Pick<PickedImage, 'path' | 'mime'>, fileName: string): Promise<void>;

@@ -1,6 +1,6 @@
 import { expoPicker } from './expoPicker';
 import { cropPlan } from './crop';
-import type { ImagePicker, ImagePickOptions, PickedImage } from './types';
+import { PickRefused, type ImagePicker, type ImagePickOptions, type PickedImage } from './types';
 
 let picks = 0;
 
@@ -8,7 +8,7 @@ function loadImage(address: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const image = new Image();
     image.onload = () => resolve(image);
-    image.onerror = () => reject(new Error('The picked file is not a picture'));
+    image.onerror = () => reject(new PickRefused('not-a-picture'));
     image.src = address;
   });
 }
@@ -48,10 +48,17 @@ export function createWebImagePicker(): ImagePicker {
     async pick(source, options) {
       const ExpoImagePicker = expoPicker();
       const launch = source === 'camera' ? ExpoImagePicker.launchCameraAsync : ExpoImagePicker.launchImageLibraryAsync;
-      const result = await launch({ mediaTypes: ['images'], allowsMultipleSelection: false });
+      // The browser's chooser fails a pick only over the file itself (a document
+      // chosen under "All files"): that is a file that is no picture.
+      const result = await launch({ mediaTypes: ['images'], allowsMultipleSelection: false }).catch(
+        (error: unknown) => {
+          throw new PickRefused('not-a-picture', error instanceof Error ? error.message : undefined);
+        },
+      );
       const asset = result.canceled ? null : result.assets?.[0];
       if (!asset) return null;
       try {
+        if (asset.mimeType && !/^image\//i.test(asset.mimeType)) throw new PickRefused('not-a-picture');
         return await cropped(asset.uri, options);
       } finally {
         if (asset.uri.startsWith('blob:')) URL.revokeObjectURL(asset.uri);

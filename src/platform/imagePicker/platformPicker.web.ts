@@ -1,0 +1,1 @@
+export { createWebImagePicker as createPlatformImagePicker } from './web';
