@@ -9,6 +9,7 @@ import { trackEvent } from '../core/Analytics';
 import { errorLog } from '../core/ErrorLog';
 import { isRecord } from '../core/records';
 import { RequestFailure } from '../core/request';
+import { timeLimits, withinTimeLimit } from '../core/requestLife';
 import { CONSULT_URL } from '../core/settings';
 import type { AppAction, AppDispatch, AppGetState, AppThunk } from '../core/storeTypes';
 import { files } from '../platform/files';
@@ -555,12 +556,15 @@ export async function viewPrescription(idCode: string): Promise<void> {
   const path = `${platform.documentsFolder()}/${idCode}.pdf`;
   let status = 0;
   try {
-    ({ status } = await platform.download({
-      url: `${CONSULT_URL}/doctorconsultation/prescription`,
-      path,
-      headers: { 'X-Requested-With': 'XMLHttpRequest', 'content-type': 'application/json' },
-      body: JSON.stringify({ id_code: idCode }),
-    }));
+    ({ status } = await withinTimeLimit(timeLimits.loadMs, (signal) =>
+      platform.download({
+        url: `${CONSULT_URL}/doctorconsultation/prescription`,
+        path,
+        headers: { 'X-Requested-With': 'XMLHttpRequest', 'content-type': 'application/json' },
+        body: JSON.stringify({ id_code: idCode }),
+        signal,
+      }),
+    ));
   } catch {
     status = 0;
   }
