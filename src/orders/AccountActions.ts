@@ -63,7 +63,7 @@ export function AccountGetOrders(mode?: string): AppThunk<Promise<void>> {
       postShop<OrdersReply>(
         '/account/getorders',
         { page },
-        orderCall(GET_ORDERS_FAILED, { check: isOrdersReply }),
+        orderCall(GET_ORDERS_FAILED, { check: isOrdersReply, load: startLoad(getState) }),
       ).then((reply) => {
         dispatch({
           type: ActionTypes.ACCOUNT_LOAD_ORDERS_DATA,
@@ -110,12 +110,12 @@ export function AccountUpdateShippingAddress(address_id: number): AppThunk<Promi
 }
 
 export function AccountGetUserCoupons(): AppThunk<Promise<void>> {
-  return (dispatch) =>
+  return (dispatch, getState) =>
     quietly(
       postShop<UserCoupon[]>(
         '/account/getusercoupons',
         undefined,
-        orderCall(GET_COUPONS_FAILED, { check: isRecordList }),
+        orderCall(GET_COUPONS_FAILED, { check: isRecordList, load: startLoad(getState) }),
       ).then((user_coupons) => {
         dispatch({ type: ActionTypes.ACCOUNT_SET_USER_COUPONS, user_coupons });
       }),
@@ -133,6 +133,7 @@ export function AccountGetMyProducts(mode?: string): AppThunk<Promise<void>> {
         // this call has always gone as plain text: its service reads the JSON itself
         orderCall(GET_MY_PRODUCTS_FAILED, {
           check: isMyProductsReply,
+          load: startLoad(getState),
           headers: { 'content-type': 'text/plain;charset=UTF-8' },
         }),
       ).then((reply) => {
