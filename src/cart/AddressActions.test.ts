@@ -1,8 +1,10 @@
 import ActionTypes from '../core/ActionTypes';
+import { timeLimits } from '../core/requestLife';
 import { settings } from '../core/settings';
 import { createCatalogueStore } from '../catalogue/testing';
 import { AccountUpdateShippingAddress } from '../orders/AccountActions';
 import { installRealFetch } from '../testing/http';
+import { startSilentServer } from '../testing/silentServer';
 import {
   AddressDeleteAddress,
   AddressEditAddress,
@@ -502,6 +504,26 @@ describe('placing the address on the map', () => {
       settings.GEOCODING_URL = configured;
     }
     expect(geocoded).toHaveLength(1);
+    expect(store.getState().address_store.map_region).toEqual(opening);
+    expect(record.toasts).toEqual([]);
+    expect(record.crashes).toEqual([]);
+  });
+
+  test('a geocoding service that never answers is given up at a load’s time limit, changing and showing nothing', async () => {
+    const silent = await startSilentServer();
+    const configured = settings.GEOCODING_URL;
+    const limit = timeLimits.loadMs;
+    settings.GEOCODING_URL = silent.url;
+    timeLimits.loadMs = 200;
+    const store = mapStore(formFor());
+    try {
+      await store.dispatch(AddressLocateAddressOnMap(bengaluru));
+    } finally {
+      settings.GEOCODING_URL = configured;
+      timeLimits.loadMs = limit;
+      await silent.close();
+    }
+    expect(silent.asked()).toBe(1);
     expect(store.getState().address_store.map_region).toEqual(opening);
     expect(record.toasts).toEqual([]);
     expect(record.crashes).toEqual([]);

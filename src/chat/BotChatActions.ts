@@ -55,7 +55,7 @@ export function loadChatData(
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const wasIncomplete = getState().online_consult_store.incomplete_consultation;
-    const session = newChatSession();
+    const session = newChatSession(getState);
     const starting: AppAction[] = [{ type: ActionTypes.SET_MAIN_LOADER, value: true }];
     if (!new_consultation && getState().chat_store.show_reconnect_button) {
       starting.push({ type: ActionTypes.CHANGE_SHOW_RECONNECT_BUTTON, value: false });
@@ -73,7 +73,7 @@ export function loadChatData(
         BOT_TEXTS,
       );
     } catch (error) {
-      if (!isCurrentChatSession(session)) return;
+      if (!isCurrentChatSession(getState, session)) return;
       dispatch(
         batchActions([
           { type: ActionTypes.SET_MAIN_LOADER, value: false },
@@ -85,7 +85,7 @@ export function loadChatData(
       showChatFailure(error);
       return;
     }
-    if (!isCurrentChatSession(session)) return;
+    if (!isCurrentChatSession(getState, session)) return;
     const loaded: AppAction[] = [
       {
         type: ActionTypes.SET_INITIAL_CHAT_DATA,
@@ -135,7 +135,7 @@ export function sendBotReply({
   return async (dispatch, getState) => {
     const chat = getState().chat_store;
     if (chat.loader) return undefined;
-    const session = currentChatSession();
+    const session = currentChatSession(getState);
     dispatch({ type: ActionTypes.SET_CHAT_LOADER, value: true });
     const question = chat.question_data;
     let reply: BotAnswerReply;
@@ -167,12 +167,12 @@ export function sendBotReply({
         asWrite(picked.length > 0),
       );
     } catch (error) {
-      if (!isCurrentChatSession(session)) return undefined;
+      if (!isCurrentChatSession(getState, session)) return undefined;
       dispatch({ type: ActionTypes.SET_CHAT_LOADER, value: false });
       showChatFailure(error);
       return Promise.reject();
     }
-    if (!isCurrentChatSession(session)) return undefined;
+    if (!isCurrentChatSession(getState, session)) return undefined;
     const { echo, bot } = splitAtEcho(keyedNewestFirst(reply.messages));
     const next = isRecord(reply.question) && Object.keys(reply.question).length > 0 ? reply.question : undefined;
     const shown: AppAction[] = [{ type: ActionTypes.HIDE_QUESTION_AND_LOADER }];
@@ -181,7 +181,7 @@ export function sendBotReply({
     dispatch(batchActions(shown));
     setTimeout(() => {
       // a chat closed or reloaded meanwhile gets nothing of this one
-      if (!isCurrentChatSession(session)) return;
+      if (!isCurrentChatSession(getState, session)) return;
       const later: AppAction[] = [{ type: ActionTypes.CHANGE_IS_BOT_TYPING, value: false }];
       if (next) later.push({ type: ActionTypes.SET_QUESTION_DATA, question: next });
       if (bot.length > 0) later.push({ type: ActionTypes.APPEND_CHAT_DATA, payload: bot });
@@ -196,7 +196,7 @@ export function createConsultationOrder(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const { app_string } = getState().home_store;
     const { consultation_id_code } = getState().chat_store;
-    const session = currentChatSession();
+    const session = currentChatSession(getState);
     dispatch({ type: ActionTypes.SET_CHAT_LOADER, value: true });
     let reply: CreateConsultationOrderReply;
     try {
@@ -206,7 +206,7 @@ export function createConsultationOrder(): AppThunk<Promise<void>> {
         (r) => isRecord(r) && typeof r.consultation_order_id_code === 'string' && r.consultation_order_id_code !== '',
       );
     } catch (error) {
-      if (!isCurrentChatSession(session)) return;
+      if (!isCurrentChatSession(getState, session)) return;
       dispatch({ type: ActionTypes.SET_CHAT_LOADER, value: false });
       showChatFailure(error);
       return;
@@ -217,7 +217,7 @@ export function createConsultationOrder(): AppThunk<Promise<void>> {
     });
     // The order exists whatever became of the chat: the desk learns it, the hub starts.
     const created: AppAction[] = [{ type: ActionTypes.SET_INCOMPLETE_CONSULT, value: false }];
-    if (isCurrentChatSession(session)) {
+    if (isCurrentChatSession(getState, session)) {
       created.unshift(
         orderIdCodeAction(getState, reply.consultation_order_id_code),
         { type: ActionTypes.APPEND_CHAT_DATA, payload: keyedNewestFirst(reply.messages) },

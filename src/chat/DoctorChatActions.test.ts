@@ -1,6 +1,7 @@
 import ActionTypes from '../core/ActionTypes';
 import { setAnalyticsServices } from '../core/Analytics';
 import { setCrashReporterClient } from '../core/ErrorLog';
+import { timeLimits } from '../core/requestLife';
 import { createRecordingAnalytics, createRecordingAppEvents } from '../platform/analytics';
 import { createRecordingCrashReporter } from '../platform/crashReporter';
 import { createFakeFiles, setFilesPlatform, type FilesPlatform } from '../platform/files';
@@ -611,6 +612,23 @@ describe('viewing a prescription', () => {
     // the viewer taken for it is given up
     expect(device.viewer.reserved).toEqual([{ released: true }]);
     expect(http.paths()).toEqual(['/consult/doctorconsultation/prescription']);
+  });
+
+  test('a download that does not answer within a load’s time limit is given up: the download toast, nothing kept', async () => {
+    const id = await prescriptionId();
+    await postTestEndpoint('/__faults', { path: '/consult/doctorconsultation/prescription', times: 1, delayMs: 5000 });
+    const before = timeLimits.loadMs;
+    timeLimits.loadMs = 200;
+    try {
+      await expect(viewPrescription(id)).rejects.toBeUndefined();
+    } finally {
+      timeLimits.loadMs = before;
+    }
+    expect(currentToast()).toMatchObject({ kind: 'danger', text: PRESCRIPTION_DOWNLOAD_FAILED });
+    expect(device.kept()).toEqual([]);
+    expect(device.viewer.reserved).toEqual([{ released: true }]);
+    // a time-out is no fault of the app
+    expect(crash.reports).toEqual([]);
   });
 
   test.each(['../x', 'a/b', '', 'x'.repeat(65), 'rx.pdf'])(

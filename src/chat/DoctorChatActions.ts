@@ -9,6 +9,7 @@ import { trackEvent } from '../core/Analytics';
 import { errorLog } from '../core/ErrorLog';
 import { isRecord, readReply } from '../core/records';
 import { RequestFailure } from '../core/request';
+import { timeLimits, withinTimeLimit } from '../core/requestLife';
 import { CONSULT_URL } from '../core/settings';
 import type { AppAction, AppDispatch, AppGetState, AppThunk } from '../core/storeTypes';
 import { files } from '../platform/files';
@@ -197,7 +198,7 @@ function takeEarlyReply(orderId: string): Promise<ConsultationOrderChat> | null 
  */
 export function loadConsultationData(consultation_order_id_code: string): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const session = newChatSession();
+    const session = newChatSession(getState);
     const starting: AppAction[] = [{ type: ActionTypes.SET_MAIN_LOADER, value: true }];
     if (getState().chat_store.show_reconnect_button) {
       starting.push({ type: ActionTypes.CHANGE_SHOW_RECONNECT_BUTTON, value: false });
@@ -208,7 +209,7 @@ export function loadConsultationData(consultation_order_id_code: string): AppThu
       reply = await (takeEarlyReply(consultation_order_id_code) ??
         requestConsultationOrder(consultation_order_id_code));
     } catch (error) {
-      if (!isCurrentChatSession(session)) return Promise.reject();
+      if (!isCurrentChatSession(getState, session)) return Promise.reject();
       dispatch(
         batchActions([
           { type: ActionTypes.SET_MAIN_LOADER, value: false },
@@ -218,7 +219,7 @@ export function loadConsultationData(consultation_order_id_code: string): AppThu
       showChatFailure(error);
       return Promise.reject();
     }
-    if (!isCurrentChatSession(session)) return;
+    if (!isCurrentChatSession(getState, session)) return;
     const chat_data = [
       ...arrivedWhileLoading(getState, consultation_order_id_code, reply.messages),
       ...keyedNewestFirst(reply.messages),
@@ -257,10 +258,16 @@ export function loadConsultationData(consultation_order_id_code: string): AppThu
 // ---------------------------------------------------------------- own messages
 
 /** Sends a built message body; its outcome becomes the messages' status. Never rejects. */
-async function postChatMessage(dispatch: AppDispatch, session: number, timestamp: string, form: Promise<FormData>) {
+async function postChatMessage(
+  dispatch: AppDispatch,
+  getState: AppGetState,
+  session: number | undefined,
+  timestamp: string,
+  form: Promise<FormData>,
+) {
   try {
     const reply = await postChat<SendMessageReply>('/doctorconsultation/sendmessage', await form, isSendReply);
-    if (!isCurrentChatSession(session)) return;
+    if (!isCurrentChatSession(getState, session)) return;
     // The reply answers this request: its messages are the ones sent with this time.
     dispatch({
       type: ActionTypes.RESPONSE_SUCCESS,
@@ -270,7 +277,7 @@ async function postChatMessage(dispatch: AppDispatch, session: number, timestamp
       message_id_code: reply.message_id_code,
     });
   } catch (error) {
-    if (!isCurrentChatSession(session)) return;
+    if (!isCurrentChatSession(getState, session)) return;
     dispatch({ type: ActionTypes.RESPONSE_FAILED, timestamp });
     showChatFailure(error);
   }
@@ -305,7 +312,7 @@ export function sendWithoutAttachment(text: string): AppThunk<Promise<void>> {
       }),
     );
     form.append('attachment1', '');
-    await postChatMessage(dispatch, currentChatSession(), timestamp, Promise.resolve(form));
+    await postChatMessage(dispatch, getState, currentChatSession(getState), timestamp, Promise.resolve(form));
   };
 }
 
@@ -344,7 +351,7 @@ export function sendWithAttachment(images: PickedAttachment | PickedAttachment[]
       }
       return body;
     })();
-    await postChatMessage(dispatch, currentChatSession(), timestamp, form);
+    await postChatMessage(dispatch, getState, currentChatSession(getState), timestamp, form);
   };
 }
 
@@ -356,7 +363,7 @@ export function resendMessage(message: ConsultationMessage): AppThunk<Promise<vo
   return async (dispatch, getState) => {
     const chat = getState().chat_store;
     if (chat.consultation_closed) return Promise.reject();
-    const session = currentChatSession();
+    const session = currentChatSession(getState);
     const fields: Record<string, unknown> = {
       consultation_order_id_code: chat.consultation_order_id_code,
       time_stamp: message.key,
@@ -380,10 +387,10 @@ export function resendMessage(message: ConsultationMessage): AppThunk<Promise<vo
         form.append('postData', postData({ ...fields, message: text, attachment_type: '' }));
       }
       const reply = await postChat<SendMessageReply>('/doctorconsultation/sendmessage', form, isSendReply);
-      if (!isCurrentChatSession(session)) return;
+      if (!isCurrentChatSession(getState, session)) return;
       dispatch({ type: ActionTypes.MSG_RESEND_SUCCESS, key: message.key, time: reply.time, state: reply.state });
     } catch (error) {
-      if (isCurrentChatSession(session)) showChatFailure(error);
+      if (isCurrentChatSession(getState, session)) showChatFailure(error);
       return Promise.reject();
     }
   };
@@ -398,7 +405,7 @@ export function giveConsultationRating(
   key_points: (number | string)[],
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const session = currentChatSession();
+    const session = currentChatSession(getState);
     dispatch({ type: ActionTypes.SET_FETCH_LOADER, value: true });
     const chat = getState().chat_store;
     let reply: { rating: ConsultationFeedback; message?: ConsultationMessage };
@@ -409,12 +416,12 @@ export function giveConsultationRating(
         (r) => isRecord(r) && isRecord(r.rating),
       );
     } catch (error) {
-      if (!isCurrentChatSession(session)) return;
+      if (!isCurrentChatSession(getState, session)) return;
       dispatch({ type: ActionTypes.SET_FETCH_LOADER, value: false });
       showChatFailure(error);
       return;
     }
-    if (!isCurrentChatSession(session)) return;
+    if (!isCurrentChatSession(getState, session)) return;
     const saved = reply.rating;
     const { rating_data, consultation_closed } = getState().chat_store;
     if ((saved.rating ?? 0) >= 4 && !rating_data.rating && getState().common_store.ask_for_rating < 9) {
@@ -446,7 +453,7 @@ export function toggleRatingAnswer(): AppThunk<void> {
 /** Chooses how a raised issue is resolved. */
 export function giveConsultationResolution(action_id: ResolutionAction['id']): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const session = currentChatSession();
+    const session = currentChatSession(getState);
     dispatch({ type: ActionTypes.SET_FETCH_LOADER, value: true });
     let reply: { messages?: unknown; rating_closed?: boolean; consultation_closed?: boolean };
     try {
@@ -456,12 +463,12 @@ export function giveConsultationResolution(action_id: ResolutionAction['id']): A
         isRecord,
       );
     } catch (error) {
-      if (!isCurrentChatSession(session)) return;
+      if (!isCurrentChatSession(getState, session)) return;
       dispatch({ type: ActionTypes.SET_FETCH_LOADER, value: false });
       showChatFailure(error);
       return;
     }
-    if (!isCurrentChatSession(session)) return;
+    if (!isCurrentChatSession(getState, session)) return;
     const done: AppAction[] = [{ type: ActionTypes.SET_FETCH_LOADER, value: false }];
     if (Array.isArray(reply.messages)) {
       done.push({ type: ActionTypes.APPEND_CHAT_DATA, payload: keyedNewestFirst(reply.messages) });
@@ -476,7 +483,7 @@ export function giveConsultationResolution(action_id: ResolutionAction['id']): A
 /** Raises an issue from the open rating card, which closes; the resolutions offered open their card. */
 export function raiseConsultIssue(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const session = currentChatSession();
+    const session = currentChatSession(getState);
     dispatch({ type: ActionTypes.SET_FETCH_LOADER, value: true });
     let reply: { resolution_actions?: ResolutionAction[]; rating_closed?: boolean };
     try {
@@ -486,12 +493,12 @@ export function raiseConsultIssue(): AppThunk<Promise<void>> {
         isRecord,
       );
     } catch (error) {
-      if (!isCurrentChatSession(session)) return;
+      if (!isCurrentChatSession(getState, session)) return;
       dispatch({ type: ActionTypes.SET_FETCH_LOADER, value: false });
       showChatFailure(error);
       return;
     }
-    if (!isCurrentChatSession(session)) return;
+    if (!isCurrentChatSession(getState, session)) return;
     dispatch(toggleRatingAnswer());
     const done: AppAction[] = [{ type: ActionTypes.SET_FETCH_LOADER, value: false }];
     if (Array.isArray(reply.resolution_actions) && !getState().chat_store.consultation_closed) {
@@ -561,12 +568,15 @@ export async function viewPrescription(idCode: string): Promise<void> {
   const path = `${platform.documentsFolder()}/${idCode}.pdf`;
   let status = 0;
   try {
-    ({ status } = await platform.download({
-      url: `${CONSULT_URL}/doctorconsultation/prescription`,
-      path,
-      headers: { 'X-Requested-With': 'XMLHttpRequest', 'content-type': 'application/json' },
-      body: JSON.stringify({ id_code: idCode }),
-    }));
+    ({ status } = await withinTimeLimit(timeLimits.loadMs, (signal) =>
+      platform.download({
+        url: `${CONSULT_URL}/doctorconsultation/prescription`,
+        path,
+        headers: { 'X-Requested-With': 'XMLHttpRequest', 'content-type': 'application/json' },
+        body: JSON.stringify({ id_code: idCode }),
+        signal,
+      }),
+    ));
   } catch {
     status = 0;
   }

@@ -21,14 +21,16 @@ const searches = () =>
     .filter((r) => r.path === '/consult/botconsultation/getsymptoms')
     .map((r) => (r.json as { search: string }).search);
 
-// replies of the symptom search that have come back, whatever became of them
+// symptom searches that have ended, answered or given up, whatever became of them
 let settled = 0;
 const realFetch = globalThis.fetch;
 globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-  const reply = await realFetch(input, init);
-  if (String(typeof input === 'string' ? input : ((input as Request).url ?? input)).endsWith('/getsymptoms'))
-    settled += 1;
-  return reply;
+  try {
+    return await realFetch(input, init);
+  } finally {
+    if (String(typeof input === 'string' ? input : ((input as Request).url ?? input)).endsWith('/getsymptoms'))
+      settled += 1;
+  }
 }) as typeof fetch;
 
 // the finder's testers: 6407 only searches, 6408's bot consultation is answered

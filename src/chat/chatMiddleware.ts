@@ -1,6 +1,6 @@
 import type { Middleware } from 'redux';
 import ActionTypes from '../core/ActionTypes';
-import type { AppAction, RootState } from '../core/storeTypes';
+import type { AppAction, AppGetState, RootState } from '../core/storeTypes';
 import { stopConnection } from './ChatHubActions';
 import { endChatSession } from './chatSession';
 import { dropEarlyConsultationData } from './DoctorChatActions';
@@ -42,7 +42,9 @@ export const chatMiddleware: Middleware<object, RootState> = (api) => (next) => 
   if (typeof action === 'object' && action !== null) {
     const logout = contains(ActionTypes.LOGOUT, action as AppAction);
     if (logout) endForLogout(api.getState());
-    if (logout || contains(ActionTypes.CLEAR_CHAT_DATA, action as AppAction)) endChatSession();
+    if (logout || contains(ActionTypes.CLEAR_CHAT_DATA, action as AppAction)) {
+      endChatSession(api.getState as AppGetState);
+    }
   }
   return next(action);
 };

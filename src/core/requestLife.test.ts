@@ -13,6 +13,7 @@ import {
   startLoad,
   firstDelivery,
   timeLimits,
+  withinTimeLimit,
 } from './requestLife';
 import type { AppGetState } from './storeTypes';
 import { closeToast, currentToast } from '../ui/Toast';
@@ -132,6 +133,32 @@ describe('the life of a request', () => {
       expect(await outcome(echo())).toBe('timeout');
     } finally {
       timeLimits.loadMs = before;
+    }
+  });
+
+  test.each([
+    { name: 'one that follows its signal', follows: true },
+    { name: 'one that takes no notice of it', follows: false },
+  ])('a fetch outside request() run within a time limit ends at it: $name', async ({ follows }) => {
+    let aborted: unknown;
+    const hanging = (signal: AbortSignal) =>
+      new Promise<never>((_, reject) => {
+        signal.addEventListener('abort', () => {
+          aborted = signal.reason;
+          if (follows) reject(signal.reason);
+        });
+      });
+    await expect(withinTimeLimit(100, hanging)).rejects.toMatchObject({ name: 'TimeLimitPassed' });
+    expect(aborted).toMatchObject({ name: 'TimeLimitPassed' });
+  });
+
+  test('a fetch outside request() that answers within its limit gives its answer and leaves no timer', async () => {
+    jest.useFakeTimers();
+    try {
+      await expect(withinTimeLimit(100, async () => 'page')).resolves.toBe('page');
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
     }
   });
 

@@ -23,6 +23,30 @@ export const timeLimits = {
   orderPlacementMs: 60_000,
 };
 
+/**
+ * Runs a fetch that cannot go through `request()` (a plain GET of another
+ * service, a file download) within a time limit: the signal it is given aborts
+ * when the limit passes, and the promise then rejects even if the fetch took
+ * no notice of the signal.
+ */
+export async function withinTimeLimit<T>(limitMs: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const passed = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      const error = new Error('The service did not answer in time.');
+      error.name = 'TimeLimitPassed';
+      controller.abort(error);
+      reject(error);
+    }, limitMs);
+  });
+  try {
+    return await Promise.race([run(controller.signal), passed]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** The message of a write whose answer did not come in time. */
 export const OUTCOME_UNKNOWN_MESSAGE =
   'We did not hear back in time, so we do not know whether that went through. Check before trying again.';

@@ -68,7 +68,10 @@ export function AccountGetOrders(mode?: string): AppThunk<Promise<void>> {
       postShop<OrdersReply>(
         '/account/getorders',
         { page },
-        orderCall(GET_ORDERS_FAILED, { check: (reply) => isOrdersReply(readOrders(reply as OrdersReply)) }),
+        orderCall(GET_ORDERS_FAILED, {
+          check: (reply) => isOrdersReply(readOrders(reply as OrdersReply)),
+          load: startLoad(getState),
+        }),
       ).then((raw) => {
         const reply = readOrders(raw);
         dispatch({
@@ -116,12 +119,12 @@ export function AccountUpdateShippingAddress(address_id: number): AppThunk<Promi
 }
 
 export function AccountGetUserCoupons(): AppThunk<Promise<void>> {
-  return (dispatch) =>
+  return (dispatch, getState) =>
     quietly(
       postShop<UserCoupon[]>(
         '/account/getusercoupons',
         undefined,
-        orderCall(GET_COUPONS_FAILED, { check: isRecordList }),
+        orderCall(GET_COUPONS_FAILED, { check: isRecordList, load: startLoad(getState) }),
       ).then((user_coupons) => {
         dispatch({ type: ActionTypes.ACCOUNT_SET_USER_COUPONS, user_coupons });
       }),
@@ -139,6 +142,7 @@ export function AccountGetMyProducts(mode?: string): AppThunk<Promise<void>> {
         // this call has always gone as plain text: its service reads the JSON itself
         orderCall(GET_MY_PRODUCTS_FAILED, {
           check: isMyProductsReply,
+          load: startLoad(getState),
           headers: { 'content-type': 'text/plain;charset=UTF-8' },
         }),
       ).then((reply) => {

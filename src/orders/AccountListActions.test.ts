@@ -10,6 +10,7 @@ import {
   GET_PRESCRIPTIONS_FAILED,
   GET_QUESTIONS_FAILED,
 } from './AccountListActions';
+import { AccountGetMyProducts, AccountGetOrders, AccountGetUserCoupons } from './AccountActions';
 import { RETURN_TESTERS } from './returnTesting';
 
 installRealFetch();
@@ -32,6 +33,24 @@ test('the prescriptions of the orders, each once, rejected ones marked', async (
     { prescription_id_code: 'rx-ok-1', rejected: false },
     { prescription_id_code: 'rx-rejected-1', rejected: true },
   ]);
+});
+
+test.each([
+  ['the order history', '/account/getorders', AccountGetOrders, 'account_store'],
+  ['the bought products', '/account/getorderedproducts', AccountGetMyProducts, 'account_store'],
+  ['the coupons', '/account/getusercoupons', AccountGetUserCoupons, 'account_store'],
+  ['the prescriptions', '/account/getcustomerprescriptions', AccountGetUserPrescription, 'account_store'],
+  ['the asked questions', '/account/getquestions', AccountGetUserQuestions, 'user_question_store'],
+  ['the given answers', '/account/getanswers', AccountGetUserAnswers, 'user_answer_store'],
+] as const)('%s in flight at logout never refills the signed-out store', async (_name, path, load, slice) => {
+  const store = signedInStore();
+  await faultOnce({ path, delayMs: 400 });
+  const loading = store.dispatch(load());
+  store.dispatch({ type: ActionTypes.LOGOUT });
+  const signedOut = store.getState()[slice];
+  await loading;
+  expect(store.getState()[slice]).toBe(signedOut);
+  expect(record.toasts).toEqual([]);
 });
 
 describe.each([

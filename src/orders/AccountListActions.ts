@@ -1,5 +1,6 @@
 import ActionTypes from '../core/ActionTypes';
 import { postShop, quietly } from '../core/request';
+import { startLoad } from '../core/requestLife';
 import type { AppThunk } from '../core/storeTypes';
 import { orderCall } from './AccountActions';
 import { countOf, isOwnAnswersReply, isOwnQuestionsReply, isRecordList } from './orderReplies';
@@ -13,12 +14,12 @@ const done = () => undefined;
 
 /** The prescriptions the shop holds for the user; a failure keeps the list held. */
 export function AccountGetUserPrescription(): AppThunk<Promise<void>> {
-  return (dispatch) =>
+  return (dispatch, getState) =>
     quietly(
       postShop<UserPrescription[]>(
         '/account/getcustomerprescriptions',
         undefined,
-        orderCall(GET_PRESCRIPTIONS_FAILED, { check: isRecordList }),
+        orderCall(GET_PRESCRIPTIONS_FAILED, { check: isRecordList, load: startLoad(getState) }),
       ).then((user_prescriptions) => {
         dispatch({ type: ActionTypes.ACCOUNT_SET_USER_PRESCRIPTIONS, user_prescriptions });
       }),
@@ -34,7 +35,7 @@ export function AccountGetUserQuestions(mode?: string): AppThunk<Promise<void>> 
       postShop<{ itemcount: unknown; questions: UserQuestion[] }>(
         '/account/getquestions',
         { pageno: page },
-        orderCall(GET_QUESTIONS_FAILED, { check: isOwnQuestionsReply }),
+        orderCall(GET_QUESTIONS_FAILED, { check: isOwnQuestionsReply, load: startLoad(getState) }),
       ).then((reply) => {
         dispatch({
           type: append ? ActionTypes.ACCOUNT_APPEND_QUESTION_LIST : ActionTypes.ACCOUNT_SET_QUESTION_LIST,
@@ -56,7 +57,7 @@ export function AccountGetUserAnswers(mode?: string): AppThunk<Promise<void>> {
       postShop<{ itemcount: unknown; answers: UserAnswer[] }>(
         '/account/getanswers',
         { pageno: page },
-        orderCall(GET_ANSWERS_FAILED, { check: isOwnAnswersReply }),
+        orderCall(GET_ANSWERS_FAILED, { check: isOwnAnswersReply, load: startLoad(getState) }),
       ).then((reply) => {
         dispatch({
           type: append ? ActionTypes.ACCOUNT_APPEND_ANSWER_LIST : ActionTypes.ACCOUNT_SET_ANSWER_LIST,

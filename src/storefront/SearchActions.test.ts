@@ -89,9 +89,31 @@ describe('predictions while typing', () => {
     expect(store.getState().search_store.search).toBe('tablet');
     expect(store.getState().search_store.data).toBe(newer);
     expect(store.ofType(ActionTypes.SEARCH_LOAD_PREDICTIONS)).toHaveLength(1);
-    // it did arrive: it was kept for its own text, which is not asked again
+    // it was given up when the newer load started, so nothing was kept for its text
     await takeSent();
-    await fetchSearchPredictions('tab', store.dispatch);
+    await fetchSearchPredictions('tab', store.dispatch, store.getState);
+    expect(await predictionRequests()).toEqual([{ path: PREDICTIONS, body: { search: 'tab' } }]);
+  });
+
+  test('a reply for older text that comes while the newer text’s load is on its way is never shown', async () => {
+    const store = createCatalogueStore();
+    // "cream" answers after "capsule" was asked for, and before it answers
+    await faultOnce({ path: PREDICTIONS, delayMs: 600 });
+    await faultOnce({ path: PREDICTIONS, delayMs: 1500 });
+    store.dispatch(SearchGetSearchPredictions('cream'));
+    await sleep(SEARCH_DEBOUNCE_MS + 100);
+    store.dispatch(SearchGetSearchPredictions('capsule'));
+    await until(() => store.ofType(ActionTypes.SEARCH_LOAD_PREDICTIONS).length > 0);
+    // long enough for the other reply to have come as well
+    await sleep(1500);
+    const shown = store.ofType(ActionTypes.SEARCH_LOAD_PREDICTIONS);
+    expect(shown).toHaveLength(1);
+    expect(facades.crash.reports).toEqual([]);
+    expect(currentToast()).toBeNull();
+    expect((await predictionRequests()).map((r) => r.body.search)).toEqual(['cream', 'capsule']);
+    // the one shown is the newer text's, now answered from the cache
+    await fetchSearchPredictions('capsule', store.dispatch, store.getState);
+    expect(store.ofType(ActionTypes.SEARCH_LOAD_PREDICTIONS)[1]).toEqual(shown[0]);
     expect(await predictionRequests()).toEqual([]);
   });
 });
@@ -117,15 +139,15 @@ describe('the predictions cache', () => {
   test('answers a text it holds without a request; the 11th text stored pushes the first one out', async () => {
     const store = createCatalogueStore();
     const texts = Array.from({ length: 11 }, (_, i) => `cache-${i}`);
-    for (const text of texts.slice(0, 10)) await fetchSearchPredictions(text, store.dispatch);
+    for (const text of texts.slice(0, 10)) await fetchSearchPredictions(text, store.dispatch, store.getState);
     expect(await predictionRequests()).toHaveLength(10);
 
     // answered from the cache a moment ago, it still goes first
-    await fetchSearchPredictions(texts[0], store.dispatch);
+    await fetchSearchPredictions(texts[0], store.dispatch, store.getState);
     expect(await predictionRequests()).toEqual([]);
-    await fetchSearchPredictions(texts[10], store.dispatch);
-    await fetchSearchPredictions(texts[1], store.dispatch);
-    await fetchSearchPredictions(texts[0], store.dispatch);
+    await fetchSearchPredictions(texts[10], store.dispatch, store.getState);
+    await fetchSearchPredictions(texts[1], store.dispatch, store.getState);
+    await fetchSearchPredictions(texts[0], store.dispatch, store.getState);
     expect((await predictionRequests()).map((r) => r.body.search)).toEqual([texts[10], texts[0]]);
   });
 
@@ -135,19 +157,19 @@ describe('the predictions cache', () => {
     ['a reply of another shape', { status: 200, body: '{"items":"none"}' }, 1],
   ])('%s shows its message, keeps the predictions and is asked again next time', async (_name, fault, reports) => {
     const store = createCatalogueStore();
-    await fetchSearchPredictions('fever', store.dispatch);
+    await fetchSearchPredictions('fever', store.dispatch, store.getState);
     const shown = store.getState().search_store.data;
     expect(shown.length).toBeGreaterThan(0);
 
     await faultOnce({ path: PREDICTIONS, ...fault });
     const failing = `fail-${reports}-${fault.body.length}`;
-    await fetchSearchPredictions(failing, store.dispatch);
+    await fetchSearchPredictions(failing, store.dispatch, store.getState);
     expect(currentToast()).toMatchObject({ kind: 'danger', text: SEARCH_FAILED_MESSAGE });
     expect(store.getState().search_store.data).toBe(shown);
     expect(facades.crash.reports).toHaveLength(reports);
 
     await takeSent();
-    await fetchSearchPredictions(failing, store.dispatch);
+    await fetchSearchPredictions(failing, store.dispatch, store.getState);
     expect(await predictionRequests()).toEqual([{ path: PREDICTIONS, body: { search: failing } }]);
   });
 });

@@ -3,7 +3,8 @@ import ProjectUrl from '../core/ProjectUrl';
 import { isRecord, readReply, records } from '../core/records';
 import { PAGE_TEXTS } from './pageThemes';
 import { OOPS_MESSAGE, request, RequestFailure } from '../core/request';
-import type { AppAction, AppDispatch, AppThunk } from '../core/storeTypes';
+import { dropLoad, startLoad } from '../core/requestLife';
+import type { AppAction, AppDispatch, AppGetState, AppThunk } from '../core/storeTypes';
 import Toast from '../ui/Toast';
 import type { PageData, SearchPrediction, SearchPredictionsReply } from './types';
 
@@ -21,15 +22,11 @@ export const SearchHistoryDeleteAllHistory = (): AppAction => ({ type: ActionTyp
 // The predictions cache of the process: exact text → whole reply, oldest stored first.
 const cache = new Map<string, SearchPredictionsReply>();
 
-// Loads are numbered as they start. A reply is shown only when no later load
-// has been shown yet, so a slow answer for older text never replaces the
-// predictions of newer text.
-let startedLoads = 0;
-let shownLoad = 0;
+// Only the newest load's predictions are shown: starting one gives up the one
+// on its way, so a slow answer for older text never shows over newer text.
+const PREDICTIONS_LOAD = 'search predictions';
 
-function show(dispatch: AppDispatch, load: number, reply: SearchPredictionsReply) {
-  if (load < shownLoad) return;
-  shownLoad = load;
+function show(dispatch: AppDispatch, reply: SearchPredictionsReply) {
   dispatch({ type: ActionTypes.SEARCH_LOAD_PREDICTIONS, data: reply.items, products: reply.products });
 }
 
@@ -46,11 +43,16 @@ function store(text: string, reply: SearchPredictionsReply) {
 }
 
 /** The cached predictions of a text, or the shop service's; a failure keeps the predictions shown. */
-export async function fetchSearchPredictions(text: string, dispatch: AppDispatch): Promise<void> {
-  const load = ++startedLoads;
+export async function fetchSearchPredictions(
+  text: string,
+  dispatch: AppDispatch,
+  getState: AppGetState,
+): Promise<void> {
+  const load = startLoad(getState, PREDICTIONS_LOAD);
   const cached = cache.get(text);
   if (cached) {
-    show(dispatch, load, cached);
+    load.end();
+    show(dispatch, cached);
     return;
   }
   let raw: Partial<SearchPredictionsReply>;
@@ -60,9 +62,10 @@ export async function fetchSearchPredictions(text: string, dispatch: AppDispatch
       toastStatus: false,
       thrownMessage: SEARCH_FAILED_MESSAGE,
       check: isPredictionsReply,
+      load,
     });
   } catch (failure) {
-    // a thrown error was reported and shown by the request
+    // a thrown error was reported and shown by the request; a given-up one shows nothing
     if (failure instanceof RequestFailure && failure.kind === 'status') Toast.error(SEARCH_FAILED_MESSAGE);
     return;
   }
@@ -70,27 +73,27 @@ export async function fetchSearchPredictions(text: string, dispatch: AppDispatch
     { items: records(raw.items), products: records(raw.products) },
     PAGE_TEXTS + ' link type',
   );
-  show(dispatch, load, reply);
+  show(dispatch, reply);
   store(text, reply);
 }
 
 // One debounce for the whole process, shared by typing, prediction arrows and voice.
 let debounceTimer: ReturnType<typeof setTimeout> | null = null;
 let pendingText = '';
-let pendingDispatch: AppDispatch | null = null;
+let pendingStore: { dispatch: AppDispatch; getState: AppGetState } | null = null;
 
 /** Puts the text in the box at once; its predictions load 200 ms after the last call. */
 export function SearchGetSearchPredictions(text: string): AppThunk {
-  return (dispatch) => {
+  return (dispatch, getState) => {
     dispatch({ type: ActionTypes.SEARCH_SET_SEARCH, value: text });
     pendingText = text;
-    pendingDispatch = dispatch;
+    pendingStore = { dispatch, getState };
     if (debounceTimer !== null) clearTimeout(debounceTimer);
     debounceTimer = setTimeout(() => {
       debounceTimer = null;
-      const run = pendingDispatch;
-      pendingDispatch = null;
-      if (run) void fetchSearchPredictions(pendingText, run);
+      const run = pendingStore;
+      pendingStore = null;
+      if (run) void fetchSearchPredictions(pendingText, run.dispatch, run.getState);
     }, SEARCH_DEBOUNCE_MS);
   };
 }
@@ -100,12 +103,11 @@ export function SearchGetSearchPredictions(text: string): AppThunk {
  * screen): a load still waiting is dropped and one on its way is not shown.
  */
 export function SearchClearSearchResult(): AppThunk {
-  return (dispatch) => {
+  return (dispatch, getState) => {
     if (debounceTimer !== null) clearTimeout(debounceTimer);
     debounceTimer = null;
-    pendingDispatch = null;
-    // every load started so far now counts as older than one shown
-    shownLoad = ++startedLoads;
+    pendingStore = null;
+    dropLoad(getState, PREDICTIONS_LOAD);
     dispatch({ type: ActionTypes.SEARCH_CLEAR_SEARCH_RESULTS });
   };
 }

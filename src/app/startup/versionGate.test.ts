@@ -1,6 +1,8 @@
 import ActionTypes from '../../core/ActionTypes';
 import { createCatalogueStore } from '../../catalogue/testing';
-import { createFakeStoreListing } from '../../platform/storeListing';
+import { timeLimits } from '../../core/requestLife';
+import { createFakeStoreListing, createHttpStoreListing } from '../../platform/storeListing';
+import { startSilentServer } from '../../testing/silentServer';
 import { isVersionBelow, publishedVersionIn, StoreListingCheck, VersionGate, versionParts } from './versionGate';
 import { fault, recordFetch, settle } from './testSupport';
 
@@ -123,6 +125,21 @@ describe('store listing', () => {
     const store = createCatalogueStore();
     StoreListingCheck(store.dispatch, '1.0', createFakeStoreListing(answer), 'https://play.google.com/x');
     await settle(10);
+    expect(store.ofType(ActionTypes.SET_SHOW_OUT_OF_DATE)).toEqual([]);
+  });
+
+  test('a listing that never answers is given up at a load’s time limit and changes nothing', async () => {
+    const silent = await startSilentServer();
+    const limit = timeLimits.loadMs;
+    timeLimits.loadMs = 200;
+    const store = createCatalogueStore();
+    try {
+      await StoreListingCheck(store.dispatch, '1.0', createHttpStoreListing(), `${silent.url}/store/apps/details`);
+    } finally {
+      timeLimits.loadMs = limit;
+      await silent.close();
+    }
+    expect(silent.asked()).toBe(1);
     expect(store.ofType(ActionTypes.SET_SHOW_OUT_OF_DATE)).toEqual([]);
   });
 });

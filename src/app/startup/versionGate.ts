@@ -1,6 +1,7 @@
 import ActionTypes from '../../core/ActionTypes';
 import ProjectUrl from '../../core/ProjectUrl';
 import { request } from '../../core/request';
+import { timeLimits, withinTimeLimit } from '../../core/requestLife';
 import type { AppDispatch, AppThunk } from '../store';
 import { LISTING_UNKNOWN, type StoreListing } from '../../platform/storeListing';
 
@@ -62,20 +63,18 @@ export function publishedVersionIn(page: string): string | null {
   return match ? match[1].trim() : null;
 }
 
-/** Shows the out-of-date banner when the store lists a newer version. Every failure is silent. */
+/**
+ * Shows the out-of-date banner when the store lists a newer version. Every
+ * failure is silent, and a listing that does not come within a load's time
+ * limit is given up; resolves once the check has ended.
+ */
 export function StoreListingCheck(
   dispatch: AppDispatch,
   installed: string,
   listing: StoreListing,
   address: string,
-): void {
-  let reading: Promise<string>;
-  try {
-    reading = listing.readListingPage(address);
-  } catch {
-    return;
-  }
-  reading
+): Promise<void> {
+  return withinTimeLimit(timeLimits.loadMs, (signal) => listing.readListingPage(address, signal))
     .then((page) => {
       if (page === LISTING_UNKNOWN || typeof page !== 'string') return;
       const published = publishedVersionIn(page);

@@ -12,6 +12,8 @@ export interface DownloadRequest {
   headers: Record<string, string>;
   // JSON text
   body: string;
+  /** Gives the download up (its time limit passed): it then rejects and keeps nothing. */
+  signal?: AbortSignal;
 }
 
 export interface FilesPlatform {

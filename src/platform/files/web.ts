@@ -101,6 +101,7 @@ export function createWebFiles(options: WebFilesOptions = {}): FilesPlatform & {
         credentials: 'include',
         headers: request.headers,
         body: request.body,
+        signal: request.signal,
       });
       if (res.status !== 200) {
         await res.text().catch(() => '');
