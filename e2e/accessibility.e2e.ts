@@ -37,6 +37,10 @@ const THEME_COLOUR_PAIRS: [string, string][] = [
   ['#fb8903', '#fff8dc'],
   // the chat's coupon card
   ['#ffffff', '#e99d45'],
+  // a cancelled line of an order card, drawn at 30% opacity: its name, quantity and red status
+  ['#c8c8c8', '#ffffff'],
+  ['#d9d9d9', '#ffffff'],
+  ['#ffb3b3', '#ffffff'],
   // the card-name and sub-title colours of the home page's own theme
   ['#e07b00', '#ffffff'],
   ['#4c8c7d', '#ffffff'],

@@ -257,7 +257,7 @@ describe('the card kit', () => {
     });
     expect(kit.opened[0].amount).toBe(Math.round(order.amount * 100));
     // Only the calls of the shop's contract: the order, then the confirmation of the kit's payment id.
-    const [payment] = (await kitPayments()).slice(-1);
+    const [payment] = (await kitPayments()).filter((p) => p.order_id === order.id);
     const [confirmation] = await sentTo('/checkout/paymentconfirm');
     expect(confirmation.body).toEqual({ payment_id: payment.id, order_id: order.id, gateway: 'razorpay' });
     expect(await sentTo('/checkout/createrazorpayorder')).toEqual([]);
@@ -459,7 +459,6 @@ describe('the card kit', () => {
       kitPayingWith();
       await script('/checkout/paymentconfirm', ...Array.from({ length: CONFIRM_ATTEMPTS }, () => ({ status: 500 })));
       const placedBefore = (await serverOrders()).length;
-      const paymentsBefore = (await kitPayments()).length;
       await placeOrder(store);
       const [order] = await serverOrders();
 
@@ -470,7 +469,7 @@ describe('the card kit', () => {
       expect(again.moves).toEqual([thankyou(order.id)]);
       expect(checkoutOf(store).block_fetch).toBe(false);
       expect((await serverOrders()).length).toBe(placedBefore + 1);
-      expect((await kitPayments()).length).toBe(paymentsBefore + 1);
+      expect((await kitPayments()).filter((p) => p.order_id === order.id)).toHaveLength(1);
 
       // "Pay again" frees the lock: the next PLACE ORDER places a new order.
       store.dispatch(PayAgain(order.id));
