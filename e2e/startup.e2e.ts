@@ -23,6 +23,7 @@ test('the restored store survives a reload', async () => {
     return ['cart_store', 'login_store', 'common_store'].every((k) => keys.includes(k)) ? stored : null;
   });
   const parsed = JSON.parse((await handle.jsonValue()) as string);
-  expect(parsed).not.toHaveProperty('checkout_store');
+  // of the checkout only the card payments awaiting confirmation are kept
+  expect(JSON.parse(parsed.checkout_store)).toEqual({ pending_confirmations: [] });
   expect(parsed).not.toHaveProperty('bank_info_store');
 });

@@ -15,6 +15,7 @@ import { callDeskOf } from './calls';
 import { addOpenOrder, ownerOfOrder } from './openOrders';
 
 const PAGE = join(__dirname, 'doctorPeer.html');
+const PAGE_SCRIPT = join(__dirname, 'doctorPeer.page.js');
 
 const text = (value: unknown, fallback = '') => (typeof value === 'string' ? value : fallback);
 
@@ -27,6 +28,10 @@ export const doctorPeerRoutes: RouteModule = (app, ctx) => {
   const details = new Map<string, Record<string, string>>();
 
   app.get('/__test/doctor/page', async (_req, reply) => reply.type('text/html').send(readFileSync(PAGE, 'utf8')));
+  // the page's script is a file of its own: the services' pages run only the scripts they serve
+  app.get('/__test/doctor/page.js', async (_req, reply) =>
+    reply.type('text/javascript').send(readFileSync(PAGE_SCRIPT, 'utf8')),
+  );
 
   app.post('/__test/doctor/open', async (req, reply) => {
     const body = bodyOf(req);
