@@ -1,23 +1,10 @@
 import { installRealFetch, services, servicesUrl } from '../testing/http';
-import { createRecordingCrashReporter } from '../platform/crashReporter';
-import { setCrashReporterClient } from './ErrorLog';
+import { recordEachRequestTest } from '../testing/requestRecords';
 import { OOPS_MESSAGE, RequestFailure, quietly, rejectEmpty, request } from './request';
-import { closeToast, currentToast } from '../ui/Toast';
+import { currentToast } from '../ui/Toast';
 
 const http = installRealFetch();
-let crash = createRecordingCrashReporter();
-
-beforeEach(async () => {
-  crash = createRecordingCrashReporter();
-  setCrashReporterClient(crash);
-  closeToast('replaced');
-  await services('/__faults', { method: 'DELETE' });
-});
-
-afterAll(() => {
-  setCrashReporterClient(null);
-  closeToast('replaced');
-});
+const crash = recordEachRequestTest();
 
 describe('request', () => {
   test('posts JSON with the marker header and the session cookie', async () => {
@@ -52,7 +39,7 @@ describe('request', () => {
     expect(failure).toBeInstanceOf(RequestFailure);
     expect(failure).toMatchObject({ kind: 'status', status: 400, message: 'Pincode not serviceable' });
     expect(currentToast()).toMatchObject({ kind: 'danger', text: 'Pincode not serviceable' });
-    expect(crash.reports).toHaveLength(0);
+    expect(crash.reports()).toHaveLength(0);
   });
 
   test('a reply that is not JSON goes to the crash reporter and shows the fixed message', async () => {
@@ -64,14 +51,14 @@ describe('request', () => {
       },
     }).catch((e) => e);
     expect(failure).toMatchObject({ kind: 'thrown' });
-    expect(crash.reports).toEqual([expect.objectContaining({ errorClass: 'SyntaxError', context: 'test context' })]);
+    expect(crash.reports()).toEqual([expect.objectContaining({ errorClass: 'SyntaxError', context: 'test context' })]);
     expect(currentToast()).toMatchObject({ kind: 'danger', text: OOPS_MESSAGE });
   });
 
   test('an unreachable service is a thrown error; without a message nothing is shown', async () => {
     const failure = await request('http://127.0.0.1:1/nowhere').catch((e) => e);
     expect(failure).toMatchObject({ kind: 'thrown' });
-    expect(crash.reports).toHaveLength(1);
+    expect(crash.reports()).toHaveLength(1);
     expect(currentToast()).toBeNull();
   });
 
@@ -82,7 +69,7 @@ describe('request', () => {
       check: (reply) => Array.isArray((reply as { items?: unknown }).items),
     }).catch((e) => e);
     expect(failure).toMatchObject({ kind: 'thrown' });
-    expect(crash.reports).toEqual([expect.objectContaining({ errorClass: 'MalformedReply' })]);
+    expect(crash.reports()).toEqual([expect.objectContaining({ errorClass: 'MalformedReply' })]);
     expect(currentToast()).toMatchObject({ text: OOPS_MESSAGE });
   });
 

@@ -1,8 +1,7 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { installRealFetch, services, servicesUrl } from '../testing/http';
-import { createRecordingCrashReporter } from '../platform/crashReporter';
+import { recordEachRequestTest } from '../testing/requestRecords';
 import ActionTypes from './ActionTypes';
-import { setCrashReporterClient } from './ErrorLog';
 import { OOPS_MESSAGE, request, type RequestOptions } from './request';
 import {
   OUTCOME_UNKNOWN_MESSAGE,
@@ -16,23 +15,11 @@ import {
   withinTimeLimit,
 } from './requestLife';
 import type { AppGetState } from './storeTypes';
-import { closeToast, currentToast } from '../ui/Toast';
+import { currentToast } from '../ui/Toast';
 
 installRealFetch();
 jest.setTimeout(30000);
-let crash = createRecordingCrashReporter();
-
-beforeEach(async () => {
-  crash = createRecordingCrashReporter();
-  setCrashReporterClient(crash);
-  closeToast('replaced');
-  await services('/__faults', { method: 'DELETE' });
-});
-
-afterAll(() => {
-  setCrashReporterClient(null);
-  closeToast('replaced');
-});
+const crash = recordEachRequestTest();
 
 const echo = (options: RequestOptions = {}) => request(`${servicesUrl()}/__echo`, options);
 const slowEcho = (delayMs: number, more: { status?: number; body?: string } = {}) =>
@@ -103,7 +90,7 @@ describe('the life of a request', () => {
     expect(await run(store)).toEqual(ends);
     // nothing is shown or reported for a dropped reply
     expect(currentToast()).toBeNull();
-    expect(crash.reports).toHaveLength(0);
+    expect(crash.reports()).toHaveLength(0);
   });
 
   test.each([
@@ -122,7 +109,7 @@ describe('the life of a request', () => {
     expect(await outcome(load)).toBe('timeout');
     expect(isBusy(getState, 'loader')).toBe(false);
     expect(currentToast()?.text).toBe(toast);
-    expect(crash.reports).toHaveLength(0);
+    expect(crash.reports()).toHaveLength(0);
   });
 
   test("a request that names no limit gets the loads' one", async () => {
