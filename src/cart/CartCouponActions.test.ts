@@ -53,6 +53,7 @@ describe('applying a coupon', () => {
   test.each([
     ['typed with blanks around it', '  zentora10 ', 'zentora10'],
     ['pasted with a tab and a line end', '\tZENTORA10\n', 'ZENTORA10'],
+    ['pasted with a zero-width space before it', '\u200bZENTORA10', 'ZENTORA10'],
   ])('a code %s is stored, sent and checked without them', async (_name, typed, code) => {
     const store = cartWithLine();
     await store.dispatch(SetCoupon(typed));

@@ -9,7 +9,8 @@ export const COUPON_LIST_FAILED = 'Something Went Wrong';
 export const INVALID_COUPON = ' Invalid or Expired Coupon';
 
 // A code pasted from a message often brings blanks around it; those are not part of it.
-const couponOf = (code: string) => String(code ?? '').trim();
+// blanks around a code, the invisible zero-width one of pasted text among them
+const couponOf = (code: string) => String(code ?? '').replace(/^[\s\u200b]+|[\s\u200b]+$/g, '');
 
 /** Keeps the code without pricing; the Cart's focus load prices it. */
 export const ChangeCouponCode = (code: string): AppAction => ({

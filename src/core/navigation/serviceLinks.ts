@@ -21,8 +21,27 @@ type NamedRoute = (name: string) => MainNavRouteName | null;
 
 const linkableRoute: NamedRoute = (name) => LINKABLE_ROUTES.find((route) => route === name) ?? null;
 
-/** Routes whose parameters are addresses the screen loads: a notice may not choose them. */
-const ADDRESS_ROUTES: readonly string[] = ['WebView', 'PrescriptionZoom', 'ImageZoom'];
+/**
+ * Routes a notice may not open by name: those whose parameters are addresses
+ * the screen loads, and the steps inside a road that act as they open (an
+ * order's placed page reports the purchase, the payment and account roads
+ * take or end things) or only make sense reached through it.
+ */
+const NOT_FOR_NOTICES: readonly string[] = [
+  'WebView',
+  'PrescriptionZoom',
+  'ImageZoom',
+  'OrderSummary',
+  'Checkout',
+  'Processing',
+  'Thankyou',
+  'TransactionFailed',
+  'UploadPrescription',
+  'AddEditAddress',
+  'ChangeShippingAddress',
+  'DeactivateAccount',
+  'MergeAccount',
+];
 
 /**
  * A route of the main stack that a notice may open by name: any whose declared
@@ -31,7 +50,7 @@ const ADDRESS_ROUTES: readonly string[] = ['WebView', 'PrescriptionZoom', 'Image
  */
 const noticeRoute: NamedRoute = (name) => {
   if (linkableRoute(name)) return linkableRoute(name);
-  if (!Object.prototype.hasOwnProperty.call(MainNavRouteDefaults, name) || ADDRESS_ROUTES.includes(name)) return null;
+  if (!Object.prototype.hasOwnProperty.call(MainNavRouteDefaults, name) || NOT_FOR_NOTICES.includes(name)) return null;
   const route = name as MainNavRouteName;
   const defaults: unknown[] = Object.values(MainNavRouteDefaults[route]);
   return defaults.every((value) => typeof value === 'string' || value === undefined) ? route : null;

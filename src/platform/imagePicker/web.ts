@@ -7,7 +7,9 @@ let picks = 0;
 function loadImage(address: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const image = new Image();
-    image.onload = () => resolve(image);
+    // a picture with no size of its own (an SVG without one) would be drawn as nothing
+    image.onload = () =>
+      image.naturalWidth > 0 && image.naturalHeight > 0 ? resolve(image) : reject(new PickRefused('not-a-picture'));
     image.onerror = () => reject(new PickRefused('not-a-picture'));
     image.src = address;
   });
