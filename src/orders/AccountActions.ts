@@ -56,8 +56,8 @@ export const orderCall = (fixedText: string, more: Omit<RequestOptions, 'body' |
 
 const done = () => undefined;
 
-// What My Orders draws as text, of an order and of its items.
-const ORDER_TEXTS = 'order_id name image item_idcode placed dispatched estimated delivered cancelled damaged lost rto';
+// What My Orders draws as text beside the common texts, of an order and of its items.
+const ORDER_TEXTS = 'order_id item_idcode placed dispatched estimated delivered cancelled damaged lost rto';
 const readOrders = (reply: OrdersReply) => readReply(reply, ORDER_TEXTS);
 
 /** Loads page 1 of the order history, or with "append" the page after the last one loaded. */

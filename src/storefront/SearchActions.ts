@@ -1,7 +1,6 @@
 import ActionTypes from '../core/ActionTypes';
 import ProjectUrl from '../core/ProjectUrl';
 import { isRecord, readReply, records } from '../core/records';
-import { PAGE_TEXTS } from './pageThemes';
 import { OOPS_MESSAGE, request, RequestFailure } from '../core/request';
 import type { AppAction, AppDispatch, AppThunk } from '../core/storeTypes';
 import Toast from '../ui/Toast';
@@ -68,7 +67,7 @@ export async function fetchSearchPredictions(text: string, dispatch: AppDispatch
   }
   const reply = readReply<SearchPredictionsReply>(
     { items: records(raw.items), products: records(raw.products) },
-    PAGE_TEXTS + ' link type',
+    'link type',
   );
   show(dispatch, load, reply);
   store(text, reply);
