@@ -1,10 +1,12 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { stackForFile } from './harness';
 
 // Odd replies in the browser: a home page with one widget that cannot be
 // drawn, and replies of other screens spoilt by the services' fault mode.
 
 const current = stackForFile({ returning: true });
+
+beforeAll(() => current().context.addInitScript(() => window.localStorage.setItem('zentora:e2e-hooks', '1')));
 
 const HOME = '/home/getapphomepagedata';
 
@@ -42,4 +44,99 @@ test('a home page with one widget of odd records shows every widget, and again a
   await page.reload();
   await drawsGoodWidgets(page);
   expect(pageErrors()).toEqual([]);
+});
+
+// The demo user, one of its orders, its doctor chat with a prescription, and a product with questions.
+const PATIENT = 1001;
+const ORDER = 'ZT1001014';
+const CHAT = 'CO-1001-A';
+const PRODUCT = 10001;
+
+// (the function runs in the page as written: no destructuring for the test's compiler to rewrite)
+const navigate = (page: Page, name: string, params?: object) =>
+  page.evaluate(
+    (to) => {
+      const hooks = window as unknown as { __zentoraNavigation: { navigate(n: string, p?: object): void } };
+      hooks.__zentoraNavigation.navigate(to.name, to.params);
+    },
+    { name, params },
+  );
+
+interface Sample {
+  name: string;
+  path: string;
+  open(page: Page): Promise<unknown>;
+  screen: string;
+  /** What the screen draws of the reply's good records; only where the spoilt reply keeps some. */
+  good?(screen: Locator): Locator;
+}
+
+const samples: Sample[] = [
+  {
+    name: 'a product page',
+    path: '/products/getproductdetails',
+    open: (page) => page.goto(`${current().url}/product/${PRODUCT}`),
+    screen: 'screen-ProductDetails',
+    good: (screen) => screen.getByTestId('product-name'),
+  },
+  {
+    name: 'order details',
+    path: '/account/getorderdetails',
+    open: (page) => navigate(page, 'MyOrderDetails', { order_id: ORDER }),
+    screen: 'screen-MyOrderDetails',
+    good: (screen) => screen.getByTestId('order-number').getByText(ORDER),
+  },
+  {
+    name: 'the patient book',
+    path: '/consult/patient/getpatientlist',
+    open: (page) => navigate(page, 'MyPatients'),
+    screen: 'screen-MyPatients',
+    good: (screen) => screen.locator('[data-testid^="patient-card-"]').first(),
+  },
+  {
+    name: 'a doctor chat with a prescription',
+    path: '/consult/doctorconsultation/getconsultationorder',
+    open: (page) => page.goto(`${current().url}/consultation/?consultation_order_id_code=${CHAT}`),
+    screen: 'screen-ConsultationChat',
+    good: (screen) => screen.getByTestId('prescription-message').first(),
+  },
+];
+
+const cases = samples.flatMap((sample) =>
+  (['null-entries', 'text-as-record', 'lists-as-records'] as const).map((how) => [sample.name, how, sample] as const),
+);
+
+describe('replies spoilt by the fault mode', () => {
+  beforeAll(async () => {
+    const { context, url, page } = current();
+    await current().openHome();
+    const res = await context.request.post(`${url}/__test/signin`, { data: { customer_id: PATIENT } });
+    expect(res.ok()).toBe(true);
+    await page.reload();
+    await page.getByTestId('screen-Home').waitFor({ timeout: 30000 });
+  });
+  afterEach(async () => {
+    const { context, url } = current();
+    await context.request.delete(`${url}/__faults`);
+  });
+
+  test.each(cases)(
+    '%s, %s: the screen draws without an uncaught error and the app still navigates',
+    async (...[, how, sample]) => {
+      const { page } = current();
+      const before = current().unexpectedErrors().length;
+      await fault({ path: sample.path, malform: how });
+      await sample.open(page);
+      const screen = page.getByTestId(sample.screen);
+      await screen.waitFor({ timeout: 30000 });
+      await page.getByTestId('block-loader').waitFor({ state: 'detached', timeout: 15000 });
+      // null entries leave the good records, which the screen draws
+      if (how === 'null-entries' && sample.good) await sample.good(screen).waitFor({ timeout: 15000 });
+      expect(await page.getByText('Something went wrong', { exact: true }).count()).toBe(0);
+
+      await navigate(page, 'Wishlist');
+      await page.getByTestId('screen-Wishlist').waitFor({ timeout: 15000 });
+      expect(current().unexpectedErrors().slice(before)).toEqual([]);
+    },
+  );
 });

@@ -55,9 +55,8 @@ export function pincodeValue(data: unknown): number | '' {
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
-// What the cart draws as text, of its totals' note, its lines and the recommended products.
-const CART_TEXTS =
-  'additional_info name brand product_error variant_name variant_size tagline badge image images[] url';
+// What the cart draws as text beside the common texts, of its totals' note, its lines and the recommended products.
+const CART_TEXTS = 'additional_info brand product_error';
 
 function withPricing(state: CartState, action: AppAction): CartState {
   const reply = readReply((action.data ?? {}) as Partial<CartLoadResult>, CART_TEXTS);

@@ -112,9 +112,9 @@ export function FilterProductListReducer(
       return {
         ...state,
         page_type: action.page_type,
-        // groups, values and categories are drawn by their names
-        filter_list: keepUnchanged(state.filter_list, listOf(readReply(action.filter_list, 'name parent_path'))),
-        category_list: keepUnchanged(state.category_list, listOf(readReply(action.category_list, 'name parent_path'))),
+        // groups, values and categories are drawn by their names and paths (common texts)
+        filter_list: keepUnchanged(state.filter_list, listOf(readReply(action.filter_list))),
+        category_list: keepUnchanged(state.category_list, listOf(readReply(action.category_list))),
         filter_count: action.count === undefined ? state.filter_count : action.count,
         prev_selected_filter: state.selected_filter,
       };

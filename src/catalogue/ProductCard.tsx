@@ -30,8 +30,9 @@ export function productPath(url: string, shopWebAddress: string = settings.SHOP_
   return shopWebAddress && url.startsWith(shopWebAddress) ? url.slice(shopWebAddress.length) : url;
 }
 
-export const productImageAddress = (image: string, size: 30 | 200 | 400 | 1200) =>
-  `${settings.STATIC_URL}/zentora/image/product/${image}-${size}.jpg`;
+// none ('', drawn as the placeholder) without a picture name
+export const productImageAddress = (image: string | undefined, size: 30 | 200 | 400 | 1200) =>
+  image ? `${settings.STATIC_URL}/zentora/image/product/${image}-${size}.jpg` : '';
 
 /** The product tile of carousels and product rows. */
 function ProductCard(props: ProductCardProps) {

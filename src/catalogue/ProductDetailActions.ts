@@ -39,10 +39,9 @@ const userAction = { thrownMessage: OOPS_MESSAGE };
 const reviewText = (review: ProductReview | undefined) =>
   review ? `${review.customer_name}${review.date}${review.description}${review.rating}${review.title}` : '';
 
-// What the questions and alternate brands draw as text.
+// What the questions and the product page draw as text, beside the common texts.
 const QA_TEXTS = 'question answer cust_name created_date';
-const BRAND_TEXTS = 'name tagline url';
-const PRODUCT_TEXTS = `${QA_TEXTS} ${BRAND_TEXTS} images[] image variant_name variant_size badge salt details marketeer_address origin_country`;
+const PRODUCT_TEXTS = `${QA_TEXTS} salt details marketeer_address origin_country`;
 
 const keyedQuestions = (questions: unknown) => records<ProductQuestion>(readReply(questions, QA_TEXTS)).map(withKey);
 
@@ -373,7 +372,7 @@ export function ProductDetailGetAlternateBrand(
         check: Array.isArray,
       },
     ).then(
-      (brands) => records<AlternateBrand>(readReply(brands, BRAND_TEXTS)),
+      (brands) => records<AlternateBrand>(readReply(brands)),
       () => Promise.reject(),
     );
 }

@@ -78,9 +78,8 @@ const listOf = <T>(value: T[] | undefined | null): T[] => (Array.isArray(value) 
 
 const keyed = (items: ListedProduct[] | undefined) => listOf(items).map(withKey);
 
-// What the listing draws as text, of the page and of its products.
-const LIST_TEXTS =
-  'title name variant_name tagline badge variant_size different_sizes url file_name image images[] parent_path';
+// What the listing draws as text beside the common texts, of the page and of its products.
+const LIST_TEXTS = 'different_sizes';
 
 const blankSort = (value: unknown) => value === undefined || value === null || value === '';
 

@@ -40,8 +40,8 @@ interface CreateConsultationOrderReply {
 
 const withMessages = (reply: unknown) => isRecord(reply) && Array.isArray(reply.messages);
 
-// What the bot chat draws as text, of its messages, its question and the question's options.
-const BOT_TEXTS = 'localized_strings{} message name placeholder heading title label image url stream time date';
+// What the bot chat draws as text beside the common texts, of its messages, its question and the question's options.
+const BOT_TEXTS = 'localized_strings{} message placeholder heading label stream time date';
 
 /**
  * Starts a new bot consultation (with the chosen specialty and language) or

@@ -144,9 +144,9 @@ function arrivedWhileLoading(getState: AppGetState, orderIdCode: string, loaded:
   });
 }
 
-// What the chat draws as text, of its messages, prescriptions and their products, and its own labels.
+// What the chat draws as text beside the common texts, of its messages, prescriptions and their products, and its own labels.
 const CHAT_TEXTS =
-  'localized_strings{} message attachment attachment_name coupon coupon_discount date expiry_date heading image img name patient_name patient_gender person point qualification stream time url doctor_reply_header consultation_end_reminder';
+  'localized_strings{} message attachment attachment_name coupon coupon_discount date expiry_date heading img patient_name patient_gender person point qualification stream time consultation_end_reminder';
 
 const requestConsultationOrder = (consultation_order_id_code: string) =>
   postChat<ConsultationOrderChat>(

@@ -18,7 +18,9 @@ import type {
 // A thrown error's own message is what the user sees; a reply of the wrong shape would only name a path.
 const ownMessage = (error: Error) => (error.name === 'MalformedReply' ? OOPS_MESSAGE : error.message);
 
-export const bannerImageAddress = (fileName: string) => `${settings.STATIC_URL}/zentora/image/asset/${fileName}`;
+// none ('', drawn as the placeholder) without a name
+export const bannerImageAddress = (fileName: string | undefined) =>
+  fileName ? `${settings.STATIC_URL}/zentora/image/asset/${fileName}` : '';
 
 /**
  * Loads the consultation home content and the user's counters; with preload the

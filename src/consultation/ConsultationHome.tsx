@@ -136,7 +136,7 @@ export default function ConsultationHome({ navigation }: Props) {
       />
       <BlockLoader visible={loader} closeModal={endLoader} primary />
       <ScrollView removeClippedSubviews contentContainerStyle={styles.content} testID="consultation-home-content">
-        <ServicePage page={page}>
+        <ServicePage value={page}>
           <WidgetBoundary name="consultation banners">
             <ConsultationBanners />
           </WidgetBoundary>

@@ -46,9 +46,9 @@ export const onlineConsultInitialState: OnlineConsultState = {
   consultation_orders: [],
 };
 
-// What the consultation screens draw as text, of consultations, patients, banners and testimonials.
+// What the consultation screens draw as text beside the common texts, of consultations, patients, banners and testimonials.
 const CONSULT_TEXTS =
-  'consultation_order_id_code doctor_name doctor_img speciality patient_name symptoms message last_message city by name file_name url title image Name Age Gender Relation Height Weight Diet Smoking Alcohol gender relation';
+  'consultation_order_id_code doctor_name doctor_img speciality patient_name symptoms message last_message city by gender relation patient_details{} additional_patient_details{}';
 
 // a list of the reply keeps only its records, read as the screens draw them; no list at all keeps what was held
 const list = <T extends object>(value: unknown, fallback: T[]): T[] =>

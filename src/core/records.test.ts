@@ -44,6 +44,18 @@ test.each<[string, unknown, string, unknown]>([
     'labels{}',
     { labels: { a: 'x', b: '2' } },
   ],
+  [
+    'a list of records keeps its records, and is an empty one in place of anything else',
+    { a: [{ x: 1 }, 2, null], b: { 0: { x: 1 } }, c: [1, 2], d: undefined },
+    'a[{}] b[{}] c[{}] d[{}]',
+    { a: [{ x: 1 }], b: [], c: [] },
+  ],
+  [
+    'names, titles, pictures and product labels are read without being named',
+    { name: 3, title: { t: 1 }, images: [4, null], tagline: 'x' },
+    '',
+    { name: '3', images: ['4'], tagline: 'x' },
+  ],
 ])('readReply: %s', (_name, reply, fields, read) => {
   expect(JSON.parse(JSON.stringify(readReply(reply, fields)))).toEqual(read);
 });

@@ -32,33 +32,32 @@ export function text(value: unknown): string | undefined {
 }
 
 const isText = (value: unknown) => typeof value === 'string';
-const readText = ([key, value]: [string, unknown]): [string, unknown] => [key, text(value)];
 
-// A list or record of texts, its other entries left out; absent stays absent, anything else is an empty one.
-const listOfTexts = (value: unknown) =>
-  value == null || (Array.isArray(value) && value.every(isText))
-    ? value
-    : Array.isArray(value)
-      ? value.map(text).filter(isText)
-      : [];
-const recordOfTexts = (value: unknown) =>
-  value == null || (isRecord(value) && Object.values(value).every(isText))
-    ? value
-    : Object.fromEntries(
-        Object.entries(isRecord(value) ? value : {})
-          .map(readText)
-          .filter(([, v]) => isText(v)),
-      );
+// A list or record of texts: its other entries left out, numbers as their text;
+// absent stays absent, anything else is an empty one.
+const texts = (value: unknown, asList: boolean): unknown => {
+  if (value == null) return value;
+  const right = asList ? Array.isArray(value) : isRecord(value);
+  const entries = Object.entries(right ? (value as object) : {});
+  if (right && entries.every(([, v]) => isText(v))) return value;
+  const kept = entries.map(([k, v]) => [k, text(v)]).filter(([, v]) => isText(v));
+  return asList ? kept.map(([, v]) => v) : Object.fromEntries(kept);
+};
+
+// What most replies the screens draw carry as text: names, titles, pictures,
+// addresses, product labels and category paths.
+const COMMON_TEXTS = ' name title image images[] url file_name tagline badge variant_name variant_size parent_path';
 
 /**
  * A received reply read before it is stored: each field named in `fields` (names
- * apart by spaces), at any depth, read as `text`, or as a list of texts where the
- * name ends in "[]", or a record of texts where it ends in "{}"; lists without
- * null entries, and a list holding records keeps only its records. Parts that
- * need no change stay the same objects.
+ * apart by spaces) or in the common texts, at any depth, read as `text`, or as a
+ * list of texts where the name ends in "[]", a record of texts where it ends in
+ * "{}", or `records` where it ends in "[{}]"; lists without null entries, and a
+ * list holding records keeps only its records. Parts that need no change stay
+ * the same objects.
  */
-export function readReply<T>(value: T, fields: string): T {
-  const names = new Set(fields.split(' '));
+export function readReply<T>(value: T, fields = ''): T {
+  const names = new Set((fields + COMMON_TEXTS).split(' '));
   const read = (v: unknown): unknown => {
     if (Array.isArray(v)) {
       const kept = v.filter((entry) => entry != null && (isRecord(entry) || !v.some(isRecord))).map(read);
@@ -70,10 +69,10 @@ export function readReply<T>(value: T, fields: string): T {
       const was = v[key];
       const next = names.has(key)
         ? text(was)
-        : names.has(key + '[]')
-          ? listOfTexts(was)
-          : names.has(key + '{}')
-            ? recordOfTexts(was)
+        : names.has(key + '[{}]') && !(was == null || (Array.isArray(was) && was.every(isRecord)))
+          ? read(records(was))
+          : names.has(key + '[]') || names.has(key + '{}')
+            ? texts(was, names.has(key + '[]'))
             : read(was);
       if (next !== was) (out ??= { ...v })[key] = next;
     }

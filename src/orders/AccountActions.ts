@@ -56,9 +56,16 @@ export const orderCall = (fixedText: string, more: Omit<RequestOptions, 'body' |
 
 const done = () => undefined;
 
-// What My Orders draws as text, of an order and of its items.
-const ORDER_TEXTS = 'order_id name image item_idcode placed dispatched estimated delivered cancelled damaged lost rto';
+// What My Orders draws as text beside the common texts, of an order and of its items.
+const ORDER_TEXTS = 'order_id item_idcode placed dispatched estimated delivered cancelled damaged lost rto';
 const readOrders = (reply: OrdersReply) => readReply(reply, ORDER_TEXTS);
+// and what the order details draw besides: the order, its address (a record named as its own line, so
+// that line is left as it comes), packets, prescriptions and reasons
+const readOrderDetails = (reply: unknown) =>
+  readReply(
+    reply,
+    `${ORDER_TEXTS} id_code idcode payment_mode confirmed_date delivery_disclaimer address_line1 landmark city state pincode mobile alt_mobile seller_name courier_partner awb reason rejection_reason image_instructions[]`,
+  );
 
 /** Loads page 1 of the order history, or with "append" the page after the last one loaded. */
 export function AccountGetOrders(mode?: string): AppThunk<Promise<void>> {
@@ -92,9 +99,12 @@ export function AccountGetOrderDetail(order_idcode: string): AppThunk<Promise<vo
       postShop<OrderDetails>(
         '/account/getorderdetails',
         { order_idcode },
-        orderCall(GET_ORDER_DETAIL_FAILED, { check: isOrderDetails, load: startLoad(getState, 'order_details') }),
-      ).then((order_details) => {
-        dispatch({ type: ActionTypes.ORDER_GET_ORDER_DETAILS, order_details });
+        orderCall(GET_ORDER_DETAIL_FAILED, {
+          check: (reply) => isOrderDetails(readOrderDetails(reply)),
+          load: startLoad(getState, 'order_details'),
+        }),
+      ).then((reply) => {
+        dispatch({ type: ActionTypes.ORDER_GET_ORDER_DETAILS, order_details: readOrderDetails(reply) });
       }),
     ).then(done);
 }

@@ -109,6 +109,30 @@ describe('home screen in the navigators', () => {
     expect(screen.getByText('Shop by Health Concern')).toBeTruthy();
   });
 
+  test('a stored page an older build wrote with odd records draws all but its odd widget, until the next page', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // written before replies were read as they arrived: tile names as records, a null product
+    const oddGrid = {
+      ...recorded.grid,
+      assets: recorded.grid.assets.map((asset) => ({ ...asset, assets_info: { item_title: { text: 'x' } } })),
+    };
+    const carousel = { ...recorded.carousel, product_list: [null, ...recorded.carousel.product_list] };
+    const store = await restoredStore({
+      common_store: { show_welcome_screen: false },
+      home_store: { ...homePage, datalist: [recorded.slider, oddGrid, carousel] },
+    });
+    await renderTree(store);
+    expect(screen.getByTestId('banner-slider')).toBeTruthy();
+    expect(screen.getByText('Fever & Headache Essentials')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(screen.queryByTestId('asset-grid-tile-601')).toBeNull();
+
+    await act(async () => {
+      store.dispatch({ type: ActionTypes.HOME_SET_INITIAL_DATA, data: { components: [recorded.grid], page_id: '2' } });
+    });
+    expect(screen.getByTestId('asset-grid-tile-601')).toBeTruthy();
+  });
+
   test('a banner’s shop link opens its screen through the web-path rules', async () => {
     const store = await restoredStore({ common_store: { show_welcome_screen: false }, home_store: homePage });
     const { run, mainRoutes } = await renderTree(store);

@@ -270,7 +270,7 @@ export default function Home() {
     <View testID="screen-Home" style={[styles.screen, { backgroundColor: theme?.page_color || HOME_BACKGROUND }]}>
       <AppHeader menu cart user theme={theme} title={<DeliveryLocationTitle />} />
       <SearchStrip theme={theme} />
-      <ServicePage page={datalist}>
+      <ServicePage value={datalist}>
         <FlatList
           testID="home-page"
           data={shown}

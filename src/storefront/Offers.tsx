@@ -71,7 +71,7 @@ export default function Offers({ route }: Props) {
           <InlineLoader large primary />
         </View>
       ) : components.length > 0 ? (
-        <ServicePage page={components}>
+        <ServicePage value={components}>
           <FlatList
             testID="offers-page"
             data={components}

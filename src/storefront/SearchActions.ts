@@ -1,7 +1,6 @@
 import ActionTypes from '../core/ActionTypes';
 import ProjectUrl from '../core/ProjectUrl';
 import { isRecord, readReply, records } from '../core/records';
-import { PAGE_TEXTS } from './pageThemes';
 import { OOPS_MESSAGE, request, RequestFailure } from '../core/request';
 import { dropLoad, startLoad } from '../core/requestLife';
 import type { AppAction, AppDispatch, AppGetState, AppThunk } from '../core/storeTypes';
@@ -71,7 +70,7 @@ export async function fetchSearchPredictions(
   }
   const reply = readReply<SearchPredictionsReply>(
     { items: records(raw.items), products: records(raw.products) },
-    PAGE_TEXTS + ' link type',
+    'link type',
   );
   show(dispatch, reply);
   store(text, reply);

@@ -20,9 +20,9 @@ export interface ConfirmRemoveItemModalProps {
   ok?: () => void;
 }
 
-/** The product picture's address on the static-content host, in its 400 size. */
-export const productImageAddress = (imageName: string) =>
-  `${settings.STATIC_URL}/zentora/image/product/${imageName}-400.jpg`;
+/** The product picture's address on the static-content host, in its 400 size; none ('') without a name. */
+export const productImageAddress = (imageName: string | undefined) =>
+  imageName ? `${settings.STATIC_URL}/zentora/image/product/${imageName}-400.jpg` : '';
 
 /** The cart's question before a line goes, with the product's picture and a move to the wishlist. */
 function ConfirmRemoveItemModal({

@@ -26,7 +26,7 @@ beforeEach(() => {
 });
 
 const Page = ({ page }: { page: unknown[] }) => (
-  <ServicePage page={page}>
+  <ServicePage value={page}>
     {page.map((text, i) => (
       <WidgetBoundary key={i} name={`widget ${i}`}>
         <Widget text={text} />

@@ -1,26 +1,19 @@
 import React, { createContext, useContext, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { errorLog } from '../core/ErrorLog';
 import Button from './Button';
 import CustomIcon from './CustomIcon';
-import T from './ThemeConstants';
-
-export const SCREEN_FAILED_TITLE = 'Something went wrong';
-export const SCREEN_FAILED_RETRY = 'Try Again';
-
-export interface ScreenBoundaryProps {
-  routeName: string;
-  /** Leaves the screen; absent where there is nowhere to go back to. */
-  onBack?: () => void;
-  children: React.ReactNode;
-}
+import Styles from './Styles';
 
 interface BoundaryProps {
-  /** What is drawn instead of children that failed; `retry` draws them afresh. */
-  fallback(retry: () => void): React.ReactNode;
+  /** What is drawn instead of children that failed (nothing when absent); `retry` draws them afresh. */
+  fallback?(retry: () => void): React.ReactNode;
   /** Children that failed are drawn afresh when this changes. */
   resetKey?: unknown;
-  onError(error: unknown): void;
+  /** Where the failure is reported, as the error log's context. */
+  context: string;
+  /** Whether this failure is to be reported (one report per page load). */
+  report?(): boolean;
   children: React.ReactNode;
 }
 
@@ -42,47 +35,47 @@ class Boundary extends React.Component<BoundaryProps, BoundaryState> {
   }
 
   override componentDidCatch(error: unknown) {
-    this.props.onError(error);
+    if (this.props.report?.() !== false)
+      errorLog(error, (report) => {
+        report.context = this.props.context;
+      });
   }
 
   retry = () => this.setState({ failed: false });
 
   override render() {
-    return this.state.failed ? this.props.fallback(this.retry) : this.props.children;
+    return this.state.failed ? this.props.fallback?.(this.retry) : this.props.children;
   }
 }
 
-function logged(kind: string, name: string) {
-  return (error: unknown) =>
-    errorLog(error, (report) => {
-      report.context = `${kind} ${name}`;
-    });
+export interface ScreenBoundaryProps {
+  route: { name: string };
+  navigation: { canGoBack(): boolean; goBack(): void };
+  children: React.ReactNode;
 }
 
 /**
- * Holds a screen that failed to draw: the rest of the app stays, the shopper
- * can go back or draw the screen afresh.
+ * Holds a screen that failed to draw (a navigator's screen layout): the rest of
+ * the app stays, the shopper can go back or draw the screen afresh.
  */
-export function ScreenBoundary({ routeName, onBack, children }: ScreenBoundaryProps) {
+export function ScreenBoundary({ route, navigation, children }: ScreenBoundaryProps) {
   const fallback = (retry: () => void) => (
-    <View style={styles.screen} testID="screen-failed">
-      <View style={styles.bar}>
-        {onBack ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.back}>
-            <CustomIcon name="arrow-back" />
-          </Pressable>
-        ) : null}
-      </View>
-      <View style={styles.body}>
-        <Text style={styles.title}>{SCREEN_FAILED_TITLE}</Text>
-        <Button primary rounded onPress={retry} accessibilityLabel={SCREEN_FAILED_RETRY}>
-          <Text style={styles.retry}>{SCREEN_FAILED_RETRY}</Text>
+    <View style={Styles.flexStyle}>
+      {navigation.canGoBack() ? (
+        <Button transparent onPress={() => navigation.goBack()} accessibilityLabel="Back" style={Styles.alignSelfStart}>
+          <CustomIcon dark name="arrow-back" />
+        </Button>
+      ) : null}
+      <View style={Styles.blockCenter}>
+        <Text style={Styles.largeFont}>Something went wrong</Text>
+        <Button primary rounded onPress={retry} accessibilityLabel="Try Again">
+          Try Again
         </Button>
       </View>
     </View>
   );
   return (
-    <Boundary fallback={fallback} onError={logged('screen', routeName)}>
+    <Boundary fallback={fallback} context={`screen ${route.name}`}>
       {children}
     </Boundary>
   );
@@ -91,36 +84,19 @@ export function ScreenBoundary({ routeName, onBack, children }: ScreenBoundaryPr
 // The pages whose failure was reported already: one report per page load.
 const reportedPages = new WeakSet<object>();
 
-const nothing = () => null;
-
 const PageContext = createContext<object | null>(null);
 
-/** Names the page (the reply it was drawn from) its widgets belong to: a new page draws them afresh. */
-export function ServicePage({ page, children }: { page: object; children: React.ReactNode }) {
-  return <PageContext.Provider value={page}>{children}</PageContext.Provider>;
-}
+/** Names the page (the reply it was drawn from, as its `value`) its widgets belong to: a new page draws them afresh. */
+export const ServicePage = PageContext.Provider;
 
 /** One widget of a service-made page: a widget that fails to draw leaves a gap, the rest of the page stays. */
 export function WidgetBoundary({ name, children }: { name: string; children: React.ReactNode }) {
-  const [own] = useState(() => ({}));
+  const [own] = useState({});
   const page = useContext(PageContext) ?? own;
-  const onError = (error: unknown) => {
-    if (reportedPages.has(page)) return;
-    reportedPages.add(page);
-    logged('widget', name)(error);
-  };
+  const report = () => !reportedPages.has(page) && !!reportedPages.add(page);
   return (
-    <Boundary fallback={nothing} resetKey={page} onError={onError}>
+    <Boundary resetKey={page} context={`widget ${name}`} report={report}>
       {children}
     </Boundary>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: T.white },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  back: { padding: 12 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 18, color: T.black, marginBottom: 16, textAlign: 'center' },
-  retry: { color: T.white, paddingHorizontal: 24 },
-});

@@ -3,6 +3,10 @@ import { Animated, Image, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import ProgressiveImage, { placeholderSide } from './ProgressiveImage';
+import { productImageAddress as cartProductImageAddress } from './ConfirmRemoveItemModal';
+import { productImageAddress } from '../catalogue/ProductCard';
+import { bannerImageAddress } from '../consultation/ConsultationActions';
+import { assetAddress, assetThumbnailAddress } from '../storefront/page/links';
 
 type SizeAnswer = { width: number; height: number } | 'fail' | 'never';
 
@@ -172,5 +176,25 @@ describe('placeholder size', () => {
       height: 67.5,
       opacity: 0.4,
     });
+  });
+});
+
+describe('a missing picture name', () => {
+  // a name the reply did not have, or had as something other than text
+  const missing = undefined;
+  test.each([
+    ['a product picture', () => productImageAddress(missing, 400)],
+    ['a product picture of the cart', () => cartProductImageAddress(missing)],
+    ['an asset', () => assetAddress(missing)],
+    ['a consultation banner', () => bannerImageAddress(missing)],
+  ])('%s has no address and draws only the placeholder, asking for nothing', (_name, address) => {
+    const asked = pictureSizes({});
+    const source = address();
+    render(<ProgressiveImage source={source} thumbnailSource={assetThumbnailAddress(missing)} />);
+    expect(source).toBe('');
+    expect(screen.getByTestId('progressive-image-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('progressive-image-main')).toBeNull();
+    expect(screen.queryByTestId('progressive-image-thumbnail')).toBeNull();
+    expect(asked).toEqual([]);
   });
 });

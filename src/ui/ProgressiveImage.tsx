@@ -72,10 +72,9 @@ export default function ProgressiveImage({
     mounted.current = true;
     const pending = timers.current;
     // the web reads the ratio off the layer's own load instead of loading the picture once more
-    if (!noRatio && !measuresOnLoad) {
-      const measured = hasThumbnail ? thumbnailSource! : source;
+    if (!noRatio && !measuresOnLoad && measuredSource) {
       Image.getSize(
-        measured,
+        measuredSource,
         (width, height) => {
           if (mounted.current && width > 0 && height > 0) setRatio(width / height);
         },
@@ -151,20 +150,23 @@ export default function ProgressiveImage({
           />
         </Animated.View>
       ) : null}
-      <Animated.View
-        testID="progressive-image-main"
-        style={[styles.fill, styles.centred, fade, { opacity: opacity.image }]}
-      >
-        <SizedImage
-          {...imageProps}
-          // the picture's text is told once, by the picture itself
-          accessibilityLabel={accessibilityLabel}
-          source={{ uri: source }}
-          style={pictureStyle}
-          onLoadStart={() => startLayer('image')}
-          onLoad={(event) => finishLayer('image', event)}
-        />
-      </Animated.View>
+      {/* a picture without an address (its name missing) is only the placeholder */}
+      {source ? (
+        <Animated.View
+          testID="progressive-image-main"
+          style={[styles.fill, styles.centred, fade, { opacity: opacity.image }]}
+        >
+          <SizedImage
+            {...imageProps}
+            // the picture's text is told once, by the picture itself
+            accessibilityLabel={accessibilityLabel}
+            source={{ uri: source }}
+            style={pictureStyle}
+            onLoadStart={() => startLayer('image')}
+            onLoad={(event) => finishLayer('image', event)}
+          />
+        </Animated.View>
+      ) : null}
     </View>
   );
 }

@@ -42,19 +42,7 @@ const cardListeners = ({
 });
 
 // Every screen is held on its own: one that fails to draw leaves the app and the way back.
-const screenLayout = ({
-  route,
-  navigation,
-  children,
-}: {
-  route: RouteProp<ParamListBase>;
-  navigation: { canGoBack(): boolean; goBack(): void };
-  children: React.ReactNode;
-}) => (
-  <ScreenBoundary routeName={route.name} onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}>
-    {children}
-  </ScreenBoundary>
-);
+const screenLayout = ScreenBoundary;
 
 function useNavigationStore(): NavigationStore {
   return useStore() as unknown as NavigationStore;

@@ -61,7 +61,7 @@ export default function Brands({ route, navigation }: Props) {
             <Text style={styles.loadingText}>Loading Content...</Text>
           </View>
         ) : (
-          <ServicePage page={brand}>
+          <ServicePage value={brand}>
             <WidgetBoundary name="brand banners">
               {brand.featured_brand ? <BrandBannerSlider banners={brand.banners} brand_id={brand.brand_id} /> : null}
             </WidgetBoundary>

@@ -55,7 +55,7 @@ function PageComponent({ item, page_id }: PageComponentProps) {
 
 function HeldPageComponent(props: PageComponentProps) {
   return (
-    <WidgetBoundary name={`page component ${String(props.item?.component_type)}`}>
+    <WidgetBoundary name={`component ${String(props.item?.component_type)}`}>
       <PageComponent {...props} />
     </WidgetBoundary>
   );

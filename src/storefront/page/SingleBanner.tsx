@@ -27,8 +27,8 @@ function SingleBanner(props: SingleBannerProps) {
       <MaterialEffect dark onPress={open} disabled={!url} testID="single-banner" accessibilityLabel={label}>
         <ProgressiveImage
           accessibilityLabel={label}
-          source={fileName ? assetAddress(fileName) : ''}
-          thumbnailSource={fileName ? assetThumbnailAddress(fileName) : ''}
+          source={assetAddress(fileName)}
+          thumbnailSource={assetThumbnailAddress(fileName)}
           style={styles.picture}
         />
       </MaterialEffect>

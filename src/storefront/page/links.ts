@@ -6,12 +6,13 @@ import { settings } from '../../core/settings';
 import { withoutShopWebAddress } from '../../core/navigation/WebPath';
 import type { ComponentAsset, PageComponentData } from '../types';
 
-/** Address of an asset picture of a page component. */
-export const assetAddress = (fileName: string, staticUrl: string = settings.STATIC_URL): string =>
-  `${staticUrl}/zentora/image/asset/${fileName}`;
+/** Address of an asset picture of a page component; none ('', drawn as the placeholder) without a name. */
+export const assetAddress = (fileName: string | undefined, staticUrl: string = settings.STATIC_URL): string =>
+  fileName ? `${staticUrl}/zentora/image/asset/${fileName}` : '';
 
 /** The low-resolution copy of an asset: "-30" before the extension (the name cut at its first "."). */
-export function assetThumbnailAddress(fileName: string, staticUrl: string = settings.STATIC_URL): string {
+export function assetThumbnailAddress(fileName: string | undefined, staticUrl: string = settings.STATIC_URL): string {
+  if (!fileName) return '';
   const dot = fileName.indexOf('.');
   const name = dot < 0 ? `${fileName}-30` : `${fileName.slice(0, dot)}-30${fileName.slice(dot)}`;
   return assetAddress(name, staticUrl);

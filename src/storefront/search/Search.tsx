@@ -44,7 +44,7 @@ export default function Search() {
           <ProductStrip title="RECENTLY EXPLORED" tagline="Still Interested?" />
         ) : null}
         {searching ? <SearchProductPredictions /> : null}
-        <ServicePage page={datalist}>
+        <ServicePage value={datalist}>
           {datalist.map((item, index) => (
             <PageComponent key={index} item={item} page_id={page_id} />
           ))}
