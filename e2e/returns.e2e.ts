@@ -77,20 +77,6 @@ test('returns: a delivered item returned with a gallery photo; a bought product 
   // the gallery takes one press a second
   await page.waitForTimeout(1100);
 
-  // a picture that has no size to draw is no photo either (it would be sent black)
-  const sizeless = page.waitForEvent('filechooser');
-  await form.getByTestId('return-gallery').click();
-  await (
-    await sizeless
-  ).setFiles({
-    name: 'drawing.svg',
-    mimeType: 'image/svg+xml',
-    buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><rect width="40" height="60" fill="red"/></svg>'),
-  });
-  await page.getByTestId('toast-warning').getByText('Please choose a photo (JPG or PNG)').waitFor({ timeout: 15000 });
-  expect(await form.getByTestId('return-photo').count()).toBe(0);
-  await page.waitForTimeout(1100);
-
   // a photo from the gallery, the explanation, and the request goes
   const chooser = page.waitForEvent('filechooser');
   await form.getByTestId('return-gallery').click();

@@ -7,9 +7,7 @@ let picks = 0;
 function loadImage(address: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const image = new Image();
-    // a picture with no size of its own (an SVG without one) would be drawn as nothing
-    image.onload = () =>
-      image.naturalWidth > 0 && image.naturalHeight > 0 ? resolve(image) : reject(new PickRefused('not-a-picture'));
+    image.onload = () => resolve(image);
     image.onerror = () => reject(new PickRefused('not-a-picture'));
     image.src = address;
   });
