@@ -1,7 +1,11 @@
 import ActionTypes from '../core/ActionTypes';
 import { installRealFetch, postTestEndpoint } from '../testing/http';
 import { createCartStore, recorders, script, signInAs, signOut, sleep } from '../cart/testing';
-import { AccountGetEmailPreferences, AccountUpdateEmailPreferences, PREFERENCES_READ_FAILED } from './EmailPreferencesActions';
+import {
+  AccountGetEmailPreferences,
+  AccountUpdateEmailPreferences,
+  PREFERENCES_READ_FAILED,
+} from './EmailPreferencesActions';
 import { emailPreferencesInitialState } from './EmailPreferencesReducer';
 import { Logout } from './LogoutActions';
 
@@ -63,7 +67,7 @@ test('a read in flight at logout never refills the signed-out switches', async (
   expect(record.toasts).toEqual([]);
 });
 
-test("saves waiting at a logout never go out under the next shopper, nor put a switch back", async () => {
+test('saves waiting at a logout never go out under the next shopper, nor put a switch back', async () => {
   await signInAs(NEXT.customer_id);
   await chooseOnService('mail_marketing,mail_offers');
   await signInAs(SHOPPER.customer_id);

@@ -351,7 +351,8 @@ describe('a logout behind an online report held back', () => {
     const inner = globalThis.fetch;
     globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
       const path = new URL(String(input)).pathname;
-      const status = path === '/account/updateactivitystatus' ? `:${JSON.parse(String(init?.body)).activity_status}` : '';
+      const status =
+        path === '/account/updateactivitystatus' ? `:${JSON.parse(String(init?.body)).activity_status}` : '';
       wire.push(`sent ${path}${status}`);
       const res = await inner(input, init);
       wire.push(`answered ${path}${status}`);

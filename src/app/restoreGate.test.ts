@@ -167,11 +167,16 @@ test('a read that fails within the time limit ends the restore and writes nothin
   expect(device.writes).toEqual([]);
 });
 
-test.each(['setItem', 'removeItem'] as const)('a storage whose %s throws at once fails the write’s promise instead', async (call) => {
-  const quota = () => {
-    throw new Error('quota');
-  };
-  const gate = restoreGate({ getItem: async () => null, setItem: quota, removeItem: quota });
-  await gate.restore(Promise.resolve(undefined), 0, () => undefined);
-  await expect(call === 'setItem' ? gate.storage.setItem(KEY, '{}') : gate.storage.removeItem(KEY)).rejects.toThrow('quota');
-});
+test.each(['setItem', 'removeItem'] as const)(
+  'a storage whose %s throws at once fails the write’s promise instead',
+  async (call) => {
+    const quota = () => {
+      throw new Error('quota');
+    };
+    const gate = restoreGate({ getItem: async () => null, setItem: quota, removeItem: quota });
+    await gate.restore(Promise.resolve(undefined), 0, () => undefined);
+    await expect(call === 'setItem' ? gate.storage.setItem(KEY, '{}') : gate.storage.removeItem(KEY)).rejects.toThrow(
+      'quota',
+    );
+  },
+);

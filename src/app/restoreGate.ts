@@ -81,7 +81,12 @@ export function restoreGate(device: Storage): RestoreGate {
  */
 function lateCopyWins(key: SliceName, stored: Record<string, unknown>, now: RootState): string[] {
   const { is_login, id_code } = now.login_store;
-  if (key === 'cart_store' && typeof stored.unsynced === 'string' && is_login && stored.unsynced === String(id_code ?? '')) {
+  if (
+    key === 'cart_store' &&
+    typeof stored.unsynced === 'string' &&
+    is_login &&
+    stored.unsynced === String(id_code ?? '')
+  ) {
     return ['cart_items', 'unsynced'];
   }
   return [];

@@ -138,7 +138,8 @@ function sendChanges(): AppThunk<Promise<void>> {
               if (refusedBy(failure)) {
                 refused = true;
                 Toast.error(failure.message);
-              } else if (!(failure instanceof RequestFailure && failure.kind === 'timeout')) Toast.error(WISHLIST_SAVE_FAILED);
+              } else if (!(failure instanceof RequestFailure && failure.kind === 'timeout'))
+                Toast.error(WISHLIST_SAVE_FAILED);
             },
           })
           .then(

@@ -207,7 +207,12 @@ test('a write no longer wanted when its turn comes is dropped unsent, and the ne
     wanted: ask,
   });
   const first = writes.change('thing', write(1));
-  const second = writes.change('thing', write(2, () => wanted)).catch((failure) => isSuperseded(failure));
+  const second = writes
+    .change(
+      'thing',
+      write(2, () => wanted),
+    )
+    .catch((failure) => isSuperseded(failure));
   const third = writes.change('thing', write(3));
   wanted = false;
   await Promise.all([first, third]);
