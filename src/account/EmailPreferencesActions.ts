@@ -19,9 +19,13 @@ export function emailListOf(flags: EmailPreferencesState): string {
 }
 
 // A read without the topics (an empty record) would turn every switch off,
-// and the next tap would save that: it is no read at all.
-const carriesTopics = (reply: unknown): boolean =>
-  isRecord(reply) && EmailPreferenceTopics.every(({ key }) => typeof reply[key] === 'boolean');
+// and the next tap would save that: it is no read at all. A topic left out of
+// a reply that carries others is off; one given must be a truth value.
+function carriesTopics(reply: unknown): boolean {
+  if (!isRecord(reply)) return false;
+  const given = EmailPreferenceTopics.filter(({ key }) => key in reply && reply[key] !== undefined);
+  return given.length > 0 && given.every(({ key }) => typeof reply[key] === 'boolean');
+}
 
 /**
  * Loads the switches from the service; always resolves, with whether the read
