@@ -3,6 +3,7 @@ import ActionTypes from '../core/ActionTypes';
 import ProjectUrl from '../core/ProjectUrl';
 import { isRecord, request } from '../core/request';
 import type { AppAction, AppDispatch, AppGetState, AppThunk } from '../core/storeTypes';
+import { startLoad } from '../core/requestLife';
 import Toast from '../ui/Toast';
 import { isEmail, isMobile } from './contactRules';
 import { AccountSetLoginInfo } from './LoginActions';
@@ -69,12 +70,13 @@ export function AccountRemovePersonalInfoError(key: string): AppThunk {
 
 /** Loads the user's record after a save, so `login_store` holds what was saved. Always resolves. */
 export function reloadUserInfo(): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     let reply: UserInfo;
     try {
       reply = await request<UserInfo>(ProjectUrl + '/account/getpersonalinfo', {
         thrownMessage: M.reloadFailed,
         check: isRecord,
+        load: startLoad(getState),
       });
     } catch {
       return;
