@@ -85,9 +85,11 @@ function cookieValue(header: string | undefined, name: string): string | undefin
   return undefined;
 }
 
-function refuseUpgrade(socket: Duplex, status: number, reason: string) {
+/** Answers an upgrade the hub does not take, and ends its socket. */
+export function refuseUpgrade(socket: Duplex, status: number, reason: string) {
   socket.write(
-    `HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nX-Content-Type-Options: nosniff\r\nContent-Length: 0\r\n\r\n`,
+    `HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nX-Content-Type-Options: nosniff\r\n` +
+      'Referrer-Policy: strict-origin-when-cross-origin\r\nContent-Length: 0\r\n\r\n',
   );
   socket.destroy();
 }
@@ -366,8 +368,10 @@ export const hubRoutes: RouteModule = (app, ctx) => {
     return body;
   });
 
+  // Upgrades are the hub's alone: any other (another path, h2c) is answered at once,
+  // or its socket would be held by nobody, unauthenticated, for ever.
   app.server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
-    hub.upgrade(req, socket, head);
+    if (!hub.upgrade(req, socket, head)) refuseUpgrade(socket, 404, 'Not Found');
   });
   app.addHook('onClose', async () => hub.close());
 
