@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServiceConfig } from './context';
+import { TOO_MANY_ATTEMPTS } from './rateLimits';
 
 export type Body = Record<string, unknown>;
 
@@ -115,6 +116,7 @@ export function guardFields(app: FastifyInstance): void {
   app.setErrorHandler((error: { statusCode?: number }, _req, reply) => {
     const status = error.statusCode ?? 500;
     if (status === 413) return refuse(reply, 413, 'The request is too large.');
+    if (status === 429) return refuse(reply, 429, TOO_MANY_ATTEMPTS);
     if (status >= 400 && status < 500) return refuse(reply, status, 'The request could not be read.');
     if (process.env.NODE_ENV !== 'test') console.error(error);
     return refuse(reply, 500, 'Something went wrong. Please try again.');

@@ -67,9 +67,14 @@ export function defaultConfig(overrides: Partial<ServiceConfig> = {}): ServiceCo
     uploadTotalBytes: settingOf('UPLOAD_TOTAL_MB', 1024 * 1024),
     collectorAddressBytes: settingOf('COLLECTOR_ADDRESS_MB', 1024 * 1024),
     collectorTotalBytes: settingOf('COLLECTOR_TOTAL_MB', 1024 * 1024),
+    collectorKeepMs: settingOf('COLLECTOR_KEEP_MINUTES', 60 * 1000),
     signInsPerMinute: settingOf('SIGNIN_PER_MINUTE'),
+    hashQueuePerAddress: settingOf('HASH_QUEUE_PER_ADDRESS'),
     userSessionLimit: settingOf('USER_SESSION_LIMIT'),
     connectionsPerAddress: settingOf('CONNECTIONS_PER_ADDRESS'),
+    writeIdleMs: settingOf('WRITE_IDLE_SECONDS', 1000),
+    hubSocketsPerSession: settingOf('HUB_SOCKETS_PER_SESSION'),
+    hubSocketsPerUser: settingOf('HUB_SOCKETS_PER_USER'),
     publicOrigin: publicOriginOf(process.env.PUBLIC_ORIGIN),
     trustedProxies: (process.env.TRUSTED_PROXY ?? '')
       .split(',')
