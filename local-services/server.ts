@@ -111,7 +111,7 @@ export async function startServices(overrides: Partial<ServiceConfig> = {}): Pro
       secureCookie: config.publicOrigin?.startsWith('https:'),
       trackLines: process.env.NODE_ENV === 'test',
     }),
-    collectors: new Collectors(config.collectorAddressBytes, config.collectorTotalBytes),
+    collectors: new Collectors(config.collectorAddressBytes, config.collectorTotalBytes, config.collectorKeepMs),
     faults: new Faults(),
   };
 
@@ -133,7 +133,7 @@ export async function startServices(overrides: Partial<ServiceConfig> = {}): Pro
     }
   });
 
-  ctx.collectors.register(app);
+  await ctx.collectors.register(app);
   if (process.env.NODE_ENV === 'test') {
     // Test-only: faults for one session, and an echo of what arrived (headers,
     // cookies, body), never reachable in a demo.
