@@ -32,9 +32,9 @@ export function guardConnections(app: FastifyInstance, config: ServiceConfig): v
   });
 
   // The server holds every request to the multipart routes' time; the rest must be in sooner.
+  // The route decides, not the request's own label: only the scopes that take uploads get longer.
   app.addHook('onRequest', (req, _reply, done) => {
-    const type = String(req.headers['content-type'] ?? '').toLowerCase();
-    if (req.raw.complete || type.startsWith('multipart/')) return done();
+    if (req.raw.complete || req.server.hasContentTypeParser('multipart/form-data')) return done();
     const timer = setTimeout(() => {
       if (!req.raw.complete) req.raw.socket.destroy();
     }, REQUEST_MS);
