@@ -9,7 +9,7 @@ import { Collectors } from './collectors';
 import type { ServiceConfig, ServiceContext } from './context';
 import { Faults } from './faults';
 import { guardConnections, MULTIPART_REQUEST_MS } from './connections';
-import { guardFields, guardWrites, securityHeaders } from './http';
+import { guardFields, guardWrites, securityHeaders, serverRefusals } from './http';
 import { consultRoutes, shopRoutes } from './routes';
 import { loadSeed } from './seed';
 import { Sessions, SWEEP_MS } from './sessions';
@@ -100,6 +100,7 @@ export async function startServices(overrides: Partial<ServiceConfig> = {}): Pro
     keepAliveTimeout: 10 * 1000,
     requestTimeout: MULTIPART_REQUEST_MS,
     http: { headersTimeout: 10 * 1000, connectionsCheckingInterval: 1000 },
+    ...serverRefusals,
   });
   const ctx: ServiceContext = {
     config,
