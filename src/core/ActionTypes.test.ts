@@ -1,6 +1,6 @@
 import ActionTypes from './ActionTypes';
 
-test('299 distinct values (the login check's verdict among them); old types lower case, two carry earlier values', () => {
+test('299 distinct values, the verdict of the login check among them; old types lower case, two carry earlier values', () => {
   const entries = Object.entries(ActionTypes);
   expect(entries).toHaveLength(299);
   expect(new Set(entries.map(([, v]) => v)).size).toBe(299);
