@@ -30,12 +30,12 @@ test('a failed sort’s toast shows above the sort sheet, which stays open', asy
   await listing.getByTestId('add-to-cart-add').first().waitFor({ timeout: 30000 });
   await listing.getByTestId('listing-sort').click();
   const sheet = page.getByTestId('sort-modal');
-  await sheet.getByRole('button', { name: 'Price: Low to High' }).waitFor();
+  await sheet.getByRole('radio', { name: 'Price: Low to High' }).waitFor();
 
   await context.request.post(`${url}/__faults`, {
     data: { path: '/productlist/getproductlist', times: 1, status: 500, body: 'Sorting is not available now' },
   });
-  await sheet.getByRole('button', { name: 'Price: Low to High' }).click();
+  await sheet.getByRole('radio', { name: 'Price: Low to High' }).click();
   const toast = page.getByTestId('toast-danger');
   await toast.getByText('Sorting is not available now').waitFor();
   // the listing's loader has gone, the sheet stays on the sort the products still have
