@@ -48,7 +48,7 @@ test('a failed sort’s toast shows above the sort sheet, which stays open', asy
   // A plain toast takes no touches: a tap on it chooses the sheet's option under it.
   const box = (await toast.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  const options = await sheet.getByRole('button').all();
+  const options = await sheet.getByRole('radio').all();
   const boxes = await Promise.all(options.map((option) => option.boundingBox()));
   const under = boxes.findIndex((b) => b && b.y <= y && y <= b.y + b.height && b.x <= x && x <= b.x + b.width);
   expect(under).toBeGreaterThan(-1);
