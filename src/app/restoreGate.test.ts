@@ -48,8 +48,11 @@ function slowStorage(copy = earlierRun) {
   return { storage, writes, data, answer };
 }
 
-/** Lets the persistence layer's write timers and the storage's promises run. */
-const writesRun = () => new Promise((resolve) => setTimeout(resolve, 30));
+/**
+ * Lets the persistence layer's write timers and the storage's promises run: the
+ * stored copy is written a slice per timer turn, so the turns get room on a busy machine.
+ */
+const writesRun = () => new Promise((resolve) => setTimeout(resolve, 300));
 
 async function startedAfterTimeLimit(storage: Storage) {
   let restored!: () => void;
