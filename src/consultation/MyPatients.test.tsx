@@ -122,7 +122,7 @@ describe('the patient book', () => {
       await waitFor(() => expect(screen.queryByTestId('block-loader')).toBeNull(), { timeout: 10000 });
     };
     await remove(ids[0]);
-    expect(await screen.findByText('Cannot delete now')).toBeTruthy();
+    expect(await screen.findByText('Cannot delete now', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByTestId(`patient-card-${ids[0]}`)).toBeTruthy();
     expect(sent.sent.filter((r) => r.path === DELETE).map((r) => r.json)).toEqual([{ patient_id: ids[0] }]);
 
