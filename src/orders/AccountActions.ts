@@ -60,8 +60,8 @@ const done = () => undefined;
 const ORDER_TEXTS = 'order_id item_idcode placed dispatched estimated delivered cancelled damaged lost rto';
 const readOrders = (reply: OrdersReply) => readReply(reply, ORDER_TEXTS);
 // The other lists are read the same way before their shape is checked, so an odd entry costs only itself.
-const readCoupons = (reply: unknown) => readReply(reply, 'coupon end_date description terms_conditions[]');
-const readSupport = (reply: unknown) => readReply(reply, 'option response');
+const readCoupons = <T>(reply: T) => readReply(reply, 'coupon end_date description terms_conditions[]');
+const readSupport = <T>(reply: T) => readReply(reply, 'option response');
 // a day whose events are no list keeps the day
 const readTracking = (reply: unknown) => readReply(reply as TrackingReply, 'date time place status events[{}]');
 // and what the order details draw besides: the order, its address (a record named as its own line, so
