@@ -1,5 +1,4 @@
 import ActionTypes from '../core/ActionTypes';
-import { readReply } from '../core/records';
 import { sliceReducer } from '../core/sliceReducer';
 import { attachThemes } from './pageThemes';
 import type { PageComponentData, PageData, PageTheme } from './types';
@@ -26,8 +25,7 @@ export const offersInitialState: OffersState = {
 // Signing out keeps the slice.
 export const OffersReducer = sliceReducer<OffersState>(offersInitialState, {
   [ActionTypes.OFFERS_GET_OFFER_LIST](state, action) {
-    // the header draws its title
-    const page = readReply<Partial<PageData>>(action.data ?? {}, 'meta_title page_theme');
+    const page: Partial<PageData> = action.data ?? {};
     const themes = page.themes && typeof page.themes === 'object' ? page.themes : {};
     return {
       ...state,
