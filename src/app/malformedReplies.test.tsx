@@ -132,6 +132,10 @@ const roads: Road[] = [
     route: 'ConsultationChat',
     params: async () => ({ consultationOrderIdCode: await doctorChatId(), loadNewChat: false }),
   },
+  { name: 'an offers page', paths: ['/offers/getofferlist'], route: 'Offers' },
+  { name: 'a brand page', paths: ['/brand/getbranddata'], route: 'Brands', params: () => ({ id: '7' }) },
+  { name: 'My Consultations', paths: [CHAT_LIST], route: 'MyConsultations' },
+  { name: 'My Coupons', paths: ['/account/getusercoupons'], route: 'MyCoupon' },
   {
     name: 'search predictions',
     paths: ['/productlist/getsearchpredictions'],

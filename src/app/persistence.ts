@@ -1,7 +1,7 @@
 import { createTransform } from 'redux-persist';
 import { personaInfoSecretFields } from '../account/PersonaInfoReducer';
 import { initialSlices, type RootState, type SliceName } from './rootReducer';
-import { isRecord } from '../core/records';
+import { isRecord, readReply } from '../core/records';
 
 export const PersistKey = 'root';
 
@@ -88,10 +88,23 @@ export const deviceCopy = createTransform<unknown, unknown>(
 
 const notRestored = new Set<string>([...PersistBlacklist, ...NeverStored]);
 
+// A restored field in the shape of its initial value: a list stays a list, read as
+// a reply is (no null entries; one holding records keeps only its records), a record
+// stays a record, and another shape leaves the initial value.
+const restoredField = (initial: unknown, stored: unknown): unknown =>
+  Array.isArray(initial)
+    ? Array.isArray(stored)
+      ? readReply(stored)
+      : initial
+    : isRecord(initial) && !isRecord(stored)
+      ? initial
+      : stored;
+
 /**
  * Puts each restored slice over its initial values field by field, so a copy
- * written by an older build (missing fields) or a damaged slice (not a record)
- * still leaves every field usable.
+ * written by an older build (missing fields), a damaged slice (not a record) or
+ * a hand-edited field (a list or record in another shape) still leaves every
+ * field usable.
  */
 export function mergeRestored(inbound: unknown, original: RootState, reduced: RootState): RootState {
   if (!isRecord(inbound)) return reduced;
@@ -104,7 +117,13 @@ export function mergeRestored(inbound: unknown, original: RootState, reduced: Ro
     if (original[key] !== reduced[key]) continue;
     // A copy written before a field was kept off the device brings back only the stored ones.
     const restorable = storedPart(stored, key);
-    if (isRecord(restorable)) next[key] = { ...(reduced[key] as object), ...restorable };
+    if (!isRecord(restorable)) continue;
+    const initial = reduced[key] as Record<string, unknown>;
+    const fields = Object.entries(restorable).map(([field, value]) => [
+      field,
+      restoredField(Object.hasOwn(initial, field) ? initial[field] : undefined, value),
+    ]);
+    next[key] = { ...initial, ...Object.fromEntries(fields) };
   }
   return next as RootState;
 }

@@ -183,6 +183,49 @@ describe('persistence', () => {
     expect(common_store).toEqual({ ...initialSlices().common_store, show_welcome_screen: false });
   });
 
+  // a hand-edited or older copy: each field comes back in its initial value's shape or as that value
+  test.each<[string, Record<string, Record<string, unknown>>, Partial<Record<SliceName, Record<string, unknown>>>]>([
+    [
+      'list entries that are not records',
+      {
+        cart_store: { cart_items: [null, 'x', { id_code: 3, qty: 1 }] },
+        wishlist_store: { wishlist_data: [null, { id_code: 4 }] },
+        recently_viewed_store: { recently_viewed: [null, { id_code: 5 }, 3] },
+        search_history_store: { history: [null, { name: 'para' }] },
+      },
+      {
+        cart_store: { cart_items: [{ id_code: 3, qty: 1 }] },
+        wishlist_store: { wishlist_data: [{ id_code: 4 }] },
+        recently_viewed_store: { recently_viewed: [{ id_code: 5 }] },
+        search_history_store: { history: [{ name: 'para' }] },
+      },
+    ],
+    [
+      'a list of ids keeps its ids, without nulls',
+      { recently_viewed_store: { id_codes: [5, null, '6'] }, wishlist_store: { wishlist: [null, 4] } },
+      { recently_viewed_store: { id_codes: [5, '6'] }, wishlist_store: { wishlist: [4] } },
+    ],
+    [
+      'fields in another shape',
+      {
+        cart_store: { cart_items: 5, cart_details: { a: 1 }, cart_calculation: 'x', pincode: '560025' },
+        recently_viewed_store: { recently_viewed: 3, id_codes: { a: 1 } },
+        search_history_store: { history: 5 },
+      },
+      {
+        cart_store: { cart_items: [], cart_details: [], cart_calculation: {}, pincode: '560025' },
+        recently_viewed_store: { recently_viewed: [], id_codes: [] },
+        search_history_store: { history: [] },
+      },
+    ],
+  ])('a stored copy with %s', async (_name, stored, expected) => {
+    const { store } = await restoredStore(memoryStorage(storedCopy(stored)));
+    const state = store.getState();
+    for (const [key, fields] of Object.entries(expected) as [SliceName, Record<string, unknown>][]) {
+      expect(state[key]).toEqual({ ...initialSlices()[key], ...fields });
+    }
+  });
+
   test('of the checkout only the card payments awaiting confirmation come back, the rest starts afresh', async () => {
     const pending = { payment_id: 'pay_1', order_id: 'ZT1', gateway: 'razorpay', id_code: 'u1' };
     const { store } = await restoredStore(

@@ -49,7 +49,7 @@ export const onlineConsultInitialState: OnlineConsultState = {
 
 // What the consultation screens draw as text beside the common texts, of consultations, patients, banners and testimonials.
 const CONSULT_TEXTS =
-  'consultation_order_id_code doctor_name doctor_img speciality patient_name symptoms message last_message city by gender relation patient_details{} additional_patient_details{}';
+  'consultation_order_id_code doctor_name doctor_img speciality patient_name symptoms message last_message city by gender relation doctor_issue review doctor_reply last_reply_date consultation_type patient_details{} additional_patient_details{}';
 
 // a list of the reply keeps only its records, read as the screens draw them; no list at all keeps what was held
 const list = <T extends object>(value: unknown, fallback: T[]): T[] =>

@@ -1,5 +1,6 @@
 import ActionTypes from '../core/ActionTypes';
 import { settings } from '../core/settings';
+import type { AppThunk, RootState } from '../core/storeTypes';
 import { createCatalogueStore, faultOnce, sentTo, signInAs, takeSent, type SlicePatch } from '../catalogue/testing';
 import { bookAddress, recorders, serverBook } from '../cart/testing';
 import { installRealFetch } from '../testing/http';
@@ -211,6 +212,53 @@ describe('failures', () => {
       expect(record.crashes).toEqual([]);
     },
   );
+});
+
+describe('a reply with odd entries', () => {
+  // each list call, and where its records land
+  const lists: [string, string, () => AppThunk<Promise<void>>, (s: RootState) => unknown[]][] = [
+    ['coupons', '/account/getusercoupons', () => AccountGetUserCoupons(), (s) => s.account_store.user_coupons],
+    ['My Products', '/account/getorderedproducts', () => AccountGetMyProducts(), (s) => s.account_store.my_products],
+    [
+      'support options',
+      '/account/getsupportdata',
+      () => SupportGetSupportOptions(PLACED),
+      (s) => s.support_store.support_options,
+    ],
+  ];
+
+  test.each(lists)(
+    '%s: null entries cost only themselves; texts as records read as missing',
+    async (_n, path, action, held) => {
+      const clean = signedIn();
+      await clean.dispatch(action());
+      const served = held(clean.getState());
+      expect(served.length).toBeGreaterThan(0);
+      for (const malform of ['null-entries', 'text-as-record'] as const) {
+        const store = signedIn();
+        await faultOnce({ path, malform });
+        await store.dispatch(action());
+        const kept = held(store.getState()) as Record<string, unknown>[];
+        if (malform === 'null-entries') expect(kept).toEqual(served);
+        else expect(kept).toHaveLength(served.length);
+        // nothing drawn as text is a record
+        expect(
+          kept.flatMap((r) => Object.values(r)).filter((v) => typeof v === 'object' && v !== null && !Array.isArray(v)),
+        ).toEqual([]);
+      }
+      expect(record.toasts).toEqual([]);
+    },
+  );
+
+  test('courier tracking keeps its days and events, their texts read', async () => {
+    const store = signedIn();
+    await store.dispatch(OrderTrackOrder('ZTAWB-ODD'));
+    expect(store.getState().order_detail_store.tracking).toEqual([
+      { date: undefined, events: [{ time: '9', place: 'Pune', status: 'Picked Up' }] },
+      { date: 'Fri, 17 Jan 2025', events: [] },
+    ]);
+    expect(record.toasts).toEqual([]);
+  });
 });
 
 describe('the shipping address of an order', () => {

@@ -59,6 +59,11 @@ const done = () => undefined;
 // What My Orders draws as text beside the common texts, of an order and of its items.
 const ORDER_TEXTS = 'order_id item_idcode placed dispatched estimated delivered cancelled damaged lost rto';
 const readOrders = (reply: OrdersReply) => readReply(reply, ORDER_TEXTS);
+// The other lists are read the same way before their shape is checked, so an odd entry costs only itself.
+const readCoupons = <T>(reply: T) => readReply(reply, 'coupon end_date description terms_conditions[]');
+const readSupport = <T>(reply: T) => readReply(reply, 'option response');
+// a day whose events are no list keeps the day
+const readTracking = (reply: unknown) => readReply(reply as TrackingReply, 'date time place status events[{}]');
 // and what the order details draw besides: the order, its address (a record named as its own line, so
 // that line is left as it comes), packets, prescriptions and reasons
 const readOrderDetails = (reply: unknown) =>
@@ -134,9 +139,12 @@ export function AccountGetUserCoupons(): AppThunk<Promise<void>> {
       postShop<UserCoupon[]>(
         '/account/getusercoupons',
         undefined,
-        orderCall(GET_COUPONS_FAILED, { check: isRecordList, load: startLoad(getState) }),
-      ).then((user_coupons) => {
-        dispatch({ type: ActionTypes.ACCOUNT_SET_USER_COUPONS, user_coupons });
+        orderCall(GET_COUPONS_FAILED, {
+          check: (reply) => isRecordList(readCoupons(reply)),
+          load: startLoad(getState),
+        }),
+      ).then((reply) => {
+        dispatch({ type: ActionTypes.ACCOUNT_SET_USER_COUPONS, user_coupons: readCoupons(reply) });
       }),
     ).then(done);
 }
@@ -151,11 +159,12 @@ export function AccountGetMyProducts(mode?: string): AppThunk<Promise<void>> {
         { pageno },
         // this call has always gone as plain text: its service reads the JSON itself
         orderCall(GET_MY_PRODUCTS_FAILED, {
-          check: isMyProductsReply,
+          check: (reply) => isMyProductsReply(readReply(reply)),
           load: startLoad(getState),
           headers: { 'content-type': 'text/plain;charset=UTF-8' },
         }),
-      ).then((reply) => {
+      ).then((raw) => {
+        const reply = readReply(raw);
         const my_products = reply.items;
         const my_product_count = countOf(reply.count);
         dispatch(
@@ -235,8 +244,9 @@ export function SupportGetSupportOptions(order_id_code: string): AppThunk<Promis
       postShop<{ order: string; options: SupportOption[] }>(
         '/account/getsupportdata',
         { order_id_code },
-        orderCall(GET_SUPPORT_FAILED, { check: isSupportReply, load }),
-      ).then((reply) => {
+        orderCall(GET_SUPPORT_FAILED, { check: (reply) => isSupportReply(readSupport(reply)), load }),
+      ).then((raw) => {
+        const reply = readSupport(raw);
         dispatch({ type: ActionTypes.SUPPORT_SET_INITIAL_DATA, order_id: reply.order, support_options: reply.options });
       }),
     ).then(done);
@@ -279,11 +289,11 @@ export function OrderTrackOrder(awb: string | null | undefined): AppThunk<Promis
         orderCall(TRACK_ORDER_FAILED, {
           withCredentials: false,
           headers: { 'content-type': 'application/json' },
-          check: isTrackingReply,
+          check: (reply) => isTrackingReply(readTracking(reply)),
           load,
         }),
       ).then((reply) => {
-        dispatch({ type: ActionTypes.ORDERS_SET_TRACKING, tracking: reply.tracking });
+        dispatch({ type: ActionTypes.ORDERS_SET_TRACKING, tracking: readTracking(reply).tracking });
       }),
     ).then(done);
   };

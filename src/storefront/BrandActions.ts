@@ -1,6 +1,6 @@
 import ActionTypes from '../core/ActionTypes';
 import ProjectUrl from '../core/ProjectUrl';
-import { isRecord } from '../core/records';
+import { isRecord, readReply } from '../core/records';
 import { OOPS_MESSAGE, request } from '../core/request';
 import { startLoad } from '../core/requestLife';
 import type { AppThunk } from '../core/storeTypes';
@@ -27,6 +27,10 @@ export function BrandGetBrandData(id: string): AppThunk<Promise<void>> {
     } catch {
       return;
     }
-    dispatch({ type: ActionTypes.BRANDS_GET_BRAND_DATA, data: reply });
+    // the texts the brand page's widgets draw, read as text
+    dispatch({
+      type: ActionTypes.BRANDS_GET_BRAND_DATA,
+      data: readReply(reply, 'category_name category_url itemlist[{}]'),
+    });
   };
 }

@@ -1,6 +1,6 @@
 import ActionTypes from '../core/ActionTypes';
 import { sliceReducer } from '../core/sliceReducer';
-import { records } from '../core/records';
+import { records, text as readText } from '../core/records';
 import type { ProductTile } from '../catalogue/types';
 import type { BrandBanner, BrandCategory, BrandData, BrandFeaturedProduct, BrandProductCategory } from './types';
 
@@ -49,9 +49,9 @@ export const brandInitialState: BrandState = {
   meta_description: '',
 };
 
+// each list keeps its records (their texts are read as text where the reply arrives)
 const list = <T extends object>(value: unknown): T[] => records<T>(value);
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const text = (value: unknown): string => readText(value) ?? '';
 
 /** The slice for a brand reply; a field the reply lacks or sends in another shape takes its empty value. */
 function fromReply(data: Partial<BrandData> | null | undefined): BrandState {

@@ -1,6 +1,6 @@
 import ActionTypes from '../core/ActionTypes';
 import ProjectUrl from '../core/ProjectUrl';
-import { isRecord } from '../core/records';
+import { isRecord, readReply } from '../core/records';
 import { OOPS_MESSAGE, request } from '../core/request';
 import { startLoad } from '../core/requestLife';
 import type { AppThunk } from '../core/storeTypes';
@@ -24,6 +24,7 @@ export function OffersGetOffersList(device_type = 'app', page_id = ''): AppThunk
     } catch {
       return;
     }
-    dispatch({ type: ActionTypes.OFFERS_GET_OFFER_LIST, data: reply });
+    // the header draws its title
+    dispatch({ type: ActionTypes.OFFERS_GET_OFFER_LIST, data: readReply(reply, 'meta_title page_theme') });
   };
 }

@@ -35,18 +35,18 @@ const Page = ({ page }: { page: unknown[] }) => (
   </ServicePage>
 );
 
-test('widgets that fail leave gaps, the page is reported once, and a new page draws them afresh', () => {
+test('widgets that fail leave gaps, each is reported once per page, and a new page draws them afresh', () => {
   const first = ['Offers', 7, 'Brands', null];
   const view = render(<Page page={first} />);
   expect(screen.getByText('Offers')).toBeTruthy();
   expect(screen.getByText('Brands')).toBeTruthy();
-  expect(contexts).toEqual(['widget widget 1']);
+  expect(contexts).toEqual(['widget widget 1', 'widget widget 3']);
 
   // the same page drawn again is not reported again
   view.rerender(<Page page={first} />);
-  expect(contexts).toHaveLength(1);
+  expect(contexts).toHaveLength(2);
 
   view.rerender(<Page page={['Offers', 'Top picks', 'Brands', {}]} />);
   expect(screen.getByText('Top picks')).toBeTruthy();
-  expect(contexts).toEqual(['widget widget 1', 'widget widget 3']);
+  expect(contexts).toEqual(['widget widget 1', 'widget widget 3', 'widget widget 3']);
 });

@@ -81,8 +81,8 @@ export function ScreenBoundary({ route, navigation, children }: ScreenBoundaryPr
   );
 }
 
-// The pages whose failure was reported already: one report per page load.
-const reportedPages = new WeakSet<object>();
+// The widgets of each page whose failure was reported already: one report per widget per page load.
+const reportedPages = new WeakMap<object, Set<string>>();
 
 const PageContext = createContext<object | null>(null);
 
@@ -93,7 +93,11 @@ export const ServicePage = PageContext.Provider;
 export function WidgetBoundary({ name, children }: { name: string; children: React.ReactNode }) {
   const [own] = useState({});
   const page = useContext(PageContext) ?? own;
-  const report = () => !reportedPages.has(page) && !!reportedPages.add(page);
+  const report = () => {
+    const reported = reportedPages.get(page) ?? new Set<string>();
+    reportedPages.set(page, reported);
+    return !reported.has(name) && !!reported.add(name);
+  };
   return (
     <Boundary resetKey={page} context={`widget ${name}`} report={report}>
       {children}
