@@ -12,7 +12,10 @@ import {
   ReviewCreateRating,
   ReviewCreateReview,
   ReviewRemoveErrors,
+  ReviewRestReviewData,
   ReviewSetGiveReviewData,
+  ReviewSetReview,
+  ReviewSetTitle,
   ReviewUpdateNickName,
   TITLE_TOO_SHORT,
 } from './ReviewActions';
@@ -57,6 +60,22 @@ describe('ReviewSetGiveReviewData', () => {
     expect(s.getState().review_store.id_code).toBe(PAGE_PRODUCT);
     expect(s.ofType(ActionTypes.REVIEW_SET_INITIAL_INFO)).toHaveLength(1);
     expect(currentToast()).toBeNull();
+  });
+
+  test('a reply that comes after its form closed never fills the form, nor puts the next review on its product', async () => {
+    await faultOnce({ path: '/account/getproductreviews', delayMs: 400 });
+    const s = store();
+    const first = s.dispatch(ReviewSetGiveReviewData(BOUGHT));
+    s.dispatch(ReviewRestReviewData());
+    await first;
+    expect(s.getState().review_store.id_code).toBe('');
+    // the next form's load is refused (a product the service does not know)
+    await s.dispatch(ReviewSetGiveReviewData('99999999'));
+    s.dispatch(ReviewSetTitle('A good enough title'));
+    s.dispatch(ReviewSetReview('A long enough review of the product.'));
+    await outcome(s.dispatch(ReviewCreateReview()));
+    expect((await sentTo('/review/savereview')).map((r) => r.body.id_code)).not.toContain(BOUGHT);
+    expect(s.ofType(ActionTypes.REVIEW_SET_INITIAL_INFO)).toHaveLength(0);
   });
 
   test('loads the given item with the signed-in public name, or the product page’s product', async () => {

@@ -3,7 +3,7 @@ import { batchActions } from 'redux-batched-actions';
 import ActionTypes from '../core/ActionTypes';
 import { trackEvent } from '../core/Analytics';
 import { isRecord, postShop, quietly, rejectEmpty } from '../core/request';
-import { startLoad } from '../core/requestLife';
+import { dropLoad, startLoad } from '../core/requestLife';
 import type { AppAction, AppThunk } from '../core/storeTypes';
 import Toast from '../ui/Toast';
 import type { ReviewFormField, ReviewItem } from './types';
@@ -29,7 +29,16 @@ export const ReviewSetNickName = (nick_name: string): AppAction => ({
   nick_name,
 });
 export const ReviewSetChangeName = (value: boolean): AppAction => ({ type: ActionTypes.REVIEW_SET_CHANGE_NAME, value });
-export const ReviewRestReviewData = (): AppAction => ({ type: ActionTypes.REVIEW_SET_REVIEW_DATA });
+
+const REVIEW_FORM = 'review_form';
+
+/** Empties the form as its screen closes; the load of its item still on its way is dropped with it. */
+export function ReviewRestReviewData(): AppThunk<void> {
+  return (dispatch, getState) => {
+    dropLoad(getState, REVIEW_FORM);
+    dispatch({ type: ActionTypes.REVIEW_SET_REVIEW_DATA });
+  };
+}
 
 const productPageId = (getState: () => { product_details_store: { product_info: { id_code?: unknown } } }) => {
   const id = getState().product_details_store.product_info.id_code;
@@ -59,7 +68,7 @@ export function ReviewSetGiveReviewData(id_code?: string): AppThunk<Promise<void
       postShop<{ itemlist: ReviewItem[] }>(
         '/account/getproductreviews',
         { id_code: id },
-        { thrownMessage: GET_REVIEW_ITEM_FAILED, check: isReviewItemsReply, load: startLoad(getState, 'review_form') },
+        { thrownMessage: GET_REVIEW_ITEM_FAILED, check: isReviewItemsReply, load: startLoad(getState, REVIEW_FORM) },
       ).then((data) => {
         if (id) dispatch({ type: ActionTypes.REVIEW_SET_INITIAL_INFO, data, nick_name });
       }),
