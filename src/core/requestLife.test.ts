@@ -10,6 +10,7 @@ import {
   release,
   requestLifeMiddleware,
   startLoad,
+  deliveredBefore,
   firstDelivery,
   timeLimits,
   withinTimeLimit,
@@ -152,7 +153,10 @@ describe('the life of a request', () => {
   test('a message delivered twice is met once per sign-in', () => {
     const { getState, logout } = newStore();
     const seen = () => [firstDelivery(getState, 'offer', 'A'), firstDelivery(getState, 'other', 'A')];
+    // looking does not count as meeting it
+    expect(deliveredBefore(getState, 'offer', 'A')).toBe(false);
     expect(seen()).toEqual([true, true]);
+    expect(deliveredBefore(getState, 'offer', 'A')).toBe(true);
     expect(seen()).toEqual([false, false]);
     logout();
     expect(seen()).toEqual([true, true]);

@@ -167,6 +167,11 @@ export function firstDelivery(getState: AppGetState, kind: string, key: string):
   return true;
 }
 
+/** Whether a message of a kind was met before in the signed-in session, without counting this one as met. */
+export function deliveredBefore(getState: AppGetState, kind: string, key: string): boolean {
+  return lifeOf(getState).handled.get(kind)?.has(key) ?? false;
+}
+
 /** Starts a request of a kind; any earlier one of that kind becomes stale. */
 export function startLatest(getState: AppGetState, kind: string): number {
   const load = startLoad(getState, kind);
