@@ -1,6 +1,7 @@
 import { batchActions } from 'redux-batched-actions';
 import ActionTypes from '../core/ActionTypes';
 import { OOPS_MESSAGE, isRecord, postShop, rejectEmpty } from '../core/request';
+import { asWrite } from '../core/requestLife';
 import { changeAllAddressId } from './addressSelection';
 import { setStartupCartActions } from './cartSeams';
 import { HomeGetHomePageData } from '../storefront/homePageLoad';
@@ -213,7 +214,11 @@ export function ReloadAddress(for_summary = false): AppThunk<Promise<void>> {
 export function AddressDeleteAddress(addressid: number): AppThunk<Promise<void>> {
   return (dispatch, getState) => {
     const checkoutId = getState().checkout_store.address_id;
-    return postShop<string>('/account/deleteaddress', { addressid }, { reply: 'text', thrownMessage: ownMessage }).then(
+    return postShop<string>(
+      '/account/deleteaddress',
+      { addressid },
+      { reply: 'text', thrownMessage: ownMessage, ...asWrite() },
+    ).then(
       () => {
         dispatch({ type: ActionTypes.ADDRESS_DELETE_ADDRESS, data: addressid });
         if (sameId(checkoutId, addressid)) dispatch(changeAllAddressId(null));
@@ -263,7 +268,7 @@ export function saveAddress(): AppThunk<Promise<void>> {
       postShop<string>(
         '/account/saveaddress',
         { address },
-        { reply: 'text', thrownMessage: ownMessage, report: false },
+        { reply: 'text', thrownMessage: ownMessage, report: false, ...asWrite() },
       ),
     ).then(() => dispatch(ReloadAddress(false)));
   };
@@ -306,7 +311,7 @@ export function UpdateShippingAddress(address_id: number): AppThunk<Promise<void
     return postShop<AddressInfo>(
       '/account/changeorderaddress',
       { order_id_code: order?.id_code, address_id },
-      { thrownMessage: ownMessage, check: isRecord },
+      { thrownMessage: ownMessage, check: isRecord, ...asWrite() },
     ).then(
       (address) => {
         dispatch(batchActions([orderLoading(false), { type: ActionTypes.ORDER_UPDATE_SHIPPING_ADDRESS, address }]));

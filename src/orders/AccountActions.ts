@@ -223,7 +223,11 @@ export function OrderSaveChangedOrder(): AppThunk<Promise<void>> {
 export function OrderSendEmailInvoice(order_idcode: string): AppThunk<Promise<string>> {
   return () =>
     rejectEmpty(
-      postShop<string>('/account/emailinvoice', { order_idcode }, orderCall(SEND_INVOICE_FAILED, { reply: 'text' })),
+      postShop<string>(
+        '/account/emailinvoice',
+        { order_idcode },
+        orderCall(SEND_INVOICE_FAILED, { reply: 'text', ...asWrite() }),
+      ),
     );
 }
 

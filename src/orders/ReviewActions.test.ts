@@ -1,4 +1,5 @@
 import ActionTypes from '../core/ActionTypes';
+import { OUTCOME_UNKNOWN_MESSAGE, timeLimits } from '../core/requestLife';
 import { createCatalogueStore, faultOnce, recordFacades, sentTo, signInAs, takeSent } from '../catalogue/testing';
 import type { SlicePatch } from '../catalogue/testing';
 import { installRealFetch } from '../testing/http';
@@ -127,6 +128,21 @@ describe('ReviewCreateRating', () => {
     expect(await outcome(s.dispatch(ReviewCreateRating(5, BOUGHT)))).toBe('rejected');
     expect(s.getState().review_store.rating).toBe(2);
     expect(currentToast()?.text).toBe('Ratings are resting');
+    expect(facades.events('rate_product')).toEqual([]);
+  });
+
+  test('a save whose answer does not come in time keeps the chosen stars and says its outcome is not known', async () => {
+    const s = store({ review_store: { rating: 2 } });
+    const limit = timeLimits.writeMs;
+    timeLimits.writeMs = 150;
+    try {
+      await faultOnce({ path: '/review/saverating', delayMs: 1000, status: 200, body: 'true' });
+      expect(await outcome(s.dispatch(ReviewCreateRating(5, BOUGHT)))).toBe('resolved');
+    } finally {
+      timeLimits.writeMs = limit;
+    }
+    expect(s.getState().review_store.rating).toBe(5);
+    expect(currentToast()?.text).toBe(OUTCOME_UNKNOWN_MESSAGE);
     expect(facades.events('rate_product')).toEqual([]);
   });
 
