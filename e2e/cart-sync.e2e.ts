@@ -98,6 +98,8 @@ test("a failed save shows its toast, and the next start keeps the device's cart 
   expect(lines(await serviceCart())).toEqual([[a.id, 1]]);
 
   await post('/__faults', { path: '/cart/updatecart', status: 500, body: 'Server busy', times: 1 });
+  // ADD and its stepper share one quiet second: the next tap counts once it has passed
+  await page.waitForTimeout(1100);
   await a.tile.getByTestId('add-to-cart-plus').click();
   await page.getByText(UPDATE_CART_FAILED).waitFor();
   expect(lines(await serviceCart())).toEqual([[a.id, 1]]);

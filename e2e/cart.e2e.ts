@@ -14,7 +14,8 @@ test('ADD on a product tile shows the cart badge at 1, and the cart outlives a r
   await badge.waitFor();
   expect(await badge.innerText()).toBe('1');
 
-  // a second unit is the same cart line: the badge counts lines
+  // a second unit is the same cart line: the badge counts lines (once ADD's quiet second has passed)
+  await page.waitForTimeout(1100);
   await tile.getByTestId('add-to-cart-plus').click();
   await page.waitForFunction(
     () =>

@@ -8,6 +8,9 @@ const path = require('node:path');
 // gives the setting as '' to get the default the demo runs with.
 const TEST_CAPS = {
   SIGNIN_PER_MINUTE: '100000',
+  HASH_QUEUE_PER_ADDRESS: '100000',
+  HUB_SOCKETS_PER_SESSION: '100000',
+  HUB_SOCKETS_PER_USER: '100000',
   USER_SESSION_LIMIT: '100000',
   CONNECTIONS_PER_ADDRESS: '100000',
   COLLECTOR_ADDRESS_MB: '4096',

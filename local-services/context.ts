@@ -25,12 +25,21 @@ export interface ServiceConfig {
   /** Bytes of collector records kept per client address and in all. */
   collectorAddressBytes?: number;
   collectorTotalBytes?: number;
+  /** How long a collector record is kept. */
+  collectorKeepMs?: number;
   /** Sign-in attempts one client address may make in a minute. */
   signInsPerMinute?: number;
+  /** Password hashes one client address may have running or waiting at once. */
+  hashQueuePerAddress?: number;
   /** Signed-in sessions one user may hold; a new one ends the oldest. */
   userSessionLimit?: number;
   /** Open connections one client address may hold. */
   connectionsPerAddress?: number;
+  /** How long a reply may go without being drained before its connection ends. */
+  writeIdleMs?: number;
+  /** Hub sockets one session and one user may hold; a new one ends the oldest. */
+  hubSocketsPerSession?: number;
+  hubSocketsPerUser?: number;
   /** The origin the service is reached at through a proxy (e.g. https://shop.example), if any. */
   publicOrigin?: string;
   /** Addresses of that proxy: only their X-Forwarded-* headers are believed. */

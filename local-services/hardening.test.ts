@@ -19,6 +19,9 @@ const DEMO_CAPS = {
   CONNECTIONS_PER_ADDRESS: '',
   COLLECTOR_ADDRESS_MB: '',
   COLLECTOR_TOTAL_MB: '',
+  HASH_QUEUE_PER_ADDRESS: '',
+  HUB_SOCKETS_PER_SESSION: '',
+  HUB_SOCKETS_PER_USER: '',
 };
 
 interface Reply {
@@ -106,9 +109,15 @@ describe('wrong passwords keep out only whoever sent them', () => {
       const reply = await client(demo, from).post('/account/signinuser', { ...DEMO, password: `guess-${i}` });
       return reply.status === 200 ? json(reply).error : reply.status;
     };
-    // all at once: once the account has been guessed at, each check from anywhere waits a little
-    const wrong = await Promise.all(strangers.flatMap((from) => Array.from({ length: 10 }, (_, i) => guess(from, i))));
-    expect(wrong).toEqual(Array(50).fill('The password you entered is incorrect.'));
+    // the addresses at once: once the account has been guessed at, each check from anywhere waits a little
+    const wrong = await Promise.all(
+      strangers.map(async (from) => {
+        const errors = [];
+        for (let i = 0; i < 10; i += 1) errors.push(await guess(from, i));
+        return errors;
+      }),
+    );
+    expect(wrong.flat()).toEqual(Array(50).fill('The password you entered is incorrect.'));
     for (const from of strangers) expect(await guess(from, 10)).toBe(429);
     const owner = client(demo, '127.0.0.2');
     expect(json(await owner.post('/account/signinuser', DEMO))).toMatchObject({ loggedin: 1 });
@@ -125,6 +134,25 @@ describe('wrong passwords keep out only whoever sent them', () => {
     expect(statuses).toEqual([...Array(30).fill(200), 429]);
     expect((await client(demo, '127.0.0.8').post('/account/signinuser', DEMO)).status).toBe(200);
   }, 30000);
+
+  test.each([
+    ['/account/setnewpassword', '127.0.0.40', { oldpassword: PASSWORD, newpassword: 'x', confirmpassword: 'x' }],
+    [
+      '/account/otpsendmergeaccount',
+      '127.0.0.41',
+      { primary_password: PASSWORD, secondary_email: 'nobody@example.com', secondary_password: 'x' },
+    ],
+  ])(
+    '%s checks a password within the same cap of sign-in attempts, right ones included',
+    async (path, from, body) => {
+      const user = client(demo, from);
+      expect(json(await user.post('/account/signinuser', DEMO))).toMatchObject({ loggedin: 1 });
+      const statuses = [];
+      for (let i = 0; i < 30; i += 1) statuses.push((await user.post(path, body)).status);
+      expect(statuses).toEqual([...Array(29).fill(400), 429]);
+    },
+    30000,
+  );
 });
 
 describe('the work one request may ask for', () => {
@@ -195,7 +223,16 @@ describe('connections that end', () => {
     trickled.socket.write(
       'POST /account/applogincheck HTTP/1.1\r\nHost: x\r\ncontent-type: application/json\r\ncontent-length: 100\r\n\r\n',
     );
-    const trickle = setInterval(() => stillOpen(trickled.socket) && trickled.socket.write(' '), 2000);
+    // labelled as an upload, to a route that takes none: it gets no more time than any other body
+    const labelled = rawSocket(services, '127.0.0.10');
+    await labelled.opened;
+    labelled.socket.write(
+      'POST /account/applogincheck HTTP/1.1\r\nHost: x\r\n' +
+        'content-type: multipart/form-data; boundary=b\r\ncontent-length: 100\r\n\r\n',
+    );
+    const trickle = setInterval(() => {
+      for (const s of [trickled.socket, labelled.socket]) if (stillOpen(s)) s.write(' ');
+    }, 2000);
 
     const user = client(demo, '127.0.0.10');
     await user.post('/account/signinuser', DEMO);
@@ -210,11 +247,13 @@ describe('connections that end', () => {
     await new Promise((resolve) => hub.on('open', resolve));
     hub.send('{"protocol":"json","version":1}\u001e');
 
-    await Promise.all([silent.closed, idle.closed, trickled.closed]);
+    await Promise.all([silent.closed, idle.closed, trickled.closed, labelled.closed]);
     clearInterval(trickle);
     expect(await idle.closed).toMatch(/^HTTP\/1.1 200/);
-    // a silent one is told why, at most
-    expect(await silent.closed).toMatch(/^(HTTP\/1.1 408 |$)/);
+    // a silent one is told why, at most, in the services' own words
+    const told = await silent.closed;
+    expect(told).toMatch(/^(HTTP\/1.1 408 |$)/);
+    if (told) expect(told).toMatch(/x-content-type-options: nosniff/i);
     // the hub's own pings keep its socket, past every idle rule of plain requests
     expect(hub.readyState).toBe(WebSocket.OPEN);
     hub.close();
@@ -266,6 +305,87 @@ describe('connections that end', () => {
     big.socket.send('x'.repeat(2 * 1024 * 1024));
     expect(await big.closed).toBe(1009);
   }, 20000);
+});
+
+describe('upgrades', () => {
+  test.each([
+    ['a WebSocket on a path of no hub', '/x', 'websocket'],
+    ['a WebSocket beside the hub', '/chatserver/negotiate', 'websocket'],
+    ['h2c', '/', 'h2c'],
+  ])(
+    '%s is refused at once',
+    async (_name, path, protocol) => {
+      const raw = rawSocket(services, '127.0.0.16');
+      await raw.opened;
+      raw.socket.write(
+        `GET ${path} HTTP/1.1\r\nHost: x\r\nConnection: Upgrade\r\nUpgrade: ${protocol}\r\n` +
+          'Sec-WebSocket-Version: 13\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\n\r\n',
+      );
+      expect(await raw.closed).toMatch(/^HTTP\/1.1 40[04] /);
+    },
+    8000,
+  );
+});
+
+describe("the server's own refusals", () => {
+  test.each([
+    ['a malformed URL', 'GET /%zz HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n', 400],
+    ['a malformed request', 'GARBAGE /%zz\r\n\r\n', 400],
+    ['headers too large', `GET /%zz HTTP/1.1\r\nHost: x\r\nx-big: ${'a'.repeat(20000)}\r\n\r\n`, 431],
+  ])('%s is answered plainly, with the headers of every reply', async (_name, request, status) => {
+    const raw = rawSocket(services, '127.0.0.17');
+    await raw.opened;
+    raw.socket.write(request);
+    const [head, body] = (await raw.closed).split('\r\n\r\n');
+    expect(head).toMatch(new RegExp(`^HTTP/1.1 ${status} `));
+    expect(head).toMatch(/x-content-type-options: nosniff/i);
+    expect(head).toMatch(/referrer-policy: strict-origin-when-cross-origin/i);
+    expect(body).toBe(status === 431 ? 'The request is too large.' : 'The request could not be read.');
+  });
+});
+
+describe('hub sockets', () => {
+  /** A signed-in session of its own, and a way to open hub sockets on it. */
+  async function hubSession(from: string) {
+    const user = client(demo, from);
+    await user.post('/account/signinuser', DEMO);
+    const idCode = json(await user.post('/account/getuserdetails')).customer_id_code as string;
+    return async () => {
+      const token = json(
+        await user.post('/chatserver/negotiate?negotiateVersion=1', {}, { authorization: `Bearer ${idCode}` }),
+      ).connectionToken as string;
+      const socket = new WebSocket(
+        `${services.url.replace(/^http/, 'ws')}/chatserver?id=${token}&access_token=${idCode}`,
+        { headers: { cookie: user.cookie }, localAddress: from },
+      );
+      socket.on('error', () => undefined);
+      await new Promise((resolve) => socket.on('open', resolve));
+      socket.send('{"protocol":"json","version":1}\u001e');
+      await new Promise((resolve) => socket.once('message', resolve));
+      return socket;
+    };
+  }
+  const open = (sockets: WebSocket[]) => sockets.map((s) => s.readyState === WebSocket.OPEN);
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
+
+  test('a session holds five, a user ten: a new one past either ends the oldest', async () => {
+    const [first, second, third] = [
+      await hubSession('127.0.0.18'),
+      await hubSession('127.0.0.18'),
+      await hubSession('127.0.0.19'),
+    ];
+    const a = [];
+    for (let i = 0; i < 6; i += 1) a.push(await first());
+    await settle();
+    expect(open(a)).toEqual([false, true, true, true, true, true]);
+    const b = [];
+    for (let i = 0; i < 5; i += 1) b.push(await second());
+    const c = [await third()];
+    await settle();
+    // the user's eleventh: the oldest of all its sockets goes
+    expect(open([...a, ...b, ...c])).toEqual([false, false, ...Array(10).fill(true)]);
+    [...a, ...b, ...c].forEach((s) => s.close());
+  }, 30000);
 });
 
 describe('sessions that end', () => {
@@ -356,6 +476,72 @@ describe('headers', () => {
   });
 });
 
+describe('with short limits', () => {
+  let brisk: Services;
+  let bigDir: string;
+  const BIG_BYTES = 4 * 1024 * 1024;
+  beforeAll(async () => {
+    bigDir = mkdtempSync(join(tmpdir(), 'zentora-big-'));
+    writeFileSync(join(bigDir, 'index.html'), '<!doctype html><html></html>');
+    writeFileSync(join(bigDir, 'big.js'), Buffer.alloc(BIG_BYTES, 'a'));
+    brisk = await spawnServices({
+      ...DEMO_CAPS,
+      DIST_DIR: bigDir,
+      WRITE_IDLE_SECONDS: '3',
+      HASH_QUEUE_PER_ADDRESS: '100',
+    });
+  }, 30000);
+  afterAll(() => brisk.stop());
+
+  const connectTo = (from: string) => {
+    const url = new URL(brisk.url);
+    const socket = connect({ host: url.hostname, port: Number(url.port), localAddress: from });
+    socket.on('error', () => undefined);
+    return socket;
+  };
+
+  test('a client that never reads its replies loses its socket; a slow one that reads gets all of it', async () => {
+    const stalled = connectTo('127.0.0.50');
+    stalled.pause();
+    const REPLIES = 30;
+    stalled.write('GET /big.js HTTP/1.1\r\nHost: x\r\n\r\n'.repeat(REPLIES));
+    const stalledClosed = new Promise((resolve) => stalled.on('close', resolve));
+
+    const slow = connectTo('127.0.0.51');
+    let received = 0;
+    slow.on('data', (chunk: Buffer) => {
+      received += chunk.length;
+      // a pause now and then, well within the limit
+      if (received % (1024 * 1024) < chunk.length) {
+        slow.pause();
+        setTimeout(() => slow.resume(), 500);
+      }
+    });
+    slow.write('GET /big.js HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n');
+    await new Promise((resolve) => slow.on('close', resolve));
+    expect(received).toBeGreaterThan(BIG_BYTES);
+    // a client that reads nothing sees no close: it reads on, well past the limit, and gets
+    // only what the network held when its connection was ended
+    await new Promise((resolve) => setTimeout(resolve, 8000));
+    let taken = 0;
+    stalled.on('data', (chunk: Buffer) => (taken += chunk.length));
+    stalled.resume();
+    await stalledClosed;
+    expect(taken).toBeLessThan((REPLIES / 2) * BIG_BYTES);
+  }, 40000);
+
+  test('wrong passwords checked at once count toward the lock while they are checked', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 30 }, (_, i) =>
+        client(() => brisk, '127.0.0.52').post('/account/signinuser', { ...DEMO, password: `guess-${i}` }),
+      ),
+    );
+    const checked = replies.filter((r) => r.status === 200).map((r) => json(r).error);
+    expect(checked).toEqual(Array(10).fill('The password you entered is incorrect.'));
+    expect(replies.filter((r) => r.status === 429)).toHaveLength(20);
+  }, 30000);
+});
+
 describe('behind an https proxy', () => {
   let proxied: Services;
   beforeAll(async () => {
@@ -394,7 +580,13 @@ describe('behind an https proxy', () => {
 describe('collector memory', () => {
   let small: Services;
   beforeAll(async () => {
-    small = await spawnServices({ ...DEMO_CAPS, DIST_DIR: '', COLLECTOR_ADDRESS_MB: '0.6', COLLECTOR_TOTAL_MB: '1.1' });
+    small = await spawnServices({
+      ...DEMO_CAPS,
+      DIST_DIR: '',
+      COLLECTOR_ADDRESS_MB: '0.6',
+      COLLECTOR_TOTAL_MB: '1.1',
+      COLLECTOR_KEEP_MINUTES: '0.05',
+    });
   }, 30000);
   afterAll(() => small.stop());
 
@@ -406,5 +598,9 @@ describe('collector memory', () => {
       statuses.push((await send(from)).status);
     expect(statuses).toEqual([204, 204, 429, 204, 204, 429]);
     expect((await client(() => small, '127.0.0.32').post('/collect/crash', { small: 1 })).status).toBe(204);
+    // kept records go by age, and their room with them
+    await new Promise((resolve) => setTimeout(resolve, 3500));
+    expect((await send('127.0.0.30')).status).toBe(204);
+    expect((await send('127.0.0.32')).status).toBe(204);
   });
 });

@@ -1,5 +1,7 @@
+import type { Socket } from 'node:net';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServiceConfig } from './context';
+import { TOO_MANY_ATTEMPTS } from './rateLimits';
 
 export type Body = Record<string, unknown>;
 
@@ -49,6 +51,44 @@ export function guardWrites(app: FastifyInstance, config: ServiceConfig): void {
   });
 }
 
+const EVERY_REPLY = {
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'strict-origin-when-cross-origin',
+} as const;
+const UNREADABLE = 'The request could not be read.';
+const TOO_LARGE = 'The request is too large.';
+
+/**
+ * The server's own refusals, before any route (a URL that does not decode, a
+ * request that is not HTTP, headers too large, a request too slow to
+ * arrive), in the services' plain words and with the headers of every reply;
+ * nothing of the request is echoed. Options of the Fastify instance.
+ */
+export const serverRefusals = {
+  frameworkErrors(_error: Error, _req: FastifyRequest, reply: FastifyReply) {
+    reply.headers(EVERY_REPLY);
+    refuse(reply, 400, UNREADABLE);
+  },
+  clientErrorHandler(error: Error & { code?: string }, socket: Socket) {
+    // a reset connection has nobody left to tell
+    if (error.code === 'ECONNRESET' || socket.destroyed) return;
+    const [status, reason, text] =
+      error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? [408, 'Request Timeout', 'The request took too long to arrive.']
+        : error.code === 'HPE_HEADER_OVERFLOW'
+          ? [431, 'Request Header Fields Too Large', TOO_LARGE]
+          : [400, 'Bad Request', UNREADABLE];
+    if (socket.writable) {
+      const headers = Object.entries(EVERY_REPLY).map(([name, value]) => `${name}: ${value}\r\n`);
+      socket.write(
+        `HTTP/1.1 ${status} ${reason}\r\nconnection: close\r\ncontent-type: text/plain; charset=utf-8\r\n` +
+          `${headers.join('')}content-length: ${Buffer.byteLength(text)}\r\n\r\n${text}`,
+      );
+    }
+    socket.destroy();
+  },
+};
+
 /** The frame-ancestors directive: pages may be framed only by the shop's own origins. */
 export const frameAncestorsOf = (appOrigins: string[]) => `frame-ancestors ${["'self'", ...appOrigins].join(' ')}`;
 
@@ -63,8 +103,7 @@ export const frameAncestorsOf = (appOrigins: string[]) => `frame-ancestors ${["'
 export function securityHeaders(app: FastifyInstance, appOrigins: string[]): void {
   const policy = `script-src 'self'; object-src 'none'; base-uri 'self'; ${frameAncestorsOf(appOrigins)}`;
   app.addHook('onSend', (_req, reply, payload, done) => {
-    reply.header('x-content-type-options', 'nosniff');
-    reply.header('referrer-policy', 'strict-origin-when-cross-origin');
+    reply.headers(EVERY_REPLY);
     const type = String(reply.getHeader('content-type') ?? '');
     if (type.startsWith('text/html') && !reply.hasHeader('content-security-policy')) {
       reply.header('content-security-policy', policy);
@@ -114,8 +153,9 @@ export function guardFields(app: FastifyInstance): void {
   });
   app.setErrorHandler((error: { statusCode?: number }, _req, reply) => {
     const status = error.statusCode ?? 500;
-    if (status === 413) return refuse(reply, 413, 'The request is too large.');
-    if (status >= 400 && status < 500) return refuse(reply, status, 'The request could not be read.');
+    if (status === 413) return refuse(reply, 413, TOO_LARGE);
+    if (status === 429) return refuse(reply, 429, TOO_MANY_ATTEMPTS);
+    if (status >= 400 && status < 500) return refuse(reply, status, UNREADABLE);
     if (process.env.NODE_ENV !== 'test') console.error(error);
     return refuse(reply, 500, 'Something went wrong. Please try again.');
   });

@@ -5,6 +5,14 @@ export const TOO_MANY_ATTEMPTS = 'Too many attempts. Please try again in a few m
 
 const MINUTE = 60 * 1000;
 
+/** Thrown where a limit refuses the request: answered 429 with TOO_MANY_ATTEMPTS. */
+export class TooManyAttempts extends Error {
+  readonly statusCode = 429;
+  constructor() {
+    super(TOO_MANY_ATTEMPTS);
+  }
+}
+
 /** At most `limit` hits per key within a sliding window. */
 export class RateLimit {
   private hits = new Map<string, number[]>();
@@ -127,6 +135,8 @@ export class Limits {
   readonly addressSends = new RateLimit(300, 15 * MINUTE);
   readonly contactSends = new RateLimit(5, 15 * MINUTE);
   readonly addressSignIns: RateLimit;
+  // password checks running now, per (account, address)
+  private pairChecks = new Map<string, number>();
 
   constructor(signInsPerMinute = SIGNINS_PER_MINUTE) {
     this.addressSignIns = new RateLimit(signInsPerMinute, MINUTE);
@@ -140,7 +150,25 @@ export class Limits {
    */
   refusesTry(req: FastifyRequest, userId: number | null, kind: 'password' | 'code' = 'password'): boolean {
     if (this.addressFailures.exhausted(addressKey(req))) return true;
-    return kind === 'password' && userId !== null && this.pairFailures.locked(pairKey(userId, req));
+    if (kind !== 'password' || userId === null) return false;
+    const key = pairKey(userId, req);
+    // checks still running count as failures: a burst at once gets no more tries than one after another
+    const running = this.pairChecks.get(key) ?? 0;
+    return (
+      this.pairFailures.locked(key) ||
+      (running > 0 && this.pairFailures.count(key) + running >= this.pairFailures.freeTries)
+    );
+  }
+
+  /** Holds a password check of the account from the caller's address as running; answers its end. */
+  checking(req: FastifyRequest, userId: number): () => void {
+    const key = pairKey(userId, req);
+    this.pairChecks.set(key, (this.pairChecks.get(key) ?? 0) + 1);
+    return () => {
+      const left = (this.pairChecks.get(key) ?? 1) - 1;
+      if (left > 0) this.pairChecks.set(key, left);
+      else this.pairChecks.delete(key);
+    };
   }
 
   /** How long to wait before checking a password of the account: a short while once it has been guessed at. */

@@ -9,7 +9,7 @@ import { Collectors } from './collectors';
 import type { ServiceConfig, ServiceContext } from './context';
 import { Faults } from './faults';
 import { guardConnections, MULTIPART_REQUEST_MS } from './connections';
-import { guardFields, guardWrites, securityHeaders } from './http';
+import { guardFields, guardWrites, securityHeaders, serverRefusals } from './http';
 import { consultRoutes, shopRoutes } from './routes';
 import { loadSeed } from './seed';
 import { Sessions, SWEEP_MS } from './sessions';
@@ -67,9 +67,14 @@ export function defaultConfig(overrides: Partial<ServiceConfig> = {}): ServiceCo
     uploadTotalBytes: settingOf('UPLOAD_TOTAL_MB', 1024 * 1024),
     collectorAddressBytes: settingOf('COLLECTOR_ADDRESS_MB', 1024 * 1024),
     collectorTotalBytes: settingOf('COLLECTOR_TOTAL_MB', 1024 * 1024),
+    collectorKeepMs: settingOf('COLLECTOR_KEEP_MINUTES', 60 * 1000),
     signInsPerMinute: settingOf('SIGNIN_PER_MINUTE'),
+    hashQueuePerAddress: settingOf('HASH_QUEUE_PER_ADDRESS'),
     userSessionLimit: settingOf('USER_SESSION_LIMIT'),
     connectionsPerAddress: settingOf('CONNECTIONS_PER_ADDRESS'),
+    writeIdleMs: settingOf('WRITE_IDLE_SECONDS', 1000),
+    hubSocketsPerSession: settingOf('HUB_SOCKETS_PER_SESSION'),
+    hubSocketsPerUser: settingOf('HUB_SOCKETS_PER_USER'),
     publicOrigin: publicOriginOf(process.env.PUBLIC_ORIGIN),
     trustedProxies: (process.env.TRUSTED_PROXY ?? '')
       .split(',')
@@ -95,6 +100,7 @@ export async function startServices(overrides: Partial<ServiceConfig> = {}): Pro
     keepAliveTimeout: 10 * 1000,
     requestTimeout: MULTIPART_REQUEST_MS,
     http: { headersTimeout: 10 * 1000, connectionsCheckingInterval: 1000 },
+    ...serverRefusals,
   });
   const ctx: ServiceContext = {
     config,
@@ -106,7 +112,7 @@ export async function startServices(overrides: Partial<ServiceConfig> = {}): Pro
       secureCookie: config.publicOrigin?.startsWith('https:'),
       trackLines: process.env.NODE_ENV === 'test',
     }),
-    collectors: new Collectors(config.collectorAddressBytes, config.collectorTotalBytes),
+    collectors: new Collectors(config.collectorAddressBytes, config.collectorTotalBytes, config.collectorKeepMs),
     faults: new Faults(),
   };
 
@@ -128,7 +134,7 @@ export async function startServices(overrides: Partial<ServiceConfig> = {}): Pro
     }
   });
 
-  ctx.collectors.register(app);
+  await ctx.collectors.register(app);
   if (process.env.NODE_ENV === 'test') {
     // Test-only: faults for one session, and an echo of what arrived (headers,
     // cookies, body), never reachable in a demo.

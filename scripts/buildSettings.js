@@ -23,7 +23,7 @@ const SETTINGS = [
   { name: 'CRASH_REPORTER_KEY', fallback: '0'.repeat(32) },
   // Links of the shop are cut at this address, so it cannot carry a path.
   { name: 'SHOP_WEB_ADDRESS', fallback: 'https://www.zentora.in', address: 'origin' },
-  // STUN servers of calls (JSON); no TURN: its credentials would be published with the app
+  // STUN servers of calls (JSON); no TURN: its credentials would be published with the app, as is the checked list
   { name: 'ICE_SERVERS', fallback: '' },
   // where "Email us" of the product page writes to; it becomes a mailto: link
   { name: 'CUSTOMER_CARE_EMAIL', fallback: 'care@zentora.in', address: 'email' },
@@ -67,20 +67,57 @@ function isAddress(value, kind) {
   }
 }
 
-// A turn: or turns: address anywhere in the text, readable as JSON or not: the text is published whole.
-const TURN_ADDRESS = /(^|[^a-z0-9+.-])turns?:/i;
 const NO_TURN =
   'Setting ICE_SERVERS may hold only stun: servers: TURN needs short-lived credentials handed out at call time, ' +
   'which these services do not offer, and a credential in a build setting ends up in the published JavaScript.';
+const ICE_MALFORMED =
+  'Setting ICE_SERVERS must be JSON text of a list of {"urls": ...} entries of stun: or stuns: addresses.';
+const STUN_URL = /^stuns?:\S+$/i;
+const TURN_URL = /^turns?:/i;
+
+/**
+ * The ICE_SERVERS setting read as JSON: `{ servers }`, each entry cut to its
+ * trimmed STUN addresses, or `{ problem }`. An entry with a TURN address or
+ * a user name or credential names TURN; the value itself is never quoted, as
+ * it may carry a credential.
+ */
+function readIceServers(text) {
+  if (!text || !text.trim()) return { servers: [] };
+  let parsed;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return { problem: ICE_MALFORMED };
+  }
+  if (!Array.isArray(parsed)) return { problem: ICE_MALFORMED };
+  const servers = [];
+  let problem;
+  for (const entry of parsed) {
+    const urls = entry && typeof entry === 'object' && !Array.isArray(entry) ? entry.urls : undefined;
+    const list = (typeof urls === 'string' ? [urls] : Array.isArray(urls) ? urls : []).map((u) =>
+      typeof u === 'string' ? u.trim() : u,
+    );
+    if (
+      'username' in Object(entry) ||
+      'credential' in Object(entry) ||
+      list.some((u) => typeof u === 'string' && TURN_URL.test(u))
+    )
+      return { problem: NO_TURN };
+    if (list.length === 0 || !list.every((u) => typeof u === 'string' && STUN_URL.test(u))) problem = ICE_MALFORMED;
+    else servers.push({ urls: list });
+  }
+  return problem ? { problem } : { servers };
+}
 
 /**
  * One message for every address setting that is not an address, and for ICE
- * servers that name a TURN server (the value itself stays out of it); empty
- * when all are fine.
+ * servers that are not a list of STUN servers (the value itself stays out of
+ * it); empty when all are fine.
  */
 function checkBuildSettings(values) {
   const problems = [];
-  if (TURN_ADDRESS.test(values.ICE_SERVERS ?? '')) problems.push(NO_TURN);
+  const ice = readIceServers(values.ICE_SERVERS);
+  if (ice.problem) problems.push(ice.problem);
   for (const { name, address } of SETTINGS) {
     const value = values[name];
     if (!address || value === '' || isAddress(value, address)) continue;
@@ -99,10 +136,12 @@ class BuildSettingsError extends Error {
   }
 }
 
+/** The settings a build publishes, once checked: of the ICE servers only the checked list, never the text given. */
 function assertBuildSettings(values) {
   const problems = checkBuildSettings(values);
   if (problems.length) throw new BuildSettingsError(problems);
-  return values;
+  const { servers } = readIceServers(values.ICE_SERVERS);
+  return { ...values, ICE_SERVERS: servers.length ? JSON.stringify(servers) : '' };
 }
 
 /** A hash of the setting values, safe to keep beside a build: it gives none of them away. */

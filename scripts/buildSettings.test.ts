@@ -1,5 +1,6 @@
 import {
   addressTable,
+  assertBuildSettings,
   checkBuildSettings,
   describeAddresses,
   readBuildSettings,
@@ -76,7 +77,10 @@ describe('the ICE servers of calls', () => {
   test.each([
     ['a TURN server with credentials', JSON.stringify([turn])],
     ['a TURNS address beside STUN', JSON.stringify([{ urls: ['stun:a.example', 'turns:b.example:5349'] }])],
-    ['a TURN server in a malformed value', `[{"urls":"turn:t.example","credential":"s3cret-pass"`],
+    ['a TURN address written with a JSON escape', '[{"urls":"\\u0074urn:t.example:3478"}]'],
+    ['a TURN address in capitals, padded', JSON.stringify([{ urls: ['stun:a.example', '  TURNS:b.example '] }])],
+    ['a credential beside a STUN address', JSON.stringify([{ urls: 'stun:a.example', credential: 's3cret-pass' }])],
+    ['a user name beside a STUN address', JSON.stringify([{ urls: 'stun:a.example', username: 'u1' }])],
   ])('%s stops the build, its credential left out of the message', (_name, value) => {
     const problems = checkBuildSettings({ ...defaults, ICE_SERVERS: value });
     expect(problems).toEqual([
@@ -84,6 +88,25 @@ describe('the ICE servers of calls', () => {
         'time, which these services do not offer, and a credential in a build setting ends up in the published ' +
         'JavaScript.',
     ]);
+  });
+
+  test.each([
+    ['a malformed value', `[{"urls":"turn:t.example","credential":"s3cret-pass"`],
+    ['a record, not a list', JSON.stringify({ urls: 'stun:a.example' })],
+    ['an entry of no address', JSON.stringify([{ urls: [] }])],
+    ['an address of another kind', JSON.stringify([{ urls: 'https://s3cret.example' }])],
+  ])('%s stops the build, the value left out of the message', (_name, value) => {
+    expect(checkBuildSettings({ ...defaults, ICE_SERVERS: value })).toEqual([
+      'Setting ICE_SERVERS must be JSON text of a list of {"urls": ...} entries of stun: or stuns: addresses.',
+    ]);
+  });
+
+  test('the build publishes only the checked list of addresses, not the text it was given', () => {
+    const value = '[{"urls":" stun:a.example:3478 ","note":"x"},{"urls":["stuns:b.example"]}]';
+    expect(assertBuildSettings({ ...defaults, ICE_SERVERS: value }).ICE_SERVERS).toBe(
+      '[{"urls":["stun:a.example:3478"]},{"urls":["stuns:b.example"]}]',
+    );
+    expect(assertBuildSettings({ ...defaults, ICE_SERVERS: '' }).ICE_SERVERS).toBe('');
   });
 });
 

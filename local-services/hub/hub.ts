@@ -25,6 +25,11 @@ const NEGOTIATIONS_PER_SESSION = 5;
 const HANDSHAKE_MS = 5000;
 // The largest message the hub reads (the app's are small records).
 const MAX_MESSAGE_BYTES = 1024 * 1024;
+// Sockets one session and one user may hold (the HUB_SOCKETS_PER_SESSION and
+// HUB_SOCKETS_PER_USER settings): the app holds one a session; a new one past
+// either ends the oldest, which a reconnecting client has left behind.
+export const HUB_SOCKETS_PER_SESSION = 5;
+export const HUB_SOCKETS_PER_USER = 10;
 
 /** What the hub answers to "ReceiveUndeliveredMessages" for one customer and the open chat's order. */
 export interface UndeliveredMessages {
@@ -85,9 +90,11 @@ function cookieValue(header: string | undefined, name: string): string | undefin
   return undefined;
 }
 
-function refuseUpgrade(socket: Duplex, status: number, reason: string) {
+/** Answers an upgrade the hub does not take, and ends its socket. */
+export function refuseUpgrade(socket: Duplex, status: number, reason: string) {
   socket.write(
-    `HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nX-Content-Type-Options: nosniff\r\nContent-Length: 0\r\n\r\n`,
+    `HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nX-Content-Type-Options: nosniff\r\n` +
+      'Referrer-Policy: strict-origin-when-cross-origin\r\nContent-Length: 0\r\n\r\n',
   );
   socket.destroy();
 }
@@ -216,6 +223,20 @@ export class LocalHub {
     socket.on('message', (data) => this.receive(client, data.toString()));
     socket.on('close', () => this.forget(client));
     socket.on('error', () => this.forget(client));
+    const { hubSocketsPerSession, hubSocketsPerUser } = this.ctx.config;
+    this.endOldest((c) => c.sessionId === sessionId, hubSocketsPerSession ?? HUB_SOCKETS_PER_SESSION);
+    this.endOldest((c) => c.customerId === customerId, hubSocketsPerUser ?? HUB_SOCKETS_PER_USER);
+  }
+
+  /** Ends the oldest of the matching connections beyond the cap. */
+  private endOldest(matches: (client: HubClient) => boolean, cap: number) {
+    // a set keeps its order of adding: the oldest first
+    const held = [...this.clients].filter(matches);
+    for (const client of held.slice(0, Math.max(0, held.length - cap))) {
+      this.send(client, { type: MessageType.Close, error: 'Too many connections' });
+      client.socket.close(1000);
+      this.forget(client);
+    }
   }
 
   private forget(client: HubClient) {
@@ -366,8 +387,10 @@ export const hubRoutes: RouteModule = (app, ctx) => {
     return body;
   });
 
+  // Upgrades are the hub's alone: any other (another path, h2c) is answered at once,
+  // or its socket would be held by nobody, unauthenticated, for ever.
   app.server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
-    hub.upgrade(req, socket, head);
+    if (!hub.upgrade(req, socket, head)) refuseUpgrade(socket, 404, 'Not Found');
   });
   app.addHook('onClose', async () => hub.close());
 

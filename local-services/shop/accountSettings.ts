@@ -13,7 +13,7 @@ import { addAccountUser, closeAccount, isClosedAccount, seedUser, type SeedUser 
 import { copyAddressesInto, userBook } from './addresses';
 import { setUserCart, userCart } from './cart';
 import { catalogueOf, RECENTLY_VIEWED_LIMIT, WISHLIST_LIMIT } from './catalogueStore';
-import { accountHolding, passwordMatches, setPassword } from './signin';
+import { accountHolding, checkPassword, setPassword } from './signin';
 
 export const MERGE_CODE_LIFETIME_MS = 10 * 60 * 1000;
 const MERGE_CODE_TRIES = 5;
@@ -200,12 +200,9 @@ export const accountSettingsRoutes: RouteModule = (app, ctx) => {
     return { user, session };
   }
 
-  /** Checks a password of an account, counting a wrong one against the account and the caller's address. */
-  async function passwordRight(req: FastifyRequest, user: SeedUser, password: unknown): Promise<boolean> {
-    const right = typeof password === 'string' && password !== '' && (await passwordMatches(ctx, user, password));
-    if (!right) limits.recordFailure(req, user.customer_id);
-    return right;
-  }
+  /** Checks a password of an account: a sign-in attempt of the caller's address, a wrong one a failure. */
+  const passwordRight = (req: FastifyRequest, user: SeedUser, password: unknown) =>
+    checkPassword(ctx, req, user, password);
 
   const tooMany = (req: FastifyRequest, ...users: (SeedUser | undefined)[]) =>
     limits.refusesTry(req, null) || users.some((user) => user && limits.refusesTry(req, user.customer_id));
@@ -361,7 +358,7 @@ export const accountSettingsRoutes: RouteModule = (app, ctx) => {
     }
     if (newpassword === oldpassword) return refuse(reply, 400, SETTINGS_MESSAGES.newPasswordSame);
     if (confirmpassword !== newpassword) return refuse(reply, 400, SETTINGS_MESSAGES.confirmMismatch);
-    await setPassword(ctx, caller.user, newpassword);
+    await setPassword(ctx, req, caller.user, newpassword);
     // Whoever knew the old password is signed out everywhere else.
     ctx.sessions.revokeUser(caller.user.customer_id, ctx.sessions.knownId(req) ?? undefined);
     return text(reply, 'true');

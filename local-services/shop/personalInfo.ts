@@ -12,7 +12,7 @@ import { RateLimit, TOO_MANY_ATTEMPTS } from '../rateLimits';
 import { addAccountUser, seedUser, type SeedUser } from './account';
 import { resendMergeOtp } from './accountSettings';
 import { EMAIL, MOBILE } from './contactRules';
-import { accountHolding, CODE_LIFETIME_MS, CODE_TRIES, MESSAGES, passwordMatches } from './signin';
+import { accountHolding, CODE_LIFETIME_MS, CODE_TRIES, MESSAGES, checkPassword } from './signin';
 
 const MAX_NAME = 100;
 const MAX_NICK_NAME = 50;
@@ -209,7 +209,7 @@ export const personalInfoRoutes: RouteModule = (app, ctx) => {
         return refuse(reply, 400, PERSONAL_MESSAGES.notSentTo);
       }
       const password = body.primary_password;
-      if (typeof password !== 'string' || password === '' || !(await passwordMatches(ctx, user, password))) {
+      if (typeof password !== 'string' || password === '' || !(await checkPassword(ctx, req, user, password))) {
         state().failedTries.record(key);
         return refuse(reply, 400, MESSAGES.wrongPassword);
       }

@@ -5,10 +5,11 @@
 
 import { randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
 import { setTimeout as sleep } from 'node:timers/promises';
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, ServiceContext } from '../context';
 import { bodyOf, refuse } from '../http';
-import { limitsOf, TOO_MANY_ATTEMPTS } from '../rateLimits';
+import { FairQueue } from '../fairQueue';
+import { limitsOf, TOO_MANY_ATTEMPTS, TooManyAttempts } from '../rateLimits';
 import {
   accountUsers,
   addAccountUser,
@@ -76,55 +77,82 @@ function stateOf(ctx: ServiceContext): SignInState {
 }
 
 // Hashes run on the thread pool, a few at a time, so sign-ins never hold up
-// other requests and leave threads for the rest of the pool's work.
+// other requests and leave threads for the rest of the pool's work; client
+// addresses take turns, each with a few at most running or waiting (the
+// HASH_QUEUE_PER_ADDRESS setting), so one flood holds up nobody else's.
 const HASHES_AT_ONCE = 2;
-let hashing = 0;
-const waiting: (() => void)[] = [];
+export const HASH_QUEUE_PER_ADDRESS = 4;
+const queues = new WeakMap<ServiceContext, FairQueue>();
 
-async function hashOf(password: string, salt: Buffer): Promise<Buffer> {
-  if (hashing >= HASHES_AT_ONCE) await new Promise<void>((resolve) => waiting.push(resolve));
-  else hashing += 1;
-  try {
-    return await new Promise<Buffer>((resolve, reject) =>
-      scrypt(password, salt, 32, (error, hash) => (error ? reject(error) : resolve(hash))),
-    );
-  } finally {
-    // the slot passes straight to the next in line
-    const next = waiting.shift();
-    if (next) next();
-    else hashing -= 1;
+function hashOf(ctx: ServiceContext, address: string, password: string, salt: Buffer): Promise<Buffer> {
+  let queue = queues.get(ctx);
+  if (!queue) {
+    queue = new FairQueue(HASHES_AT_ONCE, ctx.config.hashQueuePerAddress ?? HASH_QUEUE_PER_ADDRESS);
+    queues.set(ctx, queue);
   }
+  return queue.run(
+    address,
+    () =>
+      new Promise<Buffer>((resolve, reject) =>
+        scrypt(password, salt, 32, (error, hash) => (error ? reject(error) : resolve(hash))),
+      ),
+  );
 }
 
-async function secretFor(password: string): Promise<Secret> {
+async function secretFor(ctx: ServiceContext, address: string, password: string): Promise<Secret> {
   const salt = randomBytes(16);
-  return { salt, hash: await hashOf(password, salt) };
+  return { salt, hash: await hashOf(ctx, address, password, salt) };
 }
 
 /** The account's password hash; seeded users get the demo password's on first use. */
-async function secretOf(ctx: ServiceContext, user: SeedUser): Promise<Secret> {
+async function secretOf(ctx: ServiceContext, address: string, user: SeedUser): Promise<Secret> {
   const state = stateOf(ctx);
-  const secret = state.secrets.get(user.customer_id) ?? (await secretFor(ctx.config.demoPassword));
+  const secret = state.secrets.get(user.customer_id) ?? (await secretFor(ctx, address, ctx.config.demoPassword));
   // another request may have set it meanwhile
   if (!state.secrets.has(user.customer_id)) state.secrets.set(user.customer_id, secret);
   return state.secrets.get(user.customer_id) as Secret;
 }
 
 /**
- * Whether the password is the account's. Once the account has been guessed
- * at, the check waits a moment first (a few seconds at most), from whatever
- * address it is asked.
+ * Whether the caller gave the account's password. Every check is a sign-in
+ * attempt of the caller's address, right ones too (`counted` when the caller
+ * has taken it already), and counts toward the lock of the account from that
+ * address while it runs; a wrong one is recorded as a failure. Once the
+ * account has been guessed at, the check waits a moment first (a few seconds
+ * at most), from whatever address it is asked. A refusal throws
+ * TooManyAttempts.
  */
-export async function passwordMatches(ctx: ServiceContext, user: SeedUser, password: string): Promise<boolean> {
-  const delay = limitsOf(ctx).accountDelayMs(user.customer_id);
-  if (delay > 0) await sleep(delay);
-  const secret = await secretOf(ctx, user);
-  return timingSafeEqual(await hashOf(password, secret.salt), secret.hash);
+export async function checkPassword(
+  ctx: ServiceContext,
+  req: FastifyRequest,
+  user: SeedUser,
+  password: unknown,
+  counted = false,
+): Promise<boolean> {
+  const limits = limitsOf(ctx);
+  if (limits.refusesTry(req, user.customer_id)) throw new TooManyAttempts();
+  if (!counted && !limits.takeSignIn(req)) throw new TooManyAttempts();
+  const done = limits.checking(req, user.customer_id);
+  let right: boolean;
+  try {
+    right = typeof password === 'string' && password !== '' && (await matches(ctx, req.ip, user, password));
+  } finally {
+    done();
+  }
+  if (!right) limits.recordFailure(req, user.customer_id);
+  return right;
 }
 
-/** Replaces the account's password hash. */
-export async function setPassword(ctx: ServiceContext, user: SeedUser, password: string): Promise<void> {
-  stateOf(ctx).secrets.set(user.customer_id, await secretFor(password));
+async function matches(ctx: ServiceContext, address: string, user: SeedUser, password: string): Promise<boolean> {
+  const delay = limitsOf(ctx).accountDelayMs(user.customer_id);
+  if (delay > 0) await sleep(delay);
+  const secret = await secretOf(ctx, address, user);
+  return timingSafeEqual(await hashOf(ctx, address, password, secret.salt), secret.hash);
+}
+
+/** Replaces the account's password hash, hashed in the caller's turn. */
+export async function setPassword(ctx: ServiceContext, req: FastifyRequest, user: SeedUser, password: string) {
+  stateOf(ctx).secrets.set(user.customer_id, await secretFor(ctx, req.ip, password));
 }
 
 /** The account that holds an e-mail address (any letter case) or a mobile number. */
@@ -217,12 +245,13 @@ export const signInRoutes: RouteModule = (app, ctx) => {
       limits.recordFailure(req, null);
       return { loggedin: 0, error: MESSAGES.noAccount };
     }
-    const accepted = byCode
-      ? takeCode(ctx, user.mobile, otp)
-      : typeof password === 'string' && password !== '' && (await passwordMatches(ctx, user, password));
-    if (!accepted) {
+    if (byCode && !takeCode(ctx, user.mobile, otp)) {
       limits.recordFailure(req, user.customer_id);
-      return { loggedin: 0, error: byCode ? MESSAGES.wrongCode : MESSAGES.wrongPassword };
+      return { loggedin: 0, error: MESSAGES.wrongCode };
+    }
+    // the attempt was counted above; a wrong password is recorded by the check
+    if (!byCode && !(await checkPassword(ctx, req, user, password, true))) {
+      return { loggedin: 0, error: MESSAGES.wrongPassword };
     }
     limits.recordSuccess(req, user.customer_id);
     // A deactivated or merged account signs in no more; only its owner, past the password, learns why.
@@ -238,7 +267,8 @@ export const signInRoutes: RouteModule = (app, ctx) => {
 
   app.post('/account/signupaccount', async (req, reply) => {
     ctx.sessions.get(req, reply);
-    if (limits.refusesTry(req, null)) return tooMany(reply);
+    // the new password is hashed: an attempt like a sign-in's
+    if (limits.refusesTry(req, null) || !limits.takeSignIn(req)) return tooMany(reply);
     const { email, mobile, name, password, otp } = bodyOf(req);
     if (typeof email !== 'string' || !EMAIL.test(email)) return refuse(reply, 400, 'Please enter a valid email.');
     if (typeof mobile !== 'string' || !MOBILE.test(mobile)) return refuse(reply, 400, MESSAGES.invalidMobile);
@@ -263,7 +293,7 @@ export const signInRoutes: RouteModule = (app, ctx) => {
       mobile,
       gender: '',
     };
-    state().secrets.set(customerId, await secretFor(password));
+    state().secrets.set(customerId, await secretFor(ctx, req.ip, password));
     addAccountUser(ctx, user);
     return text(reply, 'true');
   });

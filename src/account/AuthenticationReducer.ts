@@ -1,5 +1,5 @@
 import ActionTypes from '../core/ActionTypes';
-import type { AppAction } from '../core/storeTypes';
+import { sliceReducer } from '../core/sliceReducer';
 
 /** The sign-in flow: the typed contact, the sign-up form and where to go after sign-in. */
 export interface AuthenticationState {
@@ -33,37 +33,38 @@ export const authenticationInitialState: AuthenticationState = {
   success_route_params: undefined,
 };
 
-export function AuthenticationReducer(
-  state: AuthenticationState = authenticationInitialState,
-  action: AppAction,
-): AuthenticationState {
-  switch (action.type) {
-    case ActionTypes.SET_LOGIN_NAVIGATION_PARAM:
-      // Absent parameters replace earlier ones: the stored route must not open with another route's parameters.
-      return {
-        ...state,
-        success_route: action.success_route,
-        success_route_params: action.success_route_params,
-      };
-    case ActionTypes.UPDATE_FORGOT_PASSWORD_MODAL:
-      return { ...state, show_forgot_password_modal: action.data };
-    case ActionTypes.LOAD_PREVIOUS_EMAIL_MOBILE:
-      if (state.previous_email_mobile.includes(action.data)) return state;
-      return { ...state, previous_email_mobile: [...state.previous_email_mobile, action.data] };
-    case ActionTypes.LOAD_LOGIN_DATA:
-      return {
-        ...state,
-        is_valid_mobile: action.valid_mobile,
-        block_fetch: true,
-        mobile: action.valid_mobile ? action.user_data : '',
-        email: action.valid_mobile ? '' : action.user_data,
-      };
-    case ActionTypes.CHANGE_AUTHENTICATION_DATA:
-      return { ...state, [action.key]: action.value };
-    case ActionTypes.CLEAR_AUTHENTICATION_DETAILS:
-    case ActionTypes.LOGOUT:
-      return authenticationInitialState;
-    default:
-      return state;
-  }
-}
+export const AuthenticationReducer = sliceReducer<AuthenticationState>(authenticationInitialState, {
+  [ActionTypes.SET_LOGIN_NAVIGATION_PARAM](state, action) {
+    // Absent parameters replace earlier ones: the stored route must not open with another route's parameters.
+    return {
+      ...state,
+      success_route: action.success_route,
+      success_route_params: action.success_route_params,
+    };
+  },
+  [ActionTypes.UPDATE_FORGOT_PASSWORD_MODAL](state, action) {
+    return { ...state, show_forgot_password_modal: action.data };
+  },
+  [ActionTypes.LOAD_PREVIOUS_EMAIL_MOBILE](state, action) {
+    if (state.previous_email_mobile.includes(action.data)) return state;
+    return { ...state, previous_email_mobile: [...state.previous_email_mobile, action.data] };
+  },
+  [ActionTypes.LOAD_LOGIN_DATA](state, action) {
+    return {
+      ...state,
+      is_valid_mobile: action.valid_mobile,
+      block_fetch: true,
+      mobile: action.valid_mobile ? action.user_data : '',
+      email: action.valid_mobile ? '' : action.user_data,
+    };
+  },
+  [ActionTypes.CHANGE_AUTHENTICATION_DATA](state, action) {
+    return { ...state, [action.key]: action.value };
+  },
+  [ActionTypes.CLEAR_AUTHENTICATION_DETAILS]() {
+    return authenticationInitialState;
+  },
+  [ActionTypes.LOGOUT]() {
+    return authenticationInitialState;
+  },
+});

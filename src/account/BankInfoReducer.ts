@@ -1,5 +1,5 @@
 import ActionTypes from '../core/ActionTypes';
-import type { AppAction } from '../core/storeTypes';
+import { sliceReducer } from '../core/sliceReducer';
 import type { BankAccountInfo, BankInfoForm, FieldErrors } from './types';
 
 /** The refund bank account and its two-step form. */
@@ -25,26 +25,30 @@ export const bankInfoInitialState: BankInfoState = {
   valid_ifsc: false,
 };
 
-export function BankInfoReducer(state: BankInfoState = bankInfoInitialState, action: AppAction): BankInfoState {
-  switch (action.type) {
-    case ActionTypes.BANK_INFO_SET_BANK_INFO:
-      return { ...state, bank_info: action.data };
-    case ActionTypes.BANK_INFO_DELETE_BANK_INFO:
-      return { ...state, bank_info: {} };
-    case ActionTypes.BANK_INFO_SET_NEW_BANK_INFO:
-      return { ...state, new_bank_info: { ...state.new_bank_info, [action.input_name]: action.input_value } };
-    case ActionTypes.BANK_INFO_SET_BANK_INFO_ERRORS:
-      return { ...state, errors: { ...action.errors } };
-    case ActionTypes.BANK_INFO_SET_BANK_BRANCH:
-      return { ...state, bank_branch: action.bank_branch, valid_ifsc: true };
-    case ActionTypes.BANK_INFO_RESET_NEW_BANK_INFO:
-      return { ...state, new_bank_info: emptyForm, valid_ifsc: false, errors: {} };
-    case ActionTypes.BANK_INFO_CLEAR_LOCAL_STORE:
-      return { ...bankInfoInitialState, bank_info: state.bank_info };
-    case ActionTypes.LOGOUT:
-      // The next user of the device must not see, or be refunded into, this account.
-      return bankInfoInitialState;
-    default:
-      return state;
-  }
-}
+export const BankInfoReducer = sliceReducer<BankInfoState>(bankInfoInitialState, {
+  [ActionTypes.BANK_INFO_SET_BANK_INFO](state, action) {
+    return { ...state, bank_info: action.data };
+  },
+  [ActionTypes.BANK_INFO_DELETE_BANK_INFO](state) {
+    return { ...state, bank_info: {} };
+  },
+  [ActionTypes.BANK_INFO_SET_NEW_BANK_INFO](state, action) {
+    return { ...state, new_bank_info: { ...state.new_bank_info, [action.input_name]: action.input_value } };
+  },
+  [ActionTypes.BANK_INFO_SET_BANK_INFO_ERRORS](state, action) {
+    return { ...state, errors: { ...action.errors } };
+  },
+  [ActionTypes.BANK_INFO_SET_BANK_BRANCH](state, action) {
+    return { ...state, bank_branch: action.bank_branch, valid_ifsc: true };
+  },
+  [ActionTypes.BANK_INFO_RESET_NEW_BANK_INFO](state) {
+    return { ...state, new_bank_info: emptyForm, valid_ifsc: false, errors: {} };
+  },
+  [ActionTypes.BANK_INFO_CLEAR_LOCAL_STORE](state) {
+    return { ...bankInfoInitialState, bank_info: state.bank_info };
+  },
+  [ActionTypes.LOGOUT]() {
+    // The next user of the device must not see, or be refunded into, this account.
+    return bankInfoInitialState;
+  },
+});

@@ -32,6 +32,9 @@ const savesReach = (expected: string[]) =>
   });
 const loaderGone = () => waitFor(() => expect(screen.queryByTestId('block-loader')).toBeNull());
 
+// Every topic off, as the service answers it (an empty record is no answer at all).
+const ALL_OFF = { mail_marketing: false, mail_offers: false, mail_qa: false, mail_review: false, mail_survey: false };
+
 /** The screen of a new account, whose switches the service answers as given. */
 async function openWith(reply?: Record<string, unknown>) {
   await newAccount(true);
@@ -101,7 +104,7 @@ describe('saving', () => {
   });
 
   test('Offers, then Surveys: two requests in tap order, the second "mail_offers,mail_survey"', async () => {
-    await openWith({});
+    await openWith(ALL_OFF);
     fireEvent.press(row('mail_offers'));
     fireEvent.press(row('mail_survey'));
     await savesReach(['mail_offers', 'mail_offers,mail_survey']);
@@ -114,7 +117,7 @@ describe('saving', () => {
   });
 
   test('a second tap on the same row within 1000 ms is ignored', async () => {
-    await openWith({});
+    await openWith(ALL_OFF);
     fireEvent.press(row('mail_review'));
     fireEvent.press(row('mail_review'));
     await savesReach(['mail_review']);
@@ -134,7 +137,7 @@ describe('saving', () => {
   });
 
   test('a save waits for the one before it and carries the set as it stands when it goes', async () => {
-    const { store } = await openWith({});
+    const { store } = await openWith(ALL_OFF);
     await faultOnce({ path: '/account/setemailpreferences', status: 503, body: 'Busy', delayMs: 1500 });
     fireEvent.press(row('mail_offers'));
     fireEvent.press(row('mail_survey'));

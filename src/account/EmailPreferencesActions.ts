@@ -2,7 +2,8 @@ import ActionTypes from '../core/ActionTypes';
 import { isRecord } from '../core/records';
 import { orderedWrites } from '../core/orderedWrites';
 import ProjectUrl from '../core/ProjectUrl';
-import { postShop, quietly } from '../core/request';
+import { isSuperseded, postShop, quietly } from '../core/request';
+import { asWrite, startLoad } from '../core/requestLife';
 import type { AppThunk } from '../core/storeTypes';
 import { EmailPreferenceTopics, type EmailPreferencesState } from './EmailPreferencesReducer';
 import type { EmailPreferenceKey } from './types';
@@ -17,14 +18,28 @@ export function emailListOf(flags: EmailPreferencesState): string {
     .join(',');
 }
 
+// A read without the topics (an empty record) would turn every switch off,
+// and the next tap would save that: it is no read at all. A topic left out of
+// a reply that carries others is off; one given must be a truth value.
+function carriesTopics(reply: unknown): boolean {
+  if (!isRecord(reply)) return false;
+  const given = EmailPreferenceTopics.filter(({ key }) => key in reply && reply[key] !== undefined);
+  return given.length > 0 && given.every(({ key }) => typeof reply[key] === 'boolean');
+}
+
 /**
  * Loads the switches from the service; always resolves, with whether the read
- * succeeded (a failure keeps the stored ones).
+ * succeeded (a failure keeps the stored ones). Only the newest read lands, and
+ * none after a logout.
  */
 export function AccountGetEmailPreferences(): AppThunk<Promise<boolean>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     const reply = await quietly(
-      postShop('/account/getemailpreferences', undefined, { thrownMessage: PREFERENCES_READ_FAILED, check: isRecord }),
+      postShop('/account/getemailpreferences', undefined, {
+        thrownMessage: PREFERENCES_READ_FAILED,
+        check: carriesTopics,
+        load: startLoad(getState, 'email_preferences'),
+      }),
     );
     if (reply === undefined) return false;
     dispatch({ type: ActionTypes.PREFERENCES_GET_EMAIL_PREFERENCES, data: reply });
@@ -56,11 +71,14 @@ export function AccountUpdateEmailPreferences(key: EmailPreferenceKey, value: bo
           body: { emaillist: emailListOf(getState().email_preferences_store) },
           reply: 'text',
           thrownMessage: PREFERENCES_SAVE_FAILED,
+          ...asWrite(),
         }),
       })
       .then(
         () => undefined,
-        () => {
+        (failure: unknown) => {
+          // A save a logout dropped leaves the signed-out switches alone.
+          if (isSuperseded(failure)) return;
           if (lastTapOf.get(key) === tap) {
             dispatch({ type: ActionTypes.PREFERENCES_SET_EMAIL_PREFERENCE, email_type: key, value: !value });
           }

@@ -1,5 +1,5 @@
 import ActionTypes from '../core/ActionTypes';
-import type { AppAction } from '../core/storeTypes';
+import { sliceReducer } from '../core/sliceReducer';
 import type { EmailPreferenceKey } from './types';
 
 /**
@@ -38,21 +38,16 @@ function flagOf(data: unknown, key: EmailPreferenceKey): boolean | undefined {
 }
 
 // Signing out clears the switches: they are the user's, not the device's.
-export function EmailPreferencesReducer(
-  state: EmailPreferencesState = emailPreferencesInitialState,
-  action: AppAction,
-): EmailPreferencesState {
-  switch (action.type) {
-    case ActionTypes.PREFERENCES_SET_EMAIL_PREFERENCE:
-      return { ...state, [action.email_type]: action.value };
-    case ActionTypes.PREFERENCES_GET_EMAIL_PREFERENCES: {
-      const next: EmailPreferencesState = { ...state };
-      for (const { key } of EmailPreferenceTopics) next[key] = flagOf(action.data, key);
-      return next;
-    }
-    case ActionTypes.LOGOUT:
-      return emailPreferencesInitialState;
-    default:
-      return state;
-  }
-}
+export const EmailPreferencesReducer = sliceReducer<EmailPreferencesState>(emailPreferencesInitialState, {
+  [ActionTypes.PREFERENCES_SET_EMAIL_PREFERENCE](state, action) {
+    return { ...state, [action.email_type]: action.value };
+  },
+  [ActionTypes.PREFERENCES_GET_EMAIL_PREFERENCES](state, action) {
+    const next: EmailPreferencesState = { ...state };
+    for (const { key } of EmailPreferenceTopics) next[key] = flagOf(action.data, key);
+    return next;
+  },
+  [ActionTypes.LOGOUT]() {
+    return emailPreferencesInitialState;
+  },
+});

@@ -201,6 +201,7 @@ export function AuthCheck(
       if (!isRecord(reply)) throw new Error('Login check reply is not a record');
       // The service sends 1 or 0, sometimes true or false.
       signedIn = reply.loggedin == 1 && !logoutPending; // eslint-disable-line eqeqeq
+      dispatch({ type: ActionTypes.LOGIN_CHECKED });
       if (!signedIn) {
         if (restoredLogin) {
           dispatch({ type: ActionTypes.LOGOUT });

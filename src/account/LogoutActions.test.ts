@@ -15,6 +15,7 @@ import {
 import { createFakeFiles, setFilesPlatform } from '../platform/files';
 import { createFakePush } from '../platform/push';
 import { demoPassword, servicesUrl } from '../testing/http';
+import { timeLimits } from '../core/requestLife';
 import { currentToast } from '../ui/Toast';
 import { Login } from './AuthenticationActions';
 import { changesUserActivityStatus, Logout, ONLINE, updateActivityStatus } from './LogoutActions';
@@ -341,6 +342,54 @@ test.each([
     'answered /account/logout',
   ]);
   expect(presence.filter((w) => w.startsWith('sent')).length).toBe(faults.length + 1);
+});
+
+describe('a logout behind an online report held back', () => {
+  /** Records what went out and what came back, in order. */
+  function wireOf() {
+    const wire: string[] = [];
+    const inner = globalThis.fetch;
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const path = new URL(String(input)).pathname;
+      const status =
+        path === '/account/updateactivitystatus' ? `:${JSON.parse(String(init?.body)).activity_status}` : '';
+      wire.push(`sent ${path}${status}`);
+      const res = await inner(input, init);
+      wire.push(`answered ${path}${status}`);
+      return res;
+    }) as typeof fetch;
+    return wire;
+  }
+  const keptLimit = timeLimits.logoutAfterReportMs;
+  afterEach(() => {
+    timeLimits.logoutAfterReportMs = keptLimit;
+  });
+
+  test('waits for the offline report only so long, then goes itself', async () => {
+    const store = await signedIn('token-limit');
+    timeLimits.logoutAfterReportMs = 20;
+    await faultOnce({ path: '/account/updateactivitystatus', delayMs: 400 });
+    const wire = wireOf();
+    const online = updateActivityStatus(ONLINE);
+    await store.dispatch(Logout());
+    expect(wire).toContain('answered /account/logout');
+    expect(wire).not.toContain('answered /account/updateactivitystatus:10');
+    await online;
+  });
+
+  test('sends nothing more, nor follows up, once someone signed in meanwhile', async () => {
+    const store = await signedIn('token-next');
+    await faultOnce({ path: '/account/updateactivitystatus', delayMs: 300 });
+    const wire = wireOf();
+    const online = updateActivityStatus(ONLINE);
+    const told = store.dispatch(Logout());
+    store.dispatch({ type: ActionTypes.LOGIN_LOAD_PERSONAL_DETAIL, is_login: true, id_code: 'next-user' });
+    await told;
+    await online;
+    await settle();
+    expect(wire.filter((w) => w.startsWith('sent'))).toEqual(['sent /account/updateactivitystatus:10']);
+    expect(await loginCheck()).toBe(1);
+  });
 });
 
 test('presence failures are silent', async () => {

@@ -3,7 +3,8 @@ import { setUser } from '../core/Analytics';
 import { errorLog } from '../core/ErrorLog';
 import { logoutDuties } from '../core/logoutDuties';
 import ProjectUrl from '../core/ProjectUrl';
-import { orderedWrites } from '../core/orderedWrites';
+import { deviceWrites } from '../core/orderedWrites';
+import { startLoad, timeLimits } from '../core/requestLife';
 import { request } from '../core/request';
 import { HomeGetHomePageData } from '../storefront/homePageLoad';
 import type { AppThunk } from '../core/storeTypes';
@@ -18,18 +19,22 @@ export type ActivityStatus = typeof ONLINE | typeof OFFLINE;
 // Coming to the front is reported only once the user has stayed this long.
 export const ONLINE_REPORT_DELAY_MS = 10000;
 
-// The device's presence is one whole value: reports go out one at a time, the newest waiting one in place of older ones.
+// The device's presence is one whole value: reports go out one at a time, the
+// newest waiting one in place of older ones. The queue is the device's, not the
+// session's, so the offline report made at a logout still goes.
 const presence = {};
 
 /**
  * Tells the shop service whether the signed-in user has the app in front;
- * failures are dropped. Settles once the report that carried it has been answered.
+ * failures are dropped. Settles once the report that carried it has been
+ * answered, or dropped because `wanted` said no when its turn came.
  */
-export function updateActivityStatus(activity_status: ActivityStatus): Promise<void> {
-  return orderedWrites(presence)
+export function updateActivityStatus(activity_status: ActivityStatus, wanted?: () => boolean): Promise<void> {
+  return deviceWrites(presence)
     .latest('presence', {
       url: ProjectUrl + '/account/updateactivitystatus',
       options: { body: { activity_status }, reply: 'text', toastStatus: false, report: false },
+      wanted,
     })
     .then(
       () => undefined,
@@ -100,30 +105,45 @@ export function Logout(navigation?: SignInNavigator): AppThunk<Promise<void>> {
     });
     if (connection) step(() => duties.stopHub(connection));
     if (call) step(() => duties.disconnectCall(call));
-    // The offline report needs the session that logout ends: the logout request waits for its answer.
-    const offline = updateActivityStatus(OFFLINE);
+    // Whether someone signed in (or out again) since this logout: the device's
+    // cookie is then no longer the one that logged out, so nothing of this
+    // logout may go out or follow any more.
+    let overtaken = () => false;
+    // The offline report needs the session that logout ends: the logout request
+    // waits for its answer, but only so long, for a report held behind another.
+    const offline = updateActivityStatus(OFFLINE, () => !overtaken());
     setUser(null);
     dispatch({ type: ActionTypes.LOGOUT });
+    const signedOut = startLoad(getState);
+    overtaken = () => signedOut.stale() || getState().login_store.is_login;
     step(() => duties.forgetDocuments());
     // Until the service confirms, its session may still be signed in.
     void markLogoutPending();
-    const told = Promise.all([declined, confirmed, offline])
-      .then(() =>
-        request(ProjectUrl + '/account/logout', {
+    let waited: ReturnType<typeof setTimeout> | undefined;
+    const reported = Promise.race([
+      offline,
+      new Promise<void>((resolve) => (waited = setTimeout(resolve, timeLimits.logoutAfterReportMs))),
+    ]).finally(() => clearTimeout(waited));
+    const told = Promise.all([declined, confirmed, reported])
+      .then(() => {
+        if (overtaken()) return false;
+        return request(ProjectUrl + '/account/logout', {
           body: { device_id },
           reply: 'text',
           toastStatus: false,
-        }),
-      )
+        }).then(() => true);
+      })
       .then(
-        () => {
+        (sent) => {
+          if (!sent || overtaken()) return;
           void clearLogoutPending();
           step(() => dispatch(duties.endConnection()));
           dispatch(HomeGetHomePageData('app'));
         },
         // A thrown error went to the crash reporter; a refusal's text is dropped. The mark stays for the next start.
         () => undefined,
-      );
+      )
+      .finally(() => signedOut.end());
     navigation?.navigate('Home');
     return told;
   };

@@ -1,5 +1,5 @@
 import ActionTypes from '../core/ActionTypes';
-import type { AppAction } from '../core/storeTypes';
+import { sliceReducer } from '../core/sliceReducer';
 import type { FieldErrors, PasswordInfo } from './types';
 
 /** The password change form and the deactivation password; memory only. */
@@ -23,21 +23,23 @@ export const passwordInitialState: PasswordState = {
 };
 
 // Signing out keeps the slice; its screens reset it when they close.
-export function PasswordReducer(state: PasswordState = passwordInitialState, action: AppAction): PasswordState {
-  switch (action.type) {
-    case ActionTypes.PASSWORD_TOGGLE_PASSWORD_VISIBILITY:
-      return { ...state, is_password_visible: !state.is_password_visible };
-    case ActionTypes.PASSWORD_TOGGLE_IS_CURRENT_PASSWORD_VISIBLE:
-      return { ...state, is_current_password_visible: !state.is_current_password_visible };
-    case ActionTypes.PASSWORD_SET_PASSWORD_ERRORS:
-      return { ...state, errors: action.errors };
-    case ActionTypes.PASSWORD_SET_PASSWORD_INFO:
-      return { ...state, password_info: { ...state.password_info, [action.input_name]: action.input_value } };
-    case ActionTypes.PASSWORD_RESET_PASSWORD_INFO:
-      return passwordInitialState;
-    case ActionTypes.PASSWORD_SET_DEACTIVATE_ACCOUNT_PASSWORD:
-      return { ...state, deactivate_account_password: action.password };
-    default:
-      return state;
-  }
-}
+export const PasswordReducer = sliceReducer<PasswordState>(passwordInitialState, {
+  [ActionTypes.PASSWORD_TOGGLE_PASSWORD_VISIBILITY](state) {
+    return { ...state, is_password_visible: !state.is_password_visible };
+  },
+  [ActionTypes.PASSWORD_TOGGLE_IS_CURRENT_PASSWORD_VISIBLE](state) {
+    return { ...state, is_current_password_visible: !state.is_current_password_visible };
+  },
+  [ActionTypes.PASSWORD_SET_PASSWORD_ERRORS](state, action) {
+    return { ...state, errors: action.errors };
+  },
+  [ActionTypes.PASSWORD_SET_PASSWORD_INFO](state, action) {
+    return { ...state, password_info: { ...state.password_info, [action.input_name]: action.input_value } };
+  },
+  [ActionTypes.PASSWORD_RESET_PASSWORD_INFO]() {
+    return passwordInitialState;
+  },
+  [ActionTypes.PASSWORD_SET_DEACTIVATE_ACCOUNT_PASSWORD](state, action) {
+    return { ...state, deactivate_account_password: action.password };
+  },
+});

@@ -1,5 +1,5 @@
 import ActionTypes from '../core/ActionTypes';
-import type { AppAction } from '../core/storeTypes';
+import { sliceReducer } from '../core/sliceReducer';
 import type { FieldErrors, MergeAccountForm, PersonalInfoForm, UpdateContactForm } from './types';
 
 // secret: update_contact.password, .prev_contact_otp, .new_contact_otp and merge_new_account.primary_password, .secondary_password, .secondary_otp are not written to device storage
@@ -66,71 +66,77 @@ export const personaInfoInitialState: PersonaInfoState = {
   },
 };
 
-export function PersonaInfoReducer(
-  state: PersonaInfoState = personaInfoInitialState,
-  action: AppAction,
-): PersonaInfoState {
-  switch (action.type) {
-    case ActionTypes.PERSONAL_INFO_CHANGE_NEW_PERSONAL_INFO:
-      return {
-        ...state,
-        new_personal_info: { ...state.new_personal_info, [action.input_name]: action.input_value },
-      };
-    case ActionTypes.PERSONAL_INFO_SET_INITIAL_PERSONAL_INFO: {
-      const details = action.login_details ?? {};
-      return {
-        ...state,
-        new_personal_info: {
-          email: details.email,
-          mobile: details.mobile,
-          gender: details.gender,
-          name: details.name,
-          nick_name: details.nick_name,
-        },
-        personal_info_errors: {},
-        primary_timer: 0,
-        secondary_timer: 0,
-      };
-    }
-    case ActionTypes.PERSONAL_INFO_SET_PERSONAL_INFO_ERRORS:
-      return { ...state, personal_info_errors: action.errors };
-    case ActionTypes.PERSONAL_INFO_CHANGE_UPDATE_CONTACT_INFO:
-      return { ...state, update_contact: { ...state.update_contact, [action.input_name]: action.input_value } };
-    case ActionTypes.PERSONAL_INFO_CLEAR_UPDATE_CONTACT_INFO:
-      // The change itself (kind, new and present contact) stays, so it can be taken up again.
-      return {
-        ...state,
-        update_contact: { ...state.update_contact, password: '', new_contact_otp: '', prev_contact_otp: '' },
-        update_contact_errors: {},
-      };
-    case ActionTypes.PERSONAL_INFO_SET_PRIMARY_TIMER:
-      return { ...state, primary_timer: action.timer };
-    case ActionTypes.PERSONAL_INFO_SET_SECONDARY_TIMER:
-      return { ...state, secondary_timer: action.timer };
-    case ActionTypes.PERSONAL_INFO_SET_UPDATE_CONTACT_ERRORS:
-      return { ...state, update_contact_errors: action.errors };
-    case ActionTypes.PERSONAL_INFO_SET_MERGE_ACCOUNT_VERIFIED:
-      return { ...state, merge_account_verified: action.value };
-    case ActionTypes.PERSONAL_INFO_CHANGE_MERGE_ACCOUNT_INFO:
-      return {
-        ...state,
-        merge_new_account: { ...state.merge_new_account, [action.input_name]: action.input_value },
-      };
-    case ActionTypes.PERSONAL_INFO_SET_MERGE_NEW_ACCOUNT_ERRORS:
-      return { ...state, merge_new_account_errors: action.errors };
-    case ActionTypes.PERSONAL_INFO_SET_MERGE_ACCOUNT_TIMER:
-      return { ...state, merge_account_timer: action.timer };
-    case ActionTypes.PERSONAL_INFO_CLEAR_MERGE_ACCOUNT_INFO:
-      return {
-        ...state,
-        merge_new_account: personaInfoInitialState.merge_new_account,
-        merge_account_verified: false,
-        merge_new_account_errors: {},
-        merge_account_timer: 0,
-      };
-    case ActionTypes.LOGOUT:
-      return personaInfoInitialState;
-    default:
-      return state;
-  }
-}
+export const PersonaInfoReducer = sliceReducer<PersonaInfoState>(personaInfoInitialState, {
+  [ActionTypes.PERSONAL_INFO_CHANGE_NEW_PERSONAL_INFO](state, action) {
+    return {
+      ...state,
+      new_personal_info: { ...state.new_personal_info, [action.input_name]: action.input_value },
+    };
+  },
+  [ActionTypes.PERSONAL_INFO_SET_INITIAL_PERSONAL_INFO](state, action) {
+    const details = action.login_details ?? {};
+    return {
+      ...state,
+      new_personal_info: {
+        email: details.email,
+        mobile: details.mobile,
+        gender: details.gender,
+        name: details.name,
+        nick_name: details.nick_name,
+      },
+      personal_info_errors: {},
+      primary_timer: 0,
+      secondary_timer: 0,
+    };
+  },
+  [ActionTypes.PERSONAL_INFO_SET_PERSONAL_INFO_ERRORS](state, action) {
+    return { ...state, personal_info_errors: action.errors };
+  },
+  [ActionTypes.PERSONAL_INFO_CHANGE_UPDATE_CONTACT_INFO](state, action) {
+    return { ...state, update_contact: { ...state.update_contact, [action.input_name]: action.input_value } };
+  },
+  [ActionTypes.PERSONAL_INFO_CLEAR_UPDATE_CONTACT_INFO](state) {
+    // The change itself (kind, new and present contact) stays, so it can be taken up again.
+    return {
+      ...state,
+      update_contact: { ...state.update_contact, password: '', new_contact_otp: '', prev_contact_otp: '' },
+      update_contact_errors: {},
+    };
+  },
+  [ActionTypes.PERSONAL_INFO_SET_PRIMARY_TIMER](state, action) {
+    return { ...state, primary_timer: action.timer };
+  },
+  [ActionTypes.PERSONAL_INFO_SET_SECONDARY_TIMER](state, action) {
+    return { ...state, secondary_timer: action.timer };
+  },
+  [ActionTypes.PERSONAL_INFO_SET_UPDATE_CONTACT_ERRORS](state, action) {
+    return { ...state, update_contact_errors: action.errors };
+  },
+  [ActionTypes.PERSONAL_INFO_SET_MERGE_ACCOUNT_VERIFIED](state, action) {
+    return { ...state, merge_account_verified: action.value };
+  },
+  [ActionTypes.PERSONAL_INFO_CHANGE_MERGE_ACCOUNT_INFO](state, action) {
+    return {
+      ...state,
+      merge_new_account: { ...state.merge_new_account, [action.input_name]: action.input_value },
+    };
+  },
+  [ActionTypes.PERSONAL_INFO_SET_MERGE_NEW_ACCOUNT_ERRORS](state, action) {
+    return { ...state, merge_new_account_errors: action.errors };
+  },
+  [ActionTypes.PERSONAL_INFO_SET_MERGE_ACCOUNT_TIMER](state, action) {
+    return { ...state, merge_account_timer: action.timer };
+  },
+  [ActionTypes.PERSONAL_INFO_CLEAR_MERGE_ACCOUNT_INFO](state) {
+    return {
+      ...state,
+      merge_new_account: personaInfoInitialState.merge_new_account,
+      merge_account_verified: false,
+      merge_new_account_errors: {},
+      merge_account_timer: 0,
+    };
+  },
+  [ActionTypes.LOGOUT]() {
+    return personaInfoInitialState;
+  },
+});

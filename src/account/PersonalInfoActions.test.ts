@@ -16,6 +16,7 @@ import {
   AccountUpdateMobile,
   AccountUpdatePersonalInfo,
   PERSONAL_INFO_MESSAGES as M,
+  reloadUserInfo,
   startContactOtpTimer,
 } from './PersonalInfoActions';
 import { codeSentTo, personAccount, type PersonAccount } from './testing';
@@ -47,6 +48,17 @@ async function signedInStore(gender = ''): Promise<{ store: Store; person: Perso
 
 const personal = (store: Store) => store.getState().personal_info_store;
 const timerValues = (store: Store, type: string) => store.ofType(type).map((a) => a.timer);
+
+test('a reload of the record in flight at logout never refills the signed-out login', async () => {
+  const { store } = await signedInStore();
+  await faultOnce({ path: '/account/getpersonalinfo', delayMs: 300 });
+  const reloading = store.dispatch(reloadUserInfo());
+  store.dispatch({ type: ActionTypes.LOGOUT });
+  const signedOut = store.getState().login_store;
+  await reloading;
+  expect(store.getState().login_store).toBe(signedOut);
+  expect(currentToast()).toBeNull();
+});
 
 describe('editing the details', () => {
   test.each([

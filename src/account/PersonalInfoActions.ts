@@ -4,6 +4,7 @@ import ProjectUrl from '../core/ProjectUrl';
 import { isRecord, request } from '../core/request';
 import { asWrite } from '../core/requestLife';
 import type { AppAction, AppDispatch, AppGetState, AppThunk } from '../core/storeTypes';
+import { startLoad } from '../core/requestLife';
 import Toast from '../ui/Toast';
 import { isEmail, isMobile } from './contactRules';
 import { AccountSetLoginInfo } from './LoginActions';
@@ -70,12 +71,13 @@ export function AccountRemovePersonalInfoError(key: string): AppThunk {
 
 /** Loads the user's record after a save, so `login_store` holds what was saved. Always resolves. */
 export function reloadUserInfo(): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     let reply: UserInfo;
     try {
       reply = await request<UserInfo>(ProjectUrl + '/account/getpersonalinfo', {
         thrownMessage: M.reloadFailed,
         check: isRecord,
+        load: startLoad(getState),
       });
     } catch {
       return;

@@ -1,5 +1,5 @@
 import ActionTypes from '../core/ActionTypes';
-import type { AppAction } from '../core/storeTypes';
+import { sliceReducer } from '../core/sliceReducer';
 
 export interface CommonState {
   show_welcome_screen: boolean;
@@ -17,16 +17,14 @@ export const commonInitialState: CommonState = {
   fcm_token: '',
 };
 
-export function CommonReducer(state: CommonState = commonInitialState, action: AppAction): CommonState {
-  switch (action.type) {
-    case ActionTypes.CHANGE_COMMON_STORE_DATA:
-      return { ...state, [action.key]: action.value };
-    case ActionTypes.INCREASE_ASK_RATING_TIME:
-      return { ...state, ask_for_rating: state.ask_for_rating + 1 };
-    default:
-      return state;
-  }
-}
+export const CommonReducer = sliceReducer<CommonState>(commonInitialState, {
+  [ActionTypes.CHANGE_COMMON_STORE_DATA](state, action) {
+    return { ...state, [action.key]: action.value };
+  },
+  [ActionTypes.INCREASE_ASK_RATING_TIME](state) {
+    return { ...state, ask_for_rating: state.ask_for_rating + 1 };
+  },
+});
 
 export interface CommonBLState {
   home_screen_mounted: boolean;
@@ -49,25 +47,26 @@ export const commonBLInitialState: CommonBLState = {
   show_out_of_date: false,
 };
 
-export function CommonBLReducer(state: CommonBLState = commonBLInitialState, action: AppAction): CommonBLState {
-  switch (action.type) {
-    case ActionTypes.CHANGE_COMMON_BL_STORE_DATA:
-      return { ...state, [action.key]: action.value };
-    case ActionTypes.SET_ACTIVITY_STATUS_TIMER_ID:
-      return { ...state, activity_status_timer_id: action.timerId };
-    case ActionTypes.HOME_SCREEN_MOUNT:
-      return { ...state, home_screen_mounted: action.mounted };
-    case ActionTypes.SET_SHOW_OUT_OF_DATE:
-      return { ...state, show_out_of_date: action.value };
-    case ActionTypes.UPDATE_QTY_MODAL_DATA:
-      return {
-        ...state,
-        modal_stock: action.modal_stock,
-        modal_id_code: action.modal_id_code,
-        modal_qty: action.modal_qty,
-        modal_visible: action.modal_visible,
-      };
-    default:
-      return state;
-  }
-}
+export const CommonBLReducer = sliceReducer<CommonBLState>(commonBLInitialState, {
+  [ActionTypes.CHANGE_COMMON_BL_STORE_DATA](state, action) {
+    return { ...state, [action.key]: action.value };
+  },
+  [ActionTypes.SET_ACTIVITY_STATUS_TIMER_ID](state, action) {
+    return { ...state, activity_status_timer_id: action.timerId };
+  },
+  [ActionTypes.HOME_SCREEN_MOUNT](state, action) {
+    return { ...state, home_screen_mounted: action.mounted };
+  },
+  [ActionTypes.SET_SHOW_OUT_OF_DATE](state, action) {
+    return { ...state, show_out_of_date: action.value };
+  },
+  [ActionTypes.UPDATE_QTY_MODAL_DATA](state, action) {
+    return {
+      ...state,
+      modal_stock: action.modal_stock,
+      modal_id_code: action.modal_id_code,
+      modal_qty: action.modal_qty,
+      modal_visible: action.modal_visible,
+    };
+  },
+});

@@ -35,8 +35,9 @@ export function restoreGate(device: Storage): RestoreGate {
           storageFailed = true;
           throw error;
         }),
-    setItem: (key, value) => (open ? device.setItem(key, value) : Promise.resolve()),
-    removeItem: (key) => (open ? device.removeItem(key) : Promise.resolve()),
+    // A storage that throws at once fails the write's promise, as its read does.
+    setItem: (key, value) => (open ? Promise.resolve().then(() => device.setItem(key, value)) : Promise.resolve()),
+    removeItem: (key) => (open ? Promise.resolve().then(() => device.removeItem(key)) : Promise.resolve()),
   };
 
   function restore<T>(read: Promise<T | undefined>, timeoutMs: number, late: (copy: T | undefined) => void) {
@@ -73,15 +74,54 @@ export function restoreGate(device: Storage): RestoreGate {
 }
 
 /**
- * What a stored copy that came in after start-up went on may still restore:
- * only the slices the run has not changed since the store was made; a slice
- * the run changed holds fresher values than the copy.
+ * Fields of a late copy that win over the run's: a cart the copy marks unsaved
+ * for the user the run has signed in holds lines the service never got, so they
+ * stay over the service's cart the login check took (and go with the next save
+ * or start).
  */
-export function lateCopyPayload(copy: unknown, atCreation: RootState, now: RootState): Record<string, unknown> {
+function lateCopyWins(key: SliceName, stored: Record<string, unknown>, now: RootState): string[] {
+  const { is_login, id_code } = now.login_store;
+  if (
+    key === 'cart_store' &&
+    typeof stored.unsynced === 'string' &&
+    is_login &&
+    stored.unsynced === String(id_code ?? '')
+  ) {
+    return ['cart_items', 'unsynced'];
+  }
+  return [];
+}
+
+/**
+ * What a stored copy that came in after start-up went on may still restore: a
+ * slice the run has not changed since the store was made comes back whole; of
+ * a slice it changed, only the fields it did not change (a pincode set by the
+ * start-up must not cost a guest the stored cart). A slice the run settled
+ * (the login after the login check answered) stays the run's whole.
+ */
+export function lateCopyPayload(
+  copy: unknown,
+  atCreation: RootState,
+  now: RootState,
+  settled: ReadonlySet<SliceName> = new Set(),
+): Record<string, unknown> {
   if (!isRecord(copy)) return {};
   const payload: Record<string, unknown> = {};
   for (const key of Object.keys(copy)) {
-    if (key in now && now[key as SliceName] === atCreation[key as SliceName]) payload[key] = copy[key];
+    if (!(key in now)) continue;
+    const slice = key as SliceName;
+    const stored = copy[key];
+    if (settled.has(slice)) continue;
+    const [was, is] = [atCreation[slice] as unknown, now[slice] as unknown];
+    if (is === was) {
+      payload[key] = stored;
+      continue;
+    }
+    if (!isRecord(stored) || !isRecord(was) || !isRecord(is)) continue;
+    const wins = lateCopyWins(slice, stored, now);
+    payload[key] = Object.fromEntries(
+      Object.entries(stored).filter(([field]) => wins.includes(field) || is[field] === was[field]),
+    );
   }
   return payload;
 }

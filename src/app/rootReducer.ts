@@ -1,4 +1,4 @@
-import { combineReducers } from 'redux';
+import { combineSlices } from '../core/sliceReducer';
 import type { AppAction, RootState } from '../core/storeTypes';
 import { CommonBLReducer, CommonReducer } from './CommonReducers';
 import { ConsultationReducer } from '../consultation/ConsultationReducer';
@@ -100,7 +100,7 @@ declare module '../core/storeTypes' {
 
 export type { RootState };
 
-export const rootReducer = combineReducers(sliceReducers) as unknown as (
+export const rootReducer = combineSlices(sliceReducers) as unknown as (
   state: RootState | undefined,
   action: AppAction,
 ) => RootState;

@@ -101,6 +101,13 @@ describe('slice table', () => {
     expect(names.filter((n) => !PersistBlacklist.includes(n as SliceName))).toHaveLength(21);
   });
 
+  test('every slice names the action types it answers, so an action reaches those slices alone', () => {
+    const unnamed = Object.entries(sliceReducers)
+      .filter(([, reducer]) => !((reducer as { handlers?: unknown }).handlers instanceof Map))
+      .map(([name]) => name);
+    expect(unnamed).toEqual([]);
+  });
+
   test('actions that no slice handles leave every slice identical', () => {
     const before = initialSlices();
     for (const type of [

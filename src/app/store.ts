@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { enableBatching } from 'redux-batched-actions';
 import {
   getStoredState,
@@ -13,7 +13,7 @@ import {
 import { thunk } from 'redux-thunk';
 import { requestLifeMiddleware } from '../core/requestLife';
 import ActionTypes from '../core/ActionTypes';
-import { rootReducer } from './rootReducer';
+import { rootReducer, type SliceName } from './rootReducer';
 import { chatMiddleware } from '../chat/chatMiddleware';
 import { mergeRestored, NeverStored, PersistBlacklist, PersistKey, deviceCopy } from './persistence';
 import { lateCopyPayload, restoreGate } from './restoreGate';
@@ -30,6 +30,9 @@ export {
 
 export type { AppDispatch, AppGetState, AppStoreType, AppThunk } from '../core/storeTypes';
 
+/** Actions after which a slice is the run's own: the login check's verdict decides who is signed in. */
+const SettledBy: Partial<Record<string, SliceName>> = { [ActionTypes.LOGIN_CHECKED]: 'login_store' };
+
 export interface StoreOptions {
   storage?: Storage;
   /** Milliseconds after which a storage that has not answered counts as empty (0: wait forever). */
@@ -42,6 +45,13 @@ export function createAppStore(options: StoreOptions = {}): { store: AppStoreTyp
   const gate = restoreGate(options.storage ?? AsyncStorage);
   let store: AppStoreType | undefined;
   let atCreation: RootState | undefined;
+  // Slices whose values the run settled, so that a late stored copy leaves them alone.
+  const settled = new Set<SliceName>();
+  const settling: Middleware = () => (next) => (action) => {
+    const slice = SettledBy[(action as AppAction)?.type];
+    if (slice) settled.add(slice);
+    return next(action);
+  };
   const persisted = persistReducer<RootState, AppAction>(
     {
       key: PersistKey,
@@ -57,7 +67,7 @@ export function createAppStore(options: StoreOptions = {}): { store: AppStoreTyp
           store.dispatch({
             type: REHYDRATE,
             key: PersistKey,
-            payload: lateCopyPayload(copy, atCreation, store.getState()),
+            payload: lateCopyPayload(copy, atCreation, store.getState(), settled),
           } as never);
         }) as Promise<PersistedState>,
     },
@@ -66,7 +76,7 @@ export function createAppStore(options: StoreOptions = {}): { store: AppStoreTyp
   store = createStore(
     enableBatching(persisted as never) as never,
     // the chat's middleware stops the hub's timers and connection that LOGOUT drops
-    applyMiddleware(thunk, requestLifeMiddleware, chatMiddleware as never),
+    applyMiddleware(thunk, requestLifeMiddleware, settling, chatMiddleware as never),
   ) as unknown as AppStoreType;
   atCreation = store.getState();
   const made = store;

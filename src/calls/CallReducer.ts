@@ -1,5 +1,5 @@
 import ActionTypes from '../core/ActionTypes';
-import type { AppAction } from '../core/storeTypes';
+import { sliceReducer } from '../core/sliceReducer';
 import type { AudioOutputDevice, CallConsultData, CallStatus, CallType, CameraView } from './types';
 
 // What the call screens show; memory only. Logout leaves it to the call's own
@@ -37,38 +37,46 @@ export const callInitialState: CallState = {
   call_status: 0,
 };
 
-export function CallReducer(state: CallState = callInitialState, action: AppAction): CallState {
-  switch (action.type) {
-    case ActionTypes.SET_DATA_FOR_INCOMING_CALL:
-      return {
-        ...state,
-        consult_data: action.consult_data,
-        consultation_order_id_code: action.consult_data?.orderId ?? '',
-        call_status: 10,
-      };
-    case ActionTypes.CHANGE_CALL_STATUS:
-      return { ...state, call_status: action.status };
-    case ActionTypes.CHANGE_REMOTE_CALL_TYPE:
-      return { ...state, remote_call_type: action.call_type };
-    case ActionTypes.CHANGE_LOCAL_CALL_TYPE:
-      return { ...state, local_call_type: action.call_type };
-    case ActionTypes.TOGGLE_MUTE:
-      return { ...state, mute: !state.mute };
-    case ActionTypes.TOGGLE_CAMERA_VIEW:
-      return { ...state, camera_view: state.camera_view === 'front' ? 'back' : 'front' };
-    case ActionTypes.CHANGE_AUDIO_OUTPUT_DEVICE:
-      return { ...state, audio_output_device: action.device };
-    case ActionTypes.INCREMENT_CALL_DURATION:
-      return { ...state, duration: state.duration + 1 };
-    case ActionTypes.CHANGE_DURATION_ID:
-      return { ...state, durationId: action.id };
-    case ActionTypes.CHANGE_IS_CALL_SCREEN_FOCUSED:
-      return { ...state, is_call_screen_focused: action.is_focused };
-    case ActionTypes.SET_NAV_OBJECT_FOR_CALL_SCREEN:
-      return { ...state, _navigationObject: action.navObj };
-    case ActionTypes.CLEAR_CALL_STORE:
-      return callInitialState;
-    default:
-      return state;
-  }
-}
+export const CallReducer = sliceReducer<CallState>(callInitialState, {
+  [ActionTypes.SET_DATA_FOR_INCOMING_CALL](state, action) {
+    return {
+      ...state,
+      consult_data: action.consult_data,
+      consultation_order_id_code: action.consult_data?.orderId ?? '',
+      call_status: 10,
+    };
+  },
+  [ActionTypes.CHANGE_CALL_STATUS](state, action) {
+    return { ...state, call_status: action.status };
+  },
+  [ActionTypes.CHANGE_REMOTE_CALL_TYPE](state, action) {
+    return { ...state, remote_call_type: action.call_type };
+  },
+  [ActionTypes.CHANGE_LOCAL_CALL_TYPE](state, action) {
+    return { ...state, local_call_type: action.call_type };
+  },
+  [ActionTypes.TOGGLE_MUTE](state) {
+    return { ...state, mute: !state.mute };
+  },
+  [ActionTypes.TOGGLE_CAMERA_VIEW](state) {
+    return { ...state, camera_view: state.camera_view === 'front' ? 'back' : 'front' };
+  },
+  [ActionTypes.CHANGE_AUDIO_OUTPUT_DEVICE](state, action) {
+    return { ...state, audio_output_device: action.device };
+  },
+  [ActionTypes.INCREMENT_CALL_DURATION](state) {
+    return { ...state, duration: state.duration + 1 };
+  },
+  [ActionTypes.CHANGE_DURATION_ID](state, action) {
+    return { ...state, durationId: action.id };
+  },
+  [ActionTypes.CHANGE_IS_CALL_SCREEN_FOCUSED](state, action) {
+    return { ...state, is_call_screen_focused: action.is_focused };
+  },
+  [ActionTypes.SET_NAV_OBJECT_FOR_CALL_SCREEN](state, action) {
+    return { ...state, _navigationObject: action.navObj };
+  },
+  [ActionTypes.CLEAR_CALL_STORE]() {
+    return callInitialState;
+  },
+});

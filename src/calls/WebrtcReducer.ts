@@ -1,5 +1,5 @@
 import ActionTypes from '../core/ActionTypes';
-import type { AppAction } from '../core/storeTypes';
+import { sliceReducer } from '../core/sliceReducer';
 import type { ActiveCall, CallMediaStream, CallSignal } from './types';
 
 // Live call objects; memory only. Logout leaves it to the call's own close
@@ -19,21 +19,23 @@ export const webrtcInitialState: WebrtcState = {
   pending_signals: [],
 };
 
-export function WebrtcReducer(state: WebrtcState = webrtcInitialState, action: AppAction): WebrtcState {
-  switch (action.type) {
-    case ActionTypes.SAVE_ACTIVE_CALL:
-      return { ...state, active_call: action.call };
-    case ActionTypes.SAVE_LOCAL_STREAM:
-      return { ...state, local_stream: action.local_stream };
-    case ActionTypes.SAVE_REMOTE_STREAM:
-      return { ...state, remote_stream: action.remote_stream };
-    case ActionTypes.NEW_PENDING_SIGNAL:
-      return { ...state, pending_signals: [...state.pending_signals, action.signal] };
-    case ActionTypes.CLEAR_PENDING_SIGNALS:
-      return state.pending_signals.length === 0 ? state : { ...state, pending_signals: [] };
-    case ActionTypes.RESET_WEBRTC:
-      return webrtcInitialState;
-    default:
-      return state;
-  }
-}
+export const WebrtcReducer = sliceReducer<WebrtcState>(webrtcInitialState, {
+  [ActionTypes.SAVE_ACTIVE_CALL](state, action) {
+    return { ...state, active_call: action.call };
+  },
+  [ActionTypes.SAVE_LOCAL_STREAM](state, action) {
+    return { ...state, local_stream: action.local_stream };
+  },
+  [ActionTypes.SAVE_REMOTE_STREAM](state, action) {
+    return { ...state, remote_stream: action.remote_stream };
+  },
+  [ActionTypes.NEW_PENDING_SIGNAL](state, action) {
+    return { ...state, pending_signals: [...state.pending_signals, action.signal] };
+  },
+  [ActionTypes.CLEAR_PENDING_SIGNALS](state) {
+    return state.pending_signals.length === 0 ? state : { ...state, pending_signals: [] };
+  },
+  [ActionTypes.RESET_WEBRTC]() {
+    return webrtcInitialState;
+  },
+});

@@ -4,7 +4,7 @@ import { settings } from '../core/settings';
 import type { IceServer } from '../platform/webrtc';
 
 // STUN only: TURN needs short-lived credentials handed out at call time, which the services do not offer.
-const ICE_URL = /^stuns?:\S+$/;
+const ICE_URL = /^stuns?:\S+$/i;
 
 // Nothing of the value goes into the message: it may carry credentials.
 const MALFORMED = 'The ICE_SERVERS setting is not a list of ICE servers; calls use none';

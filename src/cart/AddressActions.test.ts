@@ -84,6 +84,23 @@ function storeWith(patch: Parameters<typeof createCatalogueStore>[0] = {}) {
   return createCatalogueStore({ ...signedIn, ...patch });
 }
 
+test.each([
+  ['AddressGetAddresses', AddressGetAddresses],
+  ['FetchAddresses', FetchAddresses],
+  ['ReloadAddress', () => ReloadAddress(false)],
+])('the book that %s has in flight at logout never refills the signed-out store', async (_name, load) => {
+  await serverBook({ addresses: [bookAddress(7)], default_address: 7 });
+  const store = storeWith();
+  await script('/account/getaddress', { delayMs: 300 });
+  const loading = store.dispatch(load()).catch(() => undefined);
+  store.dispatch({ type: ActionTypes.LOGOUT });
+  const signedOut = store.getState().address_store;
+  await loading;
+  expect(store.getState().address_store).toEqual(signedOut);
+  expect(store.getState().address_store.addresses).toEqual([]);
+  expect(record.toasts).toEqual([]);
+});
+
 describe('signed out', () => {
   beforeEach(() => signOut());
 

@@ -1,11 +1,11 @@
 import { batchActions } from 'redux-batched-actions';
 import ActionTypes from '../core/ActionTypes';
-import { OOPS_MESSAGE, isRecord, postShop, rejectEmpty } from '../core/request';
-import { asWrite } from '../core/requestLife';
+import { OOPS_MESSAGE, isRecord, isSuperseded, postShop, rejectEmpty } from '../core/request';
 import { changeAllAddressId } from './addressSelection';
 import { setStartupCartActions } from './cartSeams';
 import { HomeGetHomePageData } from '../storefront/homePageLoad';
-import type { AppAction, AppThunk } from '../core/storeTypes';
+import type { AppAction, AppGetState, AppThunk } from '../core/storeTypes';
+import { asWrite, startLoad } from '../core/requestLife';
 import { hasId, sameId } from '../catalogue/ids';
 import {
   addressErrors,
@@ -131,14 +131,22 @@ export function AddressRemoveAddressError(field: string): AppThunk {
 
 // ------------------------------------------------------------ loading the book
 
-const requestBook = (options: { thrownMessage?: string | ((error: Error) => string); report: boolean }) =>
-  postShop<AddressBook>('/account/getaddress', undefined, { ...options, check: isAddressBook });
+// A book in flight at logout never refills the signed-out store.
+const requestBook = (
+  getState: AppGetState,
+  options: { thrownMessage?: string | ((error: Error) => string); report: boolean },
+) =>
+  postShop<AddressBook>('/account/getaddress', undefined, {
+    ...options,
+    check: isAddressBook,
+    load: startLoad(getState),
+  });
 
 /** Loads the book for the address book screen; a failure shows its message and still resolves. */
 export function AddressGetAddresses(): AppThunk<Promise<void>> {
   return (dispatch, getState) => {
     if (!getState().login_store.is_login) return Promise.reject();
-    return requestBook({ thrownMessage: OOPS_MESSAGE, report: false }).then(
+    return requestBook(getState, { thrownMessage: OOPS_MESSAGE, report: false }).then(
       (book) => {
         dispatch(storeBook(book));
       },
@@ -151,7 +159,7 @@ export function AddressGetAddresses(): AppThunk<Promise<void>> {
 export function FetchAddresses(): AppThunk<Promise<void>> {
   return (dispatch, getState) => {
     if (!getState().login_store.is_login) return Promise.reject();
-    return rejectEmpty(requestBook({ thrownMessage: ownMessage, report: false })).then((book) => {
+    return rejectEmpty(requestBook(getState, { thrownMessage: ownMessage, report: false })).then((book) => {
       dispatch(storeBook(book));
     });
   };
@@ -178,7 +186,7 @@ export function ReloadAddress(for_summary = false): AppThunk<Promise<void>> {
     const checkoutId = state.checkout_store.address_id;
     const currentId = hasId(checkoutId) ? checkoutId : state.cart_store.address_id;
     dispatch(batchActions(for_summary ? [summaryLoader(true), addressLoader(true)] : [addressLoader(true)]));
-    return requestBook({ report: true }).then(
+    return requestBook(getState, { report: true }).then(
       (book) => {
         dispatch(batchActions([addressLoader(false), storeBook(book)]));
         const current = hasId(currentId) ? book.addresses.find((entry) => sameId(entry.id, currentId)) : undefined;
@@ -197,8 +205,11 @@ export function ReloadAddress(for_summary = false): AppThunk<Promise<void>> {
           dispatch(changeAllAddressId(chosen.id));
         }
       },
-      () => {
-        dispatch(batchActions(for_summary ? [addressLoader(false), summaryLoader(false)] : [addressLoader(false)]));
+      (failure: unknown) => {
+        // After a logout the loaders are the signed-out store's, already reset.
+        if (!isSuperseded(failure)) {
+          dispatch(batchActions(for_summary ? [addressLoader(false), summaryLoader(false)] : [addressLoader(false)]));
+        }
         return Promise.reject();
       },
     );

@@ -1,5 +1,5 @@
 import ActionTypes from '../core/ActionTypes';
-import type { AppAction } from '../core/storeTypes';
+import { sliceReducer } from '../core/sliceReducer';
 import { sameId } from '../catalogue/ids';
 import type { AddressBookPage, AddressErrors, AddressInfo, MapRegion } from './types';
 
@@ -68,49 +68,58 @@ function listedAddress(state: AddressState, id: unknown): AddressInfo | undefine
   return state.addresses.find((address) => sameId(address.id, id));
 }
 
-export function AddressReducer(state: AddressState = addressInitialState, action: AppAction): AddressState {
-  switch (action.type) {
-    case ActionTypes.ADDRESS_GET_ADDRESSES:
-      return {
-        ...state,
-        addresses: (Array.isArray(action.addresses) ? (action.addresses as AddressInfo[]) : []).map(listed),
-        default_address_id: action.default_address_id ?? null,
-      };
-    case ActionTypes.ADDRESS_DELETE_ADDRESS:
-      return { ...state, addresses: state.addresses.filter((address) => !sameId(address.id, action.data)) };
-    case ActionTypes.ADDRESS_CLEAR_LOCAL_ADDRESS_INFO: {
-      const { map_region_placed, ...rest } = state;
-      void map_region_placed;
-      return { ...rest, ...formPart };
-    }
-    case ActionTypes.ADDRESS_EDIT_ADDRESS:
-      return {
-        ...state,
-        new_address: listedAddress(state, action.id) ?? state.new_address,
-        is_form_valid: true,
-        address_errors: {},
-      };
-    case ActionTypes.UPDATE_PREVIOUS_ADDRESS:
-      return { ...state, new_address: listedAddress(state, action.id) ?? state.new_address, address_errors: {} };
-    case ActionTypes.ADDRESS_ON_CHANGE_ADDRESS_INFO:
-      return { ...state, new_address: { ...state.new_address, [action.input_name]: action.input_value } };
-    case ActionTypes.ADDRESS_SET_ADDRESS_ERRORS:
-      return { ...state, address_errors: action.errors };
-    case ActionTypes.ADDRESS_SET_IS_FORM_VALID:
-      return { ...state, is_form_valid: action.data };
-    case ActionTypes.ADDRESS_SET_MAP_REGION:
-      return { ...state, map_region: action.region, map_region_placed: action.placed === true };
-    case ActionTypes.ADDRESS_SET_PAGE:
-      return { ...state, page: action.page_name };
-    case ActionTypes.ADDRESS_SET_SELECTED_ADDRESS:
-      return { ...state, selected_address: action.address_id };
-    case ActionTypes.TOGGLE_ADDRESS_LOADER:
-      return { ...state, address_loaded: action.data };
-    case ActionTypes.MODIFY_ADDRESS_DATA:
-      return { ...state, [action.key]: action.value };
-    case ActionTypes.LOGOUT:
-      return addressInitialState;
-    default:
-      return state;
-  }
-}
+export const AddressReducer = sliceReducer<AddressState>(addressInitialState, {
+  [ActionTypes.ADDRESS_GET_ADDRESSES](state, action) {
+    return {
+      ...state,
+      addresses: (Array.isArray(action.addresses) ? (action.addresses as AddressInfo[]) : []).map(listed),
+      default_address_id: action.default_address_id ?? null,
+    };
+  },
+  [ActionTypes.ADDRESS_DELETE_ADDRESS](state, action) {
+    return { ...state, addresses: state.addresses.filter((address) => !sameId(address.id, action.data)) };
+  },
+  [ActionTypes.ADDRESS_CLEAR_LOCAL_ADDRESS_INFO](state) {
+    const { map_region_placed, ...rest } = state;
+    void map_region_placed;
+    return { ...rest, ...formPart };
+  },
+  [ActionTypes.ADDRESS_EDIT_ADDRESS](state, action) {
+    return {
+      ...state,
+      new_address: listedAddress(state, action.id) ?? state.new_address,
+      is_form_valid: true,
+      address_errors: {},
+    };
+  },
+  [ActionTypes.UPDATE_PREVIOUS_ADDRESS](state, action) {
+    return { ...state, new_address: listedAddress(state, action.id) ?? state.new_address, address_errors: {} };
+  },
+  [ActionTypes.ADDRESS_ON_CHANGE_ADDRESS_INFO](state, action) {
+    return { ...state, new_address: { ...state.new_address, [action.input_name]: action.input_value } };
+  },
+  [ActionTypes.ADDRESS_SET_ADDRESS_ERRORS](state, action) {
+    return { ...state, address_errors: action.errors };
+  },
+  [ActionTypes.ADDRESS_SET_IS_FORM_VALID](state, action) {
+    return { ...state, is_form_valid: action.data };
+  },
+  [ActionTypes.ADDRESS_SET_MAP_REGION](state, action) {
+    return { ...state, map_region: action.region, map_region_placed: action.placed === true };
+  },
+  [ActionTypes.ADDRESS_SET_PAGE](state, action) {
+    return { ...state, page: action.page_name };
+  },
+  [ActionTypes.ADDRESS_SET_SELECTED_ADDRESS](state, action) {
+    return { ...state, selected_address: action.address_id };
+  },
+  [ActionTypes.TOGGLE_ADDRESS_LOADER](state, action) {
+    return { ...state, address_loaded: action.data };
+  },
+  [ActionTypes.MODIFY_ADDRESS_DATA](state, action) {
+    return { ...state, [action.key]: action.value };
+  },
+  [ActionTypes.LOGOUT]() {
+    return addressInitialState;
+  },
+});

@@ -1,6 +1,8 @@
 import ActionTypes from '../core/ActionTypes';
 import { blankAddressInfo } from './AddressReducer';
 import { AuthCheck } from '../account/LoginActions';
+import { Logout } from '../account/LogoutActions';
+import { OUTCOME_UNKNOWN_MESSAGE, timeLimits } from '../core/requestLife';
 import { createFakePush } from '../platform/push';
 import {
   AddItemToCart,
@@ -269,6 +271,33 @@ describe("saves of a signed-in user's cart", () => {
     expect(await savedCart()).toEqual([line(a, 4)]);
   });
 
+  test('a save not answered in time says the outcome is unknown, and the cart stays unsaved so the next start sends it', async () => {
+    const keep = timeLimits.writeMs;
+    timeLimits.writeMs = 150;
+    try {
+      const store = signedIn();
+      await script('/cart/updatecart', { delayMs: 400 });
+      const first = store.dispatch(CartAddItemToCartWithQuick(a.id, false)).catch(() => 'failed');
+      const second = store.dispatch(CartAddItemToCartWithQuick(b.id, false));
+      expect(await first).toBe('failed');
+      await second;
+      expect(record.toasts.map((t) => t.text)).toEqual([OUTCOME_UNKNOWN_MESSAGE]);
+      expect(cartOf(store).unsynced).toBe(SHOPPER.id_code);
+      // The late save may land last; the next start sends the device's lines again.
+      await sleep(400);
+      const next = createCartStore({
+        login_store: login,
+        common_store: { fcm_token: 'known-token' } as never,
+        cart_store: cartOf(store),
+      });
+      await next.dispatch(AuthCheck({ navigate: () => undefined }, '', createFakePush()));
+      await until(() => cartOf(next).unsynced === null);
+      expect(await savedCart()).toEqual([line(b), line(a)]);
+    } finally {
+      timeLimits.writeMs = keep;
+    }
+  });
+
   test("without unsaved lines the login check takes the service's cart", async () => {
     await serviceHolds([line(b, 1, true)]);
     const store = signedIn({ cart_items: [line(c, 2)] });
@@ -282,6 +311,51 @@ describe("saves of a signed-in user's cart", () => {
     await store.dispatch(AuthCheck({ navigate: () => undefined }, '', createFakePush()));
     expect(cartOf(store).cart_items).toEqual([line(b, 1, true)]);
   });
+});
+
+describe('saves waiting at a logout', () => {
+  // Two shoppers taking turns on one device.
+  const FIRST = { customer_id: 5302, id_code: 'b41e9d07-sync-5302', email: 'rohan.sync@example.com' };
+  const NEXT = { customer_id: 5303, id_code: 'b41e9d07-sync-5303', email: 'isha.sync@example.com' };
+  afterAll(() => signOut());
+  const storeOf = (user: typeof FIRST) =>
+    createCartStore({
+      login_store: { is_login: true, email: user.email, id_code: user.id_code },
+      common_store: { fcm_token: 'known-token' } as never,
+    });
+
+  /** The first shopper's two adds, the first held back; a logout; the next shopper signs in on the device. */
+  async function addsThenTurn(reprice: boolean) {
+    await signInAs(FIRST.customer_id);
+    const store = storeOf(FIRST);
+    await script('/cart/updatecart', { delayMs: 400, status: 503, body: 'busy' });
+    const first = store.dispatch(CartAddItemToCartWithQuick(a.id, false)).catch(() => 'failed');
+    const second = store.dispatch(AddItemToCart(reprice, b.id)).catch(() => 'failed');
+    await store.dispatch(Logout());
+    await signInAs(NEXT.customer_id);
+    store.dispatch({
+      type: ActionTypes.LOGIN_LOAD_PERSONAL_DETAIL,
+      is_login: true,
+      email: NEXT.email,
+      id_code: NEXT.id_code,
+    });
+    await Promise.all([first, second]);
+    return store;
+  }
+
+  test.each([false, true])(
+    "(repricing %s) never reach the next shopper's cart, nor put the lines back on the device, and say nothing",
+    async (reprice) => {
+      await signInAs(NEXT.customer_id);
+      await storeOf(NEXT).dispatch(AddItemToCart(false, c.id));
+      const store = await addsThenTurn(reprice);
+      await sleep(100);
+      expect(await savedCart()).toEqual([line(c, 1, true)]);
+      expect(cartOf(store).cart_items).toEqual([]);
+      expect(cartOf(store).cart_details).toEqual([]);
+      expect(record.toasts).toEqual([]);
+    },
+  );
 });
 
 describe('pricing replies', () => {

@@ -3,7 +3,8 @@ import ActionTypes from '../core/ActionTypes';
 import ProjectUrl from '../core/ProjectUrl';
 import { CloseCartItemQtyModal } from '../core/CommonActions';
 import { orderedWrites } from '../core/orderedWrites';
-import { isRecord, postShop } from '../core/request';
+import { isRecord, postShop, RequestFailure } from '../core/request';
+import { asWrite } from '../core/requestLife';
 import type { AppAction, AppDispatch, AppGetState, AppThunk, RootState } from '../core/storeTypes';
 import { setCatalogueCartActions } from '../catalogue/cartHooks';
 import { sameId } from '../catalogue/ids';
@@ -128,6 +129,10 @@ interface CartSave {
   reprice: boolean;
 }
 const newestSaves = new WeakMap<AppGetState, CartSave>();
+// The user of a save that was not answered in time: the service may still
+// carry it out after a newer one, so for the rest of the run no later success
+// proves that it holds the newest lines, and the next start sends them again.
+const outcomeUnknownFor = new WeakMap<AppGetState, string>();
 let saveNumbers = 0;
 
 const unsyncedFor = (user: string | null): AppAction => ({
@@ -158,14 +163,21 @@ function saveLines(lines: CartLine[], shape: 'text' | 'list', reprice: boolean):
           reply: 'text',
           toastStatus: false,
           report: shape === 'text',
+          ...asWrite(),
         },
         ended: (failure) => {
+          if (failure instanceof RequestFailure && failure.kind === 'timeout') {
+            // Its outcome-unknown message has been shown.
+            outcomeUnknownFor.set(getState, user);
+            return;
+          }
           if (failure !== undefined) {
             Toast.error(UPDATE_CART_FAILED);
             return;
           }
           // Saved: the service has the newest lines unless newer ones were handed in since.
           const newest = newestSaves.get(getState);
+          if (outcomeUnknownFor.get(getState) === user) return;
           if (newest === save && getState().cart_store.unsynced === user) dispatch(unsyncedFor(null));
         },
       })

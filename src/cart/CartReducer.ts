@@ -1,4 +1,5 @@
 import ActionTypes from '../core/ActionTypes';
+import { sliceReducer } from '../core/sliceReducer';
 import type { AppAction } from '../core/storeTypes';
 import { readReply } from '../core/records';
 import { sameId } from '../catalogue/ids';
@@ -94,40 +95,47 @@ function withServiceType(state: CartState, action: AppAction): CartState {
   };
 }
 
-export function CartReducer(state: CartState = cartInitialState, action: AppAction): CartState {
-  switch (action.type) {
-    case ActionTypes.TOGGLE_CART_LOADER:
-      return { ...state, cart_loader: action.data };
-    case ActionTypes.CHANGE_CART_ADDRESS_ID:
-      return { ...state, address_id: action.value };
-    case ActionTypes.MODIFY_CART_DATA:
-      return { ...state, [action.key]: action.value };
-    case ActionTypes.LOGOUT:
-      // The delivery area belongs to the device, not to the user.
-      return { ...cartInitialState, pincode: state.pincode };
-    case ActionTypes.TRANSACTION_SUCCESS:
-      return { ...cartInitialState, pincode: state.pincode, address_id: state.address_id };
-    case ActionTypes.CART_SET_CART_CALCULATION:
-      return {
-        ...state,
-        cart_calculation: readReply(action.data, CART_TEXTS),
-        cart_details: state.cart_items.length === 0 ? [] : state.cart_details,
-      };
-    case ActionTypes.UPDATE_CART_DETAILS:
-      return withPricing(state, action);
-    case ActionTypes.UPDATE_CART_ITEMS:
-      return { ...state, cart_items: action.data };
-    case ActionTypes.SET_PINCODE:
-      return { ...state, pincode: pincodeValue(action.data) };
-    case ActionTypes.SET_COUPON_CODE:
-      return { ...state, coupon_code: action.data };
-    case ActionTypes.CART_SET_CART_QUICK_ASSURED_INFO: {
-      const priced = state.cart_details.find((item) => sameId(item.id_code, action.id_code));
-      return { ...state, cart_quick_assured_info: priced ? { ...priced } : {} };
-    }
-    case ActionTypes.CART_CHANGE_ITEM_SERVICE_TYPE:
-      return withServiceType(state, action);
-    default:
-      return state;
-  }
-}
+export const CartReducer = sliceReducer<CartState>(cartInitialState, {
+  [ActionTypes.TOGGLE_CART_LOADER](state, action) {
+    return { ...state, cart_loader: action.data };
+  },
+  [ActionTypes.CHANGE_CART_ADDRESS_ID](state, action) {
+    return { ...state, address_id: action.value };
+  },
+  [ActionTypes.MODIFY_CART_DATA](state, action) {
+    return { ...state, [action.key]: action.value };
+  },
+  [ActionTypes.LOGOUT](state) {
+    // The delivery area belongs to the device, not to the user.
+    return { ...cartInitialState, pincode: state.pincode };
+  },
+  [ActionTypes.TRANSACTION_SUCCESS](state) {
+    return { ...cartInitialState, pincode: state.pincode, address_id: state.address_id };
+  },
+  [ActionTypes.CART_SET_CART_CALCULATION](state, action) {
+    return {
+      ...state,
+      cart_calculation: readReply(action.data, CART_TEXTS),
+      cart_details: state.cart_items.length === 0 ? [] : state.cart_details,
+    };
+  },
+  [ActionTypes.UPDATE_CART_DETAILS](state, action) {
+    return withPricing(state, action);
+  },
+  [ActionTypes.UPDATE_CART_ITEMS](state, action) {
+    return { ...state, cart_items: action.data };
+  },
+  [ActionTypes.SET_PINCODE](state, action) {
+    return { ...state, pincode: pincodeValue(action.data) };
+  },
+  [ActionTypes.SET_COUPON_CODE](state, action) {
+    return { ...state, coupon_code: action.data };
+  },
+  [ActionTypes.CART_SET_CART_QUICK_ASSURED_INFO](state, action) {
+    const priced = state.cart_details.find((item) => sameId(item.id_code, action.id_code));
+    return { ...state, cart_quick_assured_info: priced ? { ...priced } : {} };
+  },
+  [ActionTypes.CART_CHANGE_ITEM_SERVICE_TYPE](state, action) {
+    return withServiceType(state, action);
+  },
+});

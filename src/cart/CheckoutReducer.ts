@@ -1,5 +1,5 @@
 import ActionTypes from '../core/ActionTypes';
-import type { AppAction } from '../core/storeTypes';
+import { sliceReducer } from '../core/sliceReducer';
 import type { GatewayCode, GatewayOffer, PaymentMethod, PendingConfirmation } from './types';
 
 /** What the order road needs after the cart; only the pending confirmations are kept on the device. */
@@ -47,39 +47,42 @@ const samePincode = (a: unknown, b: unknown) => String(a) === String(b);
 
 // Signing out resets the slice: the next user of the device must not check out
 // to the previous user's address or with their payment choice.
-export function CheckoutReducer(state: CheckoutState = checkoutInitialState, action: AppAction): CheckoutState {
-  switch (action.type) {
-    case ActionTypes.CHANGE_CHECKOUT_ADDRESS_ID:
-      return { ...state, address_id: action.value };
-    case ActionTypes.COURIER_SERVICE_AVAILABLE:
-      return {
-        ...state,
-        cod_available: action.cod_available,
-        pincode_unserviceable: state.pincode_unserviceable.filter((pincode) => !samePincode(pincode, action.pincode)),
-      };
-    case ActionTypes.LOAD_UNAVAILABLE_SERVICE_DATA:
-      if (state.pincode_unserviceable.some((pincode) => samePincode(pincode, action.data))) return { ...state };
-      return { ...state, pincode_unserviceable: [...state.pincode_unserviceable, action.data] };
-    case ActionTypes.LOAD_GATEWAY_COD_INFO:
-      return {
-        ...state,
-        cod_score: action.cod_score,
-        payment_methods: action.payment_methods,
-        gateway_offers: action.gateway_offers,
-      };
-    case ActionTypes.CHANGE_CHECKOUT_DATA:
-      return { ...state, [action.key]: action.value };
-    case ActionTypes.SELECT_PAYMENT_TYPE:
-      // Without the three fields the choice is cleared.
-      return {
-        ...state,
-        payment_mode: action.payment_mode ?? null,
-        gateway: action.gateway ?? null,
-        payment_type: action.payment_type ?? null,
-      };
-    case ActionTypes.LOGOUT:
-      return checkoutInitialState;
-    default:
-      return state;
-  }
-}
+export const CheckoutReducer = sliceReducer<CheckoutState>(checkoutInitialState, {
+  [ActionTypes.CHANGE_CHECKOUT_ADDRESS_ID](state, action) {
+    return { ...state, address_id: action.value };
+  },
+  [ActionTypes.COURIER_SERVICE_AVAILABLE](state, action) {
+    return {
+      ...state,
+      cod_available: action.cod_available,
+      pincode_unserviceable: state.pincode_unserviceable.filter((pincode) => !samePincode(pincode, action.pincode)),
+    };
+  },
+  [ActionTypes.LOAD_UNAVAILABLE_SERVICE_DATA](state, action) {
+    if (state.pincode_unserviceable.some((pincode) => samePincode(pincode, action.data))) return { ...state };
+    return { ...state, pincode_unserviceable: [...state.pincode_unserviceable, action.data] };
+  },
+  [ActionTypes.LOAD_GATEWAY_COD_INFO](state, action) {
+    return {
+      ...state,
+      cod_score: action.cod_score,
+      payment_methods: action.payment_methods,
+      gateway_offers: action.gateway_offers,
+    };
+  },
+  [ActionTypes.CHANGE_CHECKOUT_DATA](state, action) {
+    return { ...state, [action.key]: action.value };
+  },
+  [ActionTypes.SELECT_PAYMENT_TYPE](state, action) {
+    // Without the three fields the choice is cleared.
+    return {
+      ...state,
+      payment_mode: action.payment_mode ?? null,
+      gateway: action.gateway ?? null,
+      payment_type: action.payment_type ?? null,
+    };
+  },
+  [ActionTypes.LOGOUT]() {
+    return checkoutInitialState;
+  },
+});

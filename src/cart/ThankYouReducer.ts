@@ -1,5 +1,5 @@
 import ActionTypes from '../core/ActionTypes';
-import type { AppAction } from '../core/storeTypes';
+import { sliceReducer } from '../core/sliceReducer';
 import type { EstimatedDelivery, SuggestedProduct } from './types';
 
 /** The placed order's view for the order placed page; memory only. */
@@ -61,18 +61,18 @@ function fromReply(data: unknown): ThankYouState {
   return next;
 }
 
-export function ThankYouReducer(state: ThankYouState = thankYouInitialState, action: AppAction): ThankYouState {
-  switch (action.type) {
-    case ActionTypes.LOAD_THANKYOU_PAGE_DATA:
-      return fromReply(action.data);
-    case ActionTypes.LOAD_THANKYOU_DATA_FROM_CHECKOUT:
-      // The checkout's delivery address stands in for the order's when its details could not be loaded.
-      return { ...thankYouInitialState, ...(action.data as object) };
-    case ActionTypes.CLEAR_THANKYOU_PAGE_DATA:
-      return thankYouInitialState;
-    case ActionTypes.LOGOUT:
-      return thankYouInitialState;
-    default:
-      return state;
-  }
-}
+export const ThankYouReducer = sliceReducer<ThankYouState>(thankYouInitialState, {
+  [ActionTypes.LOAD_THANKYOU_PAGE_DATA](state, action) {
+    return fromReply(action.data);
+  },
+  [ActionTypes.LOAD_THANKYOU_DATA_FROM_CHECKOUT](state, action) {
+    // The checkout's delivery address stands in for the order's when its details could not be loaded.
+    return { ...thankYouInitialState, ...(action.data as object) };
+  },
+  [ActionTypes.CLEAR_THANKYOU_PAGE_DATA]() {
+    return thankYouInitialState;
+  },
+  [ActionTypes.LOGOUT]() {
+    return thankYouInitialState;
+  },
+});

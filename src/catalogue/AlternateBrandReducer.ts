@@ -1,5 +1,5 @@
 import ActionTypes from '../core/ActionTypes';
-import type { AppAction } from '../core/storeTypes';
+import { sliceReducer } from '../core/sliceReducer';
 import type { AlternateBrand } from './types';
 
 /** Pages of alternate brands of a product. */
@@ -19,21 +19,14 @@ export const alternateBrandInitialState: AlternateBrandState = {
 };
 
 // Signing out keeps the slice.
-export function AlternateBrandReducer(
-  state: AlternateBrandState = alternateBrandInitialState,
-  action: AppAction,
-): AlternateBrandState {
-  switch (action.type) {
-    case ActionTypes.LOAD_ALTERNATE_BRAND: {
-      const page: AlternateBrand[] = Array.isArray(action.data) ? action.data : [];
-      return {
-        ...state,
-        data: action.page_no === 1 ? page : [...state.data, ...page],
-        page_no: action.page_no,
-        total_count: action.total_count,
-      };
-    }
-    default:
-      return state;
-  }
-}
+export const AlternateBrandReducer = sliceReducer<AlternateBrandState>(alternateBrandInitialState, {
+  [ActionTypes.LOAD_ALTERNATE_BRAND](state, action) {
+    const page: AlternateBrand[] = Array.isArray(action.data) ? action.data : [];
+    return {
+      ...state,
+      data: action.page_no === 1 ? page : [...state.data, ...page],
+      page_no: action.page_no,
+      total_count: action.total_count,
+    };
+  },
+});

@@ -1,4 +1,5 @@
 import ActionTypes from '../core/ActionTypes';
+import { sliceReducer } from '../core/sliceReducer';
 import type { AppAction } from '../core/storeTypes';
 import { keepUnchanged, readReply } from '../core/records';
 import { toggleSelectedValue, withoutGroup } from './FilterCodec';
@@ -88,52 +89,52 @@ function clearSelection(state: FilterProductListState): FilterProductListState {
   return { ...state, selected_filter: selected, search: '' };
 }
 
-export function FilterProductListReducer(
-  state: FilterProductListState = filterProductListInitialState,
-  action: AppAction,
-): FilterProductListState {
-  switch (action.type) {
-    case ActionTypes.FILTER_PRODUCT_SET_SELECTED_FILTER: {
-      const group = state.temp_filter_data.name;
-      // With the category tree open there is no group to toggle in.
-      if (!group) return state;
-      return { ...state, selected_filter: toggleSelectedValue(state.selected_filter, group, action.value) };
+// Signing out keeps the filter groups and the selection.
+export const FilterProductListReducer = sliceReducer<FilterProductListState>(filterProductListInitialState, {
+  [ActionTypes.FILTER_PRODUCT_SET_SELECTED_FILTER](state, action) {
+    const group = state.temp_filter_data.name;
+    // With the category tree open there is no group to toggle in.
+    if (!group) return state;
+    return { ...state, selected_filter: toggleSelectedValue(state.selected_filter, group, action.value) };
+  },
+  [ActionTypes.FILTER_PRODUCT_SET_SELECTED_FILTER_CATEGORY](state, action) {
+    const value = Number(action.value);
+    // 0 clears the refinement; "Category" then stands with no value.
+    return { ...state, selected_filter: { ...state.selected_filter, Category: value === 0 ? null : value } };
+  },
+  [ActionTypes.FILTER_PRODUCT_APPEND_SELECTED_FILTER](state, action) {
+    return { ...state, selected_filter: { ...state.selected_filter, [action.name]: [...listOf(action.value)] } };
+  },
+  [ActionTypes.FILTER_PRODUCT_POPULATE_SELECTED_FILTER](state, action) {
+    return populate(state, action);
+  },
+  [ActionTypes.FILTER_PRODUCT_GET_FILTER_LIST](state, action) {
+    return {
+      ...state,
+      page_type: action.page_type,
+      // groups, values and categories are drawn by their names and paths (common texts)
+      filter_list: keepUnchanged(state.filter_list, listOf(readReply(action.filter_list))),
+      category_list: keepUnchanged(state.category_list, listOf(readReply(action.category_list))),
+      filter_count: action.count === undefined ? state.filter_count : action.count,
+      prev_selected_filter: state.selected_filter,
+    };
+  },
+  [ActionTypes.SHOW_FILTER_LIST](state, action) {
+    return showGroup(state, action);
+  },
+  [ActionTypes.FILTER_PRODUCT_CLEAR_SELECTED_FILTERS](state) {
+    return clearSelection(state);
+  },
+  [ActionTypes.FILTER_PRODUCT_SET_SEARCH](state, action) {
+    return { ...state, search: action.data };
+  },
+  [ActionTypes.FILTER_PRODUCT_CLEAR_FILTER_LIST](state) {
+    return { ...filterProductListInitialState, generation: state.generation + 1 };
+  },
+  [ActionTypes.FILTER_PRODUCT_CHANGE_DELIVERY_TYPE_FILTER](state, action) {
+    if (action.value === '' || action.value === undefined || action.value === null) {
+      return { ...state, selected_filter: withoutGroup(state.selected_filter, 'Delivery') };
     }
-    case ActionTypes.FILTER_PRODUCT_SET_SELECTED_FILTER_CATEGORY: {
-      const value = Number(action.value);
-      // 0 clears the refinement; "Category" then stands with no value.
-      return { ...state, selected_filter: { ...state.selected_filter, Category: value === 0 ? null : value } };
-    }
-    case ActionTypes.FILTER_PRODUCT_APPEND_SELECTED_FILTER:
-      return { ...state, selected_filter: { ...state.selected_filter, [action.name]: [...listOf(action.value)] } };
-    case ActionTypes.FILTER_PRODUCT_POPULATE_SELECTED_FILTER:
-      return populate(state, action);
-    case ActionTypes.FILTER_PRODUCT_GET_FILTER_LIST:
-      return {
-        ...state,
-        page_type: action.page_type,
-        // groups, values and categories are drawn by their names and paths (common texts)
-        filter_list: keepUnchanged(state.filter_list, listOf(readReply(action.filter_list))),
-        category_list: keepUnchanged(state.category_list, listOf(readReply(action.category_list))),
-        filter_count: action.count === undefined ? state.filter_count : action.count,
-        prev_selected_filter: state.selected_filter,
-      };
-    case ActionTypes.SHOW_FILTER_LIST:
-      return showGroup(state, action);
-    case ActionTypes.FILTER_PRODUCT_CLEAR_SELECTED_FILTERS:
-      return clearSelection(state);
-    case ActionTypes.FILTER_PRODUCT_SET_SEARCH:
-      return { ...state, search: action.data };
-    case ActionTypes.FILTER_PRODUCT_CLEAR_FILTER_LIST:
-      return { ...filterProductListInitialState, generation: state.generation + 1 };
-    case ActionTypes.FILTER_PRODUCT_CHANGE_DELIVERY_TYPE_FILTER: {
-      if (action.value === '' || action.value === undefined || action.value === null) {
-        return { ...state, selected_filter: withoutGroup(state.selected_filter, 'Delivery') };
-      }
-      return { ...state, selected_filter: { ...state.selected_filter, Delivery: [Number(action.value)] } };
-    }
-    default:
-      // Signing out keeps the filter groups and the selection.
-      return state;
-  }
-}
+    return { ...state, selected_filter: { ...state.selected_filter, Delivery: [Number(action.value)] } };
+  },
+});

@@ -1,5 +1,5 @@
 import ActionTypes from '../core/ActionTypes';
-import type { AppAction } from '../core/storeTypes';
+import { sliceReducer } from '../core/sliceReducer';
 import type { Disease, ProductInfo, ProductQuestion, ProductRatings } from './types';
 
 /** What the product details screen hands to its sub-screens. */
@@ -26,32 +26,28 @@ export const productDetailsInitialState: ProductDetailsState = {
 };
 
 // Signing out keeps the slice.
-export function ProductDetailsReducer(
-  state: ProductDetailsState = productDetailsInitialState,
-  action: AppAction,
-): ProductDetailsState {
-  switch (action.type) {
-    case ActionTypes.PRODUCT_DETAIL_SET_PRODUCT_INFO:
-      return { ...state, product_info: action.data ?? {} };
-    case ActionTypes.PRODUCT_DETAIL_SET_QUESTION_INFO: {
-      // Either half may come alone; the other stays as it was.
-      const next = { ...state };
-      if (action.question_data !== undefined && action.question_data !== null)
-        next.question_data = action.question_data;
-      if (typeof action.question === 'string' && action.question !== '') next.question = action.question;
-      return next;
-    }
-    case ActionTypes.PRODUCT_DETAIL_SET_RATINGS:
-      return { ...state, ratings: action.ratings ?? {} };
-    case ActionTypes.PRODUCT_DETAIL_SET_DISEASE_DATA:
-      return {
-        ...state,
-        selected_diseases: action.disease_id ?? null,
-        diseases: Array.isArray(action.diseases) ? action.diseases : [],
-      };
-    case ActionTypes.PRODUCT_DETAIL_RESET_REDUCER:
-      return productDetailsInitialState;
-    default:
-      return state;
-  }
-}
+export const ProductDetailsReducer = sliceReducer<ProductDetailsState>(productDetailsInitialState, {
+  [ActionTypes.PRODUCT_DETAIL_SET_PRODUCT_INFO](state, action) {
+    return { ...state, product_info: action.data ?? {} };
+  },
+  [ActionTypes.PRODUCT_DETAIL_SET_QUESTION_INFO](state, action) {
+    // Either half may come alone; the other stays as it was.
+    const next = { ...state };
+    if (action.question_data !== undefined && action.question_data !== null) next.question_data = action.question_data;
+    if (typeof action.question === 'string' && action.question !== '') next.question = action.question;
+    return next;
+  },
+  [ActionTypes.PRODUCT_DETAIL_SET_RATINGS](state, action) {
+    return { ...state, ratings: action.ratings ?? {} };
+  },
+  [ActionTypes.PRODUCT_DETAIL_SET_DISEASE_DATA](state, action) {
+    return {
+      ...state,
+      selected_diseases: action.disease_id ?? null,
+      diseases: Array.isArray(action.diseases) ? action.diseases : [],
+    };
+  },
+  [ActionTypes.PRODUCT_DETAIL_RESET_REDUCER]() {
+    return productDetailsInitialState;
+  },
+});

@@ -1,5 +1,5 @@
 import ActionTypes from '../core/ActionTypes';
-import type { AppAction } from '../core/storeTypes';
+import { sliceReducer } from '../core/sliceReducer';
 import { readReply } from '../core/records';
 import { firstPageFilterCount } from './FilterCodec';
 import { sameId, withKey } from './ids';
@@ -145,63 +145,69 @@ function changeVariant(state: ProductListState, variant: VariantSize): ProductLi
   };
 }
 
-export function ProductListReducer(
-  state: ProductListState = productListInitialState,
-  action: AppAction,
-): ProductListState {
-  switch (action.type) {
-    case ActionTypes.SET_INITIAL_FILTER_DATA: {
-      const data: Partial<AppliedFilter> = action.data ?? {};
-      return { ...state, applied_filter: data, sort_by: blankSort(data.sortby) ? state.sort_by : data.sortby! };
-    }
-    case ActionTypes.PRODUCT_LIST_CLEAR_PRODUCT_LIST:
-    case ActionTypes.LOGOUT:
-      return { ...productListInitialState, generation: state.generation + 1 };
-    case ActionTypes.PRODUCT_LIST_SET_LOADER:
-      return { ...state, loader: action.data };
-    case ActionTypes.GET_ITEM_LIST:
-      return firstPage(state, readReply(action.data, LIST_TEXTS));
-    case ActionTypes.APPEND_PRODUCT_LIST:
-      return nextPage(state, readReply(action.data, LIST_TEXTS));
-    case ActionTypes.PRODUCT_LIST_SET_SORT_MODAL_VISIBLE:
-      return { ...state, sort_modal_visible: action.data };
-    case ActionTypes.SORT_BY:
-      return { ...state, sort_by: action.data };
-    case ActionTypes.PRODUCT_LIST_SET_PRODUCT_VARIANT_SIZE:
-      return { ...state, product_variant_sizes: listOf(action.data) };
-    case ActionTypes.PRODUCT_LIST_SHOW_PRODUCT_VARIANT_MODAL:
-      return {
-        ...state,
-        product_variant_modal_visible: true,
-        product_variant_id_code: action.id_code,
-        product_variant_name: action.product_name,
-      };
-    case ActionTypes.PRODUCT_LIST_RESET_PRODUCT_VARIANT_MODAL:
-      return {
-        ...state,
-        product_variant_modal_visible: false,
-        product_variant_id_code: '',
-        product_variant_name: '',
-        product_variant_sizes: [],
-      };
-    case ActionTypes.PRODUCT_LIST_CHANGE_VARIANT_SIZE:
-      return action.data ? changeVariant(state, action.data) : state;
-    case ActionTypes.PRODUCT_LIST_SET_QUICK_ASSURED_MODAL_INFO: {
-      const item = state.item_list.find((i) => sameId(i.id, action.id_code));
-      return {
-        ...state,
-        quick_assured_modal_info: item ? { ...item, quick: action.is_quick } : { quick: action.is_quick },
-      };
-    }
-    case ActionTypes.PRODUCT_LIST_CHANGE_ITEM_SERVICE_TYPE:
-      return {
-        ...state,
-        item_list: state.item_list.map((item) =>
-          sameId(item.id, action.id_code) ? { ...item, quick: action.is_quick_service } : item,
-        ),
-        quick_assured_modal_info: { ...state.quick_assured_modal_info, quick: action.is_quick_service },
-      };
-    default:
-      return state;
-  }
-}
+export const ProductListReducer = sliceReducer<ProductListState>(productListInitialState, {
+  [ActionTypes.SET_INITIAL_FILTER_DATA](state, action) {
+    const data: Partial<AppliedFilter> = action.data ?? {};
+    return { ...state, applied_filter: data, sort_by: blankSort(data.sortby) ? state.sort_by : data.sortby! };
+  },
+  [ActionTypes.PRODUCT_LIST_CLEAR_PRODUCT_LIST](state) {
+    return { ...productListInitialState, generation: state.generation + 1 };
+  },
+  [ActionTypes.LOGOUT](state) {
+    return { ...productListInitialState, generation: state.generation + 1 };
+  },
+  [ActionTypes.PRODUCT_LIST_SET_LOADER](state, action) {
+    return { ...state, loader: action.data };
+  },
+  [ActionTypes.GET_ITEM_LIST](state, action) {
+    return firstPage(state, readReply(action.data, LIST_TEXTS));
+  },
+  [ActionTypes.APPEND_PRODUCT_LIST](state, action) {
+    return nextPage(state, readReply(action.data, LIST_TEXTS));
+  },
+  [ActionTypes.PRODUCT_LIST_SET_SORT_MODAL_VISIBLE](state, action) {
+    return { ...state, sort_modal_visible: action.data };
+  },
+  [ActionTypes.SORT_BY](state, action) {
+    return { ...state, sort_by: action.data };
+  },
+  [ActionTypes.PRODUCT_LIST_SET_PRODUCT_VARIANT_SIZE](state, action) {
+    return { ...state, product_variant_sizes: listOf(action.data) };
+  },
+  [ActionTypes.PRODUCT_LIST_SHOW_PRODUCT_VARIANT_MODAL](state, action) {
+    return {
+      ...state,
+      product_variant_modal_visible: true,
+      product_variant_id_code: action.id_code,
+      product_variant_name: action.product_name,
+    };
+  },
+  [ActionTypes.PRODUCT_LIST_RESET_PRODUCT_VARIANT_MODAL](state) {
+    return {
+      ...state,
+      product_variant_modal_visible: false,
+      product_variant_id_code: '',
+      product_variant_name: '',
+      product_variant_sizes: [],
+    };
+  },
+  [ActionTypes.PRODUCT_LIST_CHANGE_VARIANT_SIZE](state, action) {
+    return action.data ? changeVariant(state, action.data) : state;
+  },
+  [ActionTypes.PRODUCT_LIST_SET_QUICK_ASSURED_MODAL_INFO](state, action) {
+    const item = state.item_list.find((i) => sameId(i.id, action.id_code));
+    return {
+      ...state,
+      quick_assured_modal_info: item ? { ...item, quick: action.is_quick } : { quick: action.is_quick },
+    };
+  },
+  [ActionTypes.PRODUCT_LIST_CHANGE_ITEM_SERVICE_TYPE](state, action) {
+    return {
+      ...state,
+      item_list: state.item_list.map((item) =>
+        sameId(item.id, action.id_code) ? { ...item, quick: action.is_quick_service } : item,
+      ),
+      quick_assured_modal_info: { ...state.quick_assured_modal_info, quick: action.is_quick_service },
+    };
+  },
+});

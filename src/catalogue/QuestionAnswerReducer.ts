@@ -1,5 +1,5 @@
 import ActionTypes from '../core/ActionTypes';
-import type { AppAction } from '../core/storeTypes';
+import { sliceReducer } from '../core/sliceReducer';
 import type { ProductQuestion } from './types';
 
 /** The pages of questions loaded for the last product whose questions were opened. */
@@ -21,22 +21,15 @@ export const questionAnswerInitialState: QuestionAnswerState = {
 };
 
 // Signing out keeps the slice: the pages belong to a product, not to a user.
-export function QuestionAnswerReducer(
-  state: QuestionAnswerState = questionAnswerInitialState,
-  action: AppAction,
-): QuestionAnswerState {
-  switch (action.type) {
-    case ActionTypes.LOAD_QA_LIST: {
-      const page: ProductQuestion[] = Array.isArray(action.qa_list) ? action.qa_list : [];
-      return {
-        ...state,
-        // page 1 replaces what was loaded; every later page is appended
-        qa_list: action.page_no === 1 ? page : [...state.qa_list, ...page],
-        page_no: action.page_no,
-        total_count: action.total_count,
-      };
-    }
-    default:
-      return state;
-  }
-}
+export const QuestionAnswerReducer = sliceReducer<QuestionAnswerState>(questionAnswerInitialState, {
+  [ActionTypes.LOAD_QA_LIST](state, action) {
+    const page: ProductQuestion[] = Array.isArray(action.qa_list) ? action.qa_list : [];
+    return {
+      ...state,
+      // page 1 replaces what was loaded; every later page is appended
+      qa_list: action.page_no === 1 ? page : [...state.qa_list, ...page],
+      page_no: action.page_no,
+      total_count: action.total_count,
+    };
+  },
+});

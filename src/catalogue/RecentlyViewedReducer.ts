@@ -1,5 +1,5 @@
 import ActionTypes from '../core/ActionTypes';
-import type { AppAction } from '../core/storeTypes';
+import { sliceReducer } from '../core/sliceReducer';
 import { idKey, sameId } from './ids';
 import type { IdCode, ProductTile } from './types';
 
@@ -20,26 +20,21 @@ export const RECENTLY_VIEWED_LIMIT = 31;
 
 const FIELDS = new Set<keyof RecentlyViewedState>(['recently_viewed', 'id_codes']);
 
-export function RecentlyViewedReducer(
-  state: RecentlyViewedState = recentlyViewedInitialState,
-  action: AppAction,
-): RecentlyViewedState {
-  switch (action.type) {
-    case ActionTypes.MODIFY_RECENTLY_VIEWED:
-      if (!FIELDS.has(action.key)) return state;
-      return { ...state, [action.key]: Array.isArray(action.value) ? action.value : [] };
-    case ActionTypes.LOAD_RECENTLY_VIEWED_PRODUCT: {
-      const tile: ProductTile | undefined = action.data;
-      if (!tile) return state;
-      const others = state.recently_viewed.filter((entry) => !sameId(entry.id_code, tile.id_code));
-      return {
-        ...state,
-        recently_viewed: [{ ...tile, key: idKey(tile.id_code) }, ...others].slice(0, RECENTLY_VIEWED_LIMIT),
-      };
-    }
-    case ActionTypes.LOGOUT:
-      return recentlyViewedInitialState;
-    default:
-      return state;
-  }
-}
+export const RecentlyViewedReducer = sliceReducer<RecentlyViewedState>(recentlyViewedInitialState, {
+  [ActionTypes.MODIFY_RECENTLY_VIEWED](state, action) {
+    if (!FIELDS.has(action.key)) return state;
+    return { ...state, [action.key]: Array.isArray(action.value) ? action.value : [] };
+  },
+  [ActionTypes.LOAD_RECENTLY_VIEWED_PRODUCT](state, action) {
+    const tile: ProductTile | undefined = action.data;
+    if (!tile) return state;
+    const others = state.recently_viewed.filter((entry) => !sameId(entry.id_code, tile.id_code));
+    return {
+      ...state,
+      recently_viewed: [{ ...tile, key: idKey(tile.id_code) }, ...others].slice(0, RECENTLY_VIEWED_LIMIT),
+    };
+  },
+  [ActionTypes.LOGOUT]() {
+    return recentlyViewedInitialState;
+  },
+});

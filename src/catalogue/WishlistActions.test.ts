@@ -44,6 +44,17 @@ const [A, B, C, D] = variantIds;
 const UPDATE = '/productlist/updatewishlist';
 const ITEMS = '/productlist/getwishlistitems';
 
+/** The next request to path cannot be made (after a wait, when given): the network fails, not the service. */
+function cutOnce(path: string, afterMs = 0) {
+  const inner = globalThis.fetch;
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    if (new URL(String(input)).pathname !== path) return inner(input, init);
+    globalThis.fetch = inner;
+    await sleep(afterMs);
+    throw new TypeError('Network request failed');
+  }) as typeof fetch;
+}
+
 const signedIn = (wishlist: (number | string)[] = []): SlicePatch => ({
   login_store: { is_login: true, email: SHOPPER_EMAIL },
   wishlist_store: { wishlist },
@@ -133,16 +144,15 @@ describe('a signed-in user', () => {
     expect(wishlist(store).wishlist).toEqual([]);
   });
 
-  test('a change the service refuses stays on the device, says so and goes again with the next change', async () => {
+  test('a change that could not be sent stays on the device, says so and goes again with the next change', async () => {
     await signInAs(SHOPPER);
     const store = createCatalogueStore(signedIn());
-    await faultOnce({ path: UPDATE, status: 500, body: 'Wishlist is down' });
+    cutOnce(UPDATE);
     await store.dispatch(ModifyWishlist('', C));
     expect(wishlist(store).wishlist).toEqual([C]);
     expect(currentToast()?.text).toBe(WISHLIST_SAVE_FAILED);
     await store.dispatch(ModifyWishlist('', A));
     expect((await sentTo(UPDATE)).map((r) => r.body)).toEqual([
-      { type: 'add', variant_idcodes: [C] },
       { type: 'add', variant_idcodes: [C] },
       { type: 'add', variant_idcodes: [A] },
     ]);
@@ -150,19 +160,38 @@ describe('a signed-in user', () => {
     expect(wishlist(store).unsent).toEqual([]);
   });
 
-  test('changes held behind a refused one are not lost: all go again, in order, with the next one', async () => {
+  test('a change the service refuses leaves the unsent list with its own message; the ones behind it go with the next', async () => {
     await signInAs(SHOPPER);
     const store = createCatalogueStore(signedIn());
     await store.dispatch(WishlistClearAllWishlist());
     await store.dispatch(ModifyWishlist('add', B));
     await takeSent();
-    await faultOnce({ path: UPDATE, status: 500, body: 'Wishlist is down', delayMs: 300 });
+    await faultOnce({ path: UPDATE, status: 400, body: 'Your wishlist is full', delayMs: 300 });
+    await Promise.all([store.dispatch(ModifyWishlist('', A)), store.dispatch(ModifyWishlist('', B))]);
+    expect(currentToast()?.text).toBe('Your wishlist is full');
+    expect(wishlist(store).unsent).toEqual([{ type: 'delete', variant_idcodes: [B] }]);
+    await store.dispatch(ModifyWishlist('add', D));
+    expect((await sentTo(UPDATE)).map((r) => r.body)).toEqual([
+      { type: 'add', variant_idcodes: [A] },
+      { type: 'delete', variant_idcodes: [B] },
+      { type: 'add', variant_idcodes: [D] },
+    ]);
+    expect(wishlist(store).unsent).toEqual([]);
+  });
+
+  test('changes held behind one that could not be sent are not lost: all go again, in order, with the next one', async () => {
+    await signInAs(SHOPPER);
+    const store = createCatalogueStore(signedIn());
+    await store.dispatch(WishlistClearAllWishlist());
+    await store.dispatch(ModifyWishlist('add', B));
+    await takeSent();
+    cutOnce(UPDATE, 300);
     await Promise.all([
       store.dispatch(ModifyWishlist('', A)),
       store.dispatch(ModifyWishlist('', B)),
       store.dispatch(ModifyWishlist('', C)),
     ]);
-    expect((await sentTo(UPDATE)).map((r) => r.body)).toEqual([{ type: 'add', variant_idcodes: [A] }]);
+    expect(await sentTo(UPDATE)).toEqual([]);
     await store.dispatch(ModifyWishlist('add', D));
     expect((await sentTo(UPDATE)).map((r) => r.body)).toEqual([
       { type: 'add', variant_idcodes: [A] },
@@ -193,7 +222,7 @@ describe("a signed-in user's next start", () => {
 
   test('a change the service missed is kept over its list by the login check, and sent', async () => {
     const store = start({ wishlist: [B] });
-    await faultOnce({ path: UPDATE, status: 500, body: 'Wishlist is down' });
+    cutOnce(UPDATE);
     await store.dispatch(ModifyWishlist('', A));
     await store.dispatch(ModifyWishlist('', B));
     expect(wishlist(store).wishlist).toEqual([A]);

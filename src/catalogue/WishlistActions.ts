@@ -2,8 +2,8 @@ import ActionTypes from '../core/ActionTypes';
 import type { AppAction, AppDispatch, AppGetState, AppThunk, RootState } from '../core/storeTypes';
 import Toast from '../ui/Toast';
 import { sameId, withKey } from './ids';
-import { isLatest, startLatest } from '../core/requestLife';
-import { isRecord, postShop } from '../core/request';
+import { asWrite, isLatest, startLatest } from '../core/requestLife';
+import { isRecord, postShop, RequestFailure } from '../core/request';
 import type { IdCode, ListedProduct } from './types';
 import { inWishlist, type WishlistChangeRecord } from './WishlistReducer';
 import { orderedWrites } from '../core/orderedWrites';
@@ -100,38 +100,53 @@ function unsentChange(getState: AppGetState, type: WishlistChange, ids: (IdCode 
 // The unsent changes handed to the write queue and not yet settled.
 const onTheirWay = new WeakSet<WishlistChangeRecord>();
 
+// A failing status is the service's answer: that change will never be taken.
+const refusedBy = (failure: unknown): failure is RequestFailure =>
+  failure instanceof RequestFailure && failure.kind === 'status';
+
 /**
  * Sends the unsent changes that are not on their way yet, in order, one at a
- * time after those that are. A taken change leaves the unsent list; a refused
- * one says so and stays, with every change behind it, to go again with the
- * next change or at the next login check.
+ * time after those that are. A taken change leaves the unsent list, and so
+ * does one the service refuses (its own message says why); one that could not
+ * be sent or was not answered in time says so and stays, with every change
+ * behind it, to go again with the next change or at the next login check.
  */
 function sendChanges(): AppThunk<Promise<void>> {
   return (dispatch, getState) => {
     const writes = orderedWrites(getState);
+    const leave = (change: WishlistChangeRecord) => {
+      const { wishlist, unsent, unsent_user } = getState().wishlist_store;
+      dispatch({
+        type: ActionTypes.LOAD_WISHLIST,
+        data: wishlist,
+        unsent: unsent.filter((c) => c !== change),
+        user: unsent_user,
+      });
+    };
     const sent = getState()
       .wishlist_store.unsent.filter((change) => !onTheirWay.has(change))
       .map((change) => {
         onTheirWay.add(change);
+        let refused = false;
         return writes
           .change(WISHLIST_RESOURCE, {
             url: ProjectUrl + '/productlist/updatewishlist',
-            options: { body: { ...change }, toastStatus: false, reply: 'text' },
+            options: { body: { ...change }, toastStatus: false, reply: 'text', ...asWrite() },
             ended: (failure) => {
-              if (failure !== undefined) Toast.error(WISHLIST_SAVE_FAILED);
+              if (failure === undefined) return;
+              // A time-out has said so already.
+              if (refusedBy(failure)) {
+                refused = true;
+                Toast.error(failure.message);
+              } else if (!(failure instanceof RequestFailure && failure.kind === 'timeout'))
+                Toast.error(WISHLIST_SAVE_FAILED);
             },
           })
           .then(
+            () => leave(change),
             () => {
-              const { wishlist, unsent, unsent_user } = getState().wishlist_store;
-              dispatch({
-                type: ActionTypes.LOAD_WISHLIST,
-                data: wishlist,
-                unsent: unsent.filter((c) => c !== change),
-                user: unsent_user,
-              });
+              if (refused) leave(change);
             },
-            () => undefined,
           )
           .finally(() => onTheirWay.delete(change));
       });

@@ -1,4 +1,5 @@
 import ActionTypes from '../core/ActionTypes';
+import { sliceReducer } from '../core/sliceReducer';
 import type { AppAction } from '../core/storeTypes';
 import { sameId } from './ids';
 import type { IdCode, ListedProduct } from './types';
@@ -46,28 +47,28 @@ function unsentAfter(state: WishlistState, action: AppAction): Pick<WishlistStat
 /** Whether the wishlist holds an id code, text and number alike. */
 export const inWishlist = (wishlist: IdCode[], id: unknown) => wishlist.some((w) => sameId(w, id));
 
-export function WishlistReducer(state: WishlistState = wishlistInitialState, action: AppAction): WishlistState {
-  switch (action.type) {
-    case ActionTypes.LOGOUT:
-      return wishlistInitialState;
-    case ActionTypes.CLEAR_WISHLIST:
-      return { ...wishlistInitialState, ...unsentAfter(state, action) };
-    case ActionTypes.LOAD_WISHLIST:
-      return { ...state, wishlist: Array.isArray(action.data) ? [...action.data] : [], ...unsentAfter(state, action) };
-    case ActionTypes.LOAD_WISHLIST_DATA:
-      return { ...state, wishlist_data: Array.isArray(action.wishlist_data) ? [...action.wishlist_data] : [] };
-    case ActionTypes.MODIFY_WISHLIST: {
-      const id = action.data;
-      const unsent = unsentAfter(state, action);
-      if (!inWishlist(state.wishlist, id)) return { ...state, wishlist: [id, ...state.wishlist], ...unsent };
-      return {
-        wishlist: state.wishlist.filter((w) => !sameId(w, id)),
-        // the record goes at once; no reload is needed to drop it
-        wishlist_data: state.wishlist_data.filter((record) => !sameId(record.id, id)),
-        ...unsent,
-      };
-    }
-    default:
-      return state;
-  }
-}
+export const WishlistReducer = sliceReducer<WishlistState>(wishlistInitialState, {
+  [ActionTypes.LOGOUT]() {
+    return wishlistInitialState;
+  },
+  [ActionTypes.CLEAR_WISHLIST](state, action) {
+    return { ...wishlistInitialState, ...unsentAfter(state, action) };
+  },
+  [ActionTypes.LOAD_WISHLIST](state, action) {
+    return { ...state, wishlist: Array.isArray(action.data) ? [...action.data] : [], ...unsentAfter(state, action) };
+  },
+  [ActionTypes.LOAD_WISHLIST_DATA](state, action) {
+    return { ...state, wishlist_data: Array.isArray(action.wishlist_data) ? [...action.wishlist_data] : [] };
+  },
+  [ActionTypes.MODIFY_WISHLIST](state, action) {
+    const id = action.data;
+    const unsent = unsentAfter(state, action);
+    if (!inWishlist(state.wishlist, id)) return { ...state, wishlist: [id, ...state.wishlist], ...unsent };
+    return {
+      wishlist: state.wishlist.filter((w) => !sameId(w, id)),
+      // the record goes at once; no reload is needed to drop it
+      wishlist_data: state.wishlist_data.filter((record) => !sameId(record.id, id)),
+      ...unsent,
+    };
+  },
+});

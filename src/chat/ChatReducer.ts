@@ -1,4 +1,5 @@
 import ActionTypes from '../core/ActionTypes';
+import { sliceReducer } from '../core/sliceReducer';
 import { isRecord } from '../core/records';
 import { settings } from '../core/settings';
 import type { AppAction } from '../core/storeTypes';
@@ -157,112 +158,138 @@ function setInitialChatData(state: ChatState, action: AppAction): ChatState {
   return next;
 }
 
-export function ChatReducer(state: ChatState = chatInitialState, action: AppAction): ChatState {
-  switch (action.type) {
-    case ActionTypes.CLEAR_CHAT_DATA:
-    case ActionTypes.LOGOUT:
-      // The poll and the sound player were stopped by whoever dispatched this.
-      return chatInitialState;
-    case ActionTypes.CHANGE_DOCTOR_STATUS: {
-      const next = { ...state, doctor_status: action.doctor_status };
-      if (action.interval_id !== undefined) next.doctor_status_interval_id = action.interval_id;
-      return next;
-    }
-    case ActionTypes.CHANGE_CHAT_MODE: {
-      const next = { ...state, bot_mode: action.bot_mode, chat_image: relativeToStaticHost(action.chat_image) };
-      if (given(action.consultation_order_id_code)) next.consultation_order_id_code = action.consultation_order_id_code;
-      return next;
-    }
-    case ActionTypes.CHANGE_IS_TYPING: {
-      const next = { ...state, is_typing: action.status === true };
-      if (given(action.person)) next.typing_person = action.person;
-      return next;
-    }
-    case ActionTypes.INCREASE_UNSEEN_MESSAGE:
-      return { ...state, unseen_message_count: state.unseen_message_count + 1 };
-    case ActionTypes.CHANGE_FIRST_MESSAGE_HEIGHT:
-      return { ...state, first_message_height: action.height + 15 };
-    case ActionTypes.TOGGLE_GOTO_BOTTOM:
-      return { ...state, show_goto_bottom: !state.show_goto_bottom, unseen_message_count: 0 };
-    case ActionTypes.SET_CONSULTATION_CLOSED:
-      return { ...state, consultation_closed: action.closed };
-    case ActionTypes.SET_RATING_CLOSED:
-      return { ...state, rating_closed: action.closed };
-    case ActionTypes.CHANGE_IS_BOT_TYPING:
-      return { ...state, is_bot_typing: action.value };
-    case ActionTypes.RATING_REQUEST_RECEIVED:
-      return {
-        ...state,
-        rating_closed: false,
-        feedback_key_points: action.feedback_key_points,
-        show_rating_card: true,
-      };
-    case ActionTypes.TOGGLE_SHOW_RATING_CARD:
-      return { ...state, show_rating_card: !state.show_rating_card };
-    case ActionTypes.SET_RATING_DATA:
-      return { ...state, rating_data: action.data, show_rating_card: false, fetch_loader: false };
-    case ActionTypes.SET_RESOLVE_DATA:
-      // a closed consultation offers no resolution; closing the card is always allowed
-      if (state.consultation_closed && action.show_resolve_card === true) return state;
-      return { ...state, show_resolve_card: action.show_resolve_card, resolve_key_points: action.resolve_key_points };
-    case ActionTypes.CHANGE_SHOW_RECONNECT_BUTTON:
-      return { ...state, show_reconnect_button: action.value };
-    case ActionTypes.CHANGE_LANGUAGE_MODAL:
-      return { ...state, show_language_modal: action.value };
-    case ActionTypes.SET_ORDER_ID_CODE:
-      // The player comes made with the action, so the reducer creates nothing.
-      return {
-        ...state,
-        consultation_order_id_code: action.value,
-        sound_player: action.sound_player === undefined ? state.sound_player : action.sound_player,
-      };
-    case ActionTypes.SET_RECORDING_FILE_NAME:
-      return { ...state, recording_file_name: action.value };
-    case ActionTypes.HIDE_QUESTION_AND_LOADER:
-      return { ...state, question_data: {}, loader: false };
-    case ActionTypes.SET_CHAT_LOADER:
-      return { ...state, loader: action.value };
-    case ActionTypes.SET_FETCH_LOADER:
-      return { ...state, fetch_loader: action.value };
-    case ActionTypes.SET_MAIN_LOADER:
-      return { ...state, main_loader: action.value };
-    case ActionTypes.SET_INITIAL_CHAT_DATA:
-      return setInitialChatData(state, action);
-    case ActionTypes.APPEND_CHAT_DATA:
-      return { ...state, chat_data: [...asList(action.payload), ...state.chat_data] };
-    case ActionTypes.SET_QUESTION_DATA:
-      return { ...state, question_data: action.question };
-    case ActionTypes.RESPONSE_SUCCESS:
-      return changeMessages(state, (m) => m.timestamp === action.timestamp && m.status === 'waiting', {
-        status: 'success',
-        time: action.time,
-        state: action.state,
-        message_id_code: action.message_id_code,
-      });
-    case ActionTypes.RESPONSE_FAILED:
-      return changeMessages(state, (m) => m.timestamp === action.timestamp && m.status === 'waiting', {
-        status: 'failed',
-      });
-    case ActionTypes.MSG_RESEND_SUCCESS:
-      // only own messages are resent, and only they carry their send time
-      return changeMessages(state, (m) => m.key === action.key && isOwnSend(m), {
-        status: 'success',
-        time: action.time,
-        state: action.state,
-      });
-    case ActionTypes.MARK_ALL_READ:
-      return changeMessages(state, (m) => typeof m.state === 'number' && m.state <= 20, { state: 30 });
-    case ActionTypes.MARK_ALL_DELIVERED: {
-      const ids = new Set((Array.isArray(action.message_id_codes) ? action.message_id_codes : []).map(String));
-      return changeMessages(
-        state,
-        (m) => m.state === 10 && m.message_id_code !== undefined && ids.has(String(m.message_id_code)),
-        { state: 20 },
-      );
-    }
-    case ActionTypes.CLEAR_UNREAD_MSG_INDEX:
-      return { ...state, unread_msg_index: null };
-    default:
-      return state;
-  }
-}
+export const ChatReducer = sliceReducer<ChatState>(chatInitialState, {
+  [ActionTypes.CLEAR_CHAT_DATA]() {
+    // The poll and the sound player were stopped by whoever dispatched this.
+    return chatInitialState;
+  },
+  [ActionTypes.LOGOUT]() {
+    // The poll and the sound player were stopped by whoever dispatched this.
+    return chatInitialState;
+  },
+  [ActionTypes.CHANGE_DOCTOR_STATUS](state, action) {
+    const next = { ...state, doctor_status: action.doctor_status };
+    if (action.interval_id !== undefined) next.doctor_status_interval_id = action.interval_id;
+    return next;
+  },
+  [ActionTypes.CHANGE_CHAT_MODE](state, action) {
+    const next = { ...state, bot_mode: action.bot_mode, chat_image: relativeToStaticHost(action.chat_image) };
+    if (given(action.consultation_order_id_code)) next.consultation_order_id_code = action.consultation_order_id_code;
+    return next;
+  },
+  [ActionTypes.CHANGE_IS_TYPING](state, action) {
+    const next = { ...state, is_typing: action.status === true };
+    if (given(action.person)) next.typing_person = action.person;
+    return next;
+  },
+  [ActionTypes.INCREASE_UNSEEN_MESSAGE](state) {
+    return { ...state, unseen_message_count: state.unseen_message_count + 1 };
+  },
+  [ActionTypes.CHANGE_FIRST_MESSAGE_HEIGHT](state, action) {
+    return { ...state, first_message_height: action.height + 15 };
+  },
+  [ActionTypes.TOGGLE_GOTO_BOTTOM](state) {
+    return { ...state, show_goto_bottom: !state.show_goto_bottom, unseen_message_count: 0 };
+  },
+  [ActionTypes.SET_CONSULTATION_CLOSED](state, action) {
+    return { ...state, consultation_closed: action.closed };
+  },
+  [ActionTypes.SET_RATING_CLOSED](state, action) {
+    return { ...state, rating_closed: action.closed };
+  },
+  [ActionTypes.CHANGE_IS_BOT_TYPING](state, action) {
+    return { ...state, is_bot_typing: action.value };
+  },
+  [ActionTypes.RATING_REQUEST_RECEIVED](state, action) {
+    return {
+      ...state,
+      rating_closed: false,
+      feedback_key_points: action.feedback_key_points,
+      show_rating_card: true,
+    };
+  },
+  [ActionTypes.TOGGLE_SHOW_RATING_CARD](state) {
+    return { ...state, show_rating_card: !state.show_rating_card };
+  },
+  [ActionTypes.SET_RATING_DATA](state, action) {
+    return { ...state, rating_data: action.data, show_rating_card: false, fetch_loader: false };
+  },
+  [ActionTypes.SET_RESOLVE_DATA](state, action) {
+    // a closed consultation offers no resolution; closing the card is always allowed
+    if (state.consultation_closed && action.show_resolve_card === true) return state;
+    return { ...state, show_resolve_card: action.show_resolve_card, resolve_key_points: action.resolve_key_points };
+  },
+  [ActionTypes.CHANGE_SHOW_RECONNECT_BUTTON](state, action) {
+    return { ...state, show_reconnect_button: action.value };
+  },
+  [ActionTypes.CHANGE_LANGUAGE_MODAL](state, action) {
+    return { ...state, show_language_modal: action.value };
+  },
+  [ActionTypes.SET_ORDER_ID_CODE](state, action) {
+    // The player comes made with the action, so the reducer creates nothing.
+    return {
+      ...state,
+      consultation_order_id_code: action.value,
+      sound_player: action.sound_player === undefined ? state.sound_player : action.sound_player,
+    };
+  },
+  [ActionTypes.SET_RECORDING_FILE_NAME](state, action) {
+    return { ...state, recording_file_name: action.value };
+  },
+  [ActionTypes.HIDE_QUESTION_AND_LOADER](state) {
+    return { ...state, question_data: {}, loader: false };
+  },
+  [ActionTypes.SET_CHAT_LOADER](state, action) {
+    return { ...state, loader: action.value };
+  },
+  [ActionTypes.SET_FETCH_LOADER](state, action) {
+    return { ...state, fetch_loader: action.value };
+  },
+  [ActionTypes.SET_MAIN_LOADER](state, action) {
+    return { ...state, main_loader: action.value };
+  },
+  [ActionTypes.SET_INITIAL_CHAT_DATA](state, action) {
+    return setInitialChatData(state, action);
+  },
+  [ActionTypes.APPEND_CHAT_DATA](state, action) {
+    return { ...state, chat_data: [...asList(action.payload), ...state.chat_data] };
+  },
+  [ActionTypes.SET_QUESTION_DATA](state, action) {
+    return { ...state, question_data: action.question };
+  },
+  [ActionTypes.RESPONSE_SUCCESS](state, action) {
+    return changeMessages(state, (m) => m.timestamp === action.timestamp && m.status === 'waiting', {
+      status: 'success',
+      time: action.time,
+      state: action.state,
+      message_id_code: action.message_id_code,
+    });
+  },
+  [ActionTypes.RESPONSE_FAILED](state, action) {
+    return changeMessages(state, (m) => m.timestamp === action.timestamp && m.status === 'waiting', {
+      status: 'failed',
+    });
+  },
+  [ActionTypes.MSG_RESEND_SUCCESS](state, action) {
+    // only own messages are resent, and only they carry their send time
+    return changeMessages(state, (m) => m.key === action.key && isOwnSend(m), {
+      status: 'success',
+      time: action.time,
+      state: action.state,
+    });
+  },
+  [ActionTypes.MARK_ALL_READ](state) {
+    return changeMessages(state, (m) => typeof m.state === 'number' && m.state <= 20, { state: 30 });
+  },
+  [ActionTypes.MARK_ALL_DELIVERED](state, action) {
+    const ids = new Set((Array.isArray(action.message_id_codes) ? action.message_id_codes : []).map(String));
+    return changeMessages(
+      state,
+      (m) => m.state === 10 && m.message_id_code !== undefined && ids.has(String(m.message_id_code)),
+      { state: 20 },
+    );
+  },
+  [ActionTypes.CLEAR_UNREAD_MSG_INDEX](state) {
+    return { ...state, unread_msg_index: null };
+  },
+});

@@ -1,5 +1,5 @@
 import ActionTypes from '../core/ActionTypes';
-import type { AppAction } from '../core/storeTypes';
+import { sliceReducer } from '../core/sliceReducer';
 import type { ChatHubConnection, HubConnectionStatus } from './types';
 
 // The one hub connection; memory only.
@@ -19,24 +19,26 @@ export const signalrInitialState: SignalrState = {
   reconnect_timer: null,
 };
 
-export function SignalrReducer(state: SignalrState = signalrInitialState, action: AppAction): SignalrState {
-  switch (action.type) {
-    case ActionTypes.SET_CAN_BUILD_CONNECTION:
-      // Only an explicit yes from the consultation service lets the hub start.
-      return { ...state, can_build_connection: action.can_build_connection === true };
-    case ActionTypes.SET_SIGNALR_CONNECTION:
-      return { ...state, connection: action.connection };
-    case ActionTypes.SET_CONNECTION_STATUS:
-      return { ...state, connection_status: action.value };
-    case ActionTypes.SET_RECONNECT_TIMER:
-      return { ...state, reconnect_timer: action.timer };
-    case ActionTypes.RESET_SIGNALR_CONNECTION:
-      // the permission stays, so a later start builds a fresh connection
-      return { ...state, connection: null, connection_status: null };
-    case ActionTypes.LOGOUT:
-      // The hub middleware has cancelled the pending timer and stopped the connection.
-      return signalrInitialState;
-    default:
-      return state;
-  }
-}
+export const SignalrReducer = sliceReducer<SignalrState>(signalrInitialState, {
+  [ActionTypes.SET_CAN_BUILD_CONNECTION](state, action) {
+    // Only an explicit yes from the consultation service lets the hub start.
+    return { ...state, can_build_connection: action.can_build_connection === true };
+  },
+  [ActionTypes.SET_SIGNALR_CONNECTION](state, action) {
+    return { ...state, connection: action.connection };
+  },
+  [ActionTypes.SET_CONNECTION_STATUS](state, action) {
+    return { ...state, connection_status: action.value };
+  },
+  [ActionTypes.SET_RECONNECT_TIMER](state, action) {
+    return { ...state, reconnect_timer: action.timer };
+  },
+  [ActionTypes.RESET_SIGNALR_CONNECTION](state) {
+    // the permission stays, so a later start builds a fresh connection
+    return { ...state, connection: null, connection_status: null };
+  },
+  [ActionTypes.LOGOUT]() {
+    // The hub middleware has cancelled the pending timer and stopped the connection.
+    return signalrInitialState;
+  },
+});

@@ -1,5 +1,5 @@
 import ActionTypes from '../core/ActionTypes';
-import type { AppAction } from '../core/storeTypes';
+import { sliceReducer } from '../core/sliceReducer';
 import type { Symptom } from './types';
 
 // Results of the symptom finder's search; memory only, emptied at logout.
@@ -17,22 +17,23 @@ export const symptomsInitialState: SymptomsState = {
   symptoms_list: [],
 };
 
-export function SymptomsReducer(state: SymptomsState = symptomsInitialState, action: AppAction): SymptomsState {
-  switch (action.type) {
-    case ActionTypes.SET_SYMPTOMS_LIST:
-      return {
-        ...state,
-        symptoms_list: Array.isArray(action.data) ? (action.data as Symptom[]) : [],
-        loader: false,
-        unknown_symptom: action.unknown_symptom as string | undefined,
-      };
-    case ActionTypes.TOGGLE_SYMPTOMS_LOADER:
-      // a search that starts or ends says which; without a value the flag flips
-      return { ...state, loader: typeof action.value === 'boolean' ? action.value : !state.loader };
-    case ActionTypes.CLEAR_SYMPTOMS_DATA:
-    case ActionTypes.LOGOUT:
-      return symptomsInitialState;
-    default:
-      return state;
-  }
-}
+export const SymptomsReducer = sliceReducer<SymptomsState>(symptomsInitialState, {
+  [ActionTypes.SET_SYMPTOMS_LIST](state, action) {
+    return {
+      ...state,
+      symptoms_list: Array.isArray(action.data) ? (action.data as Symptom[]) : [],
+      loader: false,
+      unknown_symptom: action.unknown_symptom as string | undefined,
+    };
+  },
+  [ActionTypes.TOGGLE_SYMPTOMS_LOADER](state, action) {
+    // a search that starts or ends says which; without a value the flag flips
+    return { ...state, loader: typeof action.value === 'boolean' ? action.value : !state.loader };
+  },
+  [ActionTypes.CLEAR_SYMPTOMS_DATA]() {
+    return symptomsInitialState;
+  },
+  [ActionTypes.LOGOUT]() {
+    return symptomsInitialState;
+  },
+});

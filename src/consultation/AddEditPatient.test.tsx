@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { recordSent, type SentRequest } from '../chat/consultTesting';
 import { postTestEndpoint, services } from '../testing/http';
 import { loadIconFonts } from '../ui/CustomIcon';
+import { closeToast } from '../ui/Toast';
 import AddEditPatient, { SUBMIT_DELAY_MS } from './AddEditPatient';
 import { drawDesk, signInTester } from './testing';
 import type { Patient } from './types';
@@ -36,6 +37,8 @@ beforeEach(async () => {
   await signInTester(KEEPER);
   book = await patientList();
   sent.clear();
+  // a toast of the test before would be drawn inside this test's open sheet
+  closeToast('replaced');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -387,7 +390,7 @@ describe('the height picker', () => {
     expect(screen.getByTestId('patient-height-value')).toHaveTextContent('5 ft 0 in');
     fireEvent.press(screen.getByTestId('patient-height'));
     fireEvent.press(screen.getByTestId('height-foot-6'));
-    fireEvent.press(screen.getByTestId('height-picker-backdrop'));
+    fireEvent.press(screen.getByTestId('height-picker-backdrop', { includeHiddenElements: true }));
     expect(screen.getByTestId('patient-height-value')).toHaveTextContent('5 ft 0 in');
   });
 });

@@ -1,5 +1,5 @@
 import ActionTypes from '../core/ActionTypes';
-import type { AppAction } from '../core/storeTypes';
+import { sliceReducer } from '../core/sliceReducer';
 import type { ShopConsultation } from './types';
 
 // The shop service's older paged consultation list; cleared at logout.
@@ -23,31 +23,26 @@ export const consultationInitialState: ConsultationState = {
   replies: [],
 };
 
-export function ConsultationReducer(
-  state: ConsultationState = consultationInitialState,
-  action: AppAction,
-): ConsultationState {
-  switch (action.type) {
-    case ActionTypes.GET_CONSULTATION_LIST_DATA: {
-      const records: ShopConsultation[] = Array.isArray(action.consultation_list) ? action.consultation_list : [];
-      const page = typeof action.page_no === 'number' ? action.page_no : 1;
-      return {
-        ...state,
-        consultation_list: page === 1 ? records : [...state.consultation_list, ...records],
-        total_count: typeof action.total_count === 'number' ? action.total_count : state.total_count,
-        page_no: page,
-      };
-    }
-    case ActionTypes.SELECT_CONSULTATION: {
-      // a number and its decimal text name the same record
-      const found = state.consultation_list.find((record) => String(record.id) === String(action.id));
-      return { ...state, selected_consultation: found ?? {} };
-    }
-    case ActionTypes.LOAD_CONSULTATION_REPLIES:
-      return { ...state, replies: action.data };
-    case ActionTypes.LOGOUT:
-      return consultationInitialState;
-    default:
-      return state;
-  }
-}
+export const ConsultationReducer = sliceReducer<ConsultationState>(consultationInitialState, {
+  [ActionTypes.GET_CONSULTATION_LIST_DATA](state, action) {
+    const records: ShopConsultation[] = Array.isArray(action.consultation_list) ? action.consultation_list : [];
+    const page = typeof action.page_no === 'number' ? action.page_no : 1;
+    return {
+      ...state,
+      consultation_list: page === 1 ? records : [...state.consultation_list, ...records],
+      total_count: typeof action.total_count === 'number' ? action.total_count : state.total_count,
+      page_no: page,
+    };
+  },
+  [ActionTypes.SELECT_CONSULTATION](state, action) {
+    // a number and its decimal text name the same record
+    const found = state.consultation_list.find((record) => String(record.id) === String(action.id));
+    return { ...state, selected_consultation: found ?? {} };
+  },
+  [ActionTypes.LOAD_CONSULTATION_REPLIES](state, action) {
+    return { ...state, replies: action.data };
+  },
+  [ActionTypes.LOGOUT]() {
+    return consultationInitialState;
+  },
+});

@@ -1,4 +1,5 @@
 import ActionTypes from '../core/ActionTypes';
+import { sliceReducer } from '../core/sliceReducer';
 import { isRecord, readReply, records } from '../core/records';
 import type { AppAction } from '../core/storeTypes';
 import type {
@@ -146,79 +147,85 @@ function unreadToZero(state: OnlineConsultState, action: AppAction): OnlineConsu
   return next;
 }
 
-export function OnlineConsultReducer(
-  state: OnlineConsultState = onlineConsultInitialState,
-  action: AppAction,
-): OnlineConsultState {
-  switch (action.type) {
-    case ActionTypes.SET_INITIAL_CONSULT_DATA: {
-      const next: OnlineConsultState = {
-        ...state,
-        specialties: list(action.specialities, state.specialties),
-        testimonials: list(action.testimonials, state.testimonials),
-        banners: list(action.banners, state.banners),
-      };
-      return isRecord(action.consultation_info) ? withZoneData(next, action.consultation_info) : next;
-    }
-    case ActionTypes.SET_CONSULTATION_ZONE_DATA:
-      return isRecord(action.data) ? withZoneData(state, action.data) : state;
-    case ActionTypes.SET_CONSULTATIONS:
-      return { ...state, my_consultations: list(action.data, []) };
-    case ActionTypes.SET_MAX_CONSULT_REACHED:
-      return { ...state, max_consultation_reached: action.value === true };
-    case ActionTypes.SET_LANGUAGES:
-      return { ...state, languages: list(action.data, state.languages) };
-    case ActionTypes.ADD_PATIENT:
-      return isRecord(action.patient)
-        ? { ...state, patient_list: [...state.patient_list, action.patient as unknown as Patient] }
-        : state;
-    case ActionTypes.SET_PATIENTS:
-      return { ...state, patient_list: list(action.data, []) };
-    case ActionTypes.EDIT_PATIENT: {
-      const data = action.data;
-      if (!isRecord(data)) return state;
-      return {
-        ...state,
-        patient_list: state.patient_list.map((patient) => (patient.id === data.id ? { ...patient, ...data } : patient)),
-      };
-    }
-    case ActionTypes.DELETE_PATIENT:
-      return { ...state, patient_list: state.patient_list.filter((patient) => patient.id !== action.id) };
-    case ActionTypes.SET_INCOMPLETE_CONSULT:
-      return { ...state, incomplete_consultation: action.value === true };
-    case ActionTypes.INC_CONSULT_COUNT:
-      return undeliveredCounts(state, action);
-    case ActionTypes.NEW_CONSULT_MESSAGE:
-      return newConsultMessage(state, action);
-    case ActionTypes.SORT_ZONE_CONSULTS: {
-      const at = action.indexInZoneList;
-      const entry = typeof at === 'number' ? state.consultation_orders[at] : undefined;
-      if (!entry || at <= 0) return { ...state };
-      return { ...state, consultation_orders: moveForward(state.consultation_orders, at, 0, entry) };
-    }
-    case ActionTypes.RAISE_DOCTOR_ISSUE:
-      return {
-        ...state,
-        my_consultations: state.my_consultations.map((entry) =>
-          sameOrder(action.order_id_code)(entry)
-            ? { ...entry, doctor_issue: action.doctor_issue, consultation_closed: action.consultation_closed }
-            : entry,
-        ),
-      };
-    case ActionTypes.MAKE_UNREAD_MSG_ZERO:
-      return unreadToZero(state, action);
-    case ActionTypes.LOGOUT:
-      // Only the user's part goes; home content and languages are the same for everyone.
-      return {
-        ...state,
-        unread_messages: onlineConsultInitialState.unread_messages,
-        incomplete_consultation: onlineConsultInitialState.incomplete_consultation,
-        max_consultation_reached: onlineConsultInitialState.max_consultation_reached,
-        consultation_orders: onlineConsultInitialState.consultation_orders,
-        patient_list: onlineConsultInitialState.patient_list,
-        my_consultations: onlineConsultInitialState.my_consultations,
-      };
-    default:
-      return state;
-  }
-}
+export const OnlineConsultReducer = sliceReducer<OnlineConsultState>(onlineConsultInitialState, {
+  [ActionTypes.SET_INITIAL_CONSULT_DATA](state, action) {
+    const next: OnlineConsultState = {
+      ...state,
+      specialties: list(action.specialities, state.specialties),
+      testimonials: list(action.testimonials, state.testimonials),
+      banners: list(action.banners, state.banners),
+    };
+    return isRecord(action.consultation_info) ? withZoneData(next, action.consultation_info) : next;
+  },
+  [ActionTypes.SET_CONSULTATION_ZONE_DATA](state, action) {
+    return isRecord(action.data) ? withZoneData(state, action.data) : state;
+  },
+  [ActionTypes.SET_CONSULTATIONS](state, action) {
+    return { ...state, my_consultations: list(action.data, []) };
+  },
+  [ActionTypes.SET_MAX_CONSULT_REACHED](state, action) {
+    return { ...state, max_consultation_reached: action.value === true };
+  },
+  [ActionTypes.SET_LANGUAGES](state, action) {
+    return { ...state, languages: list(action.data, state.languages) };
+  },
+  [ActionTypes.ADD_PATIENT](state, action) {
+    return isRecord(action.patient)
+      ? { ...state, patient_list: [...state.patient_list, action.patient as unknown as Patient] }
+      : state;
+  },
+  [ActionTypes.SET_PATIENTS](state, action) {
+    return { ...state, patient_list: list(action.data, []) };
+  },
+  [ActionTypes.EDIT_PATIENT](state, action) {
+    const data = action.data;
+    if (!isRecord(data)) return state;
+    return {
+      ...state,
+      patient_list: state.patient_list.map((patient) => (patient.id === data.id ? { ...patient, ...data } : patient)),
+    };
+  },
+  [ActionTypes.DELETE_PATIENT](state, action) {
+    return { ...state, patient_list: state.patient_list.filter((patient) => patient.id !== action.id) };
+  },
+  [ActionTypes.SET_INCOMPLETE_CONSULT](state, action) {
+    return { ...state, incomplete_consultation: action.value === true };
+  },
+  [ActionTypes.INC_CONSULT_COUNT](state, action) {
+    return undeliveredCounts(state, action);
+  },
+  [ActionTypes.NEW_CONSULT_MESSAGE](state, action) {
+    return newConsultMessage(state, action);
+  },
+  [ActionTypes.SORT_ZONE_CONSULTS](state, action) {
+    const at = action.indexInZoneList;
+    const entry = typeof at === 'number' ? state.consultation_orders[at] : undefined;
+    if (!entry || at <= 0) return { ...state };
+    return { ...state, consultation_orders: moveForward(state.consultation_orders, at, 0, entry) };
+  },
+  [ActionTypes.RAISE_DOCTOR_ISSUE](state, action) {
+    return {
+      ...state,
+      my_consultations: state.my_consultations.map((entry) =>
+        sameOrder(action.order_id_code)(entry)
+          ? { ...entry, doctor_issue: action.doctor_issue, consultation_closed: action.consultation_closed }
+          : entry,
+      ),
+    };
+  },
+  [ActionTypes.MAKE_UNREAD_MSG_ZERO](state, action) {
+    return unreadToZero(state, action);
+  },
+  [ActionTypes.LOGOUT](state) {
+    // Only the user's part goes; home content and languages are the same for everyone.
+    return {
+      ...state,
+      unread_messages: onlineConsultInitialState.unread_messages,
+      incomplete_consultation: onlineConsultInitialState.incomplete_consultation,
+      max_consultation_reached: onlineConsultInitialState.max_consultation_reached,
+      consultation_orders: onlineConsultInitialState.consultation_orders,
+      patient_list: onlineConsultInitialState.patient_list,
+      my_consultations: onlineConsultInitialState.my_consultations,
+    };
+  },
+});

@@ -40,6 +40,8 @@ const ActionTypes = {
   LOGIN_SET_NICK_NAME: 'LOGIN_SET_NICK_NAME',
   LOGIN_LOAD_PERSONAL_DETAIL: 'load_personal_detail',
   UPDATE_LOGIN_DATA: 'update_login_data',
+  /** The login check answered: its verdict, not a stored copy read later, says who is signed in. No reducer acts on it. */
+  LOGIN_CHECKED: 'login_checked',
 
   // common_store
   CHANGE_COMMON_STORE_DATA: 'change_common_store_data',

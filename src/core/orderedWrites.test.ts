@@ -1,7 +1,9 @@
 import { installRealFetch, services, servicesUrl } from '../testing/http';
 import { closeToast } from '../ui/Toast';
 import { orderedWrites, type Write } from './orderedWrites';
-import { RequestFailure } from './request';
+import { isSuperseded, RequestFailure } from './request';
+import { endSession } from './requestLife';
+import type { AppGetState } from './storeTypes';
 
 installRealFetch();
 
@@ -41,8 +43,11 @@ const REFUSED = { status: 500, body: 'Refused' };
 
 type Kind = 'latest' | 'change';
 
+/** A store's getState, as the owner of its queues. */
+const newOwner = () => (() => ({})) as unknown as AppGetState;
+
 /** Hands the writes numbered 1..count in at once and gives back how each caller settled. */
-async function writeAll(kind: Kind, count: number, owner: object = {}) {
+async function writeAll(kind: Kind, count: number, owner: AppGetState = newOwner()) {
   const ended: [number, string][] = [];
   const writes = orderedWrites(owner);
   const made = Array.from({ length: count }, (_, i) => {
@@ -130,7 +135,7 @@ describe('writes of one resource, the first held back', () => {
 });
 
 test('a change made after a failure goes again', async () => {
-  const owner = {};
+  const owner = newOwner();
   await answers(REFUSED);
   await writeAll('change', 2, owner);
   const later = await writeAll('change', 1, owner);
@@ -141,7 +146,7 @@ test('a change made after a failure goes again', async () => {
 test('options made when the write goes out carry the state of that moment', async () => {
   await answers(HELD);
   let current = 1;
-  const writes = orderedWrites({});
+  const writes = orderedWrites(newOwner());
   const save = () =>
     writes.latest<{ body: { n: number } }>('thing', {
       url: `${servicesUrl()}/__echo`,
@@ -156,9 +161,61 @@ test('options made when the write goes out carry the state of that moment', asyn
 
 test("two owners' writes of the same resource do not wait for each other", async () => {
   await answers(HELD);
-  const [held, free] = [writeAll('latest', 1, {}), writeAll('latest', 1, {})];
+  const [held, free] = [writeAll('latest', 1, newOwner()), writeAll('latest', 1, newOwner())];
   await free;
   expect(inFlight).toBe(1);
   await held;
   expect(mostInFlight).toBe(2);
+});
+
+describe.each<Kind>(['latest', 'change'])('a logout ends the session’s %s queue', (kind) => {
+  test('the write on its way is not called back, the waiting ones never go, the next session starts empty', async () => {
+    await answers(HELD);
+    const owner = newOwner();
+    const ended: number[] = [];
+    let built = 0;
+    const writes = orderedWrites(owner);
+    const made = [1, 2, 3].map((n) =>
+      writes[kind]('thing', {
+        url: `${servicesUrl()}/__echo`,
+        options: () => ((built += 1), { body: { n } }),
+        ended: () => ended.push(n),
+      }).then(
+        () => 'applied',
+        (failure) => (isSuperseded(failure) ? 'superseded' : 'failed'),
+      ),
+    );
+    endSession(owner);
+    expect(await Promise.all(made)).toEqual(['superseded', 'superseded', 'superseded']);
+    expect({ sentBodies, built, ended }).toEqual({ sentBodies: [1], built: 1, ended: [] });
+    // The next session's write does not wait for the old one.
+    const next = await orderedWrites(owner)[kind]<{ body: { n: number } }>('thing', {
+      url: `${servicesUrl()}/__echo`,
+      options: { body: { n: 4 } },
+    });
+    expect(next.body.n).toBe(4);
+  });
+});
+
+test('a write no longer wanted when its turn comes is dropped unsent, and the next one goes', async () => {
+  await answers(HELD);
+  let wanted = true;
+  const writes = orderedWrites(newOwner());
+  const write = (n: number, ask?: () => boolean): Write => ({
+    url: `${servicesUrl()}/__echo`,
+    options: { body: { n } },
+    wanted: ask,
+  });
+  const first = writes.change('thing', write(1));
+  const second = writes
+    .change(
+      'thing',
+      write(2, () => wanted),
+    )
+    .catch((failure) => isSuperseded(failure));
+  const third = writes.change('thing', write(3));
+  wanted = false;
+  await Promise.all([first, third]);
+  expect(await second).toBe(true);
+  expect(sentBodies).toEqual([1, 3]);
 });

@@ -1,4 +1,6 @@
-import { request, type RequestOptions } from './request';
+import { request, RequestFailure, type RequestOptions } from './request';
+import { sessionSignal } from './requestLife';
+import type { AppGetState } from './storeTypes';
 
 // Saves of one resource reach the service one at a time, in the order they
 // were made, so a reply held back can never let an older save land after a
@@ -9,6 +11,11 @@ import { request, type RequestOptions } from './request';
 // delete and clear) keeps every waiting change; each applies over the ones
 // before it, so after a failed change the changes waiting behind it are not
 // sent either and settle with that failure.
+//
+// A store's queues belong to the signed-in session: a logout ends them. The
+// saves still waiting are dropped and their callers settle as superseded,
+// showing nothing; a save already on its way is not called back, but its
+// reply is dropped the same way. The next session starts with empty queues.
 
 /** One save: where it goes and with what, or how to make its options when it goes out. */
 export interface Write {
@@ -20,6 +27,8 @@ export interface Write {
    * whose body was replaced is never sent, and its hook never runs.
    */
   ended?: (failure?: unknown) => void;
+  /** Asked when the write is about to go out: once false, it is dropped as superseded and not sent. */
+  wanted?: () => boolean;
 }
 
 export interface OrderedWrites {
@@ -43,6 +52,15 @@ interface Queue {
   whole: boolean;
   sending: boolean;
   waiting: Waiting[];
+  /** The session that owned the queue ended: nothing more goes out, no reply is applied. */
+  ended: boolean;
+}
+
+const superseded = () => new RequestFailure('superseded', 'The session that made this save has ended');
+
+function drop(waiting: Waiting[]): void {
+  const failure = superseded();
+  for (const caller of waiting.flatMap((w) => w.callers)) caller.reject(failure);
 }
 
 function optionsOf(write: Write): RequestOptions {
@@ -50,23 +68,33 @@ function optionsOf(write: Write): RequestOptions {
 }
 
 function sendNext(queue: Queue): void {
-  if (queue.sending) return;
+  if (queue.sending || queue.ended) return;
   const next = queue.waiting.shift();
   if (!next) return;
+  if (next.write.wanted && !next.write.wanted()) {
+    drop([next]);
+    sendNext(queue);
+    return;
+  }
   queue.sending = true;
   let sent: Promise<unknown>;
   try {
-    sent = request(next.write.url, optionsOf(next.write));
+    const options = optionsOf(next.write);
+    // A reply that comes after the session ended shows nothing.
+    const stale = () => queue.ended || Boolean(options.stale?.());
+    sent = request(next.write.url, { ...options, stale });
   } catch (error) {
     sent = Promise.reject(error);
   }
   sent
     .then(
       (reply) => {
+        if (queue.ended) return drop([next]);
         next.write.ended?.();
         for (const caller of next.callers) caller.resolve(reply);
       },
       (failure) => {
+        if (queue.ended) return drop([next]);
         next.write.ended?.(failure);
         const notSent = queue.whole ? [] : queue.waiting.splice(0);
         for (const caller of [...next.callers, ...notSent.flatMap((w) => w.callers)]) caller.reject(failure);
@@ -79,6 +107,7 @@ function sendNext(queue: Queue): void {
 }
 
 function enqueue<T>(queue: Queue, write: Write): Promise<T> {
+  if (queue.ended) return Promise.reject(superseded());
   return new Promise<T>((resolve, reject) => {
     const caller: Caller = { resolve: resolve as (value: unknown) => void, reject };
     const last = queue.waiting[queue.waiting.length - 1];
@@ -92,29 +121,62 @@ function enqueue<T>(queue: Queue, write: Write): Promise<T> {
   });
 }
 
-const owners = new WeakMap<object, OrderedWrites>();
-
-/**
- * The write queues of one owner (a store's getState, so that two stores never
- * wait for each other), one queue per resource name and kind.
- */
-export function orderedWrites(owner: object): OrderedWrites {
-  const known = owners.get(owner);
-  if (known) return known;
-  const queues = new Map<string, Queue>();
+function writesOver(queues: Map<string, Queue>): OrderedWrites {
   const queueOf = (resource: string, whole: boolean): Queue => {
     const name = `${whole ? 'whole' : 'change'}:${resource}`;
     let queue = queues.get(name);
     if (!queue) {
-      queue = { whole, sending: false, waiting: [] };
+      queue = { whole, sending: false, waiting: [], ended: false };
       queues.set(name, queue);
     }
     return queue;
   };
-  const writes: OrderedWrites = {
+  return {
     latest: (resource, write) => enqueue(queueOf(resource, true), write),
     change: (resource, write) => enqueue(queueOf(resource, false), write),
   };
-  owners.set(owner, writes);
+}
+
+interface Owned {
+  session: AbortSignal;
+  writes: OrderedWrites;
+}
+
+const sessions = new WeakMap<AppGetState, Owned>();
+
+/**
+ * The write queues of a store's signed-in session (keyed by its getState, so
+ * that two stores never wait for each other), one queue per resource name and
+ * kind; they end with the session.
+ */
+export function orderedWrites(getState: AppGetState): OrderedWrites {
+  const session = sessionSignal(getState);
+  const known = sessions.get(getState);
+  if (known && known.session === session) return known.writes;
+  const queues = new Map<string, Queue>();
+  session.addEventListener(
+    'abort',
+    () => {
+      for (const queue of queues.values()) {
+        queue.ended = true;
+        drop(queue.waiting.splice(0));
+      }
+    },
+    { once: true },
+  );
+  const writes = writesOver(queues);
+  sessions.set(getState, { session, writes });
+  return writes;
+}
+
+const devices = new WeakMap<object, OrderedWrites>();
+
+/** Write queues that outlive a session (the device's own reports), one set per owner. */
+export function deviceWrites(owner: object): OrderedWrites {
+  let writes = devices.get(owner);
+  if (!writes) {
+    writes = writesOver(new Map());
+    devices.set(owner, writes);
+  }
   return writes;
 }

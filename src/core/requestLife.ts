@@ -21,6 +21,8 @@ export const timeLimits = {
   uploadMs: 120_000,
   /** Placing an order: its pricing, stock and payment set-up run before it answers. */
   orderPlacementMs: 60_000,
+  /** How long a logout waits for the offline report to be answered before it goes itself. */
+  logoutAfterReportMs: 3_000,
 };
 
 /**
@@ -92,6 +94,8 @@ interface Life {
   session: number;
   open: Set<AbortController>;
   handled: Map<string, Set<string>>;
+  /** Aborts when the signed-in session ends; replaced by the next session's. */
+  ending: AbortController;
 }
 
 const lives = new WeakMap<AppGetState, Life>();
@@ -100,7 +104,15 @@ let lastId = 0;
 function lifeOf(getState: AppGetState): Life {
   let life = lives.get(getState);
   if (!life) {
-    life = { latest: new Map(), loads: new Map(), busy: new Map(), session: 0, open: new Set(), handled: new Map() };
+    life = {
+      latest: new Map(),
+      loads: new Map(),
+      busy: new Map(),
+      session: 0,
+      open: new Set(),
+      handled: new Map(),
+      ending: new AbortController(),
+    };
     lives.set(getState, life);
   }
   return life;
@@ -153,6 +165,17 @@ export function endSession(getState: AppGetState): void {
   for (const slice of life.loads.keys()) life.latest.delete(slice);
   life.loads.clear();
   life.handled.clear();
+  const ended = life.ending;
+  life.ending = new AbortController();
+  ended.abort(new Superseded());
+}
+
+/**
+ * The signal of the signed-in session: it aborts when the session ends, so
+ * whatever the session owns (its write queues) ends with it.
+ */
+export function sessionSignal(getState: AppGetState): AbortSignal {
+  return lifeOf(getState).ending.signal;
 }
 
 // The newest keys kept per kind: far more than a replay ever repeats.

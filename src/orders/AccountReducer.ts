@@ -1,5 +1,5 @@
 import ActionTypes from '../core/ActionTypes';
-import type { AppAction } from '../core/storeTypes';
+import { sliceReducer } from '../core/sliceReducer';
 import type { OrderHistoryEntry, OrderedProduct, UserCoupon, UserPrescription } from './types';
 
 export interface AccountState {
@@ -26,37 +26,39 @@ export const accountInitialState: AccountState = {
   my_product_page: 1,
 };
 
-export function AccountReducer(state: AccountState = accountInitialState, action: AppAction): AccountState {
-  switch (action.type) {
-    case ActionTypes.ACCOUNT_LOAD_ORDERS_DATA:
-      return {
-        ...state,
-        // a later page follows the loaded ones; page 1 replaces whatever was kept
-        orders: action.page > 1 ? [...state.orders, ...action.orders] : action.orders,
-        orders_count: action.orders_count,
-        page: action.page,
-      };
-    case ActionTypes.ACCOUNT_SET_USER_COUPONS:
-      return { ...state, user_coupons: action.user_coupons };
-    case ActionTypes.ACCOUNT_SET_USER_PRESCRIPTIONS:
-      return { ...state, user_prescriptions: action.user_prescriptions };
-    case ActionTypes.ACCOUNT_GET_MY_PRODUCTS:
-      return {
-        ...state,
-        my_products: action.my_products,
-        my_product_count: action.my_product_count,
-        my_product_page: 1,
-      };
-    case ActionTypes.ACCOUNT_APPEND_MY_PRODUCTS:
-      return {
-        ...state,
-        my_products: [...state.my_products, ...action.my_products],
-        my_product_count: action.my_product_count,
-        my_product_page: action.page,
-      };
-    case ActionTypes.LOGOUT:
-      return accountInitialState;
-    default:
-      return state;
-  }
-}
+export const AccountReducer = sliceReducer<AccountState>(accountInitialState, {
+  [ActionTypes.ACCOUNT_LOAD_ORDERS_DATA](state, action) {
+    return {
+      ...state,
+      // a later page follows the loaded ones; page 1 replaces whatever was kept
+      orders: action.page > 1 ? [...state.orders, ...action.orders] : action.orders,
+      orders_count: action.orders_count,
+      page: action.page,
+    };
+  },
+  [ActionTypes.ACCOUNT_SET_USER_COUPONS](state, action) {
+    return { ...state, user_coupons: action.user_coupons };
+  },
+  [ActionTypes.ACCOUNT_SET_USER_PRESCRIPTIONS](state, action) {
+    return { ...state, user_prescriptions: action.user_prescriptions };
+  },
+  [ActionTypes.ACCOUNT_GET_MY_PRODUCTS](state, action) {
+    return {
+      ...state,
+      my_products: action.my_products,
+      my_product_count: action.my_product_count,
+      my_product_page: 1,
+    };
+  },
+  [ActionTypes.ACCOUNT_APPEND_MY_PRODUCTS](state, action) {
+    return {
+      ...state,
+      my_products: [...state.my_products, ...action.my_products],
+      my_product_count: action.my_product_count,
+      my_product_page: action.page,
+    };
+  },
+  [ActionTypes.LOGOUT]() {
+    return accountInitialState;
+  },
+});

@@ -1,5 +1,5 @@
 import ActionTypes from '../core/ActionTypes';
-import type { AppAction } from '../core/storeTypes';
+import { sliceReducer } from '../core/sliceReducer';
 import type { CancelReason, OrderDetails, OrderPriceDetails, Packet, PacketItem, TrackingDay } from './types';
 
 export interface OrderDetailState {
@@ -48,67 +48,74 @@ function withPackets(order: OrderDetails, change: (packet: Packet) => Packet): O
 // Ids come as their sender has them, as numbers or as text: compared by their text.
 const sameText = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
-export function OrderDetailReducer(
-  state: OrderDetailState = orderDetailInitialState,
-  action: AppAction,
-): OrderDetailState {
-  switch (action.type) {
-    case ActionTypes.ORDER_GET_ORDER_DETAILS:
-      return { ...state, order_details: action.order_details, price_details: priceDetailsOf(action.order_details) };
-    case ActionTypes.ORDER_UPDATE_SHIPPING_ADDRESS:
-      if (!state.order_details) return { ...state };
-      return { ...state, order_details: { ...state.order_details, address: action.address } };
-    case ActionTypes.ORDERS_SET_ORDER_DETAILS_AS_CANCELLED:
-      if (!state.order_details) return state;
-      return { ...state, order_details: { ...state.order_details, ordercancelled: true } };
-    case ActionTypes.ORDERS_GIVE_RATINGS: {
-      if (!state.order_details) return state;
-      // the same product may stand in more than one packet: every one is rated
-      const order_details = withPackets(state.order_details, (packet) => ({
-        ...packet,
-        items: packet.items.map((item) =>
-          sameText(item.item_idcode, action.id_code) ? { ...item, rating: action.rating } : item,
-        ),
-      }));
-      return { ...state, order_details };
-    }
-    case ActionTypes.CHANGE_CANCEL_ORDER:
-      return { ...state, cancel_reason: null, order_list: action.orderList, changed_price: { ...state.price_details } };
-    case ActionTypes.ORDERS_SET_QTY_IN_ORDER_LIST:
-      return { ...state, order_list: action.itemlist, changed_price: action.changed_price };
-    case ActionTypes.ORDER_SET_IN_CANCEL_ORDER_STATE:
-      // leaving the change also opens the reason list
-      return { ...state, in_cancel_order_state: action.value, show_issue_list: true };
-    case ActionTypes.ORDERS_SET_SHOW_ISSUE_LIST:
-      return { ...state, show_issue_list: action.value };
-    case ActionTypes.ORDERS_SET_CANCEL_REASON:
-      return { ...state, cancel_reason: action.reason_id };
-    case ActionTypes.ORDERS_SET_SELECTED_PACKET_ITEM:
-      return { ...state, selected_packet: { ...action.packet }, selected_packet_item: { ...action.item } };
-    case ActionTypes.ORDERS_SET_TRACKING:
-      return { ...state, tracking: action.tracking };
-    case ActionTypes.CHANGE_ITEM_DATA_ON_RAISE_ISSUE: {
-      if (!state.order_details) return state;
-      const order_details = withPackets(state.order_details, (packet) =>
-        sameText(packet.order_packet_id, action.order_packet_id)
-          ? {
-              ...packet,
-              items: packet.items.map((item) =>
-                item.idcode === action.order_item_id
-                  ? { ...item, current_state: 45, issue_date: '', issue_reason: 'Issue Raised', item_return: false }
-                  : item,
-              ),
-            }
-          : packet,
-      );
-      return { ...state, order_details };
-    }
-    case ActionTypes.UPDATE_ORDER_DETAIL:
-      return { ...state, [action.key]: action.value };
-    case ActionTypes.CLEAR_ORDER_DETAILS:
-    case ActionTypes.LOGOUT:
-      return orderDetailInitialState;
-    default:
-      return state;
-  }
-}
+export const OrderDetailReducer = sliceReducer<OrderDetailState>(orderDetailInitialState, {
+  [ActionTypes.ORDER_GET_ORDER_DETAILS](state, action) {
+    return { ...state, order_details: action.order_details, price_details: priceDetailsOf(action.order_details) };
+  },
+  [ActionTypes.ORDER_UPDATE_SHIPPING_ADDRESS](state, action) {
+    if (!state.order_details) return { ...state };
+    return { ...state, order_details: { ...state.order_details, address: action.address } };
+  },
+  [ActionTypes.ORDERS_SET_ORDER_DETAILS_AS_CANCELLED](state) {
+    if (!state.order_details) return state;
+    return { ...state, order_details: { ...state.order_details, ordercancelled: true } };
+  },
+  [ActionTypes.ORDERS_GIVE_RATINGS](state, action) {
+    if (!state.order_details) return state;
+    // the same product may stand in more than one packet: every one is rated
+    const order_details = withPackets(state.order_details, (packet) => ({
+      ...packet,
+      items: packet.items.map((item) =>
+        sameText(item.item_idcode, action.id_code) ? { ...item, rating: action.rating } : item,
+      ),
+    }));
+    return { ...state, order_details };
+  },
+  [ActionTypes.CHANGE_CANCEL_ORDER](state, action) {
+    return { ...state, cancel_reason: null, order_list: action.orderList, changed_price: { ...state.price_details } };
+  },
+  [ActionTypes.ORDERS_SET_QTY_IN_ORDER_LIST](state, action) {
+    return { ...state, order_list: action.itemlist, changed_price: action.changed_price };
+  },
+  [ActionTypes.ORDER_SET_IN_CANCEL_ORDER_STATE](state, action) {
+    // leaving the change also opens the reason list
+    return { ...state, in_cancel_order_state: action.value, show_issue_list: true };
+  },
+  [ActionTypes.ORDERS_SET_SHOW_ISSUE_LIST](state, action) {
+    return { ...state, show_issue_list: action.value };
+  },
+  [ActionTypes.ORDERS_SET_CANCEL_REASON](state, action) {
+    return { ...state, cancel_reason: action.reason_id };
+  },
+  [ActionTypes.ORDERS_SET_SELECTED_PACKET_ITEM](state, action) {
+    return { ...state, selected_packet: { ...action.packet }, selected_packet_item: { ...action.item } };
+  },
+  [ActionTypes.ORDERS_SET_TRACKING](state, action) {
+    return { ...state, tracking: action.tracking };
+  },
+  [ActionTypes.CHANGE_ITEM_DATA_ON_RAISE_ISSUE](state, action) {
+    if (!state.order_details) return state;
+    const order_details = withPackets(state.order_details, (packet) =>
+      sameText(packet.order_packet_id, action.order_packet_id)
+        ? {
+            ...packet,
+            items: packet.items.map((item) =>
+              item.idcode === action.order_item_id
+                ? { ...item, current_state: 45, issue_date: '', issue_reason: 'Issue Raised', item_return: false }
+                : item,
+            ),
+          }
+        : packet,
+    );
+    return { ...state, order_details };
+  },
+  [ActionTypes.UPDATE_ORDER_DETAIL](state, action) {
+    return { ...state, [action.key]: action.value };
+  },
+  [ActionTypes.CLEAR_ORDER_DETAILS]() {
+    return orderDetailInitialState;
+  },
+  [ActionTypes.LOGOUT]() {
+    return orderDetailInitialState;
+  },
+});

@@ -1,5 +1,5 @@
 import ActionTypes from '../core/ActionTypes';
-import type { AppAction } from '../core/storeTypes';
+import { sliceReducer } from '../core/sliceReducer';
 import type { IssueReason, ReturnErrors, ReturnImage, ReturnReasonInfo } from './types';
 
 // The return form of one visit of the return screen.
@@ -21,36 +21,37 @@ export const orderReturnInitialState: OrderReturnState = {
   errors: {},
 };
 
-export function OrderReturnReducer(
-  state: OrderReturnState = orderReturnInitialState,
-  action: AppAction,
-): OrderReturnState {
-  switch (action.type) {
-    case ActionTypes.ORDER_RETURN_SET_SHOW_ISSUE_LIST:
-      return { ...state, show_issue_list: action.value };
-    case ActionTypes.ORDER_RETURN_SET_RETURN_REASON_INFO:
-      return { ...state, return_reason_info: { ...state.return_reason_info, [action.input_name]: action.input_value } };
-    case ActionTypes.ORDER_RETURN_SET_ERRORS:
-      return { ...state, errors: action.errors };
-    case ActionTypes.ORDER_RETURN_ADD_IMAGES_ARRAY:
-      return { ...state, images_array: [...state.images_array, action.image] };
-    case ActionTypes.ORDER_RETURN_DELETE_IMAGE:
-      return { ...state, images_array: state.images_array.filter((_image, i) => i !== action.index) };
-    case ActionTypes.ORDER_RETURN_SELECT_REASON: {
-      const { reason: _removed, ...errors } = state.errors;
-      return {
-        ...state,
-        errors,
-        show_issue_list: false,
-        return_reason_info: { ...state.return_reason_info, reason: action.reason.id },
-        selected_reason: action.reason,
-      };
-    }
-    case ActionTypes.ORDER_RETURN_RESET_ALL_INFO:
-    // a signed-out phone keeps nothing of the last shopper's return
-    case ActionTypes.LOGOUT:
-      return orderReturnInitialState;
-    default:
-      return state;
-  }
-}
+export const OrderReturnReducer = sliceReducer<OrderReturnState>(orderReturnInitialState, {
+  [ActionTypes.ORDER_RETURN_SET_SHOW_ISSUE_LIST](state, action) {
+    return { ...state, show_issue_list: action.value };
+  },
+  [ActionTypes.ORDER_RETURN_SET_RETURN_REASON_INFO](state, action) {
+    return { ...state, return_reason_info: { ...state.return_reason_info, [action.input_name]: action.input_value } };
+  },
+  [ActionTypes.ORDER_RETURN_SET_ERRORS](state, action) {
+    return { ...state, errors: action.errors };
+  },
+  [ActionTypes.ORDER_RETURN_ADD_IMAGES_ARRAY](state, action) {
+    return { ...state, images_array: [...state.images_array, action.image] };
+  },
+  [ActionTypes.ORDER_RETURN_DELETE_IMAGE](state, action) {
+    return { ...state, images_array: state.images_array.filter((_image, i) => i !== action.index) };
+  },
+  [ActionTypes.ORDER_RETURN_SELECT_REASON](state, action) {
+    const { reason: _removed, ...errors } = state.errors;
+    return {
+      ...state,
+      errors,
+      show_issue_list: false,
+      return_reason_info: { ...state.return_reason_info, reason: action.reason.id },
+      selected_reason: action.reason,
+    };
+  },
+  [ActionTypes.ORDER_RETURN_RESET_ALL_INFO]() {
+    return orderReturnInitialState;
+  },
+  // a signed-out phone keeps nothing of the last shopper's return
+  [ActionTypes.LOGOUT]() {
+    return orderReturnInitialState;
+  },
+});

@@ -1,5 +1,5 @@
 import ActionTypes from '../core/ActionTypes';
-import type { AppAction } from '../core/storeTypes';
+import { sliceReducer } from '../core/sliceReducer';
 import type { ProductReview, ReviewErrors, ReviewItem } from './types';
 
 // Two halves: the give-review form, and the pages of a product's published
@@ -39,48 +39,55 @@ export const reviewInitialState: ReviewState = {
   total_count: 0,
 };
 
-export function ReviewReducer(state: ReviewState = reviewInitialState, action: AppAction): ReviewState {
-  switch (action.type) {
-    case ActionTypes.REVIEW_SET_TITLE:
-      return { ...state, title: action.title };
-    case ActionTypes.REVIEW_SET_REVIEW:
-      return { ...state, review: action.review };
-    case ActionTypes.REVIEW_SET_RATING:
-      return { ...state, rating: action.rating };
-    case ActionTypes.REVIEW_SET_NICK_NAME:
-      return { ...state, nick_name: action.nick_name };
-    case ActionTypes.REVIEW_SET_CHANGE_NAME:
-      return { ...state, changeName: action.value };
-    case ActionTypes.REVIEW_SET_ERRORS:
-      return { ...state, errors: { ...action.errors } };
-    case ActionTypes.REVIEW_SET_INITIAL_INFO: {
-      const item: Partial<ReviewItem> = action.data?.itemlist?.[0] ?? {};
-      return {
-        ...state,
-        title: item.title || '',
-        rating: item.rating as ReviewState['rating'],
-        review: item.description || '',
-        product_name: item.name ?? '',
-        product_image: item.image ?? '',
-        id_code: item.id_code ?? '',
-        nick_name: action.nick_name,
-        errors: {},
-        changeName: false,
-      };
-    }
-    case ActionTypes.REVIEW_LOAD_REVIEW_LIST:
-      return { ...state, review_list: action.review_list, page_no: action.page_no, total_count: action.total_count };
-    case ActionTypes.REVIEW_APPEND_REVIEW_LIST:
-      return {
-        ...state,
-        review_list: [...state.review_list, ...action.review_list],
-        page_no: action.page_no,
-        total_count: action.total_count,
-      };
-    case ActionTypes.REVIEW_SET_REVIEW_DATA:
-    case ActionTypes.LOGOUT:
-      return reviewInitialState;
-    default:
-      return state;
-  }
-}
+export const ReviewReducer = sliceReducer<ReviewState>(reviewInitialState, {
+  [ActionTypes.REVIEW_SET_TITLE](state, action) {
+    return { ...state, title: action.title };
+  },
+  [ActionTypes.REVIEW_SET_REVIEW](state, action) {
+    return { ...state, review: action.review };
+  },
+  [ActionTypes.REVIEW_SET_RATING](state, action) {
+    return { ...state, rating: action.rating };
+  },
+  [ActionTypes.REVIEW_SET_NICK_NAME](state, action) {
+    return { ...state, nick_name: action.nick_name };
+  },
+  [ActionTypes.REVIEW_SET_CHANGE_NAME](state, action) {
+    return { ...state, changeName: action.value };
+  },
+  [ActionTypes.REVIEW_SET_ERRORS](state, action) {
+    return { ...state, errors: { ...action.errors } };
+  },
+  [ActionTypes.REVIEW_SET_INITIAL_INFO](state, action) {
+    const item: Partial<ReviewItem> = action.data?.itemlist?.[0] ?? {};
+    return {
+      ...state,
+      title: item.title || '',
+      rating: item.rating as ReviewState['rating'],
+      review: item.description || '',
+      product_name: item.name ?? '',
+      product_image: item.image ?? '',
+      id_code: item.id_code ?? '',
+      nick_name: action.nick_name,
+      errors: {},
+      changeName: false,
+    };
+  },
+  [ActionTypes.REVIEW_LOAD_REVIEW_LIST](state, action) {
+    return { ...state, review_list: action.review_list, page_no: action.page_no, total_count: action.total_count };
+  },
+  [ActionTypes.REVIEW_APPEND_REVIEW_LIST](state, action) {
+    return {
+      ...state,
+      review_list: [...state.review_list, ...action.review_list],
+      page_no: action.page_no,
+      total_count: action.total_count,
+    };
+  },
+  [ActionTypes.REVIEW_SET_REVIEW_DATA]() {
+    return reviewInitialState;
+  },
+  [ActionTypes.LOGOUT]() {
+    return reviewInitialState;
+  },
+});

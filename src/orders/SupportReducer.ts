@@ -1,5 +1,5 @@
 import ActionTypes from '../core/ActionTypes';
-import type { AppAction } from '../core/storeTypes';
+import { sliceReducer } from '../core/sliceReducer';
 import type { SupportOption } from './types';
 
 // Outlives the screen: a newly opened order shows the previous order's options
@@ -26,34 +26,36 @@ export const supportInitialState: SupportState = {
   disable_button: false,
 };
 
-export function SupportReducer(state: SupportState = supportInitialState, action: AppAction): SupportState {
-  switch (action.type) {
-    case ActionTypes.SUPPORT_SET_INITIAL_DATA:
-      return { ...supportInitialState, order_id: action.order_id, support_options: action.support_options };
-    case ActionTypes.SUPPORT_SET_SELECTED_OPTION:
-      return { ...state, selected_option: action.support_option };
-    case ActionTypes.SUPPORT_SET_DISABLE_BTN:
-      return { ...state, disable_button: action.value };
-    case ActionTypes.SUPPORT_RAISE_TICKET:
-      // every topic that offered or held a ticket now holds the one just raised
-      return {
-        ...state,
-        selected_option: { ...state.selected_option, raise_ticket: RAISED },
-        support_options: state.support_options.map((option) =>
-          option.raise_ticket ? { ...option, raise_ticket: RAISED } : option,
-        ),
-        disable_button: false,
-      };
-    case ActionTypes.SUPPORT_ALREADY_RAISED_TICKET:
-      // only the chosen copy: choosing the topic again offers the button anew
-      return {
-        ...state,
-        selected_option: { ...state.selected_option, raise_ticket: RAISE_FAILED },
-        disable_button: false,
-      };
-    case ActionTypes.LOGOUT:
-      return supportInitialState;
-    default:
-      return state;
-  }
-}
+export const SupportReducer = sliceReducer<SupportState>(supportInitialState, {
+  [ActionTypes.SUPPORT_SET_INITIAL_DATA](state, action) {
+    return { ...supportInitialState, order_id: action.order_id, support_options: action.support_options };
+  },
+  [ActionTypes.SUPPORT_SET_SELECTED_OPTION](state, action) {
+    return { ...state, selected_option: action.support_option };
+  },
+  [ActionTypes.SUPPORT_SET_DISABLE_BTN](state, action) {
+    return { ...state, disable_button: action.value };
+  },
+  [ActionTypes.SUPPORT_RAISE_TICKET](state) {
+    // every topic that offered or held a ticket now holds the one just raised
+    return {
+      ...state,
+      selected_option: { ...state.selected_option, raise_ticket: RAISED },
+      support_options: state.support_options.map((option) =>
+        option.raise_ticket ? { ...option, raise_ticket: RAISED } : option,
+      ),
+      disable_button: false,
+    };
+  },
+  [ActionTypes.SUPPORT_ALREADY_RAISED_TICKET](state) {
+    // only the chosen copy: choosing the topic again offers the button anew
+    return {
+      ...state,
+      selected_option: { ...state.selected_option, raise_ticket: RAISE_FAILED },
+      disable_button: false,
+    };
+  },
+  [ActionTypes.LOGOUT]() {
+    return supportInitialState;
+  },
+});

@@ -1,5 +1,5 @@
 import ActionTypes from '../core/ActionTypes';
-import type { AppAction } from '../core/storeTypes';
+import { sliceReducer } from '../core/sliceReducer';
 import type { UserAnswer } from './types';
 
 export interface UserAnswerState {
@@ -16,20 +16,19 @@ export const userAnswerInitialState: UserAnswerState = {
   answer_list: [],
 };
 
-export function UserAnswerReducer(state: UserAnswerState = userAnswerInitialState, action: AppAction): UserAnswerState {
-  switch (action.type) {
-    case ActionTypes.ACCOUNT_SET_ANSWER_LIST:
-      return { ...state, answer_list: action.answer_list, count: action.count, page_no: action.page_no };
-    case ActionTypes.ACCOUNT_APPEND_ANSWER_LIST:
-      return {
-        ...state,
-        answer_list: [...state.answer_list, ...action.answer_list],
-        count: action.count,
-        page_no: action.page_no,
-      };
-    case ActionTypes.LOGOUT:
-      return userAnswerInitialState;
-    default:
-      return state;
-  }
-}
+export const UserAnswerReducer = sliceReducer<UserAnswerState>(userAnswerInitialState, {
+  [ActionTypes.ACCOUNT_SET_ANSWER_LIST](state, action) {
+    return { ...state, answer_list: action.answer_list, count: action.count, page_no: action.page_no };
+  },
+  [ActionTypes.ACCOUNT_APPEND_ANSWER_LIST](state, action) {
+    return {
+      ...state,
+      answer_list: [...state.answer_list, ...action.answer_list],
+      count: action.count,
+      page_no: action.page_no,
+    };
+  },
+  [ActionTypes.LOGOUT]() {
+    return userAnswerInitialState;
+  },
+});

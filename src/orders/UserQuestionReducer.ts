@@ -1,5 +1,5 @@
 import ActionTypes from '../core/ActionTypes';
-import type { AppAction } from '../core/storeTypes';
+import { sliceReducer } from '../core/sliceReducer';
 import type { UserQuestion } from './types';
 
 export interface UserQuestionState {
@@ -16,23 +16,19 @@ export const userQuestionInitialState: UserQuestionState = {
   question_list: [],
 };
 
-export function UserQuestionReducer(
-  state: UserQuestionState = userQuestionInitialState,
-  action: AppAction,
-): UserQuestionState {
-  switch (action.type) {
-    case ActionTypes.ACCOUNT_SET_QUESTION_LIST:
-      return { ...state, question_list: action.question_list, count: action.count, page_no: action.page_no };
-    case ActionTypes.ACCOUNT_APPEND_QUESTION_LIST:
-      return {
-        ...state,
-        question_list: [...state.question_list, ...action.question_list],
-        count: action.count,
-        page_no: action.page_no,
-      };
-    case ActionTypes.LOGOUT:
-      return userQuestionInitialState;
-    default:
-      return state;
-  }
-}
+export const UserQuestionReducer = sliceReducer<UserQuestionState>(userQuestionInitialState, {
+  [ActionTypes.ACCOUNT_SET_QUESTION_LIST](state, action) {
+    return { ...state, question_list: action.question_list, count: action.count, page_no: action.page_no };
+  },
+  [ActionTypes.ACCOUNT_APPEND_QUESTION_LIST](state, action) {
+    return {
+      ...state,
+      question_list: [...state.question_list, ...action.question_list],
+      count: action.count,
+      page_no: action.page_no,
+    };
+  },
+  [ActionTypes.LOGOUT]() {
+    return userQuestionInitialState;
+  },
+});

@@ -1,5 +1,5 @@
 import ActionTypes from '../core/ActionTypes';
-import type { AppAction } from '../core/storeTypes';
+import { sliceReducer } from '../core/sliceReducer';
 
 // The service gives no shape for these entries; nothing reads them yet.
 export type RatingReviewEntry = Record<string, unknown>;
@@ -21,35 +21,35 @@ export const userRatingReviewInitialState: UserRatingReviewState = {
   published_review_count: 0,
 };
 
-export function UserRatingReviewReducer(
-  state: UserRatingReviewState = userRatingReviewInitialState,
-  action: AppAction,
-): UserRatingReviewState {
-  switch (action.type) {
-    case ActionTypes.UPDATE_USER_RATING_REVIEW_DATA:
-      return { ...state, [action.key]: action.value };
-    case ActionTypes.CLEAR_ACCOUNT_DATA:
-    case ActionTypes.LOGOUT:
-      return userRatingReviewInitialState;
-    case ActionTypes.LOAD_PUBLISHED_REVIEW:
-      return {
-        ...state,
-        published_review_list: action.published_review_list,
-        published_review_page_no: action.published_review_page_no,
-        published_review_count: action.published_review_count,
-        loader: false,
-      };
-    case ActionTypes.APPEND_PUBLISHED_REVIEW:
-      return {
-        ...state,
-        published_review_list: [...state.published_review_list, ...action.published_review_list],
-        published_review_page_no: action.published_review_page_no,
-        published_review_count: action.published_review_count,
-        loader: false,
-      };
-    case ActionTypes.LOAD_UNREVIEWED_LIST:
-      return { ...state, review_list: action.data, loader: false };
-    default:
-      return state;
-  }
-}
+export const UserRatingReviewReducer = sliceReducer<UserRatingReviewState>(userRatingReviewInitialState, {
+  [ActionTypes.UPDATE_USER_RATING_REVIEW_DATA](state, action) {
+    return { ...state, [action.key]: action.value };
+  },
+  [ActionTypes.CLEAR_ACCOUNT_DATA]() {
+    return userRatingReviewInitialState;
+  },
+  [ActionTypes.LOGOUT]() {
+    return userRatingReviewInitialState;
+  },
+  [ActionTypes.LOAD_PUBLISHED_REVIEW](state, action) {
+    return {
+      ...state,
+      published_review_list: action.published_review_list,
+      published_review_page_no: action.published_review_page_no,
+      published_review_count: action.published_review_count,
+      loader: false,
+    };
+  },
+  [ActionTypes.APPEND_PUBLISHED_REVIEW](state, action) {
+    return {
+      ...state,
+      published_review_list: [...state.published_review_list, ...action.published_review_list],
+      published_review_page_no: action.published_review_page_no,
+      published_review_count: action.published_review_count,
+      loader: false,
+    };
+  },
+  [ActionTypes.LOAD_UNREVIEWED_LIST](state, action) {
+    return { ...state, review_list: action.data, loader: false };
+  },
+});

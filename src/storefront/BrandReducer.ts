@@ -1,5 +1,5 @@
 import ActionTypes from '../core/ActionTypes';
-import type { AppAction } from '../core/storeTypes';
+import { sliceReducer } from '../core/sliceReducer';
 import { records } from '../core/records';
 import type { ProductTile } from '../catalogue/types';
 import type { BrandBanner, BrandCategory, BrandData, BrandFeaturedProduct, BrandProductCategory } from './types';
@@ -77,13 +77,11 @@ function fromReply(data: Partial<BrandData> | null | undefined): BrandState {
 }
 
 // Signing out keeps the slice.
-export function BrandReducer(state: BrandState = brandInitialState, action: AppAction): BrandState {
-  switch (action.type) {
-    case ActionTypes.BRANDS_CLEAR_BRAND_DATA:
-      return brandInitialState;
-    case ActionTypes.BRANDS_GET_BRAND_DATA:
-      return fromReply(action.data);
-    default:
-      return state;
-  }
-}
+export const BrandReducer = sliceReducer<BrandState>(brandInitialState, {
+  [ActionTypes.BRANDS_CLEAR_BRAND_DATA]() {
+    return brandInitialState;
+  },
+  [ActionTypes.BRANDS_GET_BRAND_DATA](state, action) {
+    return fromReply(action.data);
+  },
+});

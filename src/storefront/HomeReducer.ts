@@ -1,5 +1,5 @@
 import ActionTypes from '../core/ActionTypes';
-import type { AppAction } from '../core/storeTypes';
+import { sliceReducer } from '../core/sliceReducer';
 import { keepEqual, keepUnchanged } from '../core/records';
 import { attachThemes } from './pageThemes';
 import type { MenuNode, PageComponentData, PageData, PageTheme } from './types';
@@ -57,20 +57,21 @@ function withHomePage(state: HomeState, page: Partial<PageData> | undefined): Ho
 }
 
 // Signing out keeps the page, the menu and the start-up values.
-export function HomeReducer(state: HomeState = homeInitialState, action: AppAction): HomeState {
-  switch (action.type) {
-    // start-up and home page cases
-    case ActionTypes.HOME_SET_INITIAL_DATA:
-      return withHomePage(state, action.data);
-    case ActionTypes.SET_MINIMUM_VERSION:
-      return { ...state, minimum_app_version: action.data };
-    case ActionTypes.SET_APP_STRING:
-      return { ...state, app_string: action.data };
-    case ActionTypes.LOAD_MENU_LIST:
-      return { ...state, mobile_menu_list: action.data, menu_last_update: action.menu_last_update ?? null };
-    case ActionTypes.SELECT_MENU_LIST_ID:
-      return { ...state, selected_menu_id: action.data };
-    default:
-      return state;
-  }
-}
+export const HomeReducer = sliceReducer<HomeState>(homeInitialState, {
+  // start-up and home page cases
+  [ActionTypes.HOME_SET_INITIAL_DATA](state, action) {
+    return withHomePage(state, action.data);
+  },
+  [ActionTypes.SET_MINIMUM_VERSION](state, action) {
+    return { ...state, minimum_app_version: action.data };
+  },
+  [ActionTypes.SET_APP_STRING](state, action) {
+    return { ...state, app_string: action.data };
+  },
+  [ActionTypes.LOAD_MENU_LIST](state, action) {
+    return { ...state, mobile_menu_list: action.data, menu_last_update: action.menu_last_update ?? null };
+  },
+  [ActionTypes.SELECT_MENU_LIST_ID](state, action) {
+    return { ...state, selected_menu_id: action.data };
+  },
+});

@@ -1,5 +1,5 @@
 import ActionTypes from '../core/ActionTypes';
-import type { AppAction } from '../core/storeTypes';
+import { sliceReducer } from '../core/sliceReducer';
 import { attachThemes } from './pageThemes';
 import type { PageComponentData, PageData, PageTheme } from './types';
 
@@ -23,22 +23,18 @@ export const offersInitialState: OffersState = {
 };
 
 // Signing out keeps the slice.
-export function OffersReducer(state: OffersState = offersInitialState, action: AppAction): OffersState {
-  switch (action.type) {
-    case ActionTypes.OFFERS_GET_OFFER_LIST: {
-      const page: Partial<PageData> = action.data ?? {};
-      const themes = page.themes && typeof page.themes === 'object' ? page.themes : {};
-      return {
-        ...state,
-        components: attachThemes(page.components, themes),
-        // as received: the screen hands it to every component
-        page_id: page.page_id as string,
-        themes,
-        meta_title: page.meta_title || '',
-        page_theme: page.page_theme || '',
-      };
-    }
-    default:
-      return state;
-  }
-}
+export const OffersReducer = sliceReducer<OffersState>(offersInitialState, {
+  [ActionTypes.OFFERS_GET_OFFER_LIST](state, action) {
+    const page: Partial<PageData> = action.data ?? {};
+    const themes = page.themes && typeof page.themes === 'object' ? page.themes : {};
+    return {
+      ...state,
+      components: attachThemes(page.components, themes),
+      // as received: the screen hands it to every component
+      page_id: page.page_id as string,
+      themes,
+      meta_title: page.meta_title || '',
+      page_theme: page.page_theme || '',
+    };
+  },
+});

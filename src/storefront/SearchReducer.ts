@@ -1,5 +1,5 @@
 import ActionTypes from '../core/ActionTypes';
-import type { AppAction } from '../core/storeTypes';
+import { sliceReducer } from '../core/sliceReducer';
 import type { ProductTile } from '../catalogue/types';
 import { attachThemes } from './pageThemes';
 import type { PageComponentData, PageTheme, SearchPrediction } from './types';
@@ -28,34 +28,34 @@ export const searchInitialState: SearchState = {
   has_audio_record_permission: false,
 };
 
-export function SearchReducer(state: SearchState = searchInitialState, action: AppAction): SearchState {
-  switch (action.type) {
-    case ActionTypes.SEARCH_SET_SEARCH:
-      // an emptied box empties its predictions at once
-      return action.value === ''
-        ? { ...state, search: '', data: [], products: [] }
-        : { ...state, search: action.value };
-    case ActionTypes.SEARCH_LOAD_PREDICTIONS:
-      return {
-        ...state,
-        data: Array.isArray(action.data) ? action.data : [],
-        products: Array.isArray(action.products) ? action.products : [],
-      };
-    case ActionTypes.SEARCH_CLEAR_SEARCH_RESULTS:
-      return { ...state, data: [], products: [], search: '' };
-    case ActionTypes.SET_AUDIO_RECORD_PERMISSION:
-      return { ...state, has_audio_record_permission: action.value };
-    case ActionTypes.SEARCH_SET_DATALIST:
-      return {
-        ...state,
-        datalist: attachThemes(action.datalist, action.themes),
-        page_id: action.page_id,
-        themes: action.themes ?? {},
-      };
-    case ActionTypes.LOGOUT:
-      // The user's typing goes; the search page is the same for everyone.
-      return { ...state, data: [], products: [], search: '' };
-    default:
-      return state;
-  }
-}
+export const SearchReducer = sliceReducer<SearchState>(searchInitialState, {
+  [ActionTypes.SEARCH_SET_SEARCH](state, action) {
+    // an emptied box empties its predictions at once
+    return action.value === '' ? { ...state, search: '', data: [], products: [] } : { ...state, search: action.value };
+  },
+  [ActionTypes.SEARCH_LOAD_PREDICTIONS](state, action) {
+    return {
+      ...state,
+      data: Array.isArray(action.data) ? action.data : [],
+      products: Array.isArray(action.products) ? action.products : [],
+    };
+  },
+  [ActionTypes.SEARCH_CLEAR_SEARCH_RESULTS](state) {
+    return { ...state, data: [], products: [], search: '' };
+  },
+  [ActionTypes.SET_AUDIO_RECORD_PERMISSION](state, action) {
+    return { ...state, has_audio_record_permission: action.value };
+  },
+  [ActionTypes.SEARCH_SET_DATALIST](state, action) {
+    return {
+      ...state,
+      datalist: attachThemes(action.datalist, action.themes),
+      page_id: action.page_id,
+      themes: action.themes ?? {},
+    };
+  },
+  [ActionTypes.LOGOUT](state) {
+    // The user's typing goes; the search page is the same for everyone.
+    return { ...state, data: [], products: [], search: '' };
+  },
+});

@@ -1,5 +1,5 @@
 import ActionTypes from '../core/ActionTypes';
-import type { AppAction } from '../core/storeTypes';
+import { sliceReducer } from '../core/sliceReducer';
 
 /** Voice search; memory only. */
 export interface VoiceCommandState {
@@ -12,14 +12,8 @@ export const voiceCommandInitialState: VoiceCommandState = {
 };
 
 // Signing out keeps the slice.
-export function VoiceCommandReducer(
-  state: VoiceCommandState = voiceCommandInitialState,
-  action: AppAction,
-): VoiceCommandState {
-  switch (action.type) {
-    case ActionTypes.USE_VOICE_COMMAND:
-      return { ...state, use_voice_command: action.value };
-    default:
-      return state;
-  }
-}
+export const VoiceCommandReducer = sliceReducer<VoiceCommandState>(voiceCommandInitialState, {
+  [ActionTypes.USE_VOICE_COMMAND](state, action) {
+    return { ...state, use_voice_command: action.value };
+  },
+});
