@@ -1,7 +1,7 @@
 import ActionTypes from '../core/ActionTypes';
 import { isRecord } from '../core/records';
 import { postShop, quietly } from '../core/request';
-import { dropLoad, startLoad } from '../core/requestLife';
+import { asWrite, dropLoad, startLoad } from '../core/requestLife';
 import type { AppAction, AppThunk } from '../core/storeTypes';
 import { removeErrorFrom } from './formErrors';
 import type { AccountTypeValue, BankAccountInfo, BankInfoForm, FieldErrors } from './types';
@@ -124,7 +124,7 @@ export function AccountCreateBankInfo(): AppThunk<Promise<void>> {
       await postShop(
         '/account/savebankinfo',
         { name, ifsc, accountno: account_no, type: account_type },
-        { reply: 'text', thrownMessage: BANK_INFO_SAVE_FAILED },
+        { reply: 'text', thrownMessage: BANK_INFO_SAVE_FAILED, ...asWrite() },
       );
     } catch {
       return Promise.reject();

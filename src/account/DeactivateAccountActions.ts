@@ -1,4 +1,5 @@
 import { postShop } from '../core/request';
+import { asWrite } from '../core/requestLife';
 import type { AppThunk } from '../core/storeTypes';
 import Toast from '../ui/Toast';
 import { Logout } from './LogoutActions';
@@ -14,7 +15,11 @@ export const DEACTIVATE_FAILED = 'Could not Deactivate Account! An error has occ
 export function AccountDeactivateAccount(password: string): AppThunk<Promise<void>> {
   return async (dispatch) => {
     try {
-      await postShop('/account/deactivateaccount', { password }, { reply: 'text', thrownMessage: DEACTIVATE_FAILED });
+      await postShop(
+        '/account/deactivateaccount',
+        { password },
+        { reply: 'text', thrownMessage: DEACTIVATE_FAILED, ...asWrite() },
+      );
     } catch {
       return Promise.reject();
     }

@@ -1,6 +1,7 @@
 import ActionTypes from '../core/ActionTypes';
 import { setAnalyticsServices } from '../core/Analytics';
 import { setCrashReporterClient } from '../core/ErrorLog';
+import { timeLimits } from '../core/requestLife';
 import { eventually, fault, recordFetch, recordingNavigator, settle, signIn } from '../app/startup/testSupport';
 import { createCatalogueStore, type SlicePatch } from '../catalogue/testing';
 import { createRecordingAnalytics, createRecordingAppEvents } from '../platform/analytics';
@@ -250,6 +251,22 @@ describe('device registration', () => {
         errorMessage: 'Device store offline: Error happened in AddRemoveDevice Fetch',
       }),
     ]);
+    expect(currentToast()).toBeNull();
+  });
+
+  test('a registration whose answer does not come in time is not reported, and the token is not stored', async () => {
+    await signIn();
+    const limit = timeLimits.loadMs;
+    timeLimits.loadMs = 150;
+    try {
+      await fault('/account/addremovedevice', { delayMs: 1000, status: 200, body: 'true' });
+      const store = createCatalogueStore();
+      await store.dispatch(registerDevice(true, createFakePush('user-token')));
+      expect(store.getState().common_store.fcm_token).toBe('');
+    } finally {
+      timeLimits.loadMs = limit;
+    }
+    expect(crashes.reports).toEqual([]);
     expect(currentToast()).toBeNull();
   });
 

@@ -3,7 +3,7 @@ import ActionTypes from '../core/ActionTypes';
 import { setUser, trackEvent } from '../core/Analytics';
 import { errorLog } from '../core/ErrorLog';
 import ProjectUrl from '../core/ProjectUrl';
-import { RequestFailure, request, isRecord } from '../core/request';
+import { RequestFailure, isSuperseded, request, isRecord } from '../core/request';
 import { startLoad } from '../core/requestLife';
 import type { AppAction, AppThunk, RootState } from '../core/storeTypes';
 import { CATCH_ERROR, Getcurrentlocation } from '../cart/CartDeliveryActions';
@@ -51,7 +51,9 @@ export function registerDevice(signedIn: boolean, push: PushMessaging = pushMess
         report: false,
       });
     } catch (failure) {
-      // Not stored, so the next start tries again.
+      // Not stored, so the next start tries again. A slow network, or a reply
+      // nobody waits for any more, is no fault of the app.
+      if (failure instanceof RequestFailure && (failure.kind === 'timeout' || isSuperseded(failure))) return;
       const message = `${failure instanceof Error ? failure.message : String(failure)}: Error happened in AddRemoveDevice Fetch`;
       errorLog(new Error(message), (report) => {
         report.context = 'fetch addremovedevice Error';

@@ -2,6 +2,7 @@ import { batchActions } from 'redux-batched-actions';
 import ActionTypes from '../core/ActionTypes';
 import ProjectUrl from '../core/ProjectUrl';
 import { isRecord, postShop, request } from '../core/request';
+import { asWrite } from '../core/requestLife';
 import type { AppAction, AppThunk } from '../core/storeTypes';
 import Toast from '../ui/Toast';
 import { isEmail } from './contactRules';
@@ -142,7 +143,7 @@ export function AccountMergeAccount(): AppThunk<Promise<void>> {
           merge_recently_viewed: form.merge_recently_viewed,
           merge_addresses: form.merge_addresses,
         },
-        { reply: 'text', thrownMessage: MERGE_FAILED },
+        { reply: 'text', thrownMessage: MERGE_FAILED, ...asWrite() },
       );
     } catch {
       return Promise.reject();

@@ -1,5 +1,6 @@
 import ActionTypes from '../core/ActionTypes';
 import { postShop } from '../core/request';
+import { asWrite } from '../core/requestLife';
 import type { AppAction, AppThunk } from '../core/storeTypes';
 import Toast from '../ui/Toast';
 import { removeErrorFrom } from './formErrors';
@@ -64,7 +65,7 @@ export function PasswordChangePassword(): AppThunk<Promise<void>> {
       await postShop(
         '/account/setnewpassword',
         { oldpassword: info.current_password, newpassword: info.password, confirmpassword: info.confirm_password },
-        { reply: 'text', thrownMessage: PASSWORD_CHANGE_FAILED },
+        { reply: 'text', thrownMessage: PASSWORD_CHANGE_FAILED, ...asWrite() },
       );
     } catch {
       return Promise.reject();

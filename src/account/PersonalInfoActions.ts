@@ -2,6 +2,7 @@ import { batchActions } from 'redux-batched-actions';
 import ActionTypes from '../core/ActionTypes';
 import ProjectUrl from '../core/ProjectUrl';
 import { isRecord, request } from '../core/request';
+import { asWrite } from '../core/requestLife';
 import type { AppAction, AppDispatch, AppGetState, AppThunk } from '../core/storeTypes';
 import { startLoad } from '../core/requestLife';
 import Toast from '../ui/Toast';
@@ -101,6 +102,7 @@ export function AccountUpdatePersonalInfo(): AppThunk<Promise<void>> {
         body: { name, nickname: nick_name, gender },
         reply: 'text',
         thrownMessage: M.saveFailed,
+        ...asWrite(),
       });
     } catch {
       return;

@@ -143,9 +143,13 @@ describe('with a call held', () => {
 });
 
 describe('an offer for a consultation the loaded lists do not hold', () => {
-  test('rings after one refresh, with the candidates that came meanwhile queued behind it', async () => {
+  test.each([
+    ['delivered once', 1],
+    // the hub repeats it while the lists load: the copy is no second offer
+    ['delivered twice', 2],
+  ])('%s, rings after one refresh, with the candidates that came meanwhile queued behind it', async (_name, copies) => {
     const store = patient({ online_consult_store: { my_consultations: [] } });
-    hub(store, request(offerSignal));
+    for (let i = 0; i < copies; i += 1) hub(store, request(offerSignal));
     hub(store, request({ candidate: candidate(1) }));
     hub(store, request({ candidate: candidate(2) }));
     expect(store.getState().call_store.call_status).toBe(0);
@@ -157,6 +161,7 @@ describe('an offer for a consultation the loaded lists do not hold', () => {
       { candidate: candidate(2) },
     ]);
     expect(http.paths().filter((p) => p.endsWith('getconsultationhomedata'))).toHaveLength(1);
+    expect(http.paths().filter((p) => p.endsWith('/sendringingnotification'))).toHaveLength(1);
   });
 
   test('never rings when the doctor hung up during the refresh', async () => {

@@ -2,7 +2,7 @@ import ActionTypes from '../core/ActionTypes';
 import { isRecord } from '../core/records';
 import { settings } from '../core/settings';
 import type { AppDispatch, AppGetState } from '../core/storeTypes';
-import { acceptCallOffer, checkCallOffer, isCallFree, isRepeatedOffer } from './callOffer';
+import { acceptCallOffer, checkCallOffer, isCallFree, isRepeatedOffer, parseCallOffer } from './callOffer';
 import { disconnectIncomingCall, startIncomingCallProcess } from './PushMessaging';
 import type { CallSignal, IncomingCallData } from './types';
 
@@ -44,23 +44,29 @@ export function incomingCallOf(event: Record<string, unknown>): IncomingCallData
   };
 }
 
-// Offers whose consultation is being looked up, by order, with the signals
-// that came for them meanwhile (the doctor's candidates follow the offer at once).
+// Offers whose consultation is being looked up, by order: the offer first,
+// then the signals that came for it meanwhile (the doctor's candidates follow
+// the offer at once).
 const awaitingLists = new Map<string, CallSignal[]>();
 
 function startAfterListsRefresh(call: IncomingCallData, dispatch: AppDispatch, getState: AppGetState) {
   const order = call.orderId;
-  awaitingLists.set(order, []);
+  const offer = parseCallOffer(call.webrtcData);
+  if (!offer) return;
+  const waiting = [offer];
+  awaitingLists.set(order, waiting);
   acceptCallOffer(call, dispatch, getState).then(
     (accepted) => {
-      const later = awaitingLists.get(order);
-      awaitingLists.delete(order);
+      const current = awaitingLists.get(order) === waiting;
+      if (current) awaitingLists.delete(order);
       // the doctor hung up meanwhile, or another call started
-      if (!later || !accepted || !isCallFree(getState())) return;
+      if (!current || !accepted || !isCallFree(getState())) return;
       startIncomingCallProcess(call, dispatch, getState);
-      later.forEach((signal) => dispatch({ type: ActionTypes.NEW_PENDING_SIGNAL, signal }));
+      waiting.slice(1).forEach((signal) => dispatch({ type: ActionTypes.NEW_PENDING_SIGNAL, signal }));
     },
-    () => awaitingLists.delete(order),
+    () => {
+      if (awaitingLists.get(order) === waiting) awaitingLists.delete(order);
+    },
   );
 }
 
@@ -84,7 +90,7 @@ export function ReceiveCallRequest(event: unknown, dispatch: AppDispatch, getSta
     const waiting = awaitingLists.get(orderId);
     if (waiting) {
       const signal = signalOf(event.web_rtc_data);
-      if (signal && !isRepeatedOffer(signal, getState)) waiting.push(signal);
+      if (signal && !isRepeatedOffer(signal, getState, waiting)) waiting.push(signal);
       return;
     }
     const call = incomingCallOf(event);
@@ -96,7 +102,9 @@ export function ReceiveCallRequest(event: unknown, dispatch: AppDispatch, getSta
   if (calls.consultation_order_id_code === orderId) {
     // It rings, or its answer waits for the microphone: the answer replays it.
     const signal = signalOf(event.web_rtc_data);
-    if (signal && !isRepeatedOffer(signal, getState)) dispatch({ type: ActionTypes.NEW_PENDING_SIGNAL, signal });
+    const queued = state.webrtc_store.pending_signals;
+    if (signal && !isRepeatedOffer(signal, getState, queued))
+      dispatch({ type: ActionTypes.NEW_PENDING_SIGNAL, signal });
   }
 }
 

@@ -11,7 +11,7 @@ import {
   type MissedCallData,
   type PushMessageData,
 } from './callNotices';
-import { acceptCallOffer, isCallFree, isRepeatedOffer, parseCallOffer } from './callOffer';
+import { acceptCallOffer, isCallFree, meetOffer, parseCallOffer } from './callOffer';
 import { callPlatform } from './callPlatform';
 import type { CallConsultData, IncomingCallData } from './types';
 
@@ -68,7 +68,7 @@ export function handleMissedCall(data: MissedCallData, dispatch: AppDispatch): v
  */
 export function startIncomingCallProcess(data: IncomingCallData, dispatch: AppDispatch, getState: AppGetState): void {
   const offer = parseCallOffer(data.webrtcData);
-  if (!offer || !data.orderId || isRepeatedOffer(offer, getState)) return;
+  if (!offer || !data.orderId || !meetOffer(offer, getState)) return;
   const consult = consultDataOf(data);
   callingNotification({ ...consult, webrtcData: '' });
   sendCallReceived(data.orderId);

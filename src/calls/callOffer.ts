@@ -1,5 +1,5 @@
 import { isRecord } from '../core/records';
-import { firstDelivery } from '../core/requestLife';
+import { deliveredBefore, firstDelivery } from '../core/requestLife';
 import type { RootState, AppDispatch, AppGetState } from '../core/storeTypes';
 import { fetchConsultationData } from '../consultation/ConsultationActions';
 import type { CallSignal } from './types';
@@ -69,12 +69,24 @@ export async function acceptCallOffer(data: OfferData, dispatch: AppDispatch, ge
 /** No call rings or runs: the only state in which a new one may start. */
 export const isCallFree = (state: RootState) => state.call_store.call_status === 0 && !state.webrtc_store.active_call;
 
+const isOffer = (signal: CallSignal): signal is CallSignal & { sdp: string } =>
+  signal.type === 'offer' && typeof signal.sdp === 'string';
+
 /**
  * Whether a signal is an offer already met: the same offer comes by push and
- * by the hub, and a second copy queued for the answer would answer twice.
- * An offer passed here for the first time counts as met from then on.
+ * by the hub, and a second copy queued for the answer would answer twice. An
+ * offer is met once it rang, or while a copy of it waits in `queued`.
  */
-export function isRepeatedOffer(signal: CallSignal, getState: AppGetState): boolean {
-  if (signal.type !== 'offer' || typeof signal.sdp !== 'string') return false;
-  return !firstDelivery(getState, 'call_offer', signal.sdp);
+export function isRepeatedOffer(
+  signal: CallSignal,
+  getState: AppGetState,
+  queued: readonly CallSignal[] = [],
+): boolean {
+  if (!isOffer(signal)) return false;
+  return deliveredBefore(getState, 'call_offer', signal.sdp) || queued.some((q) => isOffer(q) && q.sdp === signal.sdp);
+}
+
+/** Counts an offer as met as it rings; false when it already rang. */
+export function meetOffer(offer: CallSignal, getState: AppGetState): boolean {
+  return !isOffer(offer) || firstDelivery(getState, 'call_offer', offer.sdp);
 }

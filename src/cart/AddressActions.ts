@@ -5,7 +5,7 @@ import { changeAllAddressId } from './addressSelection';
 import { setStartupCartActions } from './cartSeams';
 import { HomeGetHomePageData } from '../storefront/homePageLoad';
 import type { AppAction, AppGetState, AppThunk } from '../core/storeTypes';
-import { startLoad } from '../core/requestLife';
+import { asWrite, startLoad } from '../core/requestLife';
 import { hasId, sameId } from '../catalogue/ids';
 import {
   addressErrors,
@@ -225,7 +225,11 @@ export function ReloadAddress(for_summary = false): AppThunk<Promise<void>> {
 export function AddressDeleteAddress(addressid: number): AppThunk<Promise<void>> {
   return (dispatch, getState) => {
     const checkoutId = getState().checkout_store.address_id;
-    return postShop<string>('/account/deleteaddress', { addressid }, { reply: 'text', thrownMessage: ownMessage }).then(
+    return postShop<string>(
+      '/account/deleteaddress',
+      { addressid },
+      { reply: 'text', thrownMessage: ownMessage, ...asWrite() },
+    ).then(
       () => {
         dispatch({ type: ActionTypes.ADDRESS_DELETE_ADDRESS, data: addressid });
         if (sameId(checkoutId, addressid)) dispatch(changeAllAddressId(null));
@@ -275,7 +279,7 @@ export function saveAddress(): AppThunk<Promise<void>> {
       postShop<string>(
         '/account/saveaddress',
         { address },
-        { reply: 'text', thrownMessage: ownMessage, report: false },
+        { reply: 'text', thrownMessage: ownMessage, report: false, ...asWrite() },
       ),
     ).then(() => dispatch(ReloadAddress(false)));
   };
@@ -318,7 +322,7 @@ export function UpdateShippingAddress(address_id: number): AppThunk<Promise<void
     return postShop<AddressInfo>(
       '/account/changeorderaddress',
       { order_id_code: order?.id_code, address_id },
-      { thrownMessage: ownMessage, check: isRecord },
+      { thrownMessage: ownMessage, check: isRecord, ...asWrite() },
     ).then(
       (address) => {
         dispatch(batchActions([orderLoading(false), { type: ActionTypes.ORDER_UPDATE_SHIPPING_ADDRESS, address }]));

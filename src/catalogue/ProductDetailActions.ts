@@ -6,7 +6,7 @@ import type { AppAction, AppThunk } from '../core/storeTypes';
 import type { ProductReview } from '../orders/types';
 import Toast from '../ui/Toast';
 import { hasId, idKey, sameId, withKey } from './ids';
-import { claim, isLatest, release, startLatest, startLoad } from '../core/requestLife';
+import { asWrite, claim, isLatest, release, startLatest, startLoad } from '../core/requestLife';
 import { SHOP_WEB_ADDRESS } from '../core/settings';
 import type {
   AlternateBrand,
@@ -134,10 +134,7 @@ export function ProductDetailAskQuestion(question: string): AppThunk<Promise<boo
       postShop(
         '/products/askquestion',
         { idcode: hasId(idCode) ? idKey(idCode) : '', question },
-        {
-          ...userAction,
-          reply: 'text',
-        },
+        { ...userAction, ...asWrite(), reply: 'text' },
       ),
     );
   };
@@ -148,7 +145,11 @@ export function ProductDetailGiveAnswer(answer: string): AppThunk<Promise<boolea
   return (_dispatch, getState) => {
     const questionId = getState().product_details_store.question_data.id;
     return posted(
-      postShop('/products/answerquestion', { question_id: questionId ?? '', answer }, { ...userAction, reply: 'text' }),
+      postShop(
+        '/products/answerquestion',
+        { question_id: questionId ?? '', answer },
+        { ...userAction, ...asWrite(), reply: 'text' },
+      ),
     );
   };
 }
@@ -344,10 +345,7 @@ export function NotifyMe(variantCode: IdCode): AppThunk<Promise<void>> {
     return postShop(
       '/products/notify',
       { variant_code: variantCode, email: login.email },
-      {
-        ...userAction,
-        reply: 'text',
-      },
+      { ...userAction, ...asWrite(), reply: 'text' },
     ).then(
       () => {
         Toast.default(NOTIFY_ME_MESSAGE);

@@ -5,6 +5,7 @@ import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 
 import ActionTypes from '../core/ActionTypes';
+import { postShop } from '../core/request';
 import NavigationService from '../core/NavigationService';
 import { createCartStore } from '../cart/testing';
 import { createFakeHtmlView, HtmlViewContext, type FakeHtmlView } from '../platform/webview';
@@ -341,7 +342,7 @@ describe('the image area', () => {
 });
 
 describe('a new delivery address', () => {
-  test('reloads the page of the variant shown, without a loader; a change before the first load reloads nothing', async () => {
+  test('reloads the page of the variant shown, without a loader; a change during the first load reloads once it ended', async () => {
     // held back, so that the address changes while the first load is on its way
     await faultOnce({ path: DETAILS, delayMs: 1500 });
     const { store } = await openProduct(QUICK_PRODUCT, {}, { waitForPage: false });
@@ -349,7 +350,11 @@ describe('a new delivery address', () => {
       store.dispatch({ type: ActionTypes.CHANGE_CART_ADDRESS_ID, value: 7 });
     });
     await screen.findByTestId('product-details-page', {}, { timeout: 10000 });
-    expect((await sentTo(DETAILS)).map((r) => r.body.idcode)).toEqual([QUICK_PRODUCT]);
+    const sent: unknown[] = [];
+    await waitFor(async () => {
+      sent.push(...(await sentTo(DETAILS)).map((r) => r.body.idcode));
+      expect(sent).toEqual([QUICK_PRODUCT, QUICK_PRODUCT]);
+    });
 
     await act(async () => {
       fireEvent.press(screen.getByTestId(`attribute-tile-${OTHER_SIZE}`));
@@ -390,5 +395,33 @@ describe('a new delivery address', () => {
     });
     expect(screen.getByTestId('product-price').props.children).toBe('₹33 ');
     expect(quickPrice).not.toBe('₹33 ');
+  });
+
+  test('of two changes close together, the later one’s reload is the page shown, whichever answers last', async () => {
+    const { store } = await openProduct(QUICK_PRODUCT);
+    const shownPrice = screen.getByTestId('product-price').props.children;
+    // the earlier reload answers last, with a page that tells it apart
+    const otherPage = await postShop<string>(DETAILS, { idcode: OTHER_SIZE }, { reply: 'text' });
+    const answers: Promise<unknown>[] = [];
+    const fetchBefore = globalThis.fetch;
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const answer = fetchBefore(input, init);
+      if (String(input).endsWith(DETAILS)) answers.push(answer);
+      return answer;
+    });
+    await faultOnce({ path: DETAILS, delayMs: 1200, status: 200, body: otherPage });
+    await act(async () => {
+      store.dispatch({ type: ActionTypes.CHANGE_CART_ADDRESS_ID, value: 9 });
+    });
+    await waitFor(() => expect(answers).toHaveLength(1));
+    await act(async () => {
+      store.dispatch({ type: ActionTypes.CHANGE_CART_ADDRESS_ID, value: 10 });
+    });
+    await waitFor(() => expect(answers).toHaveLength(2));
+    await act(async () => {
+      await Promise.allSettled(answers);
+    });
+    expect(screen.getByTestId('product-price').props.children).toBe(shownPrice);
+    expect(shownPrice).not.toBe('₹33 ');
   });
 });

@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { trackEvent } from '../core/Analytics';
 import { afterInteractions } from '../core/CommonActions';
 import NavigationService from '../core/NavigationService';
-import { nextRequestId } from '../core/requestLife';
+import { dropLoads, nextRequestId } from '../core/requestLife';
 import type { RootState, AppDispatch } from '../core/storeTypes';
 import { SHOP_WEB_ADDRESS } from '../core/settings';
 import { CartChangeItemServiceType } from '../cart/CartActions';
@@ -114,8 +114,35 @@ export default function ProductDetails({ route, navigation }: ProductDetailsProp
   const { loader, endLoader } = useLoader(true);
   const scrollRef = useRef<ScrollView>(null);
   const live = useRef(true);
-  // this page's own variant loads: the newest choice wins
-  const variantSlice = useRef(`product_page_variant:${nextRequestId()}`).current;
+  // this page's own variant loads and address reloads: the newest of each wins
+  const [{ variantSlice, reloadSlice }] = useState(() => {
+    const instance = nextRequestId();
+    return { variantSlice: `product_page_variant:${instance}`, reloadSlice: `product_page_reload:${instance}` };
+  });
+  // the address changed while the first load was on its way
+  const reloadAfterFirst = useRef(false);
+  // the variant shown, read by handlers and timers as it is when they run
+  const shown = useRef<number | null>(null);
+
+  // A new delivery address may change prices and stock: the page is loaded
+  // again, the newest reload winning; during the first load, once it ended.
+  const reload = useCallback(
+    (id: number) => {
+      setTimeout(() => {
+        if (!live.current) return;
+        // a variant chosen meanwhile is what the page shows: this reply is for another product
+        const stale = () => !live.current || shown.current !== id;
+        dispatch(ProductDetailGetProductDetails(id, { slice: reloadSlice, stale })).then(
+          (reply) => {
+            setQuick(false);
+            setPage(reply);
+          },
+          () => undefined,
+        );
+      }, ADDRESS_RELOAD_DELAY_MS);
+    },
+    [dispatch, reloadSlice],
+  );
 
   const info = page?.productInfo;
   const cartLine = shownId === null ? undefined : cartLineOf(cartItems, shownId);
@@ -135,6 +162,11 @@ export default function ProductDetails({ route, navigation }: ProductDetailsProp
         setPage(reply);
         setShownId(id);
         endLoader();
+        if (reloadAfterFirst.current && id !== null) {
+          reloadAfterFirst.current = false;
+          shown.current = id;
+          reload(id);
+        }
         trackEvent({
           type: 'view_item',
           data: { item_id: id ?? 0, product: reply.productInfo.name, category: reply.breadcrumbs ?? '' },
@@ -147,6 +179,7 @@ export default function ProductDetails({ route, navigation }: ProductDetailsProp
     );
     return () => {
       live.current = false;
+      dispatch(dropLoads(variantSlice, reloadSlice));
       afterInteractions(() => dispatch(ProductDetailResetReducer()));
     };
     // The parameter is read once, when the page opens.
@@ -162,34 +195,20 @@ export default function ProductDetails({ route, navigation }: ProductDetailsProp
   }
 
   // Handlers and timers read the page as it is when they run.
-  const shown = useRef<number | null>(null);
   const latestInfo = useRef(info);
   useLayoutEffect(() => {
     shown.current = shownId;
     latestInfo.current = info;
   });
 
-  // A new delivery address may change prices and stock: the page is loaded again.
+  // A new delivery address: the variant shown is loaded again; during the first load, once it ended.
   const firstAddress = useRef(addressId);
   useEffect(() => {
     if (addressId === firstAddress.current) return;
     firstAddress.current = addressId;
-    if (shown.current === null) return;
-    const id = shown.current;
-    setTimeout(() => {
-      if (!live.current) return;
-      // a variant chosen meanwhile is what the page shows: this reply is for another product
-      const stale = () => !live.current || shown.current !== id;
-      dispatch(ProductDetailGetProductDetails(id, { stale })).then(
-        (reply) => {
-          if (!live.current) return;
-          setQuick(false);
-          setPage(reply);
-        },
-        () => undefined,
-      );
-    }, ADDRESS_RELOAD_DELAY_MS);
-  }, [addressId, dispatch]);
+    if (shown.current === null) reloadAfterFirst.current = true;
+    else reload(shown.current);
+  }, [addressId, reload]);
 
   const changeAttribute = useCallback(
     (id: IdCode) => {

@@ -1,4 +1,4 @@
-import { dropLoad, latestOf, startLatest } from '../core/requestLife';
+import { latestOf, startLatest } from '../core/requestLife';
 import type { AppGetState } from '../core/storeTypes';
 
 // Which chat the slice holds now: the slice's newest load in the request life.
@@ -12,8 +12,10 @@ const CHAT = 'chat';
 /** Starts a session for a load; gives its number. */
 export const newChatSession = (getState: AppGetState): number => startLatest(getState, CHAT);
 
-/** Ends the current session: whatever it still waits for is dropped. */
-export const endChatSession = (getState: AppGetState): void => dropLoad(getState, CHAT);
+/** Ends the current session: whatever it still waits for is dropped, since a new, empty one is current. */
+export const endChatSession = (getState: AppGetState): void => {
+  startLatest(getState, CHAT);
+};
 
 export const currentChatSession = (getState: AppGetState): number | undefined => latestOf(getState, CHAT);
 

@@ -10,7 +10,12 @@ import {
   release,
   requestLifeMiddleware,
   startLoad,
+  deliveredBefore,
+  dropLoad,
   firstDelivery,
+  isLatest,
+  latestOf,
+  startLatest,
   timeLimits,
   withinTimeLimit,
 } from './requestLife';
@@ -149,10 +154,51 @@ describe('the life of a request', () => {
     }
   });
 
+  test.each([
+    [
+      'its newest load ended',
+      ({ getState }: ReturnType<typeof newStore>) => {
+        const first = startLoad(getState, 'page:1');
+        const second = startLoad(getState, 'page:1');
+        first.end();
+        const kept = latestOf(getState, 'page:1');
+        second.end();
+        return [kept === second.id, latestOf(getState, 'page:1')];
+      },
+    ],
+    [
+      'its screen closed',
+      ({ getState }: ReturnType<typeof newStore>) => {
+        const load = startLoad(getState, 'page:1');
+        dropLoad(getState, 'page:1');
+        return [load.stale(), latestOf(getState, 'page:1')];
+      },
+    ],
+    [
+      'the session ended with its load under way',
+      ({ getState, logout }: ReturnType<typeof newStore>) => {
+        const load = startLoad(getState, 'page:1');
+        logout();
+        return [load.stale(), latestOf(getState, 'page:1')];
+      },
+    ],
+  ])('a slice is forgotten once %s', (_name, run) => {
+    expect(run(newStore())).toEqual([true, undefined]);
+  });
+
+  test('a kind of request stays known after its request ended', () => {
+    const { getState } = newStore();
+    const id = startLatest(getState, 'sizes');
+    expect(isLatest(getState, 'sizes', id)).toBe(true);
+  });
+
   test('a message delivered twice is met once per sign-in', () => {
     const { getState, logout } = newStore();
     const seen = () => [firstDelivery(getState, 'offer', 'A'), firstDelivery(getState, 'other', 'A')];
+    // looking does not count as meeting it
+    expect(deliveredBefore(getState, 'offer', 'A')).toBe(false);
     expect(seen()).toEqual([true, true]);
+    expect(deliveredBefore(getState, 'offer', 'A')).toBe(true);
     expect(seen()).toEqual([false, false]);
     logout();
     expect(seen()).toEqual([true, true]);

@@ -1,6 +1,6 @@
 import type { Middleware } from 'redux';
 import ActionTypes from './ActionTypes';
-import type { AppAction, AppGetState } from './storeTypes';
+import type { AppAction, AppGetState, AppThunk } from './storeTypes';
 
 // The life of the app's requests, kept per store (tests make many stores):
 // how long each may take, which load of a slice is the newest, which paging
@@ -126,9 +126,14 @@ export function nextRequestId(): number {
 /**
  * Starts a load of the user's data. With a slice it is that slice's newest,
  * and every earlier load of the slice is dropped; without one it is dropped
- * only by a logout.
+ * only by a logout. The slice is forgotten once its newest load ended, so the
+ * slices of screens that come and go do not pile up.
  */
 export function startLoad(getState: AppGetState, slice?: string): Load {
+  return begin(getState, slice, true);
+}
+
+function begin(getState: AppGetState, slice: string | undefined, forgetAtEnd: boolean): Load {
   const life = lifeOf(getState);
   const id = nextRequestId();
   const session = life.session;
@@ -143,7 +148,9 @@ export function startLoad(getState: AppGetState, slice?: string): Load {
     life.session !== session || controller.signal.aborted || (slice !== undefined && life.latest.get(slice) !== id);
   const end = () => {
     life.open.delete(controller);
-    if (slice !== undefined && life.loads.get(slice) === controller) life.loads.delete(slice);
+    if (slice === undefined || life.loads.get(slice) !== controller) return;
+    life.loads.delete(slice);
+    if (forgetAtEnd) life.latest.delete(slice);
   };
   return { id, signal: controller.signal, stale, end };
 }
@@ -154,6 +161,8 @@ export function endSession(getState: AppGetState): void {
   life.session += 1;
   for (const controller of [...life.open]) controller.abort(new Superseded());
   life.open.clear();
+  // the slices of the session's loads under way go with them
+  for (const slice of life.loads.keys()) life.latest.delete(slice);
   life.loads.clear();
   life.handled.clear();
   const ended = life.ending;
@@ -190,17 +199,32 @@ export function firstDelivery(getState: AppGetState, kind: string, key: string):
   return true;
 }
 
+/** Whether a message of a kind was met before in the signed-in session, without counting this one as met. */
+export function deliveredBefore(getState: AppGetState, kind: string, key: string): boolean {
+  return lifeOf(getState).handled.get(kind)?.has(key) ?? false;
+}
+
 /** Starts a request of a kind; any earlier one of that kind becomes stale. */
 export function startLatest(getState: AppGetState, kind: string): number {
-  const load = startLoad(getState, kind);
+  const load = begin(getState, kind, false);
   load.end();
   return load.id;
 }
 
-/** The screen a slice serves closed: the load of it under way is dropped. */
+/** The screen a slice serves closed: the load of it under way is dropped, and the slice forgotten. */
 export function dropLoad(getState: AppGetState, slice: string): void {
-  startLatest(getState, slice);
+  const life = lifeOf(getState);
+  life.loads.get(slice)?.abort(new Superseded());
+  life.loads.delete(slice);
+  life.latest.delete(slice);
 }
+
+/** `dropLoad` of each slice, for a screen that closes. */
+export const dropLoads =
+  (...slices: string[]): AppThunk<void> =>
+  (_dispatch, getState) => {
+    for (const slice of slices) dropLoad(getState, slice);
+  };
 
 /** The id of the newest request of a kind, if one was made. */
 export function latestOf(getState: AppGetState, kind: string): number | undefined {

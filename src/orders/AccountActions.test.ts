@@ -24,6 +24,7 @@ import {
   OrderSendEmailInvoice,
   OrderSetCancelReason,
   OrderSetQtyInOrderList,
+  OrdersClearOrderDetails,
   OrderTrackOrder,
   SAVE_ORDER_FAILED,
   SupportGetSupportOptions,
@@ -408,6 +409,19 @@ describe('a late reply of the order opened before', () => {
     store.dispatch(SupportSetSelectedOptions(support.support_options[2]));
     await store.dispatch(SupportRaiseTicket());
     expect((await sentTo('/account/raiseticket')).map((r) => r.body)).toEqual([{ issue_type: 3, order_id_code: B }]);
+  });
+  test("A's screen closed before it answered: its reply never fills the slice, and a failed load next shows no order", async () => {
+    const store = signedIn();
+    await faultOnce({ path: '/account/getorderdetails', delayMs: 400 });
+    const first = store.dispatch(AccountGetOrderDetail(A));
+    // back from A's screen
+    store.dispatch(OrdersClearOrderDetails());
+    await first;
+    expect(store.getState().order_detail_store.order_details).toBeNull();
+    // the next screen's load is refused (an order the service does not know)
+    await store.dispatch(AccountGetOrderDetail('ZT4009999'));
+    expect(store.getState().order_detail_store.order_details).toBeNull();
+    expect(store.ofType(ActionTypes.ORDER_GET_ORDER_DETAILS)).toHaveLength(0);
   });
 });
 

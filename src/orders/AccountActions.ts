@@ -1,7 +1,7 @@
 import ActionTypes from '../core/ActionTypes';
 import { isRecord, postShop, quietly, rejectEmpty, request, type RequestOptions } from '../core/request';
 import { readReply } from '../core/records';
-import { asWrite, startLoad } from '../core/requestLife';
+import { asWrite, dropLoad, startLoad } from '../core/requestLife';
 import { settings } from '../core/settings';
 import type { AppAction, AppThunk } from '../core/storeTypes';
 import Toast from '../ui/Toast';
@@ -97,6 +97,8 @@ export function AccountGetOrders(mode?: string): AppThunk<Promise<void>> {
   };
 }
 
+const ORDER_DETAILS = 'order_details';
+
 /** Loads one order into the order details slice; a failure leaves what was there. */
 export function AccountGetOrderDetail(order_idcode: string): AppThunk<Promise<void>> {
   return (dispatch, getState) =>
@@ -106,7 +108,7 @@ export function AccountGetOrderDetail(order_idcode: string): AppThunk<Promise<vo
         { order_idcode },
         orderCall(GET_ORDER_DETAIL_FAILED, {
           check: (reply) => isOrderDetails(readOrderDetails(reply)),
-          load: startLoad(getState, 'order_details'),
+          load: startLoad(getState, ORDER_DETAILS),
         }),
       ).then((reply) => {
         dispatch({ type: ActionTypes.ORDER_GET_ORDER_DETAILS, order_details: readOrderDetails(reply) });
@@ -230,7 +232,11 @@ export function OrderSaveChangedOrder(): AppThunk<Promise<void>> {
 export function OrderSendEmailInvoice(order_idcode: string): AppThunk<Promise<string>> {
   return () =>
     rejectEmpty(
-      postShop<string>('/account/emailinvoice', { order_idcode }, orderCall(SEND_INVOICE_FAILED, { reply: 'text' })),
+      postShop<string>(
+        '/account/emailinvoice',
+        { order_idcode },
+        orderCall(SEND_INVOICE_FAILED, { reply: 'text', ...asWrite() }),
+      ),
     );
 }
 
@@ -307,7 +313,13 @@ export const OrderGiveRatings = (rating: number, item_idcode: string): AppAction
   id_code: item_idcode,
 });
 
-export const OrdersClearOrderDetails = (): AppAction => ({ type: ActionTypes.CLEAR_ORDER_DETAILS });
+/** Empties the order details as their screen closes; a load of them still on its way is dropped with them. */
+export function OrdersClearOrderDetails(): AppThunk<void> {
+  return (dispatch, getState) => {
+    dropLoad(getState, ORDER_DETAILS);
+    dispatch({ type: ActionTypes.CLEAR_ORDER_DETAILS });
+  };
+}
 
 export const OrdersSetOrderDetailsAsCancelled = (): AppAction => ({
   type: ActionTypes.ORDERS_SET_ORDER_DETAILS_AS_CANCELLED,

@@ -1,5 +1,6 @@
 import ActionTypes from '../core/ActionTypes';
 import { postShop, RequestFailure } from '../core/request';
+import { asWrite } from '../core/requestLife';
 import type { AppAction, AppThunk } from '../core/storeTypes';
 import { appendImageFile, type ImagePickOptions, type PickedImage } from '../platform/imagePicker';
 import Toast from '../ui/Toast';
@@ -151,7 +152,7 @@ export function OrderReturnOnSubmit(): AppThunk<Promise<void>> {
       reply = await postShop<string>(
         '/account/raiseorderissue',
         form,
-        orderCall(RAISE_ISSUE_FAILED, { reply: 'text' }),
+        orderCall(RAISE_ISSUE_FAILED, { reply: 'text', ...asWrite(true) }),
       );
     } catch (error) {
       // a photo that could not be read is a failure to send like any other

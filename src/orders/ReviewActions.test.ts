@@ -1,4 +1,5 @@
 import ActionTypes from '../core/ActionTypes';
+import { OUTCOME_UNKNOWN_MESSAGE, timeLimits } from '../core/requestLife';
 import { createCatalogueStore, faultOnce, recordFacades, sentTo, signInAs, takeSent } from '../catalogue/testing';
 import type { SlicePatch } from '../catalogue/testing';
 import { installRealFetch } from '../testing/http';
@@ -12,7 +13,10 @@ import {
   ReviewCreateRating,
   ReviewCreateReview,
   ReviewRemoveErrors,
+  ReviewRestReviewData,
   ReviewSetGiveReviewData,
+  ReviewSetReview,
+  ReviewSetTitle,
   ReviewUpdateNickName,
   TITLE_TOO_SHORT,
 } from './ReviewActions';
@@ -57,6 +61,22 @@ describe('ReviewSetGiveReviewData', () => {
     expect(s.getState().review_store.id_code).toBe(PAGE_PRODUCT);
     expect(s.ofType(ActionTypes.REVIEW_SET_INITIAL_INFO)).toHaveLength(1);
     expect(currentToast()).toBeNull();
+  });
+
+  test('a reply that comes after its form closed never fills the form, nor puts the next review on its product', async () => {
+    await faultOnce({ path: '/account/getproductreviews', delayMs: 400 });
+    const s = store();
+    const first = s.dispatch(ReviewSetGiveReviewData(BOUGHT));
+    s.dispatch(ReviewRestReviewData());
+    await first;
+    expect(s.getState().review_store.id_code).toBe('');
+    // the next form's load is refused (a product the service does not know)
+    await s.dispatch(ReviewSetGiveReviewData('99999999'));
+    s.dispatch(ReviewSetTitle('A good enough title'));
+    s.dispatch(ReviewSetReview('A long enough review of the product.'));
+    await outcome(s.dispatch(ReviewCreateReview()));
+    expect((await sentTo('/review/savereview')).map((r) => r.body.id_code)).not.toContain(BOUGHT);
+    expect(s.ofType(ActionTypes.REVIEW_SET_INITIAL_INFO)).toHaveLength(0);
   });
 
   test('loads the given item with the signed-in public name, or the product page’s product', async () => {
@@ -108,6 +128,21 @@ describe('ReviewCreateRating', () => {
     expect(await outcome(s.dispatch(ReviewCreateRating(5, BOUGHT)))).toBe('rejected');
     expect(s.getState().review_store.rating).toBe(2);
     expect(currentToast()?.text).toBe('Ratings are resting');
+    expect(facades.events('rate_product')).toEqual([]);
+  });
+
+  test('a save whose answer does not come in time keeps the chosen stars and says its outcome is not known', async () => {
+    const s = store({ review_store: { rating: 2 } });
+    const limit = timeLimits.writeMs;
+    timeLimits.writeMs = 150;
+    try {
+      await faultOnce({ path: '/review/saverating', delayMs: 1000, status: 200, body: 'true' });
+      expect(await outcome(s.dispatch(ReviewCreateRating(5, BOUGHT)))).toBe('resolved');
+    } finally {
+      timeLimits.writeMs = limit;
+    }
+    expect(s.getState().review_store.rating).toBe(5);
+    expect(currentToast()?.text).toBe(OUTCOME_UNKNOWN_MESSAGE);
     expect(facades.events('rate_product')).toEqual([]);
   });
 

@@ -2,8 +2,8 @@ import { batchActions } from 'redux-batched-actions';
 
 import ActionTypes from '../core/ActionTypes';
 import { trackEvent } from '../core/Analytics';
-import { isRecord, postShop, quietly, rejectEmpty } from '../core/request';
-import { startLoad } from '../core/requestLife';
+import { isRecord, postShop, quietly, rejectEmpty, RequestFailure } from '../core/request';
+import { asWrite, dropLoad, startLoad } from '../core/requestLife';
 import type { AppAction, AppThunk } from '../core/storeTypes';
 import Toast from '../ui/Toast';
 import type { ReviewFormField, ReviewItem } from './types';
@@ -29,7 +29,16 @@ export const ReviewSetNickName = (nick_name: string): AppAction => ({
   nick_name,
 });
 export const ReviewSetChangeName = (value: boolean): AppAction => ({ type: ActionTypes.REVIEW_SET_CHANGE_NAME, value });
-export const ReviewRestReviewData = (): AppAction => ({ type: ActionTypes.REVIEW_SET_REVIEW_DATA });
+
+const REVIEW_FORM = 'review_form';
+
+/** Empties the form as its screen closes; the load of its item still on its way is dropped with it. */
+export function ReviewRestReviewData(): AppThunk<void> {
+  return (dispatch, getState) => {
+    dropLoad(getState, REVIEW_FORM);
+    dispatch({ type: ActionTypes.REVIEW_SET_REVIEW_DATA });
+  };
+}
 
 const productPageId = (getState: () => { product_details_store: { product_info: { id_code?: unknown } } }) => {
   const id = getState().product_details_store.product_info.id_code;
@@ -59,7 +68,7 @@ export function ReviewSetGiveReviewData(id_code?: string): AppThunk<Promise<void
       postShop<{ itemlist: ReviewItem[] }>(
         '/account/getproductreviews',
         { id_code: id },
-        { thrownMessage: GET_REVIEW_ITEM_FAILED, check: isReviewItemsReply, load: startLoad(getState, 'review_form') },
+        { thrownMessage: GET_REVIEW_ITEM_FAILED, check: isReviewItemsReply, load: startLoad(getState, REVIEW_FORM) },
       ).then((data) => {
         if (id) dispatch({ type: ActionTypes.REVIEW_SET_INITIAL_INFO, data, nick_name });
       }),
@@ -69,20 +78,27 @@ export function ReviewSetGiveReviewData(id_code?: string): AppThunk<Promise<void
 
 /**
  * Saves the shopper's stars for a product (the product page's when no id is
- * given). The form's stars change only once the service has the rating; the
- * promise rejects after a failure, so a caller that showed the stars at once
- * can put them back.
+ * given). The form's stars change once the service has the rating, or may
+ * have it: an answer that did not come in time leaves the stars as chosen and
+ * says the outcome is not known. The promise rejects after a refusal or a
+ * failure, so a caller that showed the stars at once can put them back.
  */
 export function ReviewCreateRating(rating: number, id_code?: string): AppThunk<Promise<void>> {
   return (dispatch, getState) => {
     const product = getState().product_details_store.product_info;
     const id = id_code === undefined ? productPageId(getState) : id_code;
     // a thrown failure only reaches the crash reporter: the stars are put back, which says enough
-    return rejectEmpty(postShop('/review/saverating', { id_code: id, rating }, { reply: 'text' })).then(() => {
-      dispatch({ type: ActionTypes.REVIEW_SET_RATING, rating });
-      Toast.success(RATING_SAVED);
-      trackEvent({ type: 'rate_product', data: { rating: String(rating), product: product.name ?? '' } });
-    });
+    return postShop('/review/saverating', { id_code: id, rating }, { reply: 'text', ...asWrite() }).then(
+      () => {
+        dispatch({ type: ActionTypes.REVIEW_SET_RATING, rating });
+        Toast.success(RATING_SAVED);
+        trackEvent({ type: 'rate_product', data: { rating: String(rating), product: product.name ?? '' } });
+      },
+      (failure: unknown) => {
+        if (!(failure instanceof RequestFailure && failure.kind === 'timeout')) return Promise.reject();
+        dispatch({ type: ActionTypes.REVIEW_SET_RATING, rating });
+      },
+    );
   };
 }
 
@@ -106,7 +122,7 @@ export function ReviewCreateReview(): AppThunk<Promise<void>> {
       postShop(
         '/review/savereview',
         { id_code: id, title, review },
-        { reply: 'text', thrownMessage: SAVE_REVIEW_FAILED },
+        { reply: 'text', thrownMessage: SAVE_REVIEW_FAILED, ...asWrite() },
       ),
     ).then(() => {
       Toast.success(REVIEW_SAVED);
@@ -126,7 +142,7 @@ export function ReviewUpdateNickName(): AppThunk<Promise<void>> {
       postShop(
         '/review/updatenickname',
         { nickname: nick_name },
-        { reply: 'text', thrownMessage: UPDATE_NICK_NAME_FAILED },
+        { reply: 'text', thrownMessage: UPDATE_NICK_NAME_FAILED, ...asWrite() },
       ).then(() => {
         dispatch(
           batchActions([
