@@ -48,12 +48,7 @@ export default function AccountTypePicker<V extends string>({
           <CustomIcon type="Ionicons" name="md-arrow-dropdown" noPadding style={[styles.caret, { color: colour }]} />
         </View>
       </MaterialEffect>
-      <ModalOverlay
-        visible={open}
-        onBackButtonPress={() => setOpen(false)}
-        onBackdropPress={() => setOpen(false)}
-        label={label}
-      >
+      <ModalOverlay visible={open} onBackButtonPress={() => setOpen(false)} onBackdropPress={() => setOpen(false)}>
         <View style={Styles.alertModalWrap}>
           {options.map((option) => (
             <MaterialEffect

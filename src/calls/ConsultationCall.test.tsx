@@ -314,7 +314,7 @@ describe('the route sheet', () => {
       press('call-audio-route');
       await flush();
     });
-    fireEvent.press(screen.getByTestId('audio-route-sheet-backdrop', { includeHiddenElements: true }));
+    fireEvent.press(screen.getByTestId('audio-route-sheet-backdrop'));
     expect(screen.queryByTestId('audio-route-EARPIECE')).toBeNull();
   });
 });

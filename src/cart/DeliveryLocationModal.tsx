@@ -286,13 +286,7 @@ function DeliveryLocationModal({
   };
 
   return (
-    <ListingSheet
-      visible={visible}
-      onClose={closeModal}
-      swipeToClose
-      testID="delivery-location-modal"
-      label={isPincodeEntryVisible ? 'Enter Pincode' : 'Select Address'}
-    >
+    <ListingSheet visible={visible} onClose={closeModal} swipeToClose testID="delivery-location-modal">
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         {isPincodeEntryVisible ? (
           <View style={styles.view} testID="delivery-pincode-entry">

@@ -41,7 +41,6 @@ function PaymentOptionRow(props: PaymentOptionRowProps) {
       dark
       onPress={() => props.onChoose(method)}
       disabled={props.disableGatewaySelection}
-      chosen={chosen}
       style={styles.line}
       testID={`payment-option-${method.gateway}`}
     >

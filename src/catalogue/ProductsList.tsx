@@ -126,9 +126,8 @@ const SortFilterBar = React.memo(function SortFilterBar({ productListScrollToTop
         style={styles.barButton}
         testID="listing-toggle-assured"
         accessibilityLabel="Zentora Assured"
-        checked={assuredOn}
       >
-        <View>
+        <View accessibilityState={{ selected: assuredOn }}>
           <Image
             source={assuredOn ? Images.zentoraSurety : Images.zentoraSuretyGray}
             style={styles.assuredToggle}
@@ -143,9 +142,8 @@ const SortFilterBar = React.memo(function SortFilterBar({ productListScrollToTop
           style={styles.barButton}
           testID="listing-toggle-quick"
           accessibilityLabel="Zentora Quick"
-          checked={quickOn}
         >
-          <View>
+          <View accessibilityState={{ selected: quickOn }}>
             <Image source={quickOn ? Images.quick : Images.quickGray} style={styles.quickToggle} resizeMode="contain" />
           </View>
         </MaterialEffect>

@@ -43,12 +43,7 @@ function AppRatingPrompt() {
   }, [dispatch]);
   const back = useCallback(() => dispatch(delayAskForRating()), [dispatch]);
   return (
-    <ModalOverlay
-      visible={asksForRating(counter)}
-      onBackButtonPress={back}
-      testID="app-rating-prompt"
-      label={strings.playstore_heading ?? ''}
-    >
+    <ModalOverlay visible={asksForRating(counter)} onBackButtonPress={back} testID="app-rating-prompt">
       <View style={styles.box}>
         <RatingAnimations />
         <Text style={styles.heading}>{strings.playstore_heading}</Text>

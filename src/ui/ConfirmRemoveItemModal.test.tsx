@@ -65,10 +65,7 @@ test('Cancel and Move To Wishlist only when asked for; Ok always', () => {
 
 test.each([
   ['the back button', () => back.pressBack()],
-  [
-    'a backdrop tap',
-    () => fireEvent.press(screen.getByTestId('confirm-remove-item-modal-backdrop', { includeHiddenElements: true })),
-  ],
+  ['a backdrop tap', () => fireEvent.press(screen.getByTestId('confirm-remove-item-modal-backdrop'))],
 ])('%s calls close', (_name, dismiss) => {
   const { close, ok } = show();
   dismiss();

@@ -16,7 +16,16 @@ const radioGlyph = { type: 'MaterialCommunityIcons', on: 'radiobox-marked', off:
 
 /** A row for one choice out of several; the screen holds the choice. */
 function RadioOption({ selected, label, onPress = doNothing, style }: RadioOptionProps) {
-  return <OptionRow on={!!selected} label={label} onPress={onPress} style={style} glyph={radioGlyph} kind="radio" />;
+  return (
+    <OptionRow
+      on={!!selected}
+      label={label}
+      onPress={onPress}
+      style={style}
+      glyph={radioGlyph}
+      accessibilityState={{ selected: !!selected }}
+    />
+  );
 }
 
 export default React.memo(RadioOption);

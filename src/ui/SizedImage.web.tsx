@@ -120,8 +120,7 @@ export default function SizedImage({
       />
       {drawn
         ? createElement('img', {
-            // the box above is the picture a screen reader meets, named once there
-            alt: '',
+            alt: label || '',
             style: styles.accessibilityImage$raw,
             draggable: draggable || false,
             src: drawn,

@@ -16,7 +16,6 @@ function AttachmentSheet({ isVisible, closeModal }: { isVisible: boolean; closeM
       backdropOpacity={0}
       style={styles.place}
       testID="attachment-sheet"
-      label="Attach photos"
     >
       {isVisible ? (
         <View style={styles.bar}>

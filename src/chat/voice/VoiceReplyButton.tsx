@@ -104,7 +104,6 @@ function VoiceReplyButton({ forBot = true }: { forBot?: boolean }) {
         onBackdropPress={requestClose}
         backdropOpacity={0.5}
         testID="voice-modal"
-        label="Record a voice note"
       >
         {showRecorderModal ? (
           <View style={styles.box}>
