@@ -1,18 +1,11 @@
 import type { Middleware } from 'redux';
 import ActionTypes from '../core/ActionTypes';
+import { contains } from '../core/requestLife';
 import type { AppAction, AppGetState, RootState } from '../core/storeTypes';
 import { stopConnection } from './ChatHubActions';
 import { endChatSession } from './chatSession';
 import { dropEarlyConsultationData } from './DoctorChatActions';
 
-function contains(type: string, action: AppAction): boolean {
-  if (action?.type === type) return true;
-  return (
-    Boolean(action?.meta?.batch) &&
-    Array.isArray(action.payload) &&
-    action.payload.some((a: AppAction) => contains(type, a))
-  );
-}
 
 /**
  * What `LOGOUT` ends besides the slices it resets, done before they are gone:

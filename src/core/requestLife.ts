@@ -259,7 +259,8 @@ export function abandon(getState: AppGetState, kind: string): void {
   lifeOf(getState).busy.delete(kind);
 }
 
-function contains(type: string, action: AppAction): boolean {
+/** Whether the action is of the type, or a batch holding one. */
+export function contains(type: string, action: AppAction): boolean {
   if (action?.type === type) return true;
   return (
     Boolean(action?.meta?.batch) &&
