@@ -26,12 +26,30 @@ export const demoPassword = (): string => {
 // phone's HTTP client keeps; fault rules set through it apply to this file only.
 const cookies = new Map<string, string>();
 
+// A phone's HTTP client, like a browser, sends a request once more when the
+// kept-alive connection it reused turns out closed before any byte of a reply
+// came back: the service never read it. Node's client does not, so on a loaded
+// machine a test could meet its idle connection ending just as it is reused.
+const closedBeforeReply = (e: unknown): boolean => {
+  const code = (e as { cause?: { code?: unknown } } | null)?.cause?.code;
+  return (e as Error | null)?.name === 'TypeError' && (code === 'UND_ERR_SOCKET' || code === 'ECONNRESET');
+};
+
+// A request that can be sent a second time (a stream body or a used Request cannot).
+const replayable = (input: Parameters<typeof fetch>[0], body: RequestInit['body']): boolean =>
+  (typeof input === 'string' || input instanceof URL) &&
+  !(body && typeof (body as ReadableStream).getReader === 'function');
+
 const jarFetch: typeof fetch = async (input, init = {}) => {
   const headers = new Headers(init.headers);
   if (init.credentials !== 'omit' && cookies.size) {
     headers.set('cookie', [...cookies].map(([k, v]) => `${k}=${v}`).join('; '));
   }
-  const res = await nodeHttp.fetch(input, { ...init, headers });
+  const send = () => nodeHttp.fetch(input, { ...init, headers });
+  const res = await send().catch((e: unknown) => {
+    if (closedBeforeReply(e) && !init.signal?.aborted && replayable(input, init.body)) return send();
+    throw e;
+  });
   for (const line of res.headers.getSetCookie?.() ?? []) {
     const [pair] = line.split(';');
     const eq = pair.indexOf('=');
