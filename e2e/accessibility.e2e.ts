@@ -65,12 +65,90 @@ async function findings(page: Page): Promise<string[]> {
     );
 }
 
+/** The computed roles that tell a screen reader nothing about what a control is. */
+const NO_ROLE = new Set(['', 'generic', 'none', 'presentation']);
+
+/**
+ * Focus stops the engine lets pass: a pressable with no role and no name, or
+ * only a name, is announced as a bare "clickable" or as a word with no telling
+ * what it does. Chromium's own accessibility tree says which nodes take focus
+ * and what role and name each has.
+ */
+async function unnamedFocusStops(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    const found: string[] = [];
+    for (const node of nodes) {
+      const focusable = node.properties?.some((p) => p.name === 'focusable' && p.value.value === true);
+      if (node.ignored || !focusable || node.backendDOMNodeId === undefined) continue;
+      const role = String(node.role?.value ?? '');
+      const name = String(node.name?.value ?? '').trim();
+      if (!NO_ROLE.has(role) && name !== '') continue;
+      const { object } = await cdp.send('DOM.resolveNode', { backendNodeId: node.backendDOMNodeId });
+      const { result } = await cdp.send('Runtime.callFunctionOn', {
+        objectId: object.objectId,
+        returnByValue: true,
+        // The modal's focus trap keeps an empty stop at either end of it, which sends focus back in.
+        functionDeclaration: `function () {
+          if (this.nodeType !== 1) return null;
+          const bracket = ['none', 'presentation'].includes(this.getAttribute('role')) && this.childNodes.length === 0 &&
+            [this.previousElementSibling, this.nextElementSibling].some((s) => s && s.querySelector('[aria-modal]'));
+          return bracket ? null : this.outerHTML.slice(0, 160);
+        }`,
+      });
+      if (typeof result.value === 'string')
+        found.push(`focus stop without ${name ? 'role' : 'name'}: ${role} ${result.value}`);
+    }
+    return found;
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /** Waits until the screen shows and its loaders have gone, then reads the findings. */
 async function audit(page: Page, screen: string): Promise<string[]> {
   await page.getByTestId(`screen-${screen}`).waitFor({ timeout: 30000 });
   await page.getByTestId('block-loader').waitFor({ state: 'detached', timeout: 15000 });
   await page.waitForLoadState('networkidle');
-  return (await findings(page)).map((finding) => `${screen} ${finding}`);
+  return [...(await findings(page)), ...(await unnamedFocusStops(page))].map((finding) => `${screen} ${finding}`);
+}
+
+/**
+ * Opens a dialog and reads the findings with it open: it is the page's one
+ * dialog, named by its title, and focus has moved into it onto a control a
+ * screen reader can tell; then closes it.
+ */
+async function auditDialog(
+  page: Page,
+  screen: string,
+  name: string,
+  open: () => Promise<void>,
+  close: () => Promise<void>,
+): Promise<string[]> {
+  await open();
+  const dialog = page.getByRole('dialog', { name, exact: true });
+  await dialog.waitFor({ timeout: 15000 });
+  await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]') != null, null, {
+    timeout: 15000,
+  });
+  const found = [...(await findings(page)), ...(await unnamedFocusStops(page))];
+  const dialogs = await page.getByRole('dialog').count();
+  if (dialogs !== 1) found.push(`${dialogs} dialogs where one shows`);
+  const focused = await page.evaluate(() => {
+    const el = document.activeElement as HTMLElement;
+    return {
+      role: el.getAttribute('role') ?? '',
+      hidden: el.closest('[aria-hidden="true"]') != null,
+      html: el.outerHTML.slice(0, 160),
+    };
+  });
+  if (focused.hidden || ['', 'none', 'presentation', 'dialog'].includes(focused.role)) {
+    found.push(`focus on opening lands on ${focused.html}`);
+  }
+  await close();
+  await dialog.waitFor({ state: 'detached', timeout: 15000 });
+  return found.map((finding) => `${screen} "${name}" ${finding}`);
 }
 
 async function signIn(page: Page, customerId: number) {
@@ -93,6 +171,16 @@ test('Home, a listing, a product page, the cart, the order summary, My Account a
 
   await page.goto(`${url}/products/multivitamins/201`);
   found.push(...(await audit(page, 'ProductsList')));
+  const listing = page.getByTestId('screen-ProductsList');
+  found.push(
+    ...(await auditDialog(
+      page,
+      'ProductsList',
+      'Sort By',
+      () => listing.getByTestId('listing-sort').click(),
+      () => page.getByTestId('sort-modal').getByRole('button', { name: 'Close', exact: true }).click(),
+    )),
+  );
 
   await page.goto(`${url}/product/10003`);
   const bar = page.getByTestId('screen-ProductDetails').getByTestId('product-bottom-bar');
@@ -106,6 +194,15 @@ test('Home, a listing, a product page, the cart, the order summary, My Account a
     .getByText(/^My Cart/)
     .waitFor({ timeout: 15000 });
   found.push(...(await audit(page, 'Cart')));
+  found.push(
+    ...(await auditDialog(
+      page,
+      'Cart',
+      'Select Quantity',
+      () => page.getByTestId('screen-Cart').getByTestId('cart-item-qty').first().click(),
+      () => page.getByTestId('select-quantity-modal').getByRole('button', { name: 'Close', exact: true }).click(),
+    )),
+  );
 
   await page.getByTestId('checkout-footer-next').click();
   await page.getByTestId('screen-OrderSummary').getByTestId('order-summary-address').waitFor({ timeout: 15000 });

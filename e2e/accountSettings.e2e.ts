@@ -120,7 +120,7 @@ test('merging the other account by the code sent to it', async () => {
   await merge.getByTestId('merge-secondary-email').fill(OTHER.email);
   await merge.getByTestId('merge-secondary-password').fill(PASSWORD);
   await merge.getByTestId('merge-primary-password').fill(PASSWORD);
-  await merge.getByRole('button', { name: 'Merge wishlist' }).click();
+  await merge.getByRole('checkbox', { name: 'Merge wishlist' }).click();
   await merge.getByTestId('merge-send-otp').click();
   await merge.getByText('OTP VERIFICATION').waitFor();
   await page.getByTestId('toast-success').getByText('OTP sent to email/mobile').waitFor();

@@ -49,7 +49,7 @@ test('from the drawer’s category to a listing: page, sort, filter, add to the 
   // Sort: the sheet closes once the products sorted by price are in, and Sort carries its dot.
   await listing.getByTestId('listing-sort').click();
   const sorted = listRequest(page, { pageno: 1, sortby: 2 });
-  await page.getByTestId('sort-modal').getByRole('button', { name: 'Price: Low to High' }).click();
+  await page.getByTestId('sort-modal').getByRole('radio', { name: 'Price: Low to High' }).click();
   await sorted;
   await page.getByTestId('sort-modal').waitFor({ state: 'detached' });
   await listing.getByTestId('listing-sort-dot').waitFor();

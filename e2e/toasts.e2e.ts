@@ -30,12 +30,12 @@ test('a failed sort’s toast shows above the sort sheet, which stays open', asy
   await listing.getByTestId('add-to-cart-add').first().waitFor({ timeout: 30000 });
   await listing.getByTestId('listing-sort').click();
   const sheet = page.getByTestId('sort-modal');
-  await sheet.getByRole('button', { name: 'Price: Low to High' }).waitFor();
+  await sheet.getByRole('radio', { name: 'Price: Low to High' }).waitFor();
 
   await context.request.post(`${url}/__faults`, {
     data: { path: '/productlist/getproductlist', times: 1, status: 500, body: 'Sorting is not available now' },
   });
-  await sheet.getByRole('button', { name: 'Price: Low to High' }).click();
+  await sheet.getByRole('radio', { name: 'Price: Low to High' }).click();
   const toast = page.getByTestId('toast-danger');
   await toast.getByText('Sorting is not available now').waitFor();
   // the listing's loader has gone, the sheet stays on the sort the products still have
@@ -48,7 +48,7 @@ test('a failed sort’s toast shows above the sort sheet, which stays open', asy
   // A plain toast takes no touches: a tap on it chooses the sheet's option under it.
   const box = (await toast.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  const options = await sheet.getByRole('button').all();
+  const options = await sheet.getByRole('radio').all();
   const boxes = await Promise.all(options.map((option) => option.boundingBox()));
   const under = boxes.findIndex((b) => b && b.y <= y && y <= b.y + b.height && b.x <= x && x <= b.x + b.width);
   expect(under).toBeGreaterThan(-1);

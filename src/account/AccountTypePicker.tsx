@@ -48,7 +48,12 @@ export default function AccountTypePicker<V extends string>({
           <CustomIcon type="Ionicons" name="md-arrow-dropdown" noPadding style={[styles.caret, { color: colour }]} />
         </View>
       </MaterialEffect>
-      <ModalOverlay visible={open} onBackButtonPress={() => setOpen(false)} onBackdropPress={() => setOpen(false)}>
+      <ModalOverlay
+        visible={open}
+        onBackButtonPress={() => setOpen(false)}
+        onBackdropPress={() => setOpen(false)}
+        label={label}
+      >
         <View style={Styles.alertModalWrap}>
           {options.map((option) => (
             <MaterialEffect

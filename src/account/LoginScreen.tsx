@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { afterInteractions } from '../core/CommonActions';
 import type { RootState, AppDispatch } from '../core/storeTypes';
@@ -127,7 +127,14 @@ export default function LoginScreen({ navigation }: { navigation: Navigation }) 
           </Text>
         </Text>
       </View>
-      {overlay ? <Pressable style={StyleSheet.absoluteFill} testID="login-overlay" accessible={false} /> : null}
+      {/* A shield, not a control: it takes the touches and is no stop for focus or a screen reader. */}
+      {overlay ? (
+        <View
+          style={StyleSheet.absoluteFill}
+          testID="login-overlay"
+          onStartShouldSetResponder={() => true}
+        />
+      ) : null}
     </View>
   );
 }

@@ -144,7 +144,7 @@ describe('logout', () => {
     await waitFor(() => expect(screen.queryByText('Are you sure you want to logout?')).toBeNull());
     await act(() => sleep(1100));
     fireEvent.press(screen.getByTestId('logout'));
-    fireEvent.press(screen.getByTestId('alert-modal-backdrop'));
+    fireEvent.press(screen.getByTestId('alert-modal-backdrop', { includeHiddenElements: true }));
     await waitFor(() => expect(screen.queryByText('Are you sure you want to logout?')).toBeNull());
     expect(store.getState().login_store.is_login).toBe(true);
 

@@ -135,6 +135,7 @@ export default function UpdateContactModal({ visible, closeUpdateContactModal }:
       onBackButtonPress={closeUpdateContactModal}
       onBackdropPress={closeUpdateContactModal}
       testID="update-contact-modal"
+      label="OTP Verification"
     >
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} pointerEvents="box-none">
         <Animated.View style={[styles.card, cardStyle]} {...swipe.panHandlers}>

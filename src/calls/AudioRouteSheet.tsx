@@ -72,6 +72,7 @@ export default function AudioRouteSheet({ visible, closeModal }: AudioRouteSheet
       backdropOpacity={0.4}
       style={styles.bottom}
       testID="audio-route-sheet"
+      label="Audio route"
     >
       <View style={styles.sheet} {...swipe.panHandlers}>
         <View style={styles.handle} />

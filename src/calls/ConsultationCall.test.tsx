@@ -314,7 +314,7 @@ describe('the route sheet', () => {
       press('call-audio-route');
       await flush();
     });
-    fireEvent.press(screen.getByTestId('audio-route-sheet-backdrop'));
+    fireEvent.press(screen.getByTestId('audio-route-sheet-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByTestId('audio-route-EARPIECE')).toBeNull();
   });
 });

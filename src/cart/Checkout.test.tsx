@@ -102,6 +102,24 @@ test('cash on delivery adds its charge to the amount and the price card; another
   expect(screen.queryByText('COD Charge')).toBeNull();
 });
 
+test('each method is a radio choice that carries whether it is the chosen one', async () => {
+  const store = await shopperWithCart(SHOPPER, lines, null);
+  await open(store);
+  const checked = () =>
+    screen
+      .getAllByRole('radio')
+      .filter((radio) => radio.props.accessibilityState?.checked === true)
+      .map((radio) => radio.props.testID);
+  expect(screen.getAllByRole('radio', { checked: false }).length).toBeGreaterThanOrEqual(6);
+  expect(checked()).toEqual([]);
+  fireEvent.press(screen.getByTestId('payment-option-cod'));
+  expect(screen.getByRole('radio', { name: /Cash on Delivery/, checked: true })).toBe(
+    screen.getByTestId('payment-option-cod'),
+  );
+  fireEvent.press(screen.getByTestId('payment-option-razorpay'));
+  expect(checked()).toEqual(['payment-option-razorpay']);
+});
+
 test.each([
   [99.9, 40.2, '₹140.1'],
   [0.1, 0.2, '₹0.3'],

@@ -82,7 +82,7 @@ function CouponModal({ visible, closeModal }: CouponModalProps) {
   const showInvalid = typed.trim() !== '' && typed.trim() === storedCode && !valid && !applying;
 
   return (
-    <ListingSheet visible={visible} onClose={closeModal} swipeToClose testID="coupon-modal">
+    <ListingSheet visible={visible} onClose={closeModal} swipeToClose testID="coupon-modal" label="COUPONS">
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={Styles.modalHeadWrap}>
           <View style={Styles.modalTitleWrap}>

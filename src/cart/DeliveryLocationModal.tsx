@@ -286,7 +286,13 @@ function DeliveryLocationModal({
   };
 
   return (
-    <ListingSheet visible={visible} onClose={closeModal} swipeToClose testID="delivery-location-modal">
+    <ListingSheet
+      visible={visible}
+      onClose={closeModal}
+      swipeToClose
+      testID="delivery-location-modal"
+      label={isPincodeEntryVisible ? 'Enter Pincode' : 'Select Address'}
+    >
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         {isPincodeEntryVisible ? (
           <View style={styles.view} testID="delivery-pincode-entry">

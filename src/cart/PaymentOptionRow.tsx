@@ -41,6 +41,7 @@ function PaymentOptionRow(props: PaymentOptionRowProps) {
       dark
       onPress={() => props.onChoose(method)}
       disabled={props.disableGatewaySelection}
+      chosen={chosen}
       style={styles.line}
       testID={`payment-option-${method.gateway}`}
     >

@@ -44,6 +44,7 @@ function StatePicker({ value, error, onChange }: StatePickerProps) {
         onBackButtonPress={() => setOpen(false)}
         onBackdropPress={() => setOpen(false)}
         testID="state-list"
+        label="State"
       >
         <View style={[Styles.alertModalWrap, styles.list]}>
           <ScrollView>

@@ -73,7 +73,7 @@ describe('delivery service dialog', () => {
 
   test('the backdrop only closes', () => {
     const { change, setVisible } = show(listed);
-    fireEvent.press(screen.getByTestId('service-type-modal-backdrop'));
+    fireEvent.press(screen.getByTestId('service-type-modal-backdrop', { includeHiddenElements: true }));
     expect(setVisible).toHaveBeenCalledWith(false);
     expect(change).not.toHaveBeenCalled();
   });

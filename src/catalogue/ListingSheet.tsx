@@ -12,6 +12,8 @@ export interface ListingSheetProps {
   /** Called once the sheet has finished appearing. */
   onShown?: () => void;
   children?: React.ReactNode;
+  /** The sheet's name for a screen reader: its title. */
+  label: string;
   testID?: string;
 }
 
@@ -29,7 +31,15 @@ const SWIPE_CLOSE_SPEED = 0.5;
  * fades in moving up and fades out moving down; the back button and the
  * backdrop close it.
  */
-export default function ListingSheet({ visible, onClose, swipeToClose, onShown, children, testID }: ListingSheetProps) {
+export default function ListingSheet({
+  visible,
+  onClose,
+  swipeToClose,
+  onShown,
+  children,
+  label,
+  testID,
+}: ListingSheetProps) {
   // The overlay stays up while the sheet is leaving.
   const [leaving, setLeaving] = useState(false);
   const [wasVisible, setWasVisible] = useState(visible);
@@ -89,6 +99,7 @@ export default function ListingSheet({ visible, onClose, swipeToClose, onShown, 
       onBackdropPress={onClose}
       style={styles.bottom}
       testID={testID}
+      label={label}
     >
       <Animated.View
         {...pan.panHandlers}

@@ -123,7 +123,7 @@ function ProductVariantModal() {
   const cartChanged = useCallback((size: VariantSize) => dispatch(ProductListChangeProductVariant(size)), [dispatch]);
 
   return (
-    <ListingSheet visible={visible} onClose={close} onShown={load} testID="variant-modal">
+    <ListingSheet visible={visible} onClose={close} onShown={load} testID="variant-modal" label="Select a size">
       <View style={Styles.modalHeadWrap}>
         <View style={Styles.modalTitleWrap}>
           <Text style={Styles.modalTitle}>Select a size</Text>

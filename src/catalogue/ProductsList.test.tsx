@@ -155,8 +155,8 @@ describe('paging', () => {
 function markedSorts(): string[] {
   const sheet = screen.getByTestId('sort-modal');
   return within(sheet)
-    .getAllByRole('button')
-    .filter((row) => row.findAll((n) => n.props.accessibilityState?.selected === true).length > 0)
+    .getAllByRole('radio')
+    .filter((row) => row.props.accessibilityState?.checked === true)
     .map((row) => row.props.accessibilityLabel);
 }
 
@@ -305,6 +305,22 @@ describe('around the grid', () => {
     expect(store.getState().cart_store.cart_items).toHaveLength(1);
     const headers = within(screen.getByTestId('screen-ProductsList')).getAllByTestId('cart-count-badge');
     expect(within(headers[0]).getByText('1')).toBeTruthy();
+  });
+
+  test('the Zentora Assured and Zentora Quick toggles are checkboxes that carry whether they are on', async () => {
+    const { store } = await openListing(PAIN_RELIEF);
+    const state = () =>
+      ['Zentora Assured', 'Zentora Quick'].map((name) =>
+        screen.queryByRole('checkbox', { name, checked: true })
+          ? 'on'
+          : screen.getByRole('checkbox', { name }) && 'off',
+      );
+    expect(state()).toEqual(['off', 'off']);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('listing-toggle-assured'));
+    });
+    await waitFor(() => expect(listing(store).loader).toBe(false));
+    expect(state()).toEqual(['on', 'off']);
   });
 
   test('the category strip narrows the listing; the chosen chip does nothing', async () => {

@@ -126,8 +126,9 @@ const SortFilterBar = React.memo(function SortFilterBar({ productListScrollToTop
         style={styles.barButton}
         testID="listing-toggle-assured"
         accessibilityLabel="Zentora Assured"
+        checked={assuredOn}
       >
-        <View accessibilityState={{ selected: assuredOn }}>
+        <View>
           <Image
             source={assuredOn ? Images.zentoraSurety : Images.zentoraSuretyGray}
             style={styles.assuredToggle}
@@ -142,8 +143,9 @@ const SortFilterBar = React.memo(function SortFilterBar({ productListScrollToTop
           style={styles.barButton}
           testID="listing-toggle-quick"
           accessibilityLabel="Zentora Quick"
+          checked={quickOn}
         >
-          <View accessibilityState={{ selected: quickOn }}>
+          <View>
             <Image source={quickOn ? Images.quick : Images.quickGray} style={styles.quickToggle} resizeMode="contain" />
           </View>
         </MaterialEffect>

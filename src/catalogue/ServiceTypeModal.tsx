@@ -88,7 +88,13 @@ function ServiceTypeModal({
   const quick = info.quick === true;
 
   return (
-    <ListingSheet visible={isServiceModalVisible} onClose={close} swipeToClose testID="service-type-modal">
+    <ListingSheet
+      visible={isServiceModalVisible}
+      onClose={close}
+      swipeToClose
+      testID="service-type-modal"
+      label={`Delivery service type for ${info.name ?? ''}`}
+    >
       <View style={styles.head}>
         <Text style={styles.headLabel}>Delivery service type for</Text>
         <Text style={styles.name} numberOfLines={2}>

@@ -48,7 +48,7 @@ function SortModal({ listRef }: SortModalProps) {
   );
 
   return (
-    <ListingSheet visible={visible} onClose={close} swipeToClose testID="sort-modal">
+    <ListingSheet visible={visible} onClose={close} swipeToClose testID="sort-modal" label="Sort By">
       <View style={[Styles.modalHeadWrap, styles.head]}>
         <View style={Styles.modalTitleWrap}>
           <Text style={Styles.modalTitle}>Sort By</Text>

@@ -43,7 +43,12 @@ function AppRatingPrompt() {
   }, [dispatch]);
   const back = useCallback(() => dispatch(delayAskForRating()), [dispatch]);
   return (
-    <ModalOverlay visible={asksForRating(counter)} onBackButtonPress={back} testID="app-rating-prompt">
+    <ModalOverlay
+      visible={asksForRating(counter)}
+      onBackButtonPress={back}
+      testID="app-rating-prompt"
+      label={strings.playstore_heading ?? ''}
+    >
       <View style={styles.box}>
         <RatingAnimations />
         <Text style={styles.heading}>{strings.playstore_heading}</Text>

@@ -39,7 +39,7 @@ function LanguageSelectModal({ consultationType }: { consultationType: string })
     navigation.goBack();
   }, [dispatch, navigation]);
   return (
-    <ModalOverlay visible={visible} onBackButtonPress={leave} testID="language-modal">
+    <ModalOverlay visible={visible} onBackButtonPress={leave} testID="language-modal" label="Select Language">
       <View style={styles.box}>
         <Text style={styles.title} numberOfLines={1}>
           Select Language

@@ -30,7 +30,7 @@ function PrescriptionMessage({ msgData, haveTail }: { msgData: ConsultationMessa
   return (
     <View>
       <ChatBubble msgData={msgData} haveTail={haveTail} isUserMessage={false}>
-        <Pressable onPress={open} style={styles.card} testID="prescription-message">
+        <Pressable onPress={open} role="button" style={styles.card} testID="prescription-message">
           <View style={styles.header}>
             <Text style={styles.person}>{msgData.person}</Text>
             {prescription.cancelled ? <Text style={styles.old}>{t.chat_prescriptionType_old}</Text> : null}

@@ -390,7 +390,7 @@ describe('the height picker', () => {
     expect(screen.getByTestId('patient-height-value')).toHaveTextContent('5 ft 0 in');
     fireEvent.press(screen.getByTestId('patient-height'));
     fireEvent.press(screen.getByTestId('height-foot-6'));
-    fireEvent.press(screen.getByTestId('height-picker-backdrop'));
+    fireEvent.press(screen.getByTestId('height-picker-backdrop', { includeHiddenElements: true }));
     expect(screen.getByTestId('patient-height-value')).toHaveTextContent('5 ft 0 in');
   });
 });

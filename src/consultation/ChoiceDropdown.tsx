@@ -69,6 +69,7 @@ function ChoiceDropdown({
         onBackButtonPress={() => setOpen(false)}
         onBackdropPress={() => setOpen(false)}
         testID={`${testID}-list`}
+        label={label}
       >
         <View style={[Styles.alertModalWrap, { maxHeight: ROW_HEIGHT * itemCount + 16 }]}>
           <ScrollView contentContainerStyle={styles.list}>

@@ -50,12 +50,18 @@ function HeightPickerModal({ height, visible, handleHeight, localized_strings: t
   const footUnit = textOf(texts, 'addPatient_foot', 'Ft');
   const inchUnit = textOf(texts, 'addPatient_inch', 'In');
 
+  const heading = textOf(texts, 'addPatient_heightModel_heading', 'Select Height (in foot & inch)');
+
   return (
-    <ModalOverlay visible={visible} onBackButtonPress={close} onBackdropPress={close} testID="height-picker">
+    <ModalOverlay
+      visible={visible}
+      onBackButtonPress={close}
+      onBackdropPress={close}
+      testID="height-picker"
+      label={heading}
+    >
       <View style={Styles.alertModalWrap}>
-        <Text style={styles.heading}>
-          {textOf(texts, 'addPatient_heightModel_heading', 'Select Height (in foot & inch)')}
-        </Text>
+        <Text style={styles.heading}>{heading}</Text>
         <View style={styles.columns}>
           <View style={styles.column}>
             {FEET.map((f) => (

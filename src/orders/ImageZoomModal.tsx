@@ -108,6 +108,7 @@ export default function ImageZoomModal({ imageList, isVisible, toggleModal, no_i
       backdropOpacity={1}
       style={styles.fill}
       testID="image-zoom-modal"
+      label="Pictures"
     >
       <GestureHandlerRootView style={styles.fill}>
         {isVisible ? <ZoomPages imageList={imageList} no_indicator={no_indicator} /> : null}

@@ -16,7 +16,13 @@ export interface InvoiceSentModalProps {
 /** The word that the invoice is on its way; "Ok", back and a tap beside it close it. */
 function InvoiceSentModal({ visible, close }: InvoiceSentModalProps) {
   return (
-    <ModalOverlay visible={visible} onBackButtonPress={close} onBackdropPress={close} testID="invoice-sent-modal">
+    <ModalOverlay
+      visible={visible}
+      onBackButtonPress={close}
+      onBackdropPress={close}
+      testID="invoice-sent-modal"
+      label={INVOICE_SENT}
+    >
       <View style={styles.box}>
         <CustomIcon type="MaterialCommunityIcons" name="check-circle" noPadding style={styles.icon} />
         <Text style={styles.text}>{INVOICE_SENT}</Text>

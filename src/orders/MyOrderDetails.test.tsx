@@ -132,7 +132,7 @@ describe('the shipping address', () => {
     await act(() => sleep(1100));
     fireEvent.press(screen.getByTestId('address-frozen'));
     await screen.findByText(ADDRESS_FROZEN_MESSAGE);
-    fireEvent.press(screen.getByTestId('alert-modal-backdrop'));
+    fireEvent.press(screen.getByTestId('alert-modal-backdrop', { includeHiddenElements: true }));
     await waitFor(() => expect(screen.queryByText(ADDRESS_FROZEN_MESSAGE)).toBeNull());
   });
 });

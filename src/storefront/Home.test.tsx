@@ -175,7 +175,9 @@ describe('home screen in the navigators', () => {
     for (let time = 0; time < 2; time += 1) {
       await run(() => fireEvent.press(screen.getByTestId('delivery-location-title')));
       expect(await screen.findByText('Select delivery location to see product availability')).toBeTruthy();
-      await run(() => fireEvent.press(screen.getByTestId('delivery-location-modal-backdrop')));
+      await run(() =>
+        fireEvent.press(screen.getByTestId('delivery-location-modal-backdrop', { includeHiddenElements: true })),
+      );
       // the sheet's fade-out, and the title's one press a second
       await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
       expect(screen.queryByTestId('delivery-location-modal')).toBeNull();

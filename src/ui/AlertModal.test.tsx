@@ -88,7 +88,7 @@ describe('dismissing', () => {
     const close = jest.fn();
     show({ close });
     expect(back.pressBack()).toBe(true);
-    fireEvent.press(screen.getByTestId('alert-modal-backdrop'));
+    fireEvent.press(screen.getByTestId('alert-modal-backdrop', { includeHiddenElements: true }));
     expect(close).toHaveBeenCalledTimes(2);
   });
 
@@ -96,7 +96,7 @@ describe('dismissing', () => {
     const ok = jest.fn();
     show({ ok });
     expect(back.pressBack()).toBe(true);
-    fireEvent.press(screen.getByTestId('alert-modal-backdrop'));
+    fireEvent.press(screen.getByTestId('alert-modal-backdrop', { includeHiddenElements: true }));
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(ok).not.toHaveBeenCalled();
   });

@@ -41,7 +41,7 @@ function AlertModal({
       onBackButtonPress={close}
       onBackdropPress={close}
       testID="alert-modal"
-      label={title || message}
+      label={title || message || ''}
     >
       <View style={Styles.alertModalWrap}>
         {title ? (

@@ -15,14 +15,7 @@ const checkboxGlyph = { type: 'Ionicons', on: 'md-checkbox', off: 'md-square-out
 /** A row for any number of choices; the screen holds what is checked. */
 function CheckboxOption({ checked, label, onPress, style }: CheckboxOptionProps) {
   return (
-    <OptionRow
-      on={!!checked}
-      label={label}
-      onPress={onPress}
-      style={style}
-      glyph={checkboxGlyph}
-      accessibilityState={{ checked: !!checked }}
-    />
+    <OptionRow on={!!checked} label={label} onPress={onPress} style={style} glyph={checkboxGlyph} kind="checkbox" />
   );
 }
 

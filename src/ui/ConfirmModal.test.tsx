@@ -77,7 +77,7 @@ describe('answers', () => {
     [true, 1],
   ])('a backdrop tap with enableBackdropPress %p runs cancel %p time(s)', (enableBackdropPress, times) => {
     const { cancel, ok } = show({ enableBackdropPress });
-    fireEvent.press(screen.getByTestId('confirm-modal-backdrop'));
+    fireEvent.press(screen.getByTestId('confirm-modal-backdrop', { includeHiddenElements: true }));
     expect(cancel).toHaveBeenCalledTimes(times);
     expect(ok).not.toHaveBeenCalled();
   });

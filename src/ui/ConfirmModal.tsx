@@ -42,7 +42,7 @@ function ConfirmModal({
       onBackButtonPress={cancel}
       onBackdropPress={enableBackdropPress ? cancel : undefined}
       testID="confirm-modal"
-      label={title || message}
+      label={title || message || ''}
     >
       <View style={Styles.alertModalWrap}>
         {title ? (

@@ -65,7 +65,10 @@ test('Cancel and Move To Wishlist only when asked for; Ok always', () => {
 
 test.each([
   ['the back button', () => back.pressBack()],
-  ['a backdrop tap', () => fireEvent.press(screen.getByTestId('confirm-remove-item-modal-backdrop'))],
+  [
+    'a backdrop tap',
+    () => fireEvent.press(screen.getByTestId('confirm-remove-item-modal-backdrop', { includeHiddenElements: true })),
+  ],
 ])('%s calls close', (_name, dismiss) => {
   const { close, ok } = show();
   dismiss();

@@ -41,7 +41,7 @@ function ConfirmRemoveItemModal({
       onBackButtonPress={close}
       onBackdropPress={close}
       testID="confirm-remove-item-modal"
-      label={title}
+      label={title || message || ''}
     >
       <View style={Styles.alertModalWrap}>
         <View style={[dialogStyles.body, styles.row]}>

@@ -19,6 +19,8 @@ export interface MaterialEffectProps {
   accessibilityLabel?: string;
   // a touchable that switches something on and off is a checkbox to assistive technology
   checked?: boolean;
+  // a touchable that is one choice out of several is a radio choice, chosen or not
+  chosen?: boolean;
   // a touchable that opens a screen and holds controls of its own is a link: a button's insides
   // are out of a screen reader's reach
   link?: boolean;
@@ -43,6 +45,7 @@ function MaterialEffect({
   children,
   accessibilityLabel,
   checked,
+  chosen,
   link,
   describedBy,
   testID,
@@ -66,9 +69,13 @@ function MaterialEffect({
     <Pressable
       onPress={handlePress}
       disabled={!!disabled}
-      accessibilityRole={checked !== undefined ? 'checkbox' : link ? 'link' : 'button'}
-      accessibilityState={checked === undefined ? { disabled: !!disabled } : { disabled: !!disabled, checked }}
-      aria-checked={checked}
+      accessibilityRole={chosen !== undefined ? 'radio' : checked !== undefined ? 'checkbox' : link ? 'link' : 'button'}
+      accessibilityState={{
+        disabled: !!disabled,
+        ...(checked !== undefined ? { checked } : null),
+        ...(chosen !== undefined ? { checked: chosen, selected: chosen } : null),
+      }}
+      aria-checked={chosen ?? checked}
       accessibilityLabel={accessibilityLabel}
       {...(describedBy ? ({ 'aria-describedby': describedBy } as object) : null)}
       testID={testID}

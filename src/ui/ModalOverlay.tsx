@@ -18,7 +18,7 @@ export interface ModalOverlayProps {
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
   /** The dialog's name for a screen reader: its title. */
-  label?: string;
+  label: string;
   testID?: string;
 }
 
@@ -61,10 +61,15 @@ export default function ModalOverlay({
       // The web's Escape and browser back arrive through the back button layer;
       // a phone's hardware key reaches an open modal only through this callback.
       onRequestClose={Platform.OS === 'web' ? undefined : onBack}
+      // The web's modal is itself the dialog (role and aria-modal): it takes the name.
+      aria-label={Platform.OS === 'web' ? label : undefined}
     >
-      <View style={styles.fill} testID={testID} role="dialog" aria-modal aria-label={label}>
-        <Pressable
-          accessibilityLabel="Backdrop"
+      <View
+        style={styles.fill}
+        testID={testID}
+        {...(Platform.OS === 'web' ? null : { role: 'dialog' as const, 'aria-modal': true, 'aria-label': label })}
+      >
+        <Backdrop
           testID={testID ? `${testID}-backdrop` : undefined}
           onPress={onBackdropPress}
           style={[styles.backdrop, { backgroundColor: backdropColor, opacity: backdropOpacity }]}
@@ -76,6 +81,42 @@ export default function ModalOverlay({
         <ToastLayer open={visible} testID={testID ? `${testID}-toast` : undefined} />
       </View>
     </Modal>
+  );
+}
+
+interface BackdropProps {
+  onPress?: () => void;
+  style: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * The tap-to-close surface behind the dialog, hidden from a screen reader: the
+ * dialog has its own close or back. On the web a pressable is always a focus
+ * stop, and the modal's focus trap would land on it first, so there it is a
+ * plain view that answers the tap.
+ */
+function Backdrop({ onPress, style, testID }: BackdropProps) {
+  if (Platform.OS === 'web') {
+    return (
+      <View
+        aria-hidden
+        testID={testID}
+        style={style}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={() => onPress?.()}
+      />
+    );
+  }
+  return (
+    <Pressable
+      accessible={false}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      testID={testID}
+      onPress={onPress}
+      style={style}
+    />
   );
 }
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import type { AccessibilityState, StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import CustomIcon from './CustomIcon';
 import MaterialEffect from './MaterialEffect';
@@ -12,14 +12,22 @@ export interface OptionRowProps {
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   glyph: { type: 'Ionicons' | 'MaterialCommunityIcons'; on: string; off: string };
-  accessibilityState: AccessibilityState;
+  /** A radio choice out of several, or a checkbox of its own. */
+  kind: 'radio' | 'checkbox';
 }
 
 /** The row both option kinds draw: a glyph for the state and the label, one touchable. */
-export default function OptionRow({ on, label, onPress, style, glyph, accessibilityState }: OptionRowProps) {
+export default function OptionRow({ on, label, onPress, style, glyph, kind }: OptionRowProps) {
   return (
-    <MaterialEffect dark onPress={onPress} style={style} accessibilityLabel={label}>
-      <View style={styles.row} pointerEvents="box-only" accessibilityState={accessibilityState}>
+    <MaterialEffect
+      dark
+      onPress={onPress}
+      style={style}
+      accessibilityLabel={label}
+      // the state sits on the touchable, where a screen reader reads it with the name
+      {...(kind === 'radio' ? { chosen: on } : { checked: on })}
+    >
+      <View style={styles.row} pointerEvents="box-only">
         <CustomIcon
           type={glyph.type}
           name={on ? glyph.on : glyph.off}

@@ -16,16 +16,7 @@ const radioGlyph = { type: 'MaterialCommunityIcons', on: 'radiobox-marked', off:
 
 /** A row for one choice out of several; the screen holds the choice. */
 function RadioOption({ selected, label, onPress = doNothing, style }: RadioOptionProps) {
-  return (
-    <OptionRow
-      on={!!selected}
-      label={label}
-      onPress={onPress}
-      style={style}
-      glyph={radioGlyph}
-      accessibilityState={{ selected: !!selected }}
-    />
-  );
+  return <OptionRow on={!!selected} label={label} onPress={onPress} style={style} glyph={radioGlyph} kind="radio" />;
 }
 
 export default React.memo(RadioOption);

@@ -120,7 +120,8 @@ export default function SizedImage({
       />
       {drawn
         ? createElement('img', {
-            alt: label || '',
+            // the box above is the picture a screen reader meets, named once there
+            alt: '',
             style: styles.accessibilityImage$raw,
             draggable: draggable || false,
             src: drawn,

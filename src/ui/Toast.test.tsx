@@ -142,8 +142,8 @@ describe('with overlays open', () => {
   function Screen({ open }: { open: string[] }) {
     return (
       <>
-        <ModalOverlay visible={open.includes('sheet')} testID="sheet" />
-        <ModalOverlay visible={open.includes('loader')} testID="loader" />
+        <ModalOverlay visible={open.includes('sheet')} testID="sheet" label="Sheet" />
+        <ModalOverlay visible={open.includes('loader')} testID="loader" label="Loading" />
         <ToastHost />
       </>
     );

@@ -50,6 +50,18 @@ describe('looks', () => {
   });
 });
 
+describe('for a screen reader', () => {
+  test.each([true, false])('a RadioOption is a radio choice whose press carries checked %p', (selected) => {
+    render(<RadioOption selected={selected} label="Price: Low to High" />);
+    expect(screen.getByRole('radio', { name: 'Price: Low to High', checked: selected })).toBeTruthy();
+  });
+
+  test.each([true, false])('a CheckboxOption is a checkbox whose press carries checked %p', (checked) => {
+    render(<CheckboxOption checked={checked} label="Merge orders" onPress={jest.fn()} />);
+    expect(screen.getByRole('checkbox', { name: 'Merge orders', checked })).toBeTruthy();
+  });
+});
+
 describe('presses', () => {
   test('a RadioOption without onPress does nothing when pressed', () => {
     render(<RadioOption label="Other" />);

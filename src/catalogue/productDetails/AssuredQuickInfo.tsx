@@ -54,7 +54,7 @@ export function StepSheet({
 }) {
   const last = table.listdata.length - 1;
   return (
-    <ListingSheet visible={visible} onClose={onClose} testID="step-sheet">
+    <ListingSheet visible={visible} onClose={onClose} testID="step-sheet" label={table.title}>
       <View style={[Styles.modalWrap, { maxHeight }]}>
         <View style={Styles.modalHeadWrap}>
           <View style={Styles.modalTitleWrap}>

@@ -69,7 +69,7 @@ function HelpAndTrust({ productInfo }: { productInfo: ProductInfo }) {
         onBackButtonPress={close}
         onBackdropPress={close}
         testID="trust-dialog"
-        label={shown?.title}
+        label={shown?.title ?? ''}
       >
         {shown ? (
           <View style={styles.dialog}>

@@ -30,9 +30,20 @@ function ProductBottomBar({ isQuick, id_code, quantity, name }: ProductBottomBar
   const openCart = useCallback(() => NavigationService.navigate('Cart'), []);
   // Worked out from the totals in the slice, so it follows them on every drawing.
   const info = dispatch(CartAdditionInfoText());
+  const hasTotal = isSet(calculation.grand_total);
+  const struck = Number(calculation.mrp_total) > Number(calculation.grand_total);
+  // A screen reader hears the bar's texts as they are shown, then what a press does.
+  const label = [
+    lines > 0 ? String(lines) : '',
+    info,
+    hasTotal ? `₹${calculation.grand_total}${struck ? ` ₹${calculation.mrp_total}` : ''}` : 'Add items to your cart',
+    'View cart',
+  ]
+    .filter((part) => part !== '')
+    .join(', ');
   return (
     <View style={styles.bar} testID="product-bottom-bar">
-      <MaterialEffect dark onPress={openCart} style={styles.cart} testID="product-bar-cart">
+      <MaterialEffect dark onPress={openCart} style={styles.cart} accessibilityLabel={label} testID="product-bar-cart">
         <View style={styles.cartIconWrap}>
           <CustomIcon type="MaterialCommunityIcons" name="cart-outline" dark noPadding style={styles.cartIcon} />
           {lines > 0 ? (
@@ -47,13 +58,11 @@ function ProductBottomBar({ isQuick, id_code, quantity, name }: ProductBottomBar
           <Text style={styles.info} numberOfLines={2}>
             {info}
           </Text>
-          {isSet(calculation.grand_total) ? (
+          {hasTotal ? (
             <Text numberOfLines={1} testID="product-bar-total">
               <Text style={styles.total}>{`₹${calculation.grand_total}`}</Text>
               {/* struck only when it is a saving: shipping can put the total above it */}
-              {Number(calculation.mrp_total) > Number(calculation.grand_total) ? (
-                <Text style={styles.mrpTotal}>{` ₹${calculation.mrp_total}`}</Text>
-              ) : null}
+              {struck ? <Text style={styles.mrpTotal}>{` ₹${calculation.mrp_total}`}</Text> : null}
             </Text>
           ) : (
             <Text style={styles.empty}>Add items to your cart</Text>

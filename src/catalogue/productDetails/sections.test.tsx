@@ -522,4 +522,28 @@ describe('the cart bar', () => {
     expect(screen.getByText(`₹${grand_total}`)).toBeTruthy();
     expect(screen.queryByText(` ₹${mrp_total}`) !== null).toBe(struck);
   });
+
+  // Named by what it shows, in the order shown, and then by what it does.
+  test.each<[string, Record<string, unknown>, string]>([
+    ['an empty cart', {}, 'Cart is empty, Add items to your cart, View cart'],
+    [
+      'a cart with a saving',
+      { cart_items: [{ id_code: 1, qty: 1 }], cart_calculation: { grand_total: 90, mrp_total: 120, shipping: 0 } },
+      '1, Yay! Free Shipping for you, ₹90 ₹120, View cart',
+    ],
+    [
+      'a cart without one',
+      {
+        cart_items: [
+          { id_code: 1, qty: 1 },
+          { id_code: 2, qty: 1 },
+        ],
+        cart_calculation: { grand_total: 650, mrp_total: 650, shipping: 0 },
+      },
+      '2, Your cart value, ₹650, View cart',
+    ],
+  ])('%s: the cart button is named by its texts and "View cart"', (_name, cart_store, name) => {
+    bar(cart_store);
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('product-bar-cart'));
+  });
 });

@@ -16,6 +16,7 @@ function AttachmentSheet({ isVisible, closeModal }: { isVisible: boolean; closeM
       backdropOpacity={0}
       style={styles.place}
       testID="attachment-sheet"
+      label="Attach photos"
     >
       {isVisible ? (
         <View style={styles.bar}>

@@ -221,6 +221,7 @@ function ChatImagePicker({ forBot = false, closeAttachmentModal = doNothing }: P
         backdropOpacity={1}
         style={styles.modalPlace}
         testID="photo-confirm"
+        label={strings.chat_imageType_modal_heading ?? ''}
       >
         <View style={styles.modal}>
           <View style={styles.modalHeader}>

@@ -75,7 +75,7 @@ function CouponCard({ coupon }: { coupon: ChatCoupon }) {
             {couponValidity(endTime, t)}
           </Text>
           {usable ? (
-            <Pressable style={styles.apply} onPress={apply} testID="chat-coupon-apply">
+            <Pressable style={styles.apply} onPress={apply} role="button" testID="chat-coupon-apply">
               <Text style={styles.applyText}>{(t.chat_prescription_type_apply_coupon ?? '').toUpperCase()}</Text>
             </Pressable>
           ) : null}

@@ -52,28 +52,31 @@ function PrescribedProductRow({ item, lastItem }: { item: PrescriptionProduct; l
   const off = discountPercent(item);
   const soldOut = item.quantity === 0;
   return (
-    <Pressable onPress={open} style={[styles.row, !lastItem && styles.rule]} testID={`prescribed-${item.id_code}`}>
-      <View>
-        <ProgressiveImage source={prescribedProductImage(item.image)} noRatio style={styles.image} />
-        {item.prescription_required ? (
-          <CustomIcon noPadding type="MaterialCommunityIcons" name="prescription" style={styles.badge} />
-        ) : null}
-      </View>
-      <View style={styles.text}>
-        <Text numberOfLines={2} style={styles.name}>
-          {item.name}
-        </Text>
-        <Text style={styles.price}>
-          {`₹${item.price}  `}
-          {off > 0 ? (
-            <>
-              <Text style={styles.mrp}>{`₹${item.mrp}`}</Text>
-              <Text>{'   '}</Text>
-              <Text style={styles.off}>{` ${off}% ${t.chat_prescriptionType_product_off ?? ''}`}</Text>
-            </>
+    // The row opens the product and its cart button adds it: side by side, not one inside the other.
+    <View style={[styles.row, !lastItem && styles.rule]}>
+      <Pressable onPress={open} role="button" style={styles.opens} testID={`prescribed-${item.id_code}`}>
+        <View>
+          <ProgressiveImage source={prescribedProductImage(item.image)} noRatio style={styles.image} />
+          {item.prescription_required ? (
+            <CustomIcon noPadding type="MaterialCommunityIcons" name="prescription" style={styles.badge} />
           ) : null}
-        </Text>
-      </View>
+        </View>
+        <View style={styles.text}>
+          <Text numberOfLines={2} style={styles.name}>
+            {item.name}
+          </Text>
+          <Text style={styles.price}>
+            {`₹${item.price}  `}
+            {off > 0 ? (
+              <>
+                <Text style={styles.mrp}>{`₹${item.mrp}`}</Text>
+                <Text>{'   '}</Text>
+                <Text style={styles.off}>{` ${off}% ${t.chat_prescriptionType_product_off ?? ''}`}</Text>
+              </>
+            ) : null}
+          </Text>
+        </View>
+      </Pressable>
       {soldOut ? (
         <>
           <View style={styles.veil} pointerEvents="none" />
@@ -99,7 +102,7 @@ function PrescribedProductRow({ item, lastItem }: { item: PrescriptionProduct; l
           </Pressable>
         </Animated.View>
       )}
-    </Pressable>
+    </View>
   );
 }
 
@@ -107,6 +110,7 @@ export default React.memo(PrescribedProductRow);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  opens: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: T.brandLightGray },
   image: { width: 44, height: 44 },
   badge: { position: 'absolute', top: 0, right: 0, fontSize: 12, color: T.brandDanger },

@@ -104,6 +104,7 @@ function VoiceReplyButton({ forBot = true }: { forBot?: boolean }) {
         onBackdropPress={requestClose}
         backdropOpacity={0.5}
         testID="voice-modal"
+        label="Record a voice note"
       >
         {showRecorderModal ? (
           <View style={styles.box}>

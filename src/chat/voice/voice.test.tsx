@@ -127,7 +127,7 @@ describe('the voice reply modal', () => {
     await settle();
     fireEvent.press(screen.getByTestId('recorder-record'));
     await settle();
-    fireEvent.press(screen.getByTestId('voice-modal-backdrop'));
+    fireEvent.press(screen.getByTestId('voice-modal-backdrop', { includeHiddenElements: true }));
     expect(screen.getByText('Please stop recording and then close modal')).toBeTruthy();
     expect(screen.getByTestId('recorder-stop')).toBeTruthy();
     fireEvent.press(screen.getByTestId('recorder-stop'));
@@ -138,7 +138,7 @@ describe('the voice reply modal', () => {
     fireEvent.press(screen.getByTestId('voice-rerecord'));
     expect(fake.deleted).toEqual([first]);
     expect(screen.getByTestId('recorder-record')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('voice-modal-backdrop'));
+    fireEvent.press(screen.getByTestId('voice-modal-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByTestId('recorder-record')).toBeNull();
   });
 

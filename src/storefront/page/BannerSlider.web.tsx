@@ -22,29 +22,40 @@ interface SlideProps {
   width: number;
   height: number;
   square: boolean;
-  // a copy drawn after the last slide for the loop carries no test id of its own
+  // a copy drawn after the last slide for the loop
   copy: boolean;
   label: string;
   onOpen: (asset: ComponentAsset) => void;
 }
 
 const Slide = React.memo(function Slide({ asset, width, height, square, copy, label, onOpen }: SlideProps) {
+  const opens = !!asset.url;
   const picture = (
     <View style={[styles.slide, { width, height, borderRadius: square ? 0 : 8 }]}>
       <Image
         source={{ uri: assetAddress(asset.file_name) }}
         resizeMode="contain"
         style={{ width, height }}
-        accessibilityLabel={label}
+        // a slide that opens something is named once, by its control
+        accessibilityLabel={opens || copy ? undefined : label}
       />
     </View>
   );
-  if (!asset.url) return picture;
+  if (copy) {
+    // The loop's copy repeats a slide a screen reader has met already: hidden, and no stop
+    // for focus, it still answers a tap while the row rests on it.
+    return (
+      <View aria-hidden onStartShouldSetResponder={() => opens} onResponderRelease={() => onOpen(asset)}>
+        {picture}
+      </View>
+    );
+  }
+  if (!opens) return picture;
   return (
     <MaterialEffect
       dark
       onPress={() => onOpen(asset)}
-      testID={copy ? undefined : `banner-slide-${asset.asset_id}`}
+      testID={`banner-slide-${asset.asset_id}`}
       accessibilityLabel={label}
     >
       {picture}

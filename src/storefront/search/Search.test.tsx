@@ -184,7 +184,7 @@ describe('opening a prediction', () => {
   test('a prediction with a scope opens its link, and the scoped name is what enters the history', async () => {
     const { store, run, mainRoutes, ref } = await openSearch();
     await showPredictions(store, 'cough', [category, plain]);
-    await run(() => fireEvent.press(screen.getByLabelText('cough')));
+    await run(() => fireEvent.press(screen.getByLabelText('cough, Search in Cold & Cough')));
     await screen.findByTestId('screen-ProductsList');
     expect(mainRoutes().at(-1)).toMatchObject({ name: 'ProductsList', params: { page_type: 'list', category: '102' } });
     const opened = { ...category, name: 'cough (Cold & Cough) ' };

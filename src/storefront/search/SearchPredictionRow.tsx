@@ -21,9 +21,12 @@ function SearchPredictionRow({ entry, search, last, onOpen, onFill }: SearchPred
   const open = useCallback(() => onOpen(entryToOpen(entry), 'prediction'), [entry, onOpen]);
   const fill = useCallback(() => onFill(entry.name), [entry, onFill]);
   const icon = categoryIconAddress(entry.link);
+  const scoped = entry.type !== null && entry.type !== undefined;
+  // named by what it shows: rows of one name in other scopes are told apart by their scope line
+  const label = scoped ? `${entry.name}, Search in ${entry.type}` : entry.name;
   return (
     <View style={[styles.row, last ? null : styles.separated]} testID="search-prediction-row">
-      <MaterialEffect dark onPress={open} style={styles.body} accessibilityLabel={entry.name}>
+      <MaterialEffect dark onPress={open} style={styles.body} accessibilityLabel={label}>
         {icon ? (
           <Image source={{ uri: icon }} style={styles.category} testID="search-prediction-category" />
         ) : (
@@ -39,9 +42,7 @@ function SearchPredictionRow({ entry, search, last, onOpen, onFill }: SearchPred
             style={styles.name}
             matchStyle={styles.match}
           />
-          {entry.type !== null && entry.type !== undefined ? (
-            <Text style={styles.type} numberOfLines={1}>{`Search in ${entry.type} `}</Text>
-          ) : null}
+          {scoped ? <Text style={styles.type} numberOfLines={1}>{`Search in ${entry.type} `}</Text> : null}
         </View>
       </MaterialEffect>
       <MaterialEffect

@@ -181,9 +181,9 @@ describe('prediction rows', () => {
     jest.useFakeTimers();
     const { store } = await panel();
     await typed(store, 'cough', [entry('cough', '/products/cold-cough/102', 'Cold & Cough')]);
-    fireEvent.press(screen.getByLabelText('cough'));
+    fireEvent.press(screen.getByLabelText('cough, Search in Cold & Cough'));
     act(() => jest.advanceTimersByTime(1000));
-    fireEvent.press(screen.getByLabelText('cough'));
+    fireEvent.press(screen.getByLabelText('cough, Search in Cold & Cough'));
     const term = 'cough (Cold & Cough) ';
     expect(facades.events('search')).toEqual([
       { type: 'Prediction', search_term: term },
@@ -191,6 +191,20 @@ describe('prediction rows', () => {
     ]);
     expect(store.getState().search_history_store.history.map((e) => e.name)).toEqual([term]);
     expect(navigate).toHaveBeenLastCalledWith('/products/cold-cough/102');
+  });
+
+  test('rows of one name in different scopes are named apart, each by the texts it shows', async () => {
+    const { store } = await panel();
+    await typed(store, 'para', [
+      entry('para', '/products/fever/103', 'Fever'),
+      entry('para', '/products/pain/101', 'Pain Relief'),
+      entry('para'),
+    ]);
+    expect(rows().map((row) => within(row).getAllByRole('button')[0].props.accessibilityLabel)).toEqual([
+      'para, Search in Fever',
+      'para, Search in Pain Relief',
+      'para',
+    ]);
   });
 
   test('the arrow fills the box with the name and asks its predictions, without opening or remembering', async () => {

@@ -179,6 +179,7 @@ export default function VoiceSearchDialog({ setFocusOnInputField }: VoiceSearchD
       onBackdropPress={closeVoiceCommandModal}
       backdropOpacity={0.5}
       testID="voice-search-dialog"
+      label="Voice search"
     >
       <View style={styles.box}>
         <MicAnimation error={view.listenerError} style={styles.mic} />

@@ -87,7 +87,9 @@ describe('BlockLoader', () => {
 
   test('fades in over a white backdrop at 0.7', () => {
     show();
-    expect(StyleSheet.flatten(screen.getByTestId('block-loader-backdrop').props.style)).toMatchObject({
+    expect(
+      StyleSheet.flatten(screen.getByTestId('block-loader-backdrop', { includeHiddenElements: true }).props.style),
+    ).toMatchObject({
       backgroundColor: T.white,
       opacity: 0.7,
     });
@@ -119,7 +121,7 @@ describe('BlockLoader', () => {
   test('a tap on the backdrop does nothing', () => {
     const closeModal = jest.fn();
     show({ closeModal });
-    fireEvent.press(screen.getByTestId('block-loader-backdrop'));
+    fireEvent.press(screen.getByTestId('block-loader-backdrop', { includeHiddenElements: true }));
     expect(closeModal).not.toHaveBeenCalled();
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
