@@ -74,7 +74,9 @@ test('order aftercare: a lowered quantity with its refund; a delivered item rate
   await page.getByTestId('order-quantity-modal').getByTestId('keep-quantity-1').click();
   await items.getByTestId('price-row-Refund Amount').waitFor({ timeout: 15000 });
   await row.getByText('Qty : 1').waitFor();
-  await items.getByTestId('cancellation-reason').getByText('Ordered by mistake').click();
+  const reasons = items.getByTestId('cancellation-reason');
+  await reasons.getByRole('radio', { name: 'Ordered by mistake', exact: true }).click();
+  await reasons.getByRole('radio', { name: 'Ordered by mistake', exact: true, checked: true }).waitFor();
   await page.screenshot({ path: `${artifactsDir}/aftercare-change.png`, fullPage: true });
   await items.getByTestId('save-change').click();
   await page.getByTestId('confirm-modal').getByText('Confirm', { exact: true }).click();

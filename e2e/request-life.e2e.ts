@@ -96,7 +96,7 @@ test('an order held back while another is opened: the second keeps its details, 
   await page.waitForTimeout(3500);
   await support.getByText(`NEED SUPPORT FOR ${B}`).waitFor();
   // the third topic takes a ticket
-  await support.getByTestId('support-options').getByRole('button').nth(2).click();
+  await support.getByTestId('support-options').getByRole('radio').nth(2).click();
   await sentTo('/account/raiseticket');
   await support.getByTestId('raise-ticket').click();
   let tickets: unknown[] = [];
