@@ -43,6 +43,6 @@ export async function submitPatientForm(page: Page, form: Locator, patient: Pati
     await page.getByTestId(`${field}-option-${option}`).click();
     await page.getByTestId(`${field}-list`).waitFor({ state: 'detached' });
   }
-  await form.getByText(patient.declaration).click();
+  await form.getByRole('checkbox', { name: patient.declaration, exact: true }).click();
   await form.getByTestId('patient-submit').click();
 }

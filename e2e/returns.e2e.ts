@@ -59,7 +59,7 @@ test('returns: a delivered item returned with a gallery photo; a bought product 
   // the reason asks for photos: without one the request is not sent
   const form = page.getByTestId('screen-OrderItemReturn');
   await form.getByText('Request Return').first().waitFor({ timeout: 15000 });
-  await form.getByRole('button', { name: 'Received a damaged item', exact: true }).click();
+  await form.getByRole('checkbox', { name: 'Received a damaged item', exact: true }).click();
   await form.getByTestId('return-qty').click();
   await page.getByTestId('return-quantity-1').click();
   await form.getByTestId('return-submit').click();
