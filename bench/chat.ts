@@ -96,7 +96,9 @@ export async function openLongChatOnce(
     window.__zentoraNavigation.navigate('ConsultationChat', { consultationOrderIdCode: ${JSON.stringify(CHAT)} });
     requestAnimationFrame(look);
   })`)) as number;
-  const scrolled = await scrollToEnd(page, 'screen-ConsultationChat');
+  // the oldest is the end away from where the chat opened: the scroll's end for a list drawn
+  // upside down (newest at its start), its top for one drawn the right way up
+  const scrolled = await scrollToEnd(page, 'screen-ConsultationChat', undefined, true);
   if (typeof scrolled === 'string') return scrolled;
   const tasks = (await record(page)).longTasks.slice(before) as PageRecord['longTasks'];
   return {
