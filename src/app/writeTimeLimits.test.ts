@@ -1,7 +1,8 @@
 import { OUTCOME_UNKNOWN_MESSAGE, timeLimits } from '../core/requestLife';
 import type { AppThunk } from '../core/storeTypes';
 import { createCatalogueStore, faultOnce, signInAs, type SlicePatch } from '../catalogue/testing';
-import { ProductDetailAskQuestion, ProductDetailGiveAnswer, NotifyMe } from '../catalogue/ProductDetailActions';
+import { ProductDetailAskQuestion, ProductDetailGiveAnswer } from '../catalogue/ProductDetailActions';
+import { NotifyMe } from '../catalogue/ProductCheckActions';
 import { AddressDeleteAddress, saveAddress } from '../cart/AddressActions';
 import { bookAddress, recorders } from '../cart/testing';
 import { AccountCreateBankInfo } from '../account/BankInfoActions';

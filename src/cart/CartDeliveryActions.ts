@@ -5,7 +5,7 @@ import ProjectUrl from '../core/ProjectUrl';
 import { RequestFailure, request, isRecord } from '../core/request';
 import type { AppAction, AppThunk, RootState } from '../core/storeTypes';
 import { sameId } from '../catalogue/ids';
-import { CheckPincode } from '../catalogue/ProductDetailActions';
+import { CheckPincode } from '../catalogue/ProductCheckActions';
 import type { IdCode, ProductCourierCheck } from '../catalogue/types';
 import Toast from '../ui/Toast';
 import type { CourierServiceResult } from './types';

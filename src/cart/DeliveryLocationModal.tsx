@@ -9,7 +9,7 @@ import NavigationService from '../core/NavigationService';
 import type { RootState, AppDispatch } from '../core/storeTypes';
 import ListingSheet from '../catalogue/ListingSheet';
 import { sameId } from '../catalogue/ids';
-import { CheckPincode } from '../catalogue/ProductDetailActions';
+import { CheckPincode } from '../catalogue/ProductCheckActions';
 import type { ProductCourierCheck } from '../catalogue/types';
 import Button from '../ui/Button';
 import CustomIcon from '../ui/CustomIcon';

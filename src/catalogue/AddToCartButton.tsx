@@ -10,7 +10,7 @@ import MaterialEffect from '../ui/MaterialEffect';
 import T from '../ui/ThemeConstants';
 import { createPressDebouncer } from '../ui/pressDebounce';
 import { sameId } from './ids';
-import { NotifyMe } from './ProductDetailActions';
+import { NotifyMe } from './ProductCheckActions';
 import type { IdCode } from './types';
 
 /** The most of one product this control puts in the cart, whatever the stock. */

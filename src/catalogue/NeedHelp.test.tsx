@@ -4,7 +4,7 @@ import { SHOP_WEB_ADDRESS } from '../core/settings';
 import { installRealFetch } from '../testing/http';
 import { loadIconFonts } from '../ui/CustomIcon';
 import { closeToast } from '../ui/Toast';
-import { NOTIFY_ME_MESSAGE } from './ProductDetailActions';
+import { NOTIFY_ME_MESSAGE } from './ProductCheckActions';
 import NeedHelp from './NeedHelp';
 import { drawScreen } from './screenTesting';
 import { recordFacades, sentTo, serverLists, signInAs, signOut, sleep, takeSent } from './testing';

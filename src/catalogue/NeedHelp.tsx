@@ -11,7 +11,8 @@ import Styles from '../ui/Styles';
 import T from '../ui/ThemeConstants';
 import { useMounted } from '../ui/useMounted';
 import HelpTopicCard from './HelpTopicCard';
-import { NotifyMe, ProductDetailSetProductInfo } from './ProductDetailActions';
+import { NotifyMe } from './ProductCheckActions';
+import { ProductDetailSetProductInfo } from './ProductDetailActions';
 import type { ProductInfo } from './types';
 
 interface Props {

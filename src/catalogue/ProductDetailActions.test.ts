@@ -5,10 +5,8 @@ import ActionTypes from '../core/ActionTypes';
 import { OOPS_MESSAGE } from '../core/request';
 import { installRealFetch } from '../testing/http';
 import { currentToast } from '../ui/Toast';
+import { CheckPincode, NOTIFY_ME_MESSAGE, NotifyMe } from './ProductCheckActions';
 import {
-  CheckPincode,
-  NOTIFY_ME_MESSAGE,
-  NotifyMe,
   ProductDetailAskQuestion,
   ProductDetailChangeAttribute,
   ProductDetailGetAlternateBrand,

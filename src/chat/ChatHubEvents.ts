@@ -9,7 +9,7 @@ import { firstDelivery } from '../core/requestLife';
 import type { AppDispatch, AppGetState } from '../core/storeTypes';
 import { fetchConsultationZoneData } from '../consultation/ConsultationActions';
 import { markReadOnServer, markReceivedOnServer } from './ChatHubActions';
-import { changeDoctorStatus } from './DoctorChatActions';
+import { changeDoctorStatus } from './doctorChatStart';
 import { clientKey, keyedNewestFirst } from './chatRequest';
 import { isForeground } from './foreground';
 import type { HubEventBody, HubEventName } from './hubEvents';

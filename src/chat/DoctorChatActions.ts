@@ -1,14 +1,13 @@
 // The doctor stage of a consultation: loading a doctor chat, the patient's
 // text and photo messages and their resends, the rating, an issue and its
-// resolution, the summary, the prescription PDF, and the doctor's
-// availability kept current by a poll.
+// resolution, the summary and the prescription PDF. The chat's early load and
+// the doctor's availability poll are in doctorChatStart.ts.
 
 import { batchActions } from 'redux-batched-actions';
 import ActionTypes from '../core/ActionTypes';
 import { trackEvent } from '../core/Analytics';
 import { errorLog } from '../core/ErrorLog';
 import { isRecord, readReply } from '../core/records';
-import { RequestFailure } from '../core/request';
 import { timeLimits, withinTimeLimit } from '../core/requestLife';
 import { CONSULT_URL } from '../core/settings';
 import type { AppAction, AppDispatch, AppGetState, AppThunk } from '../core/storeTypes';
@@ -17,34 +16,29 @@ import Toast from '../ui/Toast';
 import { markReadOnServer } from './ChatHubActions';
 import { currentChatSession, isCurrentChatSession, newChatSession } from './chatSession';
 import { clientKey, keyedNewestFirst, lastSegment, postChat, sendTimestamp, showChatFailure } from './chatRequest';
-import { hubEventsSeen } from './hubEvents';
+import {
+  requestConsultationOrder,
+  startDoctorStatusPoll,
+  takeEarlyReply,
+  type ConsultationOrderChat,
+} from './doctorChatStart';
 import { orderIdCodeAction } from './orderSound';
 import type {
   ConsultationFeedback,
   ConsultationMessage,
-  DoctorStatus,
-  FeedbackKeyPoints,
-  LocalizedStrings,
   MessageDeliveryState,
   PickedAttachment,
   ResolutionAction,
 } from './types';
 
-/** The doctor's availability is asked for this often while a doctor chat is open. */
-export const DOCTOR_STATUS_POLL_MS = 120000;
-
-interface ConsultationOrderChat {
-  messages: unknown[];
-  consultation_id_code: string;
-  localized_strings: LocalizedStrings;
-  consultation_end_reminder?: string;
-  consultation_closed?: boolean;
-  rating_closed?: boolean;
-  show_feedback?: boolean;
-  feedback_key_points?: FeedbackKeyPoints;
-  consultation_feedback?: ConsultationFeedback | null;
-  doctor_activity_status?: DoctorStatus;
-}
+// The poll and the early load are in the first load; the rest comes with the chat's screens.
+export {
+  changeDoctorStatus,
+  dropEarlyConsultationData,
+  DOCTOR_STATUS_POLL_MS,
+  loadConsultationDataEarly,
+  pollDoctorStatus,
+} from './doctorChatStart';
 
 interface SendMessageReply {
   time_stamp: string;
@@ -54,62 +48,6 @@ interface SendMessageReply {
 }
 
 const isSendReply = (reply: unknown) => isRecord(reply) && typeof reply.time === 'string';
-
-// ---------------------------------------------------------------- the doctor-status poll
-
-/** Starts the one poll, stopping the one whose handle is stored; gives the new handle. */
-function startDoctorStatusPoll(dispatch: AppDispatch, getState: AppGetState): ReturnType<typeof setInterval> {
-  const stored = getState().chat_store.doctor_status_interval_id;
-  if (stored !== null) clearInterval(stored);
-  const handle: ReturnType<typeof setInterval> = setInterval(
-    () => pollDoctorStatus(dispatch, getState, handle),
-    DOCTOR_STATUS_POLL_MS,
-  );
-  return handle;
-}
-
-/** One ask of the poll; it stops itself when no chat is open or a newer poll took over. */
-export async function pollDoctorStatus(
-  dispatch: AppDispatch,
-  getState: AppGetState,
-  handle: ReturnType<typeof setInterval>,
-) {
-  const { consultation_order_id_code, doctor_status_interval_id } = getState().chat_store;
-  if (!consultation_order_id_code || doctor_status_interval_id !== handle) {
-    // no chat open, or a newer poll took over: at most one runs
-    if (doctor_status_interval_id !== null && !consultation_order_id_code) clearInterval(doctor_status_interval_id);
-    clearInterval(handle);
-    return;
-  }
-  try {
-    const reply = await postChat<{ consultation_order_id_code: string; activity_status: DoctorStatus }>(
-      '/doctorconsultation/getdoctoractivitystatus',
-      { consultation_order_id_code },
-      isRecord,
-    );
-    if (
-      getState().chat_store.consultation_order_id_code === reply.consultation_order_id_code &&
-      typeof reply.activity_status === 'number'
-    ) {
-      dispatch({ type: ActionTypes.CHANGE_DOCTOR_STATUS, doctor_status: reply.activity_status });
-    }
-  } catch (error) {
-    // The refusal's text may quote the chat; the report says only what failed.
-    if (error instanceof RequestFailure && error.kind === 'status') {
-      errorLog(new Error(`Doctor status request failed (${error.status})`));
-    } else {
-      errorLog(error instanceof RequestFailure ? (error.cause ?? error) : error);
-    }
-  }
-}
-
-/** Sets the doctor's availability and starts the poll's period afresh. */
-export function changeDoctorStatus(status: DoctorStatus): AppThunk<void> {
-  return (dispatch, getState) => {
-    const interval_id = startDoctorStatusPoll(dispatch, getState);
-    dispatch({ type: ActionTypes.CHANGE_DOCTOR_STATUS, doctor_status: status, interval_id });
-  };
-}
 
 // ---------------------------------------------------------------- loading
 
@@ -148,49 +86,6 @@ function arrivedWhileLoading(getState: AppGetState, orderIdCode: string, loaded:
 const CHAT_TEXTS =
   'localized_strings{} message attachment attachment_name coupon coupon_discount date expiry_date heading img patient_name patient_gender person point qualification stream time consultation_end_reminder';
 
-const requestConsultationOrder = (consultation_order_id_code: string) =>
-  postChat<ConsultationOrderChat>(
-    '/doctorconsultation/getconsultationorder',
-    { consultation_order_id_code },
-    (r) => isRecord(r) && Array.isArray(r.messages),
-  ).then((reply) => readReply(reply, CHAT_TEXTS));
-
-// A doctor chat asked for as its screen was asked for, while the screen's code
-// was still on its way; the screen's own load takes it.
-let early: { orderId: string; reply: Promise<ConsultationOrderChat>; hubEvents: number } | null = null;
-
-/**
- * Starts loading the doctor chat of an order before its screen is there; gives
- * what drops the reply when no load has taken it. A chat without an order
- * (the bot's) loads nothing here.
- */
-export function loadConsultationDataEarly(orderId: string): () => void {
-  if (!orderId) return () => undefined;
-  const entry = { orderId, reply: requestConsultationOrder(orderId), hubEvents: hubEventsSeen() };
-  // a failure is told by the load that takes the reply
-  entry.reply.catch(() => undefined);
-  early = entry;
-  return () => {
-    if (early === entry) early = null;
-  };
-}
-
-/** Drops a reply asked for early (logout). */
-export function dropEarlyConsultationData(): void {
-  early = null;
-}
-
-/**
- * The reply asked for early for this order, once; none when the hub brought
- * anything since it was asked for, which the reply may lack (the chat was not
- * open yet to take it).
- */
-function takeEarlyReply(orderId: string): Promise<ConsultationOrderChat> | null {
-  const entry = early;
-  early = null;
-  return entry && entry.orderId === orderId && entry.hubEvents === hubEventsSeen() ? entry.reply : null;
-}
-
 /**
  * Loads the doctor chat of a consultation order. An open consultation starts
  * the doctor-status poll; a load that was overtaken (the chat closed or
@@ -206,8 +101,10 @@ export function loadConsultationData(consultation_order_id_code: string): AppThu
     dispatch(batchActions(starting));
     let reply: ConsultationOrderChat;
     try {
-      reply = await (takeEarlyReply(consultation_order_id_code) ??
-        requestConsultationOrder(consultation_order_id_code));
+      reply = readReply(
+        await (takeEarlyReply(consultation_order_id_code) ?? requestConsultationOrder(consultation_order_id_code)),
+        CHAT_TEXTS,
+      );
     } catch (error) {
       if (!isCurrentChatSession(getState, session)) return Promise.reject();
       dispatch(

@@ -4,7 +4,7 @@ import { contains } from '../core/requestLife';
 import type { AppAction, AppGetState, RootState } from '../core/storeTypes';
 import { stopConnection } from './ChatHubActions';
 import { endChatSession } from './chatSession';
-import { dropEarlyConsultationData } from './DoctorChatActions';
+import { dropEarlyConsultationData } from './doctorChatStart';
 
 
 /**

@@ -3,6 +3,9 @@ import { Image } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { recordSent } from '../chat/consultTesting';
+import { recorders } from '../cart/testing';
+import ActionTypes from '../core/ActionTypes';
+import { fetchConsultationData } from './ConsultationActions';
 import { postTestEndpoint } from '../testing/http';
 import { loadIconFonts } from '../ui/CustomIcon';
 import ConsultationHome from './ConsultationHome';
@@ -12,6 +15,19 @@ import type { ConsultationOrder } from './types';
 
 jest.setTimeout(60000);
 beforeAll(() => loadIconFonts());
+
+// The steps widget stands in for any widget of the page that throws while it draws.
+const mockSteps = { fails: false };
+jest.mock('./home/ConsultationSteps', () => {
+  const Actual = jest.requireActual('./home/ConsultationSteps').default;
+  return {
+    __esModule: true,
+    default: function ConsultationSteps(props: object) {
+      if (mockSteps.fails) throw new TypeError('odd step');
+      return <Actual {...props} />;
+    },
+  };
+});
 
 // A tester at the limit of open consultations who also left a bot chat unfinished.
 const AT_LIMIT = 6218;
@@ -184,5 +200,39 @@ describe('the consultation zone', () => {
     drawDesk((nav) => <ConsultationHome navigation={nav} />);
     await waitFor(() => expect(screen.queryByTestId('block-loader')).toBeNull(), { timeout: 10000 });
     expect(screen.queryByTestId('consultation-zone')).toBeNull();
+  });
+});
+
+describe('a widget that throws', () => {
+  afterEach(() => {
+    mockSteps.fails = false;
+  });
+
+  test('leaves the rest of the page, is reported once per page, and is drawn afresh when a new page arrives', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockSteps.fails = true;
+    const rec = recorders();
+    try {
+      const { store } = await openHome();
+      const reported = () => rec.crashes.filter((report) => report.context === 'widget consultation steps').length;
+      const opened = reported();
+      expect(opened).toBeGreaterThan(0);
+      expect(screen.getByTestId('screen-ConsultationHome')).toBeTruthy();
+
+      // the slice changes, the page stays the same: no new report
+      await act(async () => {
+        store.dispatch({ type: ActionTypes.SORT_ZONE_CONSULTS, indexInZoneList: 0 });
+        store.dispatch({ type: ActionTypes.SET_MAX_CONSULT_REACHED, value: true });
+      });
+      expect(reported()).toBe(opened);
+
+      // a new page draws the widget afresh (it still throws, and is reported for this page)
+      await act(async () => {
+        await store.dispatch(fetchConsultationData());
+      });
+      expect(reported()).toBe(opened + 1);
+    } finally {
+      rec.stop();
+    }
   });
 });

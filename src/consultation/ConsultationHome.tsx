@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -37,8 +37,12 @@ export default function ConsultationHome({ navigation }: Props) {
   const maxReached = useSelector((s: RootState) => s.online_consult_store.max_consultation_reached);
   const incomplete = useSelector((s: RootState) => s.online_consult_store.incomplete_consultation);
   const hasOrders = useSelector((s: RootState) => s.online_consult_store.consultation_orders.length > 0);
-  // the page's widgets are drawn afresh whenever what they show changes
-  const page = useSelector((s: RootState) => s.online_consult_store);
+  // The page is the home data's lists, each replaced only when a home reply
+  // arrives: its widgets are drawn afresh then, not at every change of the slice.
+  const banners = useSelector((s: RootState) => s.online_consult_store.banners);
+  const specialties = useSelector((s: RootState) => s.online_consult_store.specialties);
+  const testimonials = useSelector((s: RootState) => s.online_consult_store.testimonials);
+  const page = useMemo(() => ({ banners, specialties, testimonials }), [banners, specialties, testimonials]);
   const { loader, endLoader } = useLoader(true);
   const [showStartNewConfirm, setShowStartNewConfirm] = useState(false);
   const [showMaxReached, setShowMaxReached] = useState(false);

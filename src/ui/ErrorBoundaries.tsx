@@ -50,18 +50,20 @@ class Boundary extends React.Component<BoundaryProps, BoundaryState> {
 
 export interface ScreenBoundaryProps {
   route: { name: string };
-  navigation: { canGoBack(): boolean; goBack(): void };
+  /** Absent where there is nowhere to go back to (the drawer's content). */
+  navigation?: { canGoBack(): boolean; goBack(): void };
   children: React.ReactNode;
 }
 
 /**
- * Holds a screen that failed to draw (a navigator's screen layout): the rest of
- * the app stays, the shopper can go back or draw the screen afresh.
+ * Holds a screen that failed to draw (a navigator's screen layout, the drawer's
+ * content): the rest of the app stays, the shopper can go back or draw the
+ * screen afresh.
  */
 export function ScreenBoundary({ route, navigation, children }: ScreenBoundaryProps) {
   const fallback = (retry: () => void) => (
     <View style={Styles.flexStyle}>
-      {navigation.canGoBack() ? (
+      {navigation?.canGoBack() ? (
         <Button transparent onPress={() => navigation.goBack()} accessibilityLabel="Back" style={Styles.alignSelfStart}>
           <CustomIcon dark name="arrow-back" />
         </Button>

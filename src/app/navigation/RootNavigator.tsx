@@ -82,12 +82,19 @@ function AuthNav() {
   );
 }
 
+// The drawer's content fails as a screen does, inside the drawer.
+const MENU_ROUTE = { name: 'LeftMenu' };
+
 /** The drawer's menu, drawn when the drawer first opens (not under every first screen) and kept after. */
 function DrawerMenu(props: DrawerContentComponentProps) {
   const open = useDrawerStatus() === 'open';
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
-  return opened || open ? <LeftMenu {...props} /> : null;
+  return opened || open ? (
+    <ScreenBoundary route={MENU_ROUTE}>
+      <LeftMenu {...props} />
+    </ScreenBoundary>
+  ) : null;
 }
 
 const drawerContent = (props: DrawerContentComponentProps) => <DrawerMenu {...props} />;
@@ -124,7 +131,7 @@ export function RootNav({ firstScreen = WhiteScreen }: { firstScreen?: React.Com
     <Root.Navigator node={RootNavNode} store={store}>
       <Root.Screen name="RootDrawer" component={MainStack} />
       <Root.Screen name="Welcome" component={screenFor('Welcome')} layout={screenLayout} />
-      <Root.Screen name="WhiteScreen" component={firstScreen} />
+      <Root.Screen name="WhiteScreen" component={firstScreen} layout={screenLayout} />
       <Root.Screen name="AppUpdate" component={screenFor('AppUpdate')} layout={screenLayout} />
     </Root.Navigator>
   );

@@ -4,7 +4,7 @@ import { lazyScreen } from './lazyScreen';
 import AppUpdate from '../AppUpdate';
 import Welcome from '../Welcome';
 import Home from '../../storefront/Home';
-import { loadConsultationDataEarly } from '../../chat/DoctorChatActions';
+import { loadConsultationDataEarly } from '../../chat/doctorChatStart';
 
 // The component of each route. A route without one shows the placeholder until
 // its screen is built; add screens here as they arrive.

@@ -10,7 +10,7 @@ import CustomIcon from '../../ui/CustomIcon';
 import MaterialEffect from '../../ui/MaterialEffect';
 import Styles from '../../ui/Styles';
 import T from '../../ui/ThemeConstants';
-import { CheckPincode } from '../ProductDetailActions';
+import { CheckPincode } from '../ProductCheckActions';
 import type { IdCode, ProductCourierCheck } from '../types';
 import { isValidPincode } from './productRules';
 import { SectionCard } from './SectionCard';
