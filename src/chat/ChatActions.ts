@@ -8,8 +8,8 @@ import { messageSoundPlayer, orderIdCodeAction } from './orderSound';
 
 export { messageSoundPlayer };
 export { createConsultationOrder, loadChatData, sendBotReply } from './BotChatActions';
+export { changeDoctorStatus } from './doctorChatStart';
 export {
-  changeDoctorStatus,
   fetchConsultSummary,
   giveConsultationRating,
   giveConsultationResolution,

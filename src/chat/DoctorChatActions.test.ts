@@ -12,14 +12,10 @@ import { endConnection, startConnection } from './ChatHubActions';
 import { hubEventsSeen, resetHubEventBodies } from './hubEvents';
 import { registerChatHub } from './registerChatHub';
 import {
-  changeDoctorStatus,
-  DOCTOR_STATUS_POLL_MS,
   fetchConsultSummary,
   giveConsultationRating,
   giveConsultationResolution,
   loadConsultationData,
-  loadConsultationDataEarly,
-  pollDoctorStatus,
   PRESCRIPTION_DOWNLOAD_FAILED,
   PRESCRIPTION_OPEN_FAILED,
   raiseConsultIssue,
@@ -29,6 +25,7 @@ import {
   toggleRatingAnswer,
   viewPrescription,
 } from './DoctorChatActions';
+import { changeDoctorStatus, DOCTOR_STATUS_POLL_MS, loadConsultationDataEarly, pollDoctorStatus } from './doctorChatStart';
 import {
   consultTester,
   doctorAsksRating,

@@ -20,25 +20,31 @@ import {
   requestConsultationOrder,
   startDoctorStatusPoll,
   takeEarlyReply,
-  type ConsultationOrderChat,
 } from './doctorChatStart';
 import { orderIdCodeAction } from './orderSound';
 import type {
   ConsultationFeedback,
   ConsultationMessage,
+  DoctorStatus,
+  FeedbackKeyPoints,
+  LocalizedStrings,
   MessageDeliveryState,
   PickedAttachment,
   ResolutionAction,
 } from './types';
 
-// The poll and the early load are in the first load; the rest comes with the chat's screens.
-export {
-  changeDoctorStatus,
-  dropEarlyConsultationData,
-  DOCTOR_STATUS_POLL_MS,
-  loadConsultationDataEarly,
-  pollDoctorStatus,
-} from './doctorChatStart';
+interface ConsultationOrderChat {
+  messages: unknown[];
+  consultation_id_code: string;
+  localized_strings: LocalizedStrings;
+  consultation_end_reminder?: string;
+  consultation_closed?: boolean;
+  rating_closed?: boolean;
+  show_feedback?: boolean;
+  feedback_key_points?: FeedbackKeyPoints;
+  consultation_feedback?: ConsultationFeedback | null;
+  doctor_activity_status?: DoctorStatus;
+}
 
 interface SendMessageReply {
   time_stamp: string;
@@ -104,7 +110,7 @@ export function loadConsultationData(consultation_order_id_code: string): AppThu
       reply = readReply(
         await (takeEarlyReply(consultation_order_id_code) ?? requestConsultationOrder(consultation_order_id_code)),
         CHAT_TEXTS,
-      );
+      ) as ConsultationOrderChat;
     } catch (error) {
       if (!isCurrentChatSession(getState, session)) return Promise.reject();
       dispatch(

@@ -9,23 +9,10 @@ import { RequestFailure } from '../core/request';
 import type { AppDispatch, AppGetState, AppThunk } from '../core/storeTypes';
 import { postChat } from './chatRequest';
 import { hubEventsSeen } from './hubEvents';
-import type { ConsultationFeedback, DoctorStatus, FeedbackKeyPoints, LocalizedStrings } from './types';
+import type { DoctorStatus } from './types';
 
 /** The doctor's availability is asked for this often while a doctor chat is open. */
 export const DOCTOR_STATUS_POLL_MS = 120000;
-
-export interface ConsultationOrderChat {
-  messages: unknown[];
-  consultation_id_code: string;
-  localized_strings: LocalizedStrings;
-  consultation_end_reminder?: string;
-  consultation_closed?: boolean;
-  rating_closed?: boolean;
-  show_feedback?: boolean;
-  feedback_key_points?: FeedbackKeyPoints;
-  consultation_feedback?: ConsultationFeedback | null;
-  doctor_activity_status?: DoctorStatus;
-}
 
 // ---------------------------------------------------------------- the doctor-status poll
 
@@ -85,9 +72,9 @@ export function changeDoctorStatus(status: DoctorStatus): AppThunk<void> {
 
 // ---------------------------------------------------------------- the early load
 
-/** Asks for a doctor chat; its reply is read by the load that takes it. */
+/** Asks for a doctor chat: a record with a list of messages, still to be read by the load that takes it. */
 export const requestConsultationOrder = (consultation_order_id_code: string) =>
-  postChat<ConsultationOrderChat>(
+  postChat<unknown>(
     '/doctorconsultation/getconsultationorder',
     { consultation_order_id_code },
     (r) => isRecord(r) && Array.isArray(r.messages),
@@ -95,7 +82,7 @@ export const requestConsultationOrder = (consultation_order_id_code: string) =>
 
 // A doctor chat asked for as its screen was asked for, while the screen's code
 // was still on its way; the screen's own load takes it.
-let early: { orderId: string; reply: Promise<ConsultationOrderChat>; hubEvents: number } | null = null;
+let early: { orderId: string; reply: Promise<unknown>; hubEvents: number } | null = null;
 
 /**
  * Starts loading the doctor chat of an order before its screen is there; gives
@@ -123,7 +110,7 @@ export function dropEarlyConsultationData(): void {
  * anything since it was asked for, which the reply may lack (the chat was not
  * open yet to take it).
  */
-export function takeEarlyReply(orderId: string): Promise<ConsultationOrderChat> | null {
+export function takeEarlyReply(orderId: string): Promise<unknown> | null {
   const entry = early;
   early = null;
   return entry && entry.orderId === orderId && entry.hubEvents === hubEventsSeen() ? entry.reply : null;

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { recordSent } from '../chat/consultTesting';
 import { recorders } from '../cart/testing';
 import ActionTypes from '../core/ActionTypes';
-import { fetchConsultationData } from './ConsultationActions';
+import { fetchConsultationData, fetchConsultationZoneData } from './ConsultationActions';
 import { postTestEndpoint } from '../testing/http';
 import { loadIconFonts } from '../ui/CustomIcon';
 import ConsultationHome from './ConsultationHome';
@@ -17,6 +17,19 @@ jest.setTimeout(60000);
 beforeAll(() => loadIconFonts());
 
 // The steps widget stands in for any widget of the page that throws while it draws.
+// The zone stands in for a widget drawn from the zone's own reply.
+const mockZone = { fails: false };
+jest.mock('./home/ConsultationZone', () => {
+  const Actual = jest.requireActual('./home/ConsultationZone').default;
+  return {
+    __esModule: true,
+    default: function ConsultationZone(props: object) {
+      if (mockZone.fails) throw new TypeError('odd zone');
+      return <Actual {...props} />;
+    },
+  };
+});
+
 const mockSteps = { fails: false };
 jest.mock('./home/ConsultationSteps', () => {
   const Actual = jest.requireActual('./home/ConsultationSteps').default;
@@ -232,6 +245,36 @@ describe('a widget that throws', () => {
       });
       expect(reported()).toBe(opened + 1);
     } finally {
+      rec.stop();
+    }
+  });
+
+  test('the zone, drawn from its own reply, is drawn afresh when a new zone reply arrives, not at each count change', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await signInTester(6218);
+    mockZone.fails = true;
+    const rec = recorders();
+    try {
+      const { store } = await openHome();
+      const reported = () => rec.crashes.filter((report) => report.context === 'widget consultation zone').length;
+      expect(store.getState().online_consult_store.consultation_orders.length).toBeGreaterThan(0);
+      expect(screen.queryByTestId('consultation-zone')).toBeNull();
+      const opened = reported();
+      expect(opened).toBe(1);
+
+      // a hub message reorders the zone's list: the same zone reply, no new report
+      await act(async () => {
+        store.dispatch({ type: ActionTypes.SORT_ZONE_CONSULTS, indexInZoneList: 0 });
+      });
+      expect(reported()).toBe(opened);
+
+      mockZone.fails = false;
+      await act(async () => {
+        await store.dispatch(fetchConsultationZoneData());
+      });
+      expect(screen.getByTestId('consultation-zone')).toBeTruthy();
+    } finally {
+      mockZone.fails = false;
       rec.stop();
     }
   });

@@ -43,6 +43,7 @@ export default function ConsultationHome({ navigation }: Props) {
   const specialties = useSelector((s: RootState) => s.online_consult_store.specialties);
   const testimonials = useSelector((s: RootState) => s.online_consult_store.testimonials);
   const page = useMemo(() => ({ banners, specialties, testimonials }), [banners, specialties, testimonials]);
+  const zonePage = useSelector((s: RootState) => s.online_consult_store.zone_page);
   const { loader, endLoader } = useLoader(true);
   const [showStartNewConfirm, setShowStartNewConfirm] = useState(false);
   const [showMaxReached, setShowMaxReached] = useState(false);
@@ -147,7 +148,9 @@ export default function ConsultationHome({ navigation }: Props) {
           <WidgetBoundary name="bot greeting">
             <BotGreetingCard startWithoutSpecialty={startWithoutSpecialty} />
           </WidgetBoundary>
-          <WidgetBoundary name="consultation zone">{hasOrders ? <ConsultationZone /> : null}</WidgetBoundary>
+          <ServicePage value={zonePage}>
+            <WidgetBoundary name="consultation zone">{hasOrders ? <ConsultationZone /> : null}</WidgetBoundary>
+          </ServicePage>
           <WidgetBoundary name="key specialties">
             <KeySpecialties startNewChat={startNewChat} />
           </WidgetBoundary>

@@ -31,6 +31,9 @@ export interface OnlineConsultState {
   my_consultations: ConsultationHistoryEntry[];
   // the open orders ("zone"); one with a new doctor message moves to the front
   consultation_orders: ConsultationOrder[];
+  // a new object with each zone reply read: the zone widget's page, which the
+  // list's reorders and count changes leave as it is
+  zone_page: object;
 }
 
 export const onlineConsultInitialState: OnlineConsultState = {
@@ -45,6 +48,7 @@ export const onlineConsultInitialState: OnlineConsultState = {
   testimonials: [],
   my_consultations: [],
   consultation_orders: [],
+  zone_page: {},
 };
 
 // What the consultation screens draw as text beside the common texts, of consultations, patients, banners and testimonials.
@@ -65,6 +69,7 @@ function withZoneData(state: OnlineConsultState, data: Partial<ConsultationZoneD
     incomplete_consultation: data.incomplete_consultation === true,
     consultation_orders: list(orders?.consultations, []),
     max_consultation_reached: orders?.max_consultation_reach === true,
+    zone_page: {},
   };
 }
 

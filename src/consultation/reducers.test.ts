@@ -91,6 +91,7 @@ describe.each([
       testimonials: [],
       my_consultations: [],
       consultation_orders: [],
+      zone_page: {},
     },
     signedIn,
   ],

@@ -52,6 +52,8 @@ export interface ScreenBoundaryProps {
   route: { name: string };
   /** Absent where there is nowhere to go back to (the drawer's content). */
   navigation?: { canGoBack(): boolean; goBack(): void };
+  /** A screen that failed is drawn afresh when this changes (kept mounted, as the drawer's content is). */
+  resetKey?: unknown;
   children: React.ReactNode;
 }
 
@@ -60,7 +62,7 @@ export interface ScreenBoundaryProps {
  * content): the rest of the app stays, the shopper can go back or draw the
  * screen afresh.
  */
-export function ScreenBoundary({ route, navigation, children }: ScreenBoundaryProps) {
+export function ScreenBoundary({ route, navigation, resetKey, children }: ScreenBoundaryProps) {
   const fallback = (retry: () => void) => (
     <View style={Styles.flexStyle}>
       {navigation?.canGoBack() ? (
@@ -77,7 +79,7 @@ export function ScreenBoundary({ route, navigation, children }: ScreenBoundaryPr
     </View>
   );
   return (
-    <Boundary fallback={fallback} context={`screen ${route.name}`}>
+    <Boundary fallback={fallback} resetKey={resetKey} context={`screen ${route.name}`}>
       {children}
     </Boundary>
   );

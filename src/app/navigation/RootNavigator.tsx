@@ -85,13 +85,21 @@ function AuthNav() {
 // The drawer's content fails as a screen does, inside the drawer.
 const MENU_ROUTE = { name: 'LeftMenu' };
 
-/** The drawer's menu, drawn when the drawer first opens (not under every first screen) and kept after. */
+/**
+ * The drawer's menu, drawn when the drawer first opens (not under every first
+ * screen) and kept after; a menu that failed is tried afresh at each opening,
+ * as a screen is when it is opened again.
+ */
 function DrawerMenu(props: DrawerContentComponentProps) {
   const open = useDrawerStatus() === 'open';
-  const [opened, setOpened] = useState(open);
-  if (open && !opened) setOpened(true);
-  return opened || open ? (
-    <ScreenBoundary route={MENU_ROUTE}>
+  const [openings, setOpenings] = useState(open ? 1 : 0);
+  const [wasOpen, setWasOpen] = useState(open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) setOpenings(openings + 1);
+  }
+  return openings > 0 ? (
+    <ScreenBoundary route={MENU_ROUTE} resetKey={openings}>
       <LeftMenu {...props} />
     </ScreenBoundary>
   ) : null;

@@ -89,6 +89,20 @@ test('drawer content that throws draws the failure inside the drawer, reported a
   expect(await screen.findByText('Menu drawn')).toBeTruthy();
 });
 
+test('a menu that failed is drawn afresh when the drawer is opened again', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  mockMenu.fails = true;
+  const tree = await renderTree(await restoredStore());
+  await tree.run(() => NavigationService.dispatch(DrawerActions.openDrawer()));
+  expect(await screen.findByText('Something went wrong')).toBeTruthy();
+  await tree.run(() => NavigationService.dispatch(DrawerActions.closeDrawer()));
+
+  mockMenu.fails = false;
+  await tree.run(() => NavigationService.dispatch(DrawerActions.openDrawer()));
+  expect(await screen.findByText('Menu drawn')).toBeTruthy();
+  expect(screen.queryByText('Something went wrong')).toBeNull();
+});
+
 test('a first screen that throws while the app starts shows the failure screen, not a blank page', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const starting = { fails: true };
