@@ -232,6 +232,14 @@ describe('the seeded doctor chat', () => {
     );
     await loaded(store);
     const list = screen.getByTestId('chat-list');
+    // the opening draws a window's worth of rows; a tall window draws the rest of this short chat
+    const tall = { width: 390, height: 20000 };
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...tall } } });
+    fireEvent(list, 'contentSizeChange', tall.width, tall.height);
+    fireEvent.scroll(list, {
+      nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: tall, layoutMeasurement: tall },
+    });
+    await waitFor(() => expect(within(list).getAllByTestId('doctor-card').length).toBeGreaterThan(0));
     for (const id of [
       'doctor-card',
       'info-notice',

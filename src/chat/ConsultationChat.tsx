@@ -47,6 +47,11 @@ const LanguageSelectModal = onFirstDraw<{ consultationType: string }>(() => requ
 // Older messages drawn per step while scrolling back: each step is a task of
 // its own, kept short so that the scroll stays smooth on a slow phone.
 const CHAT_ROWS_PER_BATCH = 3;
+// Rows drawn as the chat opens: enough to fill a phone's window with short
+// messages. Every row drawn then is measured before the screen settles.
+const CHAT_INITIAL_ROWS = 10;
+
+const keyOf = (item: ConsultationMessage) => item.key;
 
 /** Whether a row starts a run of its type (the run's tail is on its oldest bubble). */
 export function rowHasTail(data: ConsultationMessage[], index: number): boolean {
@@ -198,9 +203,9 @@ export default function ConsultationChat({ route }: Props) {
           inverted
           data={chatData}
           extraData={unreadIndex}
-          keyExtractor={(item) => item.key}
+          keyExtractor={keyOf}
           renderItem={renderItem}
-          initialNumToRender={20}
+          initialNumToRender={CHAT_INITIAL_ROWS}
           maxToRenderPerBatch={CHAT_ROWS_PER_BATCH}
           ListHeaderComponent={ChatPromptArea}
           ListFooterComponent={botMode ? BotIntroHeader : null}
