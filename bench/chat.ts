@@ -70,7 +70,6 @@ export async function openLongChatOnce(
   await page.getByTestId('screen-Home').waitFor({ timeout: LOAD_LIMIT_MS });
   await page.waitForTimeout(1500);
   await slowDown(rate);
-  const before = (await record(page)).longTasks.length;
   // as text: the TypeScript runner would wrap the inner helpers in ones the page lacks
   const newestDrawn = (await page.evaluate(`new Promise((resolve, reject) => {
     const text = ${JSON.stringify(shown)};
@@ -96,6 +95,9 @@ export async function openLongChatOnce(
     window.__zentoraNavigation.navigate('ConsultationChat', { consultationOrderIdCode: ${JSON.stringify(CHAT)} });
     requestAnimationFrame(look);
   })`)) as number;
+  // the scroll's tasks only, as for the listing: the opening's are over once the chat has settled
+  await page.waitForTimeout(1500);
+  const before = (await record(page)).longTasks.length;
   // the oldest is the end away from where the chat opened: the scroll's end for a list drawn
   // upside down (newest at its start), its top for one drawn the right way up
   const scrolled = await scrollToEnd(page, 'screen-ConsultationChat', undefined, true);
