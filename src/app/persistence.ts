@@ -1,7 +1,7 @@
 import { createTransform } from 'redux-persist';
 import { personaInfoSecretFields } from '../account/PersonaInfoReducer';
 import { initialSlices, type RootState, type SliceName } from './rootReducer';
-import { isRecord, readReply } from '../core/records';
+import { isRecord, listEntries } from '../core/records';
 
 export const PersistKey = 'root';
 
@@ -88,17 +88,31 @@ export const deviceCopy = createTransform<unknown, unknown>(
 
 const notRestored = new Set<string>([...PersistBlacklist, ...NeverStored]);
 
-// A restored field in the shape of its initial value: a list stays a list, read as
-// a reply is (no null entries; one holding records keeps only its records), a record
-// stays a record, and another shape leaves the initial value.
+// A restored field in the shape of its initial value: a list stays a list (no null
+// entries; one holding records keeps only its records), a record stays a record, and
+// another shape leaves the initial value. What the entries hold was read as they
+// arrived; a widget that cannot draw a stored one draws nothing.
 const restoredField = (initial: unknown, stored: unknown): unknown =>
   Array.isArray(initial)
     ? Array.isArray(stored)
-      ? readReply(stored)
+      ? listEntries(stored)
       : initial
     : isRecord(initial) && !isRecord(stored)
       ? initial
       : stored;
+
+// The fields of each slice whose initial value is a list or a record: the only
+// ones with a shape to keep (found once; a slice's fields never change).
+let shaped: Partial<Record<SliceName, string[]>> | undefined;
+function shapedFields(key: SliceName): string[] {
+  shaped ??= Object.fromEntries(
+    Object.entries(initialSlices() as unknown as Record<string, Record<string, unknown>>).map(([name, slice]) => [
+      name,
+      Object.keys(slice).filter((field) => typeof slice[field] === 'object' && slice[field] !== null),
+    ]),
+  );
+  return shaped[key] ?? [];
+}
 
 /**
  * Puts each restored slice over its initial values field by field, so a copy
@@ -119,11 +133,11 @@ export function mergeRestored(inbound: unknown, original: RootState, reduced: Ro
     const restorable = storedPart(stored, key);
     if (!isRecord(restorable)) continue;
     const initial = reduced[key] as Record<string, unknown>;
-    const fields = Object.entries(restorable).map(([field, value]) => [
-      field,
-      restoredField(Object.hasOwn(initial, field) ? initial[field] : undefined, value),
-    ]);
-    next[key] = { ...initial, ...Object.fromEntries(fields) };
+    const merged: Record<string, unknown> = { ...initial, ...restorable };
+    for (const field of shapedFields(key)) {
+      if (Object.hasOwn(restorable, field)) merged[field] = restoredField(initial[field], restorable[field]);
+    }
+    next[key] = merged;
   }
   return next as RootState;
 }

@@ -25,6 +25,14 @@ export function records<T extends object = Record<string, unknown>>(value: unkno
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
 
+/** A list without null entries; one holding records keeps only its records. The same list when none is left out. */
+export function listEntries(list: unknown[]): unknown[] {
+  if (list.length === 0) return list;
+  const holdsRecords = list.some(isRecord);
+  const keep = (entry: unknown) => entry != null && (isRecord(entry) || !holdsRecords);
+  return list.every(keep) ? list : list.filter(keep);
+}
+
 /** Text as the services mean it: a number is its decimal text; a record, list, boolean or null is missing. */
 export function text(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
@@ -48,6 +56,15 @@ const texts = (value: unknown, asList: boolean): unknown => {
 // addresses, product labels and category paths.
 const COMMON_TEXTS = ' name title image images[] url file_name tagline badge variant_name variant_size parent_path';
 
+// The field names of each reader, made once: a reply is read often (every
+// restored list, every page) and the names of its reader never change.
+const readers = new Map<string, Set<string>>();
+const namesOf = (fields: string): Set<string> => {
+  let names = readers.get(fields);
+  if (!names) readers.set(fields, (names = new Set((fields + COMMON_TEXTS).split(' '))));
+  return names;
+};
+
 /**
  * A received reply read before it is stored: each field named in `fields` (names
  * apart by spaces) or in the common texts, at any depth, read as `text`, or as a
@@ -57,10 +74,10 @@ const COMMON_TEXTS = ' name title image images[] url file_name tagline badge var
  * the same objects.
  */
 export function readReply<T>(value: T, fields = ''): T {
-  const names = new Set((fields + COMMON_TEXTS).split(' '));
+  const names = namesOf(fields);
   const read = (v: unknown): unknown => {
     if (Array.isArray(v)) {
-      const kept = v.filter((entry) => entry != null && (isRecord(entry) || !v.some(isRecord))).map(read);
+      const kept = listEntries(v).map(read);
       return kept.length === v.length && kept.every((entry, i) => entry === v[i]) ? v : kept;
     }
     if (!isRecord(v)) return v;
