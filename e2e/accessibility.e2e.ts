@@ -233,3 +233,70 @@ test('a doctor chat has no serious finding', async () => {
     .waitFor({ timeout: 30000 });
   expect(await audit(page, 'ConsultationChat')).toEqual([]);
 });
+
+/** Presses Space on the focused element and tells whether the page kept the key's own work (a scroll). */
+async function pressSpace(page: Page): Promise<{ scrolls: boolean }> {
+  await page.evaluate(() => {
+    const w = window as unknown as { spaceScrolls?: boolean };
+    delete w.spaceScrolls;
+    document.addEventListener(
+      'keydown',
+      (event) => {
+        if (event.key === ' ') w.spaceScrolls = !event.defaultPrevented;
+      },
+      { once: true },
+    );
+  });
+  await page.keyboard.press('Space');
+  return { scrolls: await page.evaluate(() => (window as unknown as { spaceScrolls?: boolean }).spaceScrolls ?? true) };
+}
+
+test('Space chooses a focused radio choice, as Enter does, and does not scroll the page', async () => {
+  const { page, url } = current();
+  page.setDefaultTimeout(20000);
+  await current().openHome();
+  await signIn(page, SHOPPER);
+
+  // a sort choice of a listing's sheet
+  await page.goto(`${url}/products/muscle-joint-pain/10101`);
+  const listing = page.getByTestId('screen-ProductsList');
+  await listing.getByTestId('add-to-cart-add').first().waitFor({ timeout: 30000 });
+  await listing.getByTestId('listing-sort').click();
+  const sheet = page.getByTestId('sort-modal');
+  await sheet.getByRole('radio', { name: 'Price: Low to High' }).focus();
+  const sorted = page.waitForRequest(
+    (request) => request.url().endsWith('/productlist/getproductlist') && JSON.parse(request.postData() ?? '{}').sortby === 2,
+    { timeout: 15000 },
+  );
+  expect(await pressSpace(page)).toEqual({ scrolls: false });
+  await sorted;
+  await sheet.waitFor({ state: 'detached' });
+  await page.getByTestId('block-loader').waitFor({ state: 'detached' });
+
+  // a payment method of the payment step
+  await page.goto(`${url}/product/10003`);
+  const bar = page.getByTestId('screen-ProductDetails').getByTestId('product-bottom-bar');
+  const add = bar.getByTestId('add-to-cart-add');
+  await add.or(bar.getByTestId('add-to-cart-stepper')).first().waitFor({ timeout: 30000 });
+  if (await add.count()) await add.click();
+  await bar.getByTestId('product-bar-count').waitFor();
+  await page.getByRole('button', { name: 'Cart', exact: true }).first().click();
+  await page.getByTestId('screen-Cart').getByText(/^My Cart/).waitFor({ timeout: 15000 });
+  await page.getByTestId('block-loader').waitFor({ state: 'detached' });
+  await page.getByTestId('checkout-footer-next').click();
+  const summary = page.getByTestId('screen-OrderSummary');
+  await summary.getByTestId('order-summary-address').waitFor({ timeout: 15000 });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="checkout-footer-next"]')?.getAttribute('aria-disabled') !== 'true',
+  );
+  await summary.getByTestId('checkout-footer-next').click();
+  const payment = page.getByTestId('screen-Checkout');
+  const card = payment.getByTestId('payment-option-razorpay');
+  await card.waitFor({ timeout: 15000 });
+  await page.getByTestId('block-loader').waitFor({ state: 'detached' });
+  expect(await card.getAttribute('aria-checked')).toBe('false');
+  await card.focus();
+  expect(await pressSpace(page)).toEqual({ scrolls: false });
+  await payment.getByTestId('payment-option-chosen').waitFor();
+  expect(await card.getAttribute('aria-checked')).toBe('true');
+});
