@@ -89,11 +89,13 @@ async function unnamedFocusStops(page: Page): Promise<string[]> {
       const { result } = await cdp.send('Runtime.callFunctionOn', {
         objectId: object.objectId,
         returnByValue: true,
-        // The modal's focus trap keeps an empty stop at either end of it, which sends focus back in.
+        // A modal's focus trap keeps an empty stop at either end of it, which sends focus back in
+        // (the one on top does; one under another modal has its stops as well).
         functionDeclaration: `function () {
           if (this.nodeType !== 1) return null;
-          const bracket = ['none', 'presentation'].includes(this.getAttribute('role')) && this.childNodes.length === 0 &&
-            [this.previousElementSibling, this.nextElementSibling].some((s) => s && s.querySelector('[aria-modal]'));
+          const stop = (el) => el && ['none', 'presentation'].includes(el.getAttribute('role')) && el.childNodes.length === 0;
+          const ends = this.parentElement ? [...this.parentElement.children] : [];
+          const bracket = stop(this) && ends.length === 3 && stop(ends[0]) && stop(ends[2]);
           return bracket ? null : this.outerHTML.slice(0, 160);
         }`,
       });
@@ -151,6 +153,41 @@ async function auditDialog(
   return found.map((finding) => `${screen} "${name}" ${finding}`);
 }
 
+/**
+ * A sort that takes a while: the blocking loader lies over the sort sheet. The
+ * loader is then the one dialog, focus is inside it, and the sheet under it is
+ * no nameless modal either; the sheet closes once the sorted products are in.
+ */
+async function auditLoaderOverSheet(page: Page): Promise<string[]> {
+  const { context, url } = current();
+  await page.getByTestId('screen-ProductsList').getByTestId('listing-sort').click();
+  const sheet = page.getByTestId('sort-modal');
+  await page.getByRole('dialog', { name: 'Sort By', exact: true }).waitFor({ timeout: 15000 });
+  await context.request.post(`${url}/__faults`, {
+    data: { path: '/productlist/getproductlist', times: 1, delayMs: 8000 },
+  });
+  await sheet.getByRole('radio', { name: 'Discount', exact: true }).click();
+  const loader = page.getByRole('dialog', { name: 'Loading', exact: true });
+  await loader.waitFor({ timeout: 15000 });
+  await page
+    .waitForFunction(() => document.activeElement?.closest('[role="dialog"]') != null, null, { timeout: 3000 })
+    .catch(() => undefined);
+  const found = [...(await findings(page)), ...(await unnamedFocusStops(page))];
+  const dialogs = await page.getByRole('dialog').count();
+  if (dialogs !== 1) found.push(`${dialogs} dialogs where one shows`);
+  const focus = await page.evaluate(() => {
+    const el = document.activeElement as HTMLElement;
+    return {
+      inLoader: el.closest('[role="dialog"]')?.getAttribute('aria-label') === 'Loading',
+      html: el.outerHTML.slice(0, 160),
+    };
+  });
+  if (!focus.inLoader) found.push(`focus under the loader lands on ${focus.html}`);
+  await sheet.waitFor({ state: 'detached', timeout: 20000 });
+  await page.getByTestId('block-loader').waitFor({ state: 'detached', timeout: 15000 });
+  return found.map((finding) => `ProductsList the loader over "Sort By" ${finding}`);
+}
+
 async function signIn(page: Page, customerId: number) {
   const { context, url } = current();
   const reply = await context.request.post(`${url}/__test/signin`, { data: { customer_id: customerId } });
@@ -181,6 +218,7 @@ test('Home, a listing, a product page, the cart, the order summary, My Account a
       () => page.getByTestId('sort-modal').getByRole('button', { name: 'Close', exact: true }).click(),
     )),
   );
+  found.push(...(await auditLoaderOverSheet(page)));
 
   await page.goto(`${url}/product/10003`);
   const bar = page.getByTestId('screen-ProductDetails').getByTestId('product-bottom-bar');
@@ -265,7 +303,8 @@ test('Space chooses a focused radio choice, as Enter does, and does not scroll t
   const sheet = page.getByTestId('sort-modal');
   await sheet.getByRole('radio', { name: 'Price: Low to High' }).focus();
   const sorted = page.waitForRequest(
-    (request) => request.url().endsWith('/productlist/getproductlist') && JSON.parse(request.postData() ?? '{}').sortby === 2,
+    (request) =>
+      request.url().endsWith('/productlist/getproductlist') && JSON.parse(request.postData() ?? '{}').sortby === 2,
     { timeout: 15000 },
   );
   expect(await pressSpace(page)).toEqual({ scrolls: false });
@@ -281,7 +320,10 @@ test('Space chooses a focused radio choice, as Enter does, and does not scroll t
   if (await add.count()) await add.click();
   await bar.getByTestId('product-bar-count').waitFor();
   await page.getByRole('button', { name: 'Cart', exact: true }).first().click();
-  await page.getByTestId('screen-Cart').getByText(/^My Cart/).waitFor({ timeout: 15000 });
+  await page
+    .getByTestId('screen-Cart')
+    .getByText(/^My Cart/)
+    .waitFor({ timeout: 15000 });
   await page.getByTestId('block-loader').waitFor({ state: 'detached' });
   await page.getByTestId('checkout-footer-next').click();
   const summary = page.getByTestId('screen-OrderSummary');
