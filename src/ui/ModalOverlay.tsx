@@ -110,7 +110,7 @@ interface BackdropProps {
  * The tap-to-close surface behind the dialog, hidden from a screen reader: the
  * dialog has its own close or back. On the web a pressable is always a focus
  * stop, and the modal's focus trap would land on it first, so there it is a
- * plain view that answers the tap.
+ * plain view that answers the click.
  */
 function Backdrop({ onPress, style, testID }: BackdropProps) {
   if (Platform.OS === 'web') {
@@ -119,8 +119,9 @@ function Backdrop({ onPress, style, testID }: BackdropProps) {
         aria-hidden
         testID={testID}
         style={style}
-        onStartShouldSetResponder={() => true}
-        onResponderRelease={() => onPress?.()}
+        // the browser's click: pressed and released on the backdrop itself, so a drag
+        // that ends on the dialog closes nothing
+        {...({ onClick: () => onPress?.() } as object)}
       />
     );
   }
