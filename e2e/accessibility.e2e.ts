@@ -89,11 +89,13 @@ async function unnamedFocusStops(page: Page): Promise<string[]> {
       const { result } = await cdp.send('Runtime.callFunctionOn', {
         objectId: object.objectId,
         returnByValue: true,
-        // The modal's focus trap keeps an empty stop at either end of it, which sends focus back in.
+        // A modal's focus trap keeps an empty stop at either end of it, which sends focus back in
+        // (the one on top does; one under another modal has its stops as well).
         functionDeclaration: `function () {
           if (this.nodeType !== 1) return null;
-          const bracket = ['none', 'presentation'].includes(this.getAttribute('role')) && this.childNodes.length === 0 &&
-            [this.previousElementSibling, this.nextElementSibling].some((s) => s && s.querySelector('[aria-modal]'));
+          const stop = (el) => el && ['none', 'presentation'].includes(el.getAttribute('role')) && el.childNodes.length === 0;
+          const ends = this.parentElement ? [...this.parentElement.children] : [];
+          const bracket = stop(this) && ends.length === 3 && stop(ends[0]) && stop(ends[2]);
           return bracket ? null : this.outerHTML.slice(0, 160);
         }`,
       });
@@ -151,6 +153,41 @@ async function auditDialog(
   return found.map((finding) => `${screen} "${name}" ${finding}`);
 }
 
+/**
+ * A sort that takes a while: the blocking loader lies over the sort sheet. The
+ * loader is then the one dialog, focus is inside it, and the sheet under it is
+ * no nameless modal either; the sheet closes once the sorted products are in.
+ */
+async function auditLoaderOverSheet(page: Page): Promise<string[]> {
+  const { context, url } = current();
+  await page.getByTestId('screen-ProductsList').getByTestId('listing-sort').click();
+  const sheet = page.getByTestId('sort-modal');
+  await page.getByRole('dialog', { name: 'Sort By', exact: true }).waitFor({ timeout: 15000 });
+  await context.request.post(`${url}/__faults`, {
+    data: { path: '/productlist/getproductlist', times: 1, delayMs: 8000 },
+  });
+  await sheet.getByRole('radio', { name: 'Discount', exact: true }).click();
+  const loader = page.getByRole('dialog', { name: 'Loading', exact: true });
+  await loader.waitFor({ timeout: 15000 });
+  await page
+    .waitForFunction(() => document.activeElement?.closest('[role="dialog"]') != null, null, { timeout: 3000 })
+    .catch(() => undefined);
+  const found = [...(await findings(page)), ...(await unnamedFocusStops(page))];
+  const dialogs = await page.getByRole('dialog').count();
+  if (dialogs !== 1) found.push(`${dialogs} dialogs where one shows`);
+  const focus = await page.evaluate(() => {
+    const el = document.activeElement as HTMLElement;
+    return {
+      inLoader: el.closest('[role="dialog"]')?.getAttribute('aria-label') === 'Loading',
+      html: el.outerHTML.slice(0, 160),
+    };
+  });
+  if (!focus.inLoader) found.push(`focus under the loader lands on ${focus.html}`);
+  await sheet.waitFor({ state: 'detached', timeout: 20000 });
+  await page.getByTestId('block-loader').waitFor({ state: 'detached', timeout: 15000 });
+  return found.map((finding) => `ProductsList the loader over "Sort By" ${finding}`);
+}
+
 async function signIn(page: Page, customerId: number) {
   const { context, url } = current();
   const reply = await context.request.post(`${url}/__test/signin`, { data: { customer_id: customerId } });
@@ -181,6 +218,7 @@ test('Home, a listing, a product page, the cart, the order summary, My Account a
       () => page.getByTestId('sort-modal').getByRole('button', { name: 'Close', exact: true }).click(),
     )),
   );
+  found.push(...(await auditLoaderOverSheet(page)));
 
   await page.goto(`${url}/product/10003`);
   const bar = page.getByTestId('screen-ProductDetails').getByTestId('product-bottom-bar');
@@ -232,4 +270,75 @@ test('a doctor chat has no serious finding', async () => {
     .first()
     .waitFor({ timeout: 30000 });
   expect(await audit(page, 'ConsultationChat')).toEqual([]);
+});
+
+/** Presses Space on the focused element and tells whether the page kept the key's own work (a scroll). */
+async function pressSpace(page: Page): Promise<{ scrolls: boolean }> {
+  await page.evaluate(() => {
+    const w = window as unknown as { spaceScrolls?: boolean };
+    delete w.spaceScrolls;
+    document.addEventListener(
+      'keydown',
+      (event) => {
+        if (event.key === ' ') w.spaceScrolls = !event.defaultPrevented;
+      },
+      { once: true },
+    );
+  });
+  await page.keyboard.press('Space');
+  return { scrolls: await page.evaluate(() => (window as unknown as { spaceScrolls?: boolean }).spaceScrolls ?? true) };
+}
+
+test('Space chooses a focused radio choice, as Enter does, and does not scroll the page', async () => {
+  const { page, url } = current();
+  page.setDefaultTimeout(20000);
+  await current().openHome();
+  await signIn(page, SHOPPER);
+
+  // a sort choice of a listing's sheet
+  await page.goto(`${url}/products/muscle-joint-pain/10101`);
+  const listing = page.getByTestId('screen-ProductsList');
+  await listing.getByTestId('add-to-cart-add').first().waitFor({ timeout: 30000 });
+  await listing.getByTestId('listing-sort').click();
+  const sheet = page.getByTestId('sort-modal');
+  await sheet.getByRole('radio', { name: 'Price: Low to High' }).focus();
+  const sorted = page.waitForRequest(
+    (request) =>
+      request.url().endsWith('/productlist/getproductlist') && JSON.parse(request.postData() ?? '{}').sortby === 2,
+    { timeout: 15000 },
+  );
+  expect(await pressSpace(page)).toEqual({ scrolls: false });
+  await sorted;
+  await sheet.waitFor({ state: 'detached' });
+  await page.getByTestId('block-loader').waitFor({ state: 'detached' });
+
+  // a payment method of the payment step
+  await page.goto(`${url}/product/10003`);
+  const bar = page.getByTestId('screen-ProductDetails').getByTestId('product-bottom-bar');
+  const add = bar.getByTestId('add-to-cart-add');
+  await add.or(bar.getByTestId('add-to-cart-stepper')).first().waitFor({ timeout: 30000 });
+  if (await add.count()) await add.click();
+  await bar.getByTestId('product-bar-count').waitFor();
+  await page.getByRole('button', { name: 'Cart', exact: true }).first().click();
+  await page
+    .getByTestId('screen-Cart')
+    .getByText(/^My Cart/)
+    .waitFor({ timeout: 15000 });
+  await page.getByTestId('block-loader').waitFor({ state: 'detached' });
+  await page.getByTestId('checkout-footer-next').click();
+  const summary = page.getByTestId('screen-OrderSummary');
+  await summary.getByTestId('order-summary-address').waitFor({ timeout: 15000 });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="checkout-footer-next"]')?.getAttribute('aria-disabled') !== 'true',
+  );
+  await summary.getByTestId('checkout-footer-next').click();
+  const payment = page.getByTestId('screen-Checkout');
+  const card = payment.getByTestId('payment-option-razorpay');
+  await card.waitFor({ timeout: 15000 });
+  await page.getByTestId('block-loader').waitFor({ state: 'detached' });
+  expect(await card.getAttribute('aria-checked')).toBe('false');
+  await card.focus();
+  expect(await pressSpace(page)).toEqual({ scrolls: false });
+  await payment.getByTestId('payment-option-chosen').waitFor();
+  expect(await card.getAttribute('aria-checked')).toBe('true');
 });

@@ -34,6 +34,16 @@ test('a guest adds two products, changes a quantity, applies the demo coupon, se
   await row.getByTestId('cart-item-qty').click();
   const dialog = page.getByTestId('select-quantity-modal');
   await dialog.getByText('Select Quantity').waitFor();
+  // A drag from the backdrop that ends on the dialog closes nothing and picks nothing (a
+  // dialog told to close stops being the named one at once).
+  const named = page.getByRole('dialog', { name: 'Select Quantity', exact: true });
+  await named.waitFor();
+  const three = (await dialog.getByTestId('quantity-3').boundingBox())!;
+  await page.mouse.move(195, 40);
+  await page.mouse.down();
+  await page.mouse.move(three.x + 10, three.y + 10, { steps: 5 });
+  await page.mouse.up();
+  expect(await named.count()).toBe(1);
   await dialog.getByTestId('quantity-3').click();
   await row.getByText('Qty : 3').waitFor({ timeout: 15000 });
   await page.getByTestId('block-loader').waitFor({ state: 'detached' });

@@ -83,6 +83,13 @@ test('from the drawer’s category to a listing: page, sort, filter, add to the 
     Math.min(count, 20),
   );
 
+  // A tap on the sort sheet's backdrop closes it and keeps the sort.
+  await listing.getByTestId('listing-sort').click();
+  await page.getByRole('dialog', { name: 'Sort By', exact: true }).waitFor();
+  await page.mouse.click(195, 60);
+  await page.getByTestId('sort-modal').waitFor({ state: 'detached' });
+  await listing.getByTestId('listing-sort-dot').waitFor();
+
   // Add to the cart: the header badge and the cart bar count the line.
   const badge = listing.getByTestId('cart-count-badge');
   expect(await badge.count()).toBe(0);

@@ -63,6 +63,19 @@ function MaterialEffect({
     else debouncer.press(() => handler.current());
   };
 
+  // The web's press answers Space only on a button; a radio choice or a checkbox takes it too,
+  // through the same press, and the key does not scroll the page under it.
+  const spaceKey =
+    Platform.OS === 'web' && (chosen !== undefined || checked !== undefined)
+      ? {
+          onKeyDown: (event: React.KeyboardEvent) => {
+            if (event.key !== ' ' || event.target !== event.currentTarget) return;
+            event.preventDefault();
+            if (!event.repeat) handlePress();
+          },
+        }
+      : null;
+
   const colour = dark ? RIPPLE_DARK : RIPPLE_LIGHT;
   const nativeRipple = Platform.OS === 'android';
   return (
@@ -78,6 +91,7 @@ function MaterialEffect({
       aria-checked={chosen ?? checked}
       accessibilityLabel={accessibilityLabel}
       {...(describedBy ? ({ 'aria-describedby': describedBy } as object) : null)}
+      {...(spaceKey as object | null)}
       testID={testID}
       // borderless: from the centre and unclipped; otherwise from the touch point, clipped
       android_ripple={{ color: colour, borderless: !!borderless, foreground: true }}

@@ -1,10 +1,10 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useBackPress } from '../platform/backHandler';
 
-import { ToastLayer } from './Toast';
+import { OverlayToast, useTopOverlay } from './Toast';
 
 export interface ModalOverlayProps {
   visible: boolean;
@@ -49,6 +49,20 @@ export default function ModalOverlay({
   const [present, setPresent] = useState(visible);
   if (visible && !present) setPresent(true);
   const dismissed = useCallback(() => setPresent(false), []);
+
+  // Of overlays lying over each other only the top one is the dialog. The web's
+  // modal drops its role once another opens over it but writes aria-modal
+  // always, past its props, and an element without the role may carry neither
+  // that nor a name: the attribute is set here on its element, which React
+  // leaves alone as the value it renders never changes.
+  const top = useTopOverlay(visible);
+  const [webModal, setWebModal] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    if (!webModal) return;
+    if (top) webModal.setAttribute('aria-modal', 'true');
+    else webModal.removeAttribute('aria-modal');
+  }, [webModal, top]);
+
   if (Platform.OS === 'web' && !present) return null;
 
   return (
@@ -62,7 +76,9 @@ export default function ModalOverlay({
       // a phone's hardware key reaches an open modal only through this callback.
       onRequestClose={Platform.OS === 'web' ? undefined : onBack}
       // The web's modal is itself the dialog (role and aria-modal): it takes the name.
-      aria-label={Platform.OS === 'web' ? label : undefined}
+      aria-label={Platform.OS === 'web' && top ? label : undefined}
+      // its element on the web, whose aria-modal follows the top overlay
+      ref={Platform.OS === 'web' ? (setWebModal as never) : undefined}
     >
       <View
         style={styles.fill}
@@ -78,7 +94,7 @@ export default function ModalOverlay({
           {children}
         </View>
         {/* inside the dialog, so a screen reader that keeps to the dialog still hears it */}
-        <ToastLayer open={visible} testID={testID ? `${testID}-toast` : undefined} />
+        <OverlayToast top={top} testID={testID ? `${testID}-toast` : undefined} />
       </View>
     </Modal>
   );
@@ -94,7 +110,7 @@ interface BackdropProps {
  * The tap-to-close surface behind the dialog, hidden from a screen reader: the
  * dialog has its own close or back. On the web a pressable is always a focus
  * stop, and the modal's focus trap would land on it first, so there it is a
- * plain view that answers the tap.
+ * plain view that answers the click.
  */
 function Backdrop({ onPress, style, testID }: BackdropProps) {
   if (Platform.OS === 'web') {
@@ -103,8 +119,9 @@ function Backdrop({ onPress, style, testID }: BackdropProps) {
         aria-hidden
         testID={testID}
         style={style}
-        onStartShouldSetResponder={() => true}
-        onResponderRelease={() => onPress?.()}
+        // the browser's click: pressed and released on the backdrop itself, so a drag
+        // that ends on the dialog closes nothing
+        {...({ onClick: () => onPress?.() } as object)}
       />
     );
   }

@@ -82,10 +82,10 @@ export function ToastHost() {
 }
 
 /**
- * The toast's place inside an overlay (a modal's content): while the overlay is
- * open and the last one opened, the toast is drawn here, above it.
+ * Registers an overlay while it is open (a modal's content), and tells whether
+ * it is the one opened last: the one on top, where the toast is drawn.
  */
-export function ToastLayer({ open, testID }: { open: boolean; testID?: string }) {
+export function useTopOverlay(open: boolean): boolean {
   const [layer] = useState(() => nextLayer++);
   // Registered before the first paint, so the toast never shows in two places.
   useLayoutEffect(() => {
@@ -94,7 +94,20 @@ export function ToastLayer({ open, testID }: { open: boolean; testID?: string })
     return () => setLayerOpen(layer, false);
   }, [layer, open]);
   const top = useSyncExternalStore(subscribeLayers, topLayer, topLayer);
-  return open && top === layer ? <ShownToast testID={testID} /> : null;
+  return open && top === layer;
+}
+
+/** The toast drawn inside an overlay that `useTopOverlay` found on top. */
+export function OverlayToast({ top, testID }: { top: boolean; testID?: string }) {
+  return top ? <ShownToast testID={testID} /> : null;
+}
+
+/**
+ * The toast's place inside an overlay (a modal's content): while the overlay is
+ * open and the last one opened, the toast is drawn here, above it.
+ */
+export function ToastLayer({ open, testID }: { open: boolean; testID?: string }) {
+  return <OverlayToast top={useTopOverlay(open)} testID={testID} />;
 }
 
 const styles = StyleSheet.create({

@@ -41,7 +41,14 @@ function BlockLoader(props: BlockLoaderProps) {
   }, [closeModal, disableBack, navigation]);
 
   const spinner = (
-    <ActivityIndicator accessibilityLabel="Loading" color={loaderColour(props)} size={spinnerSize(props)} />
+    <ActivityIndicator
+      accessibilityLabel="Loading"
+      color={loaderColour(props)}
+      size={spinnerSize(props)}
+      // The web's modal moves focus to the first thing inside it that takes focus, and
+      // with none to a nameless wrapper outside the dialog: the spinner takes it instead.
+      {...(Platform.OS === 'web' ? { tabIndex: -1 as const } : null)}
+    />
   );
   const texts = (
     <>
