@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Result } from 'axe-core';
 import type { Page } from 'playwright-core';
-import { stackForFile } from './harness';
+import { stackForFile, loadersGone } from './harness';
 
 // The shop as a screen reader meets it: the accessibility engine runs over the
 // main screens of a signed-in shopper's road and of a doctor chat, and every
@@ -111,7 +111,7 @@ async function unnamedFocusStops(page: Page): Promise<string[]> {
 /** Waits until the screen shows and its loaders have gone, then reads the findings. */
 async function audit(page: Page, screen: string): Promise<string[]> {
   await page.getByTestId(`screen-${screen}`).waitFor({ timeout: 30000 });
-  await page.getByTestId('block-loader').waitFor({ state: 'detached', timeout: 15000 });
+  await loadersGone(page, 15000);
   await page.waitForLoadState('networkidle');
   return [...(await findings(page)), ...(await unnamedFocusStops(page))].map((finding) => `${screen} ${finding}`);
 }
@@ -184,7 +184,7 @@ async function auditLoaderOverSheet(page: Page): Promise<string[]> {
   });
   if (!focus.inLoader) found.push(`focus under the loader lands on ${focus.html}`);
   await sheet.waitFor({ state: 'detached', timeout: 20000 });
-  await page.getByTestId('block-loader').waitFor({ state: 'detached', timeout: 15000 });
+  await loadersGone(page, 15000);
   return found.map((finding) => `ProductsList the loader over "Sort By" ${finding}`);
 }
 
@@ -310,7 +310,7 @@ test('Space chooses a focused radio choice, as Enter does, and does not scroll t
   expect(await pressSpace(page)).toEqual({ scrolls: false });
   await sorted;
   await sheet.waitFor({ state: 'detached' });
-  await page.getByTestId('block-loader').waitFor({ state: 'detached' });
+  await loadersGone(page);
 
   // a payment method of the payment step
   await page.goto(`${url}/product/10003`);
@@ -324,7 +324,7 @@ test('Space chooses a focused radio choice, as Enter does, and does not scroll t
     .getByTestId('screen-Cart')
     .getByText(/^My Cart/)
     .waitFor({ timeout: 15000 });
-  await page.getByTestId('block-loader').waitFor({ state: 'detached' });
+  await loadersGone(page);
   await page.getByTestId('checkout-footer-next').click();
   const summary = page.getByTestId('screen-OrderSummary');
   await summary.getByTestId('order-summary-address').waitFor({ timeout: 15000 });
@@ -335,7 +335,7 @@ test('Space chooses a focused radio choice, as Enter does, and does not scroll t
   const payment = page.getByTestId('screen-Checkout');
   const card = payment.getByTestId('payment-option-razorpay');
   await card.waitFor({ timeout: 15000 });
-  await page.getByTestId('block-loader').waitFor({ state: 'detached' });
+  await loadersGone(page);
   expect(await card.getAttribute('aria-checked')).toBe('false');
   await card.focus();
   expect(await pressSpace(page)).toEqual({ scrolls: false });

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { artifactsDir, stackForFile } from './harness';
+import { artifactsDir, stackForFile, loadersGone } from './harness';
 import { openConsultationHome, submitPatientForm } from './consultation';
 
 // The bot questionnaire end to end in the browser, with the fake microphone:
@@ -56,7 +56,7 @@ test('sign in, a new consultation answered through every widget, a voice note, a
   await page.getByTestId('screen-Home').waitFor({ timeout: 30000 });
   const home = await openConsultationHome(page);
   await home.getByTestId('start-new-consultation').waitFor({ timeout: 15000 });
-  await page.getByTestId('block-loader').waitFor({ state: 'detached', timeout: 15000 });
+  await loadersGone(page, 15000);
   await home.getByTestId('start-new-consultation').click();
   const chat = page.getByTestId('screen-ConsultationChat');
   await page.getByText('Select Language').waitFor({ timeout: 30000 });

@@ -1,4 +1,4 @@
-import { artifactsDir, stackForFile } from './harness';
+import { artifactsDir, stackForFile, loadersGone } from './harness';
 
 // A guest fills the cart from the home page, edits it on the Cart screen, and
 // goes on to the order: the order road asks for sign-in and lands on the
@@ -46,7 +46,7 @@ test('a guest adds two products, changes a quantity, applies the demo coupon, se
   expect(await named.count()).toBe(1);
   await dialog.getByTestId('quantity-3').click();
   await row.getByText('Qty : 3').waitFor({ timeout: 15000 });
-  await page.getByTestId('block-loader').waitFor({ state: 'detached' });
+  await loadersGone(page);
   await page.screenshot({ path: `${artifactsDir}/cart-quantity.png` });
 
   // The demo coupon, typed in the coupon sheet.
@@ -71,7 +71,7 @@ test('a guest adds two products, changes a quantity, applies the demo coupon, se
   await location.getByTestId('delivery-pincode-save').click();
   await location.waitFor({ state: 'detached', timeout: 15000 });
   await cart.getByTestId('cart-delivery-pincode').getByText('560001').waitFor({ timeout: 15000 });
-  await page.getByTestId('block-loader').waitFor({ state: 'detached' });
+  await loadersGone(page);
   await page.screenshot({ path: `${artifactsDir}/cart-ready.png` });
   // "View details" scrolls down to the price breakdown.
   await page.getByTestId('checkout-footer-details').click();

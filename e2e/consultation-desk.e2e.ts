@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { artifactsDir, stackForFile } from './harness';
+import { artifactsDir, stackForFile, loadersGone } from './harness';
 import { openConsultationHome, submitPatientForm } from './consultation';
 
 // The consultation desk as a patient uses it: a guest starts a consultation
@@ -42,7 +42,7 @@ test('a guest opens the consultation home from the drawer and starts a consultat
   const home = await openConsultationHome(page);
   await home.waitFor({ timeout: 15000 });
   await home.getByText('Hi,', { exact: true }).waitFor();
-  await page.getByTestId('block-loader').waitFor({ state: 'detached', timeout: 15000 });
+  await loadersGone(page, 15000);
   await home.getByText('Key Specialties').waitFor();
   await page.screenshot({ path: `${artifactsDir}/desk-consultation-home.png` });
 
@@ -93,7 +93,7 @@ test('signed in: the widget joins a chat, the history opens one, the patient boo
   // the consultation begun above waits unfinished at the top
   await history.getByText('My Consultations (4)').waitFor({ timeout: 15000 });
   await history.getByText('Pending').waitFor();
-  await page.getByTestId('block-loader').waitFor({ state: 'detached', timeout: 15000 });
+  await loadersGone(page, 15000);
   await page.screenshot({ path: `${artifactsDir}/desk-history.png` });
   await history.getByTestId(`consultation-card-CO-${DEMO.id}-B`).getByTestId('consultation-card-open').click();
   chat = await openedChat(page);
@@ -109,7 +109,7 @@ test('signed in: the widget joins a chat, the history opens one, the patient boo
   await home.getByRole('button', { name: 'Patients' }).click();
   const book = page.getByTestId('screen-MyPatients');
   await book.getByText('All Patients (2)').waitFor({ timeout: 15000 });
-  await page.getByTestId('block-loader').waitFor({ state: 'detached', timeout: 15000 });
+  await loadersGone(page, 15000);
   await book.getByTestId('add-patient').click();
 
   const form = page.getByTestId('screen-AddEditPatient');

@@ -1,4 +1,4 @@
-import { artifactsDir, stackForFile } from './harness';
+import { artifactsDir, stackForFile, loadersGone } from './harness';
 import { openConsultationHome } from './consultation';
 
 // The live doctor chat in the browser: a free consultation ordered from the
@@ -30,7 +30,7 @@ test('order a free consultation, the doctor joins, reads, prescribes and asks fo
   await context.request.post(`${url}/__test/consult/bot-start`, { data: { customer_id: PATIENT, type: 20 } });
   const home = await openConsultationHome(page);
   await home.getByTestId('start-new-consultation').waitFor({ timeout: 15000 });
-  await page.getByTestId('block-loader').waitFor({ state: 'detached', timeout: 15000 });
+  await loadersGone(page, 15000);
   await home.getByTestId('start-new-consultation').click();
   const chat = page.getByTestId('screen-ConsultationChat');
   await chat.getByText('Doc Assist').waitFor({ timeout: 30000 });

@@ -194,3 +194,11 @@ export function stackForFile(
 }
 
 export const artifactsDir = join(__dirname, 'artifacts');
+
+/**
+ * Waits until no blocking loader is left on the page: one that fades out while
+ * the next opens makes two for a moment, so it waits for none rather than one.
+ */
+export async function loadersGone(page: Page, timeout?: number): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[data-testid="block-loader"]'), undefined, { timeout });
+}

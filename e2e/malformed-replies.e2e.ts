@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { stackForFile } from './harness';
+import { stackForFile, loadersGone } from './harness';
 
 // Odd replies in the browser: a home page with one widget that cannot be
 // drawn, and replies of other screens spoilt by the services' fault mode.
@@ -129,7 +129,7 @@ describe('replies spoilt by the fault mode', () => {
       await sample.open(page);
       const screen = page.getByTestId(sample.screen);
       await screen.waitFor({ timeout: 30000 });
-      await page.getByTestId('block-loader').waitFor({ state: 'detached', timeout: 15000 });
+      await loadersGone(page, 15000);
       // null entries leave the good records, which the screen draws
       if (how === 'null-entries' && sample.good) await sample.good(screen).waitFor({ timeout: 15000 });
       expect(await page.getByText('Something went wrong', { exact: true }).count()).toBe(0);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { artifactsDir, stackForFile } from './harness';
+import { artifactsDir, stackForFile, loadersGone } from './harness';
 
 // After an order: lowering a quantity of an order not yet dispatched (with the
 // refund it brings), and rating and reviewing an item of a delivered order
@@ -59,11 +59,11 @@ test('order aftercare: a lowered quantity with its refund; a delivered item rate
   await page.getByTestId('left-menu').getByRole('button', { name: 'My Account', exact: true }).click();
   await page.getByTestId('screen-MyAccount').getByRole('button', { name: 'Orders', exact: true }).click();
   await page.getByTestId('screen-MyOrders').waitFor();
-  await page.getByTestId('block-loader').waitFor({ state: 'detached' });
+  await loadersGone(page);
 
   // --- the undispatched order: keep one of the two bought
   let details = await openOrder(page, UNDISPATCHED);
-  await page.getByTestId('block-loader').waitFor({ state: 'detached' });
+  await loadersGone(page);
   await details.getByRole('button', { name: 'Cancel/Change Order', exact: true }).click();
   let items = page.getByTestId('screen-OrderItem');
   await items.getByTestId('change-cancel-order').click();
@@ -99,7 +99,7 @@ test('order aftercare: a lowered quantity with its refund; a delivered item rate
 
   // --- the delivered order: four stars, then a review
   details = await openOrder(page, DELIVERED);
-  await page.getByTestId('block-loader').waitFor({ state: 'detached' });
+  await loadersGone(page);
   await details.getByTestId('view-all-items').click();
   items = page.getByTestId('screen-OrderItem');
   const delivered = items.getByTestId(`order-packet-item-${DELIVERED}-11`);

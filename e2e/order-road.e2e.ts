@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import { artifactsDir, stackForFile } from './harness';
+import { artifactsDir, stackForFile, loadersGone } from './harness';
 
 // The whole order road: a guest finds a prescription medicine from the home
 // page, puts it in the cart, signs in on the way to the prescription upload,
@@ -45,7 +45,7 @@ test('home, a prescription medicine, the cart, sign-in, a prescription photo, a 
   const cart = page.getByTestId('screen-Cart');
   await cart.getByText('My Cart (1)').waitFor({ timeout: 15000 });
   await cart.getByTestId('cart-prescription-items').waitFor();
-  await page.getByTestId('block-loader').waitFor({ state: 'detached' });
+  await loadersGone(page);
   const next = page.getByTestId('checkout-footer-next');
   await next.getByText('Upload Prescription').waitFor();
   await next.click();
@@ -122,7 +122,7 @@ test('home, a prescription medicine, the cart, sign-in, a prescription photo, a 
   const payment = page.getByTestId('screen-Checkout');
   await payment.getByText('PAYMENT OPTIONS').waitFor({ timeout: 15000 });
   await payment.getByTestId('payment-option-cod').waitFor();
-  await page.getByTestId('block-loader').waitFor({ state: 'detached' });
+  await loadersGone(page);
   await page.waitForFunction(() => !document.querySelector('[data-testid="payment-option-refused-cod"]'), undefined, {
     timeout: 15000,
   });
@@ -167,7 +167,7 @@ async function cartToPlaceOrder() {
   const { page } = current();
   await page.getByRole('button', { name: 'Cart', exact: true }).first().click();
   await page.getByTestId('screen-Cart').getByText('My Cart (1)').waitFor({ timeout: 15000 });
-  await page.getByTestId('block-loader').waitFor({ state: 'detached' });
+  await loadersGone(page);
   await page.getByTestId('checkout-footer-next').click();
 
   const summary = page.getByTestId('screen-OrderSummary');
@@ -179,7 +179,7 @@ async function cartToPlaceOrder() {
 
   const payment = page.getByTestId('screen-Checkout');
   await payment.getByTestId('payment-option-razorpay').waitFor({ timeout: 15000 });
-  await page.getByTestId('block-loader').waitFor({ state: 'detached' });
+  await loadersGone(page);
   await payment.getByTestId('payment-option-razorpay').click();
   await payment.getByTestId('checkout-place-order').click();
   return payment;

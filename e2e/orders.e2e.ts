@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { artifactsDir, stackForFile } from './harness';
+import { artifactsDir, stackForFile, loadersGone } from './harness';
 
 // The order history and an order's details as a shopper uses them: paging to
 // the older orders, the invoice by e-mail, a new shipping address from the
@@ -43,7 +43,7 @@ test('orders: page 2, an order’s invoice and new address, and its items back i
 
   const history = page.getByTestId('screen-MyOrders');
   await history.getByTestId('order-card-ZT4001014').waitFor({ timeout: 15000 });
-  await page.getByTestId('block-loader').waitFor({ state: 'detached' });
+  await loadersGone(page);
   await page.screenshot({ path: `${artifactsDir}/orders-history.png` });
   // scrolled to its end, the list asks for page 2, whose orders follow the first page's
   const older = history.getByTestId(`order-card-${ORDER}`);
@@ -81,7 +81,7 @@ test('orders: page 2, an order’s invoice and new address, and its items back i
   const cart = page.getByTestId('screen-Cart');
   await cart.getByText('My Cart (4)').waitFor({ timeout: 15000 });
   for (const id of ORDER_PRODUCTS) await cart.getByTestId(`cart-item-${id}`).waitFor();
-  await page.getByTestId('block-loader').waitFor({ state: 'detached' });
+  await loadersGone(page);
   await page.screenshot({ path: `${artifactsDir}/orders-cart.png` });
   expect(current().unexpectedErrors()).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { artifactsDir, stackForFile } from './harness';
+import { artifactsDir, stackForFile, loadersGone } from './harness';
 
 // Replies that come late or never: an order held back while another is
 // opened never takes the other's screen, and a blocking loader whose request
@@ -40,7 +40,7 @@ async function openOrders(page: Page) {
   await page.getByTestId('left-menu').getByRole('button', { name: 'My Account', exact: true }).click();
   await page.getByTestId('screen-MyAccount').getByRole('button', { name: 'Orders', exact: true }).click();
   await page.getByTestId('screen-MyOrders').getByTestId(`order-card-${B}`).waitFor({ timeout: 15000 });
-  await page.getByTestId('block-loader').waitFor({ state: 'detached' });
+  await loadersGone(page);
 }
 
 const cardOf = (page: Page, id: string) =>
@@ -81,7 +81,7 @@ test('an order held back while another is opened: the second keeps its details, 
   // A's support topics are slow; the shopper leaves them and asks on B
   await back(details);
   details = await openDetails(page, A);
-  await page.getByTestId('block-loader').waitFor({ state: 'detached' });
+  await loadersGone(page);
   await holdBack('/account/getsupportdata', 3000);
   await details.getByRole('button', { name: 'Need Help?', exact: true }).click();
   await page.getByTestId('block-loader').waitFor();
@@ -89,7 +89,7 @@ test('an order held back while another is opened: the second keeps its details, 
   await page.getByTestId('screen-Support').waitFor({ state: 'detached' });
   await back(details);
   details = await openDetails(page, B);
-  await page.getByTestId('block-loader').waitFor({ state: 'detached' });
+  await loadersGone(page);
   await details.getByRole('button', { name: 'Need Help?', exact: true }).click();
   const support = page.getByTestId('screen-Support');
   await support.getByText(`NEED SUPPORT FOR ${B}`).waitFor({ timeout: 15000 });
@@ -114,7 +114,7 @@ test('a quantity change that never answers: the blocking loader goes with its me
   await signIn(page);
   await openOrders(page);
   const details = await openDetails(page, UNDISPATCHED);
-  await page.getByTestId('block-loader').waitFor({ state: 'detached' });
+  await loadersGone(page);
   await details.getByRole('button', { name: 'Cancel/Change Order', exact: true }).click();
   const items = page.getByTestId('screen-OrderItem');
   await items.getByTestId('change-cancel-order').click();
@@ -126,6 +126,6 @@ test('a quantity change that never answers: the blocking loader goes with its me
   await page
     .getByText('Unable to change quantity in the order item! An error has occurred.')
     .waitFor({ timeout: 45000 });
-  await page.getByTestId('block-loader').waitFor({ state: 'detached' });
+  await loadersGone(page);
   await items.getByTestId('save-change').waitFor();
 });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { artifactsDir, stackForFile } from './harness';
+import { artifactsDir, stackForFile, loadersGone } from './harness';
 
 // A delivered item returned with a photo from the gallery, then a product bought
 // before put back into the cart from "Buy Again".
@@ -46,11 +46,11 @@ test('returns: a delivered item returned with a gallery photo; a bought product 
   const history = page.getByTestId('screen-MyOrders');
   const card = history.getByTestId(`order-card-${DELIVERED}`);
   await card.waitFor({ timeout: 15000 });
-  await page.getByTestId('block-loader').waitFor({ state: 'detached' });
+  await loadersGone(page);
   await card.getByTestId('order-card-items').click();
   const details = page.getByTestId('screen-MyOrderDetails');
   await details.getByTestId('order-number').getByText(DELIVERED).waitFor({ timeout: 15000 });
-  await page.getByTestId('block-loader').waitFor({ state: 'detached' });
+  await loadersGone(page);
   await details.getByTestId('view-all-items').click();
   const items = page.getByTestId('screen-OrderItem');
   const row = items.getByTestId(`order-packet-item-${ITEM}`);
@@ -114,7 +114,7 @@ test('returns: a delivered item returned with a gallery photo; a bought product 
   const buyAgain = page.getByTestId('screen-BuyAgain');
   const tile = buyAgain.getByTestId(`buy-again-${BOUGHT}`);
   await tile.waitFor({ timeout: 15000 });
-  await page.getByTestId('block-loader').waitFor({ state: 'detached' });
+  await loadersGone(page);
   await tile.getByTestId('buy-again-cart').click();
   const toast = page.getByTestId('toast-actionable');
   await toast.getByText('Item added to cart').waitFor({ timeout: 15000 });
@@ -122,6 +122,6 @@ test('returns: a delivered item returned with a gallery photo; a bought product 
   await toast.getByRole('button', { name: 'View Cart' }).click();
   const cart = page.getByTestId('screen-Cart');
   await cart.getByTestId(`cart-item-${BOUGHT}`).waitFor({ timeout: 15000 });
-  await page.getByTestId('block-loader').waitFor({ state: 'detached' });
+  await loadersGone(page);
   expect(current().unexpectedErrors()).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { artifactsDir, stackForFile } from './harness';
+import { artifactsDir, stackForFile, loadersGone } from './harness';
 
 const current = stackForFile({ returning: true });
 
@@ -39,7 +39,7 @@ test('a failed sort’s toast shows above the sort sheet, which stays open', asy
   const toast = page.getByTestId('toast-danger');
   await toast.getByText('Sorting is not available now').waitFor();
   // the listing's loader has gone, the sheet stays on the sort the products still have
-  await page.getByTestId('block-loader').waitFor({ state: 'detached' });
+  await loadersGone(page);
   await page.screenshot({ path: `${artifactsDir}/toast-over-sort-sheet.png` });
   expect(await toast.count()).toBe(1);
   expect(await toastOnTop(page, toast)).toBe(true);

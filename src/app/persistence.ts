@@ -1,7 +1,7 @@
 import { createTransform } from 'redux-persist';
 import { personaInfoSecretFields } from '../account/PersonaInfoReducer';
 import { initialSlices, type RootState, type SliceName } from './rootReducer';
-import { isRecord, listEntries } from '../core/records';
+import { isRecord, readReply } from '../core/records';
 
 export const PersistKey = 'root';
 
@@ -88,14 +88,16 @@ export const deviceCopy = createTransform<unknown, unknown>(
 
 const notRestored = new Set<string>([...PersistBlacklist, ...NeverStored]);
 
-// A restored field in the shape of its initial value: a list stays a list (no null
-// entries; one holding records keeps only its records), a record stays a record, and
-// another shape leaves the initial value. What the entries hold was read as they
-// arrived; a widget that cannot draw a stored one draws nothing.
+// A restored field in the shape of its initial value: a list stays a list, read as
+// a reply is (no null entries; one holding records keeps only its records; names,
+// titles and pictures as text), a record stays a record, and another shape leaves
+// the initial value. A copy this build wrote reads as it is, unchanged.
 const restoredField = (initial: unknown, stored: unknown): unknown =>
   Array.isArray(initial)
     ? Array.isArray(stored)
-      ? listEntries(stored)
+      ? stored.length
+        ? readReply(stored)
+        : stored
       : initial
     : isRecord(initial) && !isRecord(stored)
       ? initial

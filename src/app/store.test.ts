@@ -201,6 +201,19 @@ describe('persistence', () => {
       },
     ],
     [
+      'texts of list entries in another shape',
+      {
+        wishlist_store: { wishlist_data: [{ id_code: 4, name: { x: 1 }, image: 5 }] },
+        search_history_store: { history: [{ name: { q: 1 } }, { name: 5 }] },
+        address_store: { addresses: [{ id: 1, name: ['n'], title: 'Home' }] },
+      },
+      {
+        wishlist_store: { wishlist_data: [{ id_code: 4, name: undefined, image: '5' }] },
+        search_history_store: { history: [{ name: undefined }, { name: '5' }] },
+        address_store: { addresses: [{ id: 1, name: undefined, title: 'Home' }] },
+      },
+    ],
+    [
       'a list of ids keeps its ids, without nulls',
       { recently_viewed_store: { id_codes: [5, null, '6'] }, wishlist_store: { wishlist: [null, 4] } },
       { recently_viewed_store: { id_codes: [5, '6'] }, wishlist_store: { wishlist: [4] } },
