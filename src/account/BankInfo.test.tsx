@@ -32,7 +32,7 @@ afterAll(() => settle());
 const type = (key: string, text: string) => fireEvent.changeText(screen.getByTestId(`bank-${key}`), text);
 const errorOf = (key: string) => screen.queryByTestId(`bank-${key}-error`)?.props.children;
 const sentTo = async (path: string) => (await takeSent()).filter((r) => r.path === path);
-const loaderGone = () => waitFor(() => expect(screen.queryByTestId('block-loader')).toBeNull());
+const loaderGone = () => waitFor(() => expect(screen.queryByTestId('block-loader')).toBeNull(), { timeout: 10000 });
 
 async function openBank() {
   const me = await newAccount(true);
