@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Result } from 'axe-core';
 import type { Page } from 'playwright-core';
-import { stackForFile, loadersGone } from './harness';
+import { cartToPayment, stackForFile, loadersGone } from './harness';
 
 // The shop as a screen reader meets it: the accessibility engine runs over the
 // main screens of a signed-in shopper's road and of a doctor chat, and every
@@ -319,23 +319,8 @@ test('Space chooses a focused radio choice, as Enter does, and does not scroll t
   await add.or(bar.getByTestId('add-to-cart-stepper')).first().waitFor({ timeout: 30000 });
   if (await add.count()) await add.click();
   await bar.getByTestId('product-bar-count').waitFor();
-  await page.getByRole('button', { name: 'Cart', exact: true }).first().click();
-  await page
-    .getByTestId('screen-Cart')
-    .getByText(/^My Cart/)
-    .waitFor({ timeout: 15000 });
-  await loadersGone(page);
-  await page.getByTestId('checkout-footer-next').click();
-  const summary = page.getByTestId('screen-OrderSummary');
-  await summary.getByTestId('order-summary-address').waitFor({ timeout: 15000 });
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="checkout-footer-next"]')?.getAttribute('aria-disabled') !== 'true',
-  );
-  await summary.getByTestId('checkout-footer-next').click();
-  const payment = page.getByTestId('screen-Checkout');
+  const payment = await cartToPayment(page);
   const card = payment.getByTestId('payment-option-razorpay');
-  await card.waitFor({ timeout: 15000 });
-  await loadersGone(page);
   expect(await card.getAttribute('aria-checked')).toBe('false');
   await card.focus();
   expect(await pressSpace(page)).toEqual({ scrolls: false });

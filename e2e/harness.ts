@@ -202,3 +202,25 @@ export const artifactsDir = join(__dirname, 'artifacts');
 export async function loadersGone(page: Page, timeout?: number): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('[data-testid="block-loader"]'), undefined, { timeout });
 }
+
+/**
+ * From a screen with the header's cart button, through the cart (once its title
+ * reads `cartTitle`) and the order summary, to the payment step once its card
+ * option is drawn and no loader is left; gives the payment screen.
+ */
+export async function cartToPayment(page: Page, cartTitle: string | RegExp = /^My Cart/) {
+  await page.getByRole('button', { name: 'Cart', exact: true }).first().click();
+  await page.getByTestId('screen-Cart').getByText(cartTitle).waitFor({ timeout: 15000 });
+  await loadersGone(page);
+  await page.getByTestId('checkout-footer-next').click();
+  const summary = page.getByTestId('screen-OrderSummary');
+  await summary.getByTestId('order-summary-address').waitFor({ timeout: 15000 });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="checkout-footer-next"]')?.getAttribute('aria-disabled') !== 'true',
+  );
+  await summary.getByTestId('checkout-footer-next').click();
+  const payment = page.getByTestId('screen-Checkout');
+  await payment.getByTestId('payment-option-razorpay').waitFor({ timeout: 15000 });
+  await loadersGone(page);
+  return payment;
+}

@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import { artifactsDir, stackForFile, loadersGone } from './harness';
+import { artifactsDir, cartToPayment, stackForFile, loadersGone } from './harness';
 
 // The whole order road: a guest finds a prescription medicine from the home
 // page, puts it in the cart, signs in on the way to the prescription upload,
@@ -164,22 +164,7 @@ async function cardOrderPlaced() {
 
 /** From a screen with the header's cart button, through the cart and the order summary to PLACE ORDER by card. */
 async function cartToPlaceOrder() {
-  const { page } = current();
-  await page.getByRole('button', { name: 'Cart', exact: true }).first().click();
-  await page.getByTestId('screen-Cart').getByText('My Cart (1)').waitFor({ timeout: 15000 });
-  await loadersGone(page);
-  await page.getByTestId('checkout-footer-next').click();
-
-  const summary = page.getByTestId('screen-OrderSummary');
-  await summary.getByTestId('order-summary-address').waitFor({ timeout: 15000 });
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="checkout-footer-next"]')?.getAttribute('aria-disabled') !== 'true',
-  );
-  await summary.getByTestId('checkout-footer-next').click();
-
-  const payment = page.getByTestId('screen-Checkout');
-  await payment.getByTestId('payment-option-razorpay').waitFor({ timeout: 15000 });
-  await loadersGone(page);
+  const payment = await cartToPayment(current().page, 'My Cart (1)');
   await payment.getByTestId('payment-option-razorpay').click();
   await payment.getByTestId('checkout-place-order').click();
   return payment;

@@ -26,7 +26,7 @@ export function records<T extends object = Record<string, unknown>>(value: unkno
 }
 
 /** A list without null entries; one holding records keeps only its records. The same list when none is left out. */
-export function listEntries(list: unknown[]): unknown[] {
+function listEntries(list: unknown[]): unknown[] {
   if (list.length === 0) return list;
   const holdsRecords = list.some(isRecord);
   const keep = (entry: unknown) => entry != null && (isRecord(entry) || !holdsRecords);
